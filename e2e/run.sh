@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# Browser end-to-end tests against the exported web build and the stand-in backends.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/build-web.sh
+node --import tsx --test --test-concurrency=1 \
+  --test-reporter=spec --test-reporter-destination=stdout \
+  --test-reporter=tap --test-reporter-destination="${E2E_TAP:-/tmp/stellmora-e2e.tap}" \
+  e2e/*.test.ts

@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { startStandIn, type StandIn } from '../server/standIn';
+import { launchBrowser } from './browser';
+import { appUrl, standInControl, waitFor } from './standInClient';
+
+describe('start-up in the browser', () => {
+  let standIn: StandIn;
+  let browser: Browser;
+
+  before(async () => {
+    standIn = await startStandIn({ webRoot: 'dist', quiet: true });
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await standIn?.close();
+  });
+  beforeEach(() => standInControl.reset());
+
+  it('loads the configuration and the app token with the client fields, then shows the frame', async () => {
+    const page = await browser.newPage();
+    await page.goto(appUrl);
+    await page.getByTestId('app-frame').waitFor();
+
+    const log = await waitFor(async () => {
+      const entries = await standInControl.log();
+      return entries.some((entry) => entry.path === '/api/mobile-application-tokens/get')
+        ? entries
+        : undefined;
+    });
+    const configuration = log.find((entry) => entry.path === '/api/configurations/mobile-application');
+    const token = log.find((entry) => entry.path === '/api/mobile-application-tokens/get');
+    assert.ok(configuration && token, 'both start-up requests arrive');
+    assert.equal(configuration.backend, 'content');
+    assert.equal(token.backend, 'users');
+    for (const entry of [configuration, token]) {
+      assert.equal(entry.method, 'POST');
+      assert.equal(entry.origin, appUrl);
+      assert.deepEqual(
+        { ...entry.body, device_info: typeof entry.body.device_info },
+        {
+          ...(entry === token ? { token: null } : {}),
+          platform_type: 'mobile_app',
+          site_gender_id: null,
+          site_location_id: 37570,
+          operation_system: 'ios',
+          mobile_version: '2.0.26',
+          device_info: 'string',
+        },
+      );
+    }
+    // The second request carries the session cookie the first one received.
+    assert.equal(token.hasCookieHeader, true);
+    await page.close();
+  });
+
+  it('still shows the frame when the configuration answer is broken', async () => {
+    await standInControl.fault('content', '/api/configurations/mobile-application', { malformed: true });
+    const page = await browser.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(appUrl);
+    await page.getByTestId('app-frame').waitFor();
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+});

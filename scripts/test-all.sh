@@ -1,0 +1,36 @@
+#!/usr/bin/env bash
+# Every check: typecheck, lint, unit and component tests, browser end-to-end tests.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+if ! command -v chromium >/dev/null 2>&1; then
+  echo "installing Debian's chromium for the browser tests"
+  apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+fi
+[ -d node_modules ] || npm ci --no-audit --no-fund
+
+status=0
+npx tsc --noEmit -p . || status=1
+npx eslint --max-warnings 0 . || status=1
+
+jest_json=$(mktemp)
+npx jest --ci --json --outputFile="$jest_json" || status=1
+
+e2e_tap=$(mktemp)
+E2E_TAP="$e2e_tap" bash e2e/run.sh || status=1
+
+node -e '
+const fs = require("fs");
+let passed = 0, failed = 0;
+try {
+  const jest = JSON.parse(fs.readFileSync(process.argv[1], "utf8"));
+  passed += jest.numPassedTests; failed += jest.numFailedTests + jest.numRuntimeErrorTestSuites;
+} catch { failed += 1; }
+const tap = fs.existsSync(process.argv[2]) ? fs.readFileSync(process.argv[2], "utf8") : "";
+const pass = /^# pass (\d+)/m.exec(tap), fail = /^# fail (\d+)/m.exec(tap);
+if (pass) passed += Number(pass[1]); else failed += 1;
+if (fail) failed += Number(fail[1]);
+if (process.argv[3] !== "0" && failed === 0) failed = 1;
+console.log(`\n${passed} passed, ${failed} failed`);
+' "$jest_json" "$e2e_tap" "$status"
+exit $status

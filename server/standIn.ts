@@ -1,0 +1,290 @@
+import { randomBytes } from 'node:crypto';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { contentRoutes } from './backends/content';
+import { usersRoutes } from './backends/users';
+import { placeholderPicture } from './pictures';
+import type { Answer, BackendName, Fault, RouteTable, StandInState } from './types';
+
+export const defaultPorts = {
+  control: 4000,
+  catalog: 4001,
+  content: 4002,
+  sale: 4003,
+  users: 4004,
+  search: 4005,
+  looks: 4006,
+  web: 8080,
+} as const;
+
+export type Ports = { -readonly [K in keyof typeof defaultPorts]: number };
+
+const routeTables: Record<BackendName, RouteTable> = {
+  catalog: {},
+  content: contentRoutes,
+  sale: {},
+  users: usersRoutes,
+  search: {},
+  looks: {},
+};
+
+/** Later endpoints join a backend's table here. */
+export function addRoutes(backend: BackendName, routes: RouteTable): void {
+  routeTables[backend] = { ...routeTables[backend], ...routes };
+}
+
+const sessionCookie = 'stellmora_session';
+
+function newState(): StandInState {
+  return { log: [], faults: new Map(), sessions: new Map() };
+}
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+function parseObject(text: string): Record<string, unknown> {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+function cookieValue(header: string | undefined, name: string): string | null {
+  for (const part of (header ?? '').split(';')) {
+    const [key, ...rest] = part.trim().split('=');
+    if (key === name) return rest.join('=');
+  }
+  return null;
+}
+
+function corsHeaders(request: IncomingMessage): Record<string, string> {
+  const origin = request.headers.origin;
+  if (origin === undefined) return {};
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Credentials': 'true',
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    'Access-Control-Allow-Headers': 'Content-Type, X-Requested-With, Accept, Authorization, x-api-key',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+function send(response: ServerResponse, answer: Answer, extra: Record<string, string | string[]>): void {
+  const headers: Record<string, string | string[]> = { ...extra, ...(answer.headers ?? {}) };
+  if (answer.text !== undefined) {
+    response.writeHead(answer.status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
+    response.end(answer.text);
+    return;
+  }
+  response.writeHead(answer.status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
+  response.end(answer.body === undefined ? '' : JSON.stringify(answer.body));
+}
+
+function takeFault(state: StandInState, backend: BackendName, path: string): Fault | null {
+  const key = `${backend} ${path}`;
+  const fault = state.faults.get(key);
+  if (fault === undefined) return null;
+  if (fault.times !== undefined) {
+    if (fault.times <= 1) state.faults.delete(key);
+    else state.faults.set(key, { ...fault, times: fault.times - 1 });
+  }
+  return fault;
+}
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+export interface StandIn {
+  readonly ports: Ports;
+  readonly state: StandInState;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export interface StandInOptions {
+  readonly ports?: Partial<Ports>;
+  /** Folder of the exported web build to serve on the web port; none when absent. */
+  readonly webRoot?: string;
+  readonly quiet?: boolean;
+}
+
+/** Starts the backends' stand-ins, the control port and, when asked, the web build. */
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const ports: Ports = { ...defaultPorts, ...options.ports };
+  let state = newState();
+  const servers: Server[] = [];
+
+  const handleBackend = (backend: BackendName) =>
+    async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
+      const cors = corsHeaders(request);
+      if (request.method === 'OPTIONS') {
+        response.writeHead(204, cors);
+        response.end();
+        return;
+      }
+      const url = new URL(request.url ?? '/', 'http://stand-in');
+      if (url.pathname.startsWith('/images/')) {
+        const picture = placeholderPicture(url.pathname.slice('/images/'.length));
+        response.writeHead(200, { 'Content-Type': 'image/svg+xml', ...cors });
+        response.end(picture);
+        return;
+      }
+      const text = await readBody(request);
+      const body = parseObject(text);
+      const known = cookieValue(request.headers.cookie, sessionCookie);
+      const sessionId = known ?? randomBytes(12).toString('hex');
+      const extra: Record<string, string | string[]> = { ...cors };
+      if (known === null) {
+        extra['Set-Cookie'] = `${sessionCookie}=${sessionId}; Path=/; HttpOnly; SameSite=Lax`;
+      }
+      state.log.push({
+        backend,
+        method: request.method ?? 'GET',
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        body,
+        hasCookieHeader: request.headers.cookie !== undefined,
+        origin: request.headers.origin ?? null,
+      });
+      const fault = takeFault(state, backend, url.pathname);
+      if (fault?.delayMs !== undefined) await sleep(fault.delayMs);
+      if (fault?.drop === true) {
+        request.socket.destroy();
+        return;
+      }
+      if (fault?.status !== undefined) {
+        send(response, { status: fault.status, body: { message: 'Сервис временно недоступен' } }, extra);
+        return;
+      }
+      if (fault?.malformed === true) {
+        response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', ...extra });
+        response.end('{"data": [oops');
+        return;
+      }
+      const handler = routeTables[backend][url.pathname];
+      if (handler === undefined) {
+        send(response, { status: 404, body: { message: 'Не найдено' } }, extra);
+        return;
+      }
+      try {
+        const answer = await handler({
+          backend,
+          method: request.method ?? 'GET',
+          path: url.pathname,
+          query: url.searchParams,
+          headers: request.headers as Record<string, string | undefined>,
+          body,
+          sessionId,
+          state,
+        });
+        send(response, answer, extra);
+      } catch (error) {
+        if (!options.quiet) console.error(`stand-in ${backend} ${url.pathname}:`, error);
+        send(response, { status: 500, body: { message: 'Ошибка' } }, extra);
+      }
+    };
+
+  const handleControl = async (request: IncomingMessage, response: ServerResponse) => {
+    const cors = corsHeaders(request);
+    const url = new URL(request.url ?? '/', 'http://stand-in');
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, cors);
+      response.end();
+      return;
+    }
+    const body = parseObject(await readBody(request));
+    switch (url.pathname) {
+      case '/__control/log':
+        send(response, { status: 200, body: state.log }, cors);
+        return;
+      case '/__control/reset':
+        state = newState();
+        send(response, { status: 200, body: { ok: true } }, cors);
+        return;
+      case '/__control/fault': {
+        const backend = body.backend as BackendName;
+        const path = String(body.path ?? '');
+        state.faults.set(`${backend} ${path}`, (body.fault ?? {}) as Fault);
+        send(response, { status: 200, body: { ok: true } }, cors);
+        return;
+      }
+      default:
+        send(response, { status: 404, body: { message: 'Не найдено' } }, cors);
+    }
+  };
+
+  const listen = (port: number, handler: (req: IncomingMessage, res: ServerResponse) => Promise<void>) =>
+    new Promise<void>((done, fail) => {
+      const server = createServer((req, res) => {
+        handler(req, res).catch(() => {
+          if (!res.headersSent) res.writeHead(500);
+          res.end();
+        });
+      });
+      server.on('error', fail);
+      server.listen(port, '127.0.0.1', () => done());
+      servers.push(server);
+    });
+
+  await listen(ports.control, handleControl);
+  for (const backend of Object.keys(routeTables) as BackendName[]) {
+    await listen(ports[backend], handleBackend(backend));
+  }
+  if (options.webRoot !== undefined) {
+    await listen(ports.web, staticHandler(options.webRoot));
+  }
+
+  return {
+    ports,
+    get state() {
+      return state;
+    },
+    reset: () => {
+      state = newState();
+    },
+    close: () =>
+      Promise.all(
+        servers.map((server) => new Promise<void>((done) => server.close(() => done()))),
+      ).then(() => undefined),
+  };
+}
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+// Serves the exported web build; every path that is not a file gets the page, so deep links
+// open the app at their route.
+function staticHandler(webRoot: string) {
+  const root = resolve(webRoot);
+  return async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
+    const url = new URL(request.url ?? '/', 'http://stand-in');
+    const wanted = normalize(join(root, decodeURIComponent(url.pathname)));
+    const inside = wanted === root || wanted.startsWith(root + sep);
+    const file =
+      inside && existsSync(wanted) && statSync(wanted).isFile() ? wanted : join(root, 'index.html');
+    response.writeHead(200, {
+      'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
+    });
+    createReadStream(file).pipe(response);
+  };
+}

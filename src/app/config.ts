@@ -1,0 +1,53 @@
+// The one module that reads build settings. Expo inlines `process.env.EXPO_PUBLIC_*`
+// at build time only when each variable is named literally, so every read below is spelled out.
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export interface BackendHosts {
+  readonly production: string;
+  readonly test: string;
+}
+
+export type Backend = 'catalog' | 'content' | 'sale' | 'users';
+
+export const appVersion = '2.0.26';
+
+export const apiScheme = setting(process.env.EXPO_PUBLIC_API_SCHEME, 'https');
+
+export const backendHosts: Readonly<Record<Backend, BackendHosts>> = {
+  catalog: {
+    production: setting(process.env.EXPO_PUBLIC_CATALOG_HOST, 'catalog.stellmora.ru'),
+    test: setting(process.env.EXPO_PUBLIC_CATALOG_TEST_HOST, 'catalog.test.stellmora.ru'),
+  },
+  content: {
+    production: setting(process.env.EXPO_PUBLIC_CONTENT_HOST, 'content.stellmora.ru'),
+    test: setting(process.env.EXPO_PUBLIC_CONTENT_TEST_HOST, 'content.test.stellmora.ru'),
+  },
+  sale: {
+    production: setting(process.env.EXPO_PUBLIC_SALE_HOST, 'sale.stellmora.ru'),
+    test: setting(process.env.EXPO_PUBLIC_SALE_TEST_HOST, 'sale.test.stellmora.ru'),
+  },
+  users: {
+    production: setting(process.env.EXPO_PUBLIC_USERS_HOST, 'users.stellmora.ru'),
+    test: setting(process.env.EXPO_PUBLIC_USERS_TEST_HOST, 'users.test.stellmora.ru'),
+  },
+};
+
+/** Base address of a backend: scheme, "://" and the host of the chosen variant. */
+export function backendBaseUrl(backend: Backend, isTest: boolean): string {
+  const hosts = backendHosts[backend];
+  return `${apiScheme}://${isTest ? hosts.test : hosts.production}`;
+}
+
+/** The retailer's site; links to it are opened inside the app. */
+export const siteDomain = setting(process.env.EXPO_PUBLIC_SITE_DOMAIN, 'stellmora.ru');
+
+export const marketingDomain = setting(process.env.EXPO_PUBLIC_MARKETING_DOMAIN, 'marketing.stellmora.ru');
+export const marketingEndpointIos = 'Stellmora.IosApp';
+export const marketingEndpointAndroid = 'Stellmora.AndroidApp';
+export const analyticsApiKey = setting(
+  process.env.EXPO_PUBLIC_ANALYTICS_API_KEY,
+  '00000000-0000-0000-0000-000000000000',
+);

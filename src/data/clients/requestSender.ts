@@ -1,0 +1,198 @@
+import { Platform } from 'react-native';
+
+import { appVersion } from '../../app/config';
+import { PreferenceKeys, PreferenceStore, SecretKeys } from '../../app/preferences';
+import { startupGlobals } from '../../app/startupGlobals';
+import { platformTransport } from './transport';
+import type { Transport, TransportRequest, TransportResponse } from './transport.types';
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type RequestParams = Readonly<Record<string, unknown>>;
+
+/** An answer as it came: status, lower-case headers, and the decoded JSON body (else the text). */
+export interface ApiResponse {
+  readonly status: number;
+  readonly headers: Readonly<Record<string, readonly string[]>>;
+  readonly body: unknown;
+}
+
+export class HttpStatusError extends Error {
+  constructor(readonly status: number | null) {
+    super(status === null ? 'answer without a status code' : `server answered ${status}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+export class MalformedAnswerError extends Error {
+  constructor(readonly status: number) {
+    super(`answer ${status} declares JSON but its body does not parse`);
+    this.name = 'MalformedAnswerError';
+  }
+}
+
+export const defaultLocationId = 37570;
+const startupTimeouts = { connectMs: 20_000, receiveMs: 20_000 } as const;
+
+/** Where the sender reads the stored choices and secrets it sends; injectable for tests. */
+export interface SenderStorage {
+  readGenderId(): Promise<number | null>;
+  readLocationId(): Promise<number | null>;
+  readCookie(): Promise<string | null>;
+  writeCookie(value: string): Promise<void>;
+}
+
+export const preferenceSenderStorage: SenderStorage = {
+  readGenderId: () => PreferenceStore.readInt(PreferenceKeys.currentGenderId),
+  readLocationId: () => PreferenceStore.readInt(PreferenceKeys.currentLocationId),
+  readCookie: () => PreferenceStore.readSecret(SecretKeys.cookies),
+  writeCookie: (value) => PreferenceStore.writeSecret(SecretKeys.cookies, value),
+};
+
+export interface SenderOptions {
+  readonly transport: Transport;
+  readonly storage: SenderStorage;
+  readonly operatingSystem: 'android' | 'ios';
+  readonly deviceDescription: () => string | null;
+}
+
+function decodeBody(response: TransportResponse, status: number): unknown {
+  const contentType = (response.headers['content-type'] ?? []).join(';').toLowerCase();
+  if (!contentType.includes('json')) return response.bodyText;
+  try {
+    return JSON.parse(response.bodyText) as unknown;
+  } catch {
+    throw new MalformedAnswerError(status);
+  }
+}
+
+/** The first "set-cookie" value, cut before its first semicolon; null when there is none. */
+export function sessionCookieOf(headers: ApiResponse['headers']): string | null {
+  const first = headers['set-cookie']?.[0];
+  if (first === undefined) return null;
+  const cut = first.indexOf(';');
+  return cut < 0 ? first : first.slice(0, cut);
+}
+
+/**
+ * The one road to the four backends: adds the client fields and JSON headers, carries the
+ * session cookie, keeps the one the backend sets, and hands every answer back untouched.
+ */
+export class RequestSender {
+  /** Shared by every request; "cookie" follows the last stored session cookie. */
+  readonly defaultHeaders: Record<string, string> = {
+    'Content-Type': 'application/json; charset=UTF-8',
+    'X-Requested-With': 'XMLHttpRequest',
+    Accept: 'application/json',
+  };
+
+  // The stored cookie is read once; after that memory is the truth, so a storage write that
+  // finishes late can never bring back an older cookie.
+  private cookieLoad: Promise<void> | null = null;
+  private cookieWrites: Promise<void> = Promise.resolve();
+
+  constructor(private readonly options: SenderOptions) {}
+
+  post(url: string, params: RequestParams, { storeCookie = true } = {}): Promise<ApiResponse> {
+    return this.sendPost(url, params, storeCookie, undefined);
+  }
+
+  postWithTimeouts(url: string, params: RequestParams): Promise<ApiResponse> {
+    return this.sendPost(url, params, true, startupTimeouts);
+  }
+
+  async get(url: string): Promise<ApiResponse> {
+    await this.loadSessionCookie();
+    const response = await this.send({ method: 'GET', url, headers: this.requestHeaders() }, 500);
+    this.storeSessionCookie(response);
+    return response;
+  }
+
+  async loadSessionCookie(): Promise<void> {
+    if (this.options.transport.platformOwnsCookies) return;
+    this.cookieLoad ??= this.options.storage
+      .readCookie()
+      .then((stored) => {
+        this.defaultHeaders.cookie ??= stored ?? '';
+      })
+      .catch((error: unknown) => {
+        this.cookieLoad = null;
+        throw error;
+      });
+    await this.cookieLoad;
+  }
+
+  /** Keeps the answer's session cookie: in the header at once, in storage in order. */
+  storeSessionCookie(response: ApiResponse): void {
+    if (this.options.transport.platformOwnsCookies) return;
+    const cookie = sessionCookieOf(response.headers);
+    if (cookie === null) return;
+    this.defaultHeaders.cookie = cookie;
+    this.cookieWrites = this.cookieWrites
+      .then(() => this.options.storage.writeCookie(this.defaultHeaders.cookie ?? ''))
+      .catch(() => undefined);
+  }
+
+  /** Resolves when every cookie write started so far has finished. */
+  flushCookieWrites(): Promise<void> {
+    return this.cookieWrites;
+  }
+
+  async clientFields(): Promise<Record<string, unknown>> {
+    const [genderId, locationId] = await Promise.all([
+      this.options.storage.readGenderId(),
+      this.options.storage.readLocationId(),
+    ]);
+    return {
+      platform_type: 'mobile_app',
+      site_gender_id: genderId,
+      site_location_id: locationId ?? defaultLocationId,
+      operation_system: this.options.operatingSystem,
+      mobile_version: appVersion,
+      device_info: this.options.deviceDescription(),
+    };
+  }
+
+  private async sendPost(
+    url: string,
+    params: RequestParams,
+    storeCookie: boolean,
+    timeouts: TransportRequest['timeouts'],
+  ): Promise<ApiResponse> {
+    await this.loadSessionCookie();
+    // A copy: the caller's map is never changed; a client field the caller set is overwritten.
+    const body = { ...params, ...(await this.clientFields()) };
+    const response = await this.send(
+      { method: 'POST', url, headers: this.requestHeaders(), body: JSON.stringify(body), timeouts },
+      501,
+    );
+    if (storeCookie) this.storeSessionCookie(response);
+    return response;
+  }
+
+  private requestHeaders(): Record<string, string> {
+    const headers = { ...this.defaultHeaders };
+    if (this.options.transport.platformOwnsCookies) delete headers.cookie;
+    return headers;
+  }
+
+  private async send(request: TransportRequest, failFrom: number): Promise<ApiResponse> {
+    const answer = await this.options.transport.send(request);
+    if (answer.status === null || answer.status >= failFrom) {
+      throw new HttpStatusError(answer.status);
+    }
+    return { status: answer.status, headers: answer.headers, body: decodeBody(answer, answer.status) };
+  }
+}
+
+let shared: RequestSender | null = null;
+
+/** The process-wide sender over the platform's transport and the app's storage. */
+export function requestSender(): RequestSender {
+  shared ??= new RequestSender({
+    transport: platformTransport,
+    storage: preferenceSenderStorage,
+    operatingSystem: Platform.OS === 'android' ? 'android' : 'ios',
+    deviceDescription: () => startupGlobals.deviceDescription,
+  });
+  return shared;
+}

@@ -1,0 +1,10 @@
+import type { StartPosition } from '../app/startupGlobals';
+import type { PermissionAnswer } from './permissions';
+
+export interface GeolocationService {
+  isServiceEnabled(): Promise<boolean>;
+  checkPermission(): Promise<PermissionAnswer>;
+  requestPermission(): Promise<PermissionAnswer>;
+  /** Best accuracy, no distance filter. */
+  currentPosition(): Promise<StartPosition>;
+}

@@ -1,0 +1,22 @@
+import type { AnalyticsSdk } from './analytics';
+import type { ConnectivityService } from './connectivity';
+import type { DeviceIdentifierService } from './deviceIdentifier';
+import type { DeviceInfoService } from './deviceInfo';
+import type { GeolocationService } from './geolocation';
+import type { MarketingSdk } from './marketing';
+import type { OrientationService } from './orientation';
+import type { PermissionService } from './permissions';
+import type { PushService } from './push';
+
+/** Every outside service start-up talks to, so a test can hand in fakes. */
+export interface StartupServices {
+  readonly permissions: PermissionService;
+  readonly marketing: MarketingSdk;
+  readonly analytics: AnalyticsSdk;
+  readonly push: PushService;
+  readonly connectivity: ConnectivityService;
+  readonly geolocation: GeolocationService;
+  readonly deviceInfo: DeviceInfoService;
+  readonly deviceIdentifier: DeviceIdentifierService;
+  readonly orientation: OrientationService;
+}

@@ -1,0 +1,84 @@
+import * as Application from 'expo-application';
+import { Camera } from 'expo-camera';
+import * as Device from 'expo-device';
+import * as Location from 'expo-location';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { Platform } from 'react-native';
+
+import { connectivityService } from './connectivity';
+import { toAnswer } from './expoPermissions';
+import type { StartupServices } from './index';
+import { createQuietSdks } from './quietSdks';
+
+// The sixteen keys the backend expects on Android, in its order (sic "fingerprin").
+function androidDescription(): Record<string, unknown> {
+  return {
+    hardware: Device.designName,
+    fingerprin: Device.osBuildFingerprint,
+    display: Device.osInternalBuildId,
+    bootloader: null,
+    product: Device.productName,
+    brand: Device.brand,
+    device: Device.designName,
+    board: null,
+    id: Device.osBuildId,
+    host: null,
+    isPhysicalDevice: Device.isDevice,
+    manufacturer: Device.manufacturer,
+    model: Device.modelName,
+    serialNumber: null,
+    tags: null,
+    type: null,
+  };
+}
+
+function iosDescription(): Record<string, unknown> {
+  return {
+    name: Device.deviceName,
+    model: Device.modelName,
+    modelId: Device.modelId as unknown,
+    systemName: Device.osName,
+    systemVersion: Device.osVersion,
+    isPhysicalDevice: Device.isDevice,
+  };
+}
+
+export function createPlatformServices(): StartupServices {
+  const sdks = createQuietSdks();
+  return {
+    ...sdks,
+    permissions: {
+      async request(kind) {
+        if (kind === 'camera') return toAnswer(await Camera.requestCameraPermissionsAsync());
+        if (kind === 'microphone') return toAnswer(await Camera.requestMicrophonePermissionsAsync());
+        return toAnswer(await Location.requestForegroundPermissionsAsync());
+      },
+    },
+    connectivity: connectivityService,
+    geolocation: {
+      isServiceEnabled: () => Location.hasServicesEnabledAsync(),
+      checkPermission: async () => toAnswer(await Location.getForegroundPermissionsAsync()),
+      requestPermission: async () => toAnswer(await Location.requestForegroundPermissionsAsync()),
+      async currentPosition() {
+        const { coords } = await Location.getCurrentPositionAsync({
+          accuracy: Location.Accuracy.BestForNavigation,
+          distanceInterval: 0,
+        });
+        return { latitude: coords.latitude, longitude: coords.longitude };
+      },
+    },
+    deviceInfo: {
+      describe: async () => (Platform.OS === 'android' ? androidDescription() : iosDescription()),
+    },
+    deviceIdentifier: {
+      async getDeviceId() {
+        return Platform.OS === 'android'
+          ? Application.getAndroidId()
+          : Application.getIosIdForVendorAsync();
+      },
+    },
+    orientation: {
+      lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
+    },
+  };
+}

@@ -1,0 +1,22 @@
+export interface NotificationPermissionRequest {
+  readonly alert: boolean;
+  readonly badge: boolean;
+  readonly sound: boolean;
+  readonly announcement: boolean;
+  readonly carPlay: boolean;
+  readonly criticalAlert: boolean;
+  readonly provisional: boolean;
+}
+
+export interface PushMessage {
+  readonly data: Readonly<Record<string, string>>;
+}
+
+/** Push core and messaging as start-up uses them. */
+export interface PushService {
+  /** Initialises the push project with the running platform's options; throws where none exist. */
+  initialize(): Promise<void>;
+  requestPermission(request: NotificationPermissionRequest): Promise<void>;
+  setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
+  onForegroundMessage(handler: (message: PushMessage) => void): void;
+}
