@@ -10,7 +10,17 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'ru.stellmora.app', supportsTablet: false },
   android: { package: 'ru.stellmora.app' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-location', 'expo-camera'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-status-bar',
+    'expo-splash-screen',
+    'expo-image',
+    'expo-location',
+    'expo-camera',
+    'expo-sharing',
+    'expo-web-browser',
+  ],
 };
 
 export default config;
