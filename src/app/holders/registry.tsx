@@ -1,0 +1,73 @@
+import { createContext, useContext, useState, type ReactNode } from 'react';
+
+import { SplashHolder } from './SplashHolder';
+
+/**
+ * The app-wide holders, one instance each for the run. Each later holder joins here with its
+ * real constructor: a slot in `HolderSlots` and a row in `registrations`, in frame order.
+ */
+export interface HolderSlots {
+  readonly splash: SplashHolder;
+}
+
+export type HolderKey = keyof HolderSlots;
+
+interface Registration<K extends HolderKey> {
+  readonly key: K;
+  /** Made when the frame is built rather than when first asked for. */
+  readonly eager: boolean;
+  readonly create: (registry: HolderRegistry) => HolderSlots[K];
+}
+
+type AnyRegistration = { [K in HolderKey]: Registration<K> }[HolderKey];
+
+export const registrations: readonly AnyRegistration[] = [
+  { key: 'splash', eager: false, create: () => SplashHolder.instance },
+];
+
+export class HolderRegistry {
+  private readonly made = new Map<HolderKey, unknown>();
+
+  constructor(private readonly rows: readonly AnyRegistration[] = registrations) {
+    for (const row of rows) if (row.eager) this.get(row.key);
+  }
+
+  /** The holder of that slot, made (and sent its opening events) on the first request. */
+  get<K extends HolderKey>(key: K): HolderSlots[K] {
+    if (!this.made.has(key)) {
+      const row = this.rows.find((candidate) => candidate.key === key);
+      if (row === undefined) throw new Error(`no holder registered for ${key}`);
+      this.made.set(key, row.create(this));
+    }
+    return this.made.get(key) as HolderSlots[K];
+  }
+
+  /** Slots made so far, in the order they were made. */
+  createdKeys(): HolderKey[] {
+    return [...this.made.keys()];
+  }
+}
+
+const RegistryContext = createContext<HolderRegistry | null>(null);
+
+export function HoldersProvider({
+  children,
+  registry,
+}: {
+  children: ReactNode;
+  registry?: HolderRegistry;
+}) {
+  const [value] = useState(() => registry ?? new HolderRegistry());
+  return <RegistryContext.Provider value={value}>{children}</RegistryContext.Provider>;
+}
+
+export function useHolderRegistry(): HolderRegistry {
+  const registry = useContext(RegistryContext);
+  if (registry === null) throw new Error('useHolderRegistry outside HoldersProvider');
+  return registry;
+}
+
+/** The app-wide holder of a slot; made on first request. */
+export function useGlobalHolder<K extends HolderKey>(key: K): HolderSlots[K] {
+  return useHolderRegistry().get(key);
+}
