@@ -1,0 +1,5 @@
+export * from './product';
+export * from './structure';
+export * from './filter';
+export * from './sizeTable';
+export * from './productPage';

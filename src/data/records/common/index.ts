@@ -1,0 +1,2 @@
+export * from './dateValue';
+export * from './location';

@@ -1,0 +1,4 @@
+export * from './banners';
+export * from './presentBlocks';
+export * from './pages';
+export * from './appConfiguration';

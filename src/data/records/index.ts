@@ -1,0 +1,6 @@
+export * from './json';
+export * from './common';
+export * from './catalog';
+export * from './sale';
+export * from './content';
+export * from './users';

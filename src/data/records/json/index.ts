@@ -1,0 +1,3 @@
+export * from './parseError';
+export * from './readers';
+export * from './lists';

@@ -1,0 +1,3 @@
+export * from './basket';
+export * from './coupon';
+export * from './order';
