@@ -1,0 +1,2 @@
+/** The browser has no native animation driver; Animated runs them in JavaScript. */
+export const useNativeDriver = false;
