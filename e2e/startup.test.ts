@@ -65,6 +65,15 @@ describe('start-up in the browser', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(appUrl);
     await page.getByTestId('app-frame').waitFor();
+    // Wait until the broken answer has been served, then give the page time to read it.
+    await waitFor(async () => {
+      const entries = await standInControl.log();
+      return entries.some((entry) => entry.path === '/api/configurations/mobile-application')
+        ? true
+        : undefined;
+    });
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('app-frame').isVisible(), true);
     assert.deepEqual(errors, []);
     await page.close();
   });

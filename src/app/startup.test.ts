@@ -87,6 +87,14 @@ describe('start-up', () => {
     expect(events).toContain('frame');
   });
 
+  it('goes on with production defaults when the environment cannot be read', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('store broken'));
+    const { steps, events } = await start();
+    expect(AppEnvironment.instance.isTest).toBe(false);
+    expect(steps).toContain('marketing.initialize');
+    expect(events).toContain('frame');
+  });
+
   it('skips the rest of the SDK group after a failure inside it', async () => {
     const { steps } = await start({ push: { initialize: fail } });
     expect(steps).not.toContain('push.requestPermission');

@@ -10,18 +10,28 @@ import { toAnswer } from './expoPermissions';
 import type { StartupServices } from './index';
 import { createQuietSdks } from './quietSdks';
 
+const positionDeadlineMs = 10_000;
+
+function withDeadline<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('position timed out')), ms);
+    work.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
 // The sixteen keys the backend expects on Android, in its order (sic "fingerprin").
 function androidDescription(): Record<string, unknown> {
   return {
-    hardware: Device.designName,
+    // What the platform package does not expose stays null rather than guessed.
+    hardware: null,
     fingerprin: Device.osBuildFingerprint,
-    display: Device.osInternalBuildId,
+    display: Device.osBuildId,
     bootloader: null,
     product: Device.productName,
     brand: Device.brand,
     device: Device.designName,
     board: null,
-    id: Device.osBuildId,
+    id: Device.osInternalBuildId,
     host: null,
     isPhysicalDevice: Device.isDevice,
     manufacturer: Device.manufacturer,
@@ -60,10 +70,14 @@ export function createPlatformServices(): StartupServices {
       checkPermission: async () => toAnswer(await Location.getForegroundPermissionsAsync()),
       requestPermission: async () => toAnswer(await Location.requestForegroundPermissionsAsync()),
       async currentPosition() {
-        const { coords } = await Location.getCurrentPositionAsync({
-          accuracy: Location.Accuracy.BestForNavigation,
-          distanceInterval: 0,
-        });
+        // A fix that never comes must not keep the app from starting.
+        const { coords } = await withDeadline(
+          Location.getCurrentPositionAsync({
+            accuracy: Location.Accuracy.BestForNavigation,
+            distanceInterval: 0,
+          }),
+          positionDeadlineMs,
+        );
         return { latitude: coords.latitude, longitude: coords.longitude };
       },
     },

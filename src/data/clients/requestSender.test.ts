@@ -201,3 +201,10 @@ describe('splitSetCookie', () => {
     ).toEqual(['a=1; Expires=Wed, 21 Oct 2026 07:28:00 GMT; Path=/', 'b=2; HttpOnly']);
   });
 });
+
+describe('empty answers', () => {
+  it('gives a null body for an empty JSON answer', async () => {
+    const { sender } = makeSender({ answer: { status: 204, bodyText: '' } });
+    await expect(sender.post('https://h/a', {})).resolves.toMatchObject({ status: 204, body: null });
+  });
+});

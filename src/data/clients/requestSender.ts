@@ -44,7 +44,8 @@ export interface SenderStorage {
 export const preferenceSenderStorage: SenderStorage = {
   readGenderId: () => PreferenceStore.readInt(PreferenceKeys.currentGenderId),
   readLocationId: () => PreferenceStore.readInt(PreferenceKeys.currentLocationId),
-  readCookie: () => PreferenceStore.readSecret(SecretKeys.cookies),
+  // An unreadable secure-store entry counts as no cookie rather than failing every request.
+  readCookie: () => PreferenceStore.readSecret(SecretKeys.cookies).catch(() => null),
   writeCookie: (value) => PreferenceStore.writeSecret(SecretKeys.cookies, value),
 };
 
@@ -58,6 +59,8 @@ export interface SenderOptions {
 function decodeBody(response: TransportResponse, status: number): unknown {
   const contentType = (response.headers['content-type'] ?? []).join(';').toLowerCase();
   if (!contentType.includes('json')) return response.bodyText;
+  // An empty answer (a 204, a bare error status) is an answer without a body, not a broken one.
+  if (response.bodyText.trim() === '') return null;
   try {
     return JSON.parse(response.bodyText) as unknown;
   } catch {
