@@ -45,7 +45,8 @@ export function parseAppConfiguration(value: unknown): AppConfiguration {
   const needUpdate = needUpdateValue === true || needUpdateValue === 1;
   listOr(o, 'genders', parseGenderRecord); // checked, not kept
   const showWinterHat = isTrue(configuration, 'show_winter_hat');
-  const shareSettings = objectOr(o, 'three_step_promotion', parseShareSettingsRecord, null) ?? createShareSettingsRecord();
+  const shareSettings =
+    objectOr(o, 'three_step_promotion', parseShareSettingsRecord, null) ?? createShareSettingsRecord();
   const disableAuthByPassword = within('configuration', () => {
     textOr(configuration, 'discount_info_text', null); // checked, not kept
     return boolOr(configuration, 'disable_auth_by_password', false);
