@@ -44,6 +44,10 @@ export function backendBaseUrl(backend: Backend, isTest: boolean): string {
 /** The retailer's site; links to it are opened inside the app. */
 export const siteDomain = setting(process.env.EXPO_PUBLIC_SITE_DOMAIN, 'stellmora.ru');
 
+/** Scheme of the site's links: "https", or "http" for the local build's stand-in site. */
+export const siteScheme: 'https' | 'http' =
+  setting(process.env.EXPO_PUBLIC_SITE_SCHEME, 'https') === 'http' ? 'http' : 'https';
+
 export const marketingDomain = setting(process.env.EXPO_PUBLIC_MARKETING_DOMAIN, 'marketing.stellmora.ru');
 export const marketingEndpointIos = 'Stellmora.IosApp';
 export const marketingEndpointAndroid = 'Stellmora.AndroidApp';
