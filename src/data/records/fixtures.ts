@@ -1,6 +1,8 @@
 // Minimal valid answers for tests and the benchmark: each holds only the keys its parser
 // requires, so a test shows exactly the key it changes.
 
+import { RecordParseError } from './json';
+
 type Json = Record<string, unknown>;
 
 export const brandJson = (extra: Json = {}): Json => ({ id: 7, name: 'Acne', ...extra });
@@ -95,11 +97,11 @@ export const locationJson = (extra: Json = {}): Json => ({
 });
 
 /** The parse failure `run` raises; anything else, or no failure, fails the test. */
-export function parseFailure(run: () => unknown): { path: string; message: string } {
+export function parseFailure(run: () => unknown): RecordParseError {
   try {
     run();
   } catch (error) {
-    if (error instanceof Error && error.name === 'RecordParseError') return error as never;
+    if (error instanceof RecordParseError) return error;
     throw error;
   }
   throw new Error('expected a parse failure');
