@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '../theme/colors';
+import { SkeletonBrick } from './Skeleton';
+import { ToastHost, ToastMessage, toastDurationMs } from './Toast';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('ToastMessage', () => {
+  it('shows the text as written for 4 seconds, then goes', () => {
+    render(<ToastHost />);
+    act(() => ToastMessage.show('Промокод применён'));
+    expect(screen.getByText('Промокод применён')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(toastDurationMs - 100));
+    expect(screen.getByText('Промокод применён')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.queryByText('Промокод применён')).toBeNull();
+  });
+
+  it('floats 80 above the bottom and 20 from the sides on the message-bar colour', () => {
+    render(<ToastHost />);
+    act(() => ToastMessage.show('Ошибка'));
+    const bar = StyleSheet.flatten(screen.getByTestId('toast').props.style);
+    expect(bar).toMatchObject({ marginBottom: 80, marginLeft: 20, marginRight: 20, backgroundColor: Colors.inkMessageBar });
+  });
+
+  it('replaces a message on screen with a newer one, which gets its own 4 seconds', () => {
+    render(<ToastHost />);
+    act(() => ToastMessage.show('первое'));
+    act(() => jest.advanceTimersByTime(3000));
+    act(() => ToastMessage.show('второе'));
+    expect(screen.queryByText('первое')).toBeNull();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByText('второе')).toBeTruthy();
+  });
+
+  it('is a no-op without a host', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(() => ToastMessage.show('никто не увидит')).not.toThrow();
+    warn.mockRestore();
+  });
+});
+
+describe('SkeletonBrick', () => {
+  it('with radius 100 and equal sides draws a circle, and takes the parent width when none is given', () => {
+    render(
+      <>
+        <SkeletonBrick width={40} height={40} radius={100} testID="round" />
+        <SkeletonBrick height={16} testID="bar" />
+      </>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('round').props.style)).toMatchObject({ width: 40, height: 40, borderRadius: 100 });
+    expect(StyleSheet.flatten(screen.getByTestId('bar').props.style)).toMatchObject({ width: '100%', backgroundColor: Colors.skeleton });
+  });
+});

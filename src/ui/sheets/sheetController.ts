@@ -1,0 +1,65 @@
+import { Animated, PanResponder, type GestureResponderHandlers } from 'react-native';
+
+import { useNativeDriver } from '../platform/nativeDriver';
+
+/** A drag down by this share of the sheet (or a quick flick) closes it. */
+const closeDragShare = 0.25;
+const tapSlop = 6;
+
+export interface SheetSettings {
+  readonly onRequestClose: () => void;
+  readonly onClosed?: () => void;
+  readonly dismissible: boolean;
+  /** How far the sheet travels when it closes: its height. */
+  readonly travel: number;
+}
+
+/**
+ * What a sheet does outside render, with the latest settings of its owner. The handle's drag:
+ * the sheet follows the finger down; let go past a quarter of its height (or flicked, or tapped)
+ * it asks to close, otherwise it springs back.
+ */
+export class SheetController {
+  private settings: SheetSettings;
+  readonly handlers: GestureResponderHandlers;
+
+  constructor(
+    private readonly offset: Animated.Value,
+    settings: SheetSettings,
+  ) {
+    this.settings = settings;
+    this.handlers = PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderMove: (_event, gesture) => this.offset.setValue(Math.max(0, gesture.dy)),
+      onPanResponderRelease: (_event, gesture) => {
+        const tapped = Math.abs(gesture.dx) < tapSlop && Math.abs(gesture.dy) < tapSlop;
+        const pulled = gesture.dy > this.settings.travel * closeDragShare || gesture.vy > 0.8;
+        if ((tapped || pulled) && this.settings.dismissible) this.settings.onRequestClose();
+        else this.settle();
+      },
+      onPanResponderTerminate: () => this.settle(),
+    }).panHandlers;
+  }
+
+  update(settings: SheetSettings): void {
+    this.settings = settings;
+  }
+
+  get travel(): number {
+    return this.settings.travel;
+  }
+
+  notifyClosed(): void {
+    this.settings.onClosed?.();
+  }
+
+  /** What the backdrop and the back button do. */
+  readonly requestClose = (): void => {
+    if (this.settings.dismissible) this.settings.onRequestClose();
+  };
+
+  private settle(): void {
+    Animated.spring(this.offset, { toValue: 0, bounciness: 0, useNativeDriver }).start();
+  }
+}
