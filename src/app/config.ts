@@ -55,3 +55,7 @@ export const analyticsApiKey = setting(
   process.env.EXPO_PUBLIC_ANALYTICS_API_KEY,
   '00000000-0000-0000-0000-000000000000',
 );
+
+/** The retailer's free hotline: the display form (digit groups) and the dial form (digits only). */
+export const hotlineDisplayNumber = setting(process.env.EXPO_PUBLIC_HOTLINE_DISPLAY, '8 800 700 12 34');
+export const hotlineDialNumber = setting(process.env.EXPO_PUBLIC_HOTLINE_DIAL, hotlineDisplayNumber).replace(/\D/g, '');
