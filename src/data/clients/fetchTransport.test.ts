@@ -42,8 +42,8 @@ describe('sendWithFetch', () => {
   ] as const)('fails after the %s time-out', async (phase, fetchImpl, text) => {
     jest.useFakeTimers();
     const work = sendWithFetch(
-      async (...args) => {
-        const answer = await fetchImpl();
+      async (): Promise<FetchResponseLike> => {
+        const answer: FetchResponseLike = await fetchImpl();
         return { ...answer, text };
       },
       { ...request, timeouts: { connectMs: 20_000, receiveMs: 20_000 } },
