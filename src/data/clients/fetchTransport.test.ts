@@ -37,8 +37,8 @@ describe('sendWithFetch', () => {
   });
 
   it.each([
-    ['connect', () => new Promise<FetchResponseLike>(() => undefined), async () => ''],
-    ['receive', async () => response({}), () => new Promise<string>(() => undefined)],
+    ['connect', () => new Promise<FetchResponseLike>(() => undefined), async (): Promise<string> => ''],
+    ['receive', async (): Promise<FetchResponseLike> => response({}), (): Promise<string> => new Promise<string>(() => undefined)],
   ] as const)('fails after the %s time-out', async (phase, fetchImpl, text) => {
     jest.useFakeTimers();
     const work = sendWithFetch(
