@@ -1,2 +1,5 @@
-/** Android resizes the window for the keyboard by itself. */
-export const keyboardAvoidingBehavior: 'padding' | 'height' | undefined = undefined;
+/**
+ * Room for the on-screen keyboard: the view pads by how far the keyboard overlaps it, which is
+ * nothing where the window already shrank for the keyboard.
+ */
+export const keyboardAvoidingBehavior: 'padding' | 'height' | undefined = 'padding';

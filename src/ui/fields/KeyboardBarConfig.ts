@@ -1,0 +1,27 @@
+import { Colors } from '../theme/colors';
+import type { FocusNode } from './FocusNode';
+
+export interface KeyboardBarItem {
+  readonly focusNode: FocusNode;
+}
+
+/** The bar shown above the on-screen keyboard while one of a form's fields has focus. */
+export interface KeyboardBarConfiguration {
+  readonly platforms: 'all';
+  readonly barColor: string;
+  readonly dividerColor: string;
+  /** One per focus node, in the order given. */
+  readonly items: readonly KeyboardBarItem[];
+}
+
+export const KeyboardBarConfig = {
+  /** The bar for a form's fields: "Закрыть" at the left end, "Готово" at the right; both close the keyboard. */
+  build(focusNodes: readonly FocusNode[]): KeyboardBarConfiguration {
+    return {
+      platforms: 'all',
+      barColor: Colors.keyboardBar,
+      dividerColor: Colors.keyboardBarDivider,
+      items: focusNodes.map((focusNode) => ({ focusNode })),
+    };
+  },
+};

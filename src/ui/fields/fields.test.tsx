@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors } from '../theme/colors';
+import { FocusNode, useFocusNode } from './FocusNode';
+import { KeyboardBarConfig } from './KeyboardBarConfig';
+import { KeyboardToolbar } from './KeyboardToolbar';
+import { FormTextField, PhoneField } from './TextFields';
+
+function colourOf(testID: string): unknown {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+}
+
+describe('FormTextField', () => {
+  it('hides its label over an empty field and shows it faint once there is text', () => {
+    const onChanged = jest.fn();
+    render(<FormTextField label="Имя" onChanged={onChanged} />);
+    const input = screen.getByTestId('form-text-field');
+    expect(input.props.placeholder).toBe('ИМЯ');
+    expect(colourOf('form-text-field-label')).toBe('#22222200');
+    fireEvent.changeText(input, 'А');
+    expect(colourOf('form-text-field-label')).toBe('#2222224D');
+    expect(onChanged).toHaveBeenLastCalledWith('А');
+  });
+
+  it('offers the eye only while a password is typed, and the eye alone decides what is hidden', () => {
+    render(<FormTextField label="Пароль" isPassword onChanged={() => undefined} />);
+    const input = () => screen.getByTestId('form-text-field');
+    expect(screen.queryByTestId('form-text-field-eye')).toBeNull();
+    fireEvent.changeText(input(), 's');
+    expect(input().props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('asset:assets/icons/password.svg').props.color).toBe('#0000004D');
+    fireEvent.press(screen.getByTestId('form-text-field-eye'));
+    expect(input().props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('asset:assets/icons/password.svg').props.color).toBe(Colors.black);
+    fireEvent.changeText(input(), '');
+    expect(screen.queryByTestId('form-text-field-eye')).toBeNull();
+    fireEvent.changeText(input(), 's');
+    expect(input().props.secureTextEntry).toBe(false);
+  });
+
+  it.each`
+    errorText                            | shown
+    ${undefined}                         | ${null}
+    ${''}                                | ${null}
+    ${'Это поле обязательно к заполнению'} | ${'ЭТО ПОЛЕ ОБЯЗАТЕЛЬНО К ЗАПОЛНЕНИЮ'}
+  `('with error text "$errorText" draws $shown below', ({ errorText, shown }) => {
+    render(<FormTextField label="Имя" errorText={errorText} onChanged={() => undefined} />);
+    const error = screen.queryByTestId('form-text-field-error');
+    if (shown === null) expect(error).toBeNull();
+    else {
+      expect(error).toHaveTextContent(shown);
+      expect(StyleSheet.flatten(error?.props.style).color).toBe(Colors.red);
+    }
+  });
+});
+
+describe('PhoneField', () => {
+  it.each`
+    initialNumber    | shown
+    ${undefined}     | ${''}
+    ${''}            | ${''}
+    ${'7'}           | ${''}
+    ${'79991234567'} | ${'+7 (999) 123-45-67'}
+    ${'89991234567'} | ${'+7 (999) 123-45-67'}
+  `('starts with "$shown" for the stored number "$initialNumber"', ({ initialNumber, shown }) => {
+    render(<PhoneField label="Телефон" hint="+7 (___) ___-__-__" initialNumber={initialNumber} onChanged={() => undefined} />);
+    const input = screen.getByTestId('phone-field');
+    expect(input.props.value).toBe(shown);
+    expect(input.props.placeholder).toBe('+7 (___) ___-__-__');
+  });
+
+  it('reports the filled mask after the tenth digit and ignores an eleventh', () => {
+    const onChanged = jest.fn();
+    render(<PhoneField label="Телефон" hint="+7 (___) ___-__-__" onChanged={onChanged} />);
+    for (const digit of '99912345678') {
+      const input = screen.getByTestId('phone-field');
+      fireEvent.changeText(input, `${input.props.value}${digit}`);
+    }
+    expect(onChanged).toHaveBeenCalledTimes(10);
+    expect(onChanged).toHaveBeenLastCalledWith('+7 (999) 123-45-67');
+    fireEvent.changeText(screen.getByTestId('phone-field'), '+7 (999) 123-45-6');
+    expect(onChanged).toHaveBeenLastCalledWith('+7 (999) 123-45-6');
+  });
+});
+
+function Form({ onNodes }: { onNodes: (nodes: FocusNode[]) => void }) {
+  const nodes = [useFocusNode(), useFocusNode(), useFocusNode(), useFocusNode()];
+  onNodes(nodes);
+  const config = KeyboardBarConfig.build(nodes);
+  return (
+    <KeyboardToolbar config={config}>
+      <View>
+        {nodes.map((node, index) => (
+          <FormTextField key={index} label={`Поле ${index}`} focusNode={node} onChanged={() => undefined} testID={`field-${index}`} />
+        ))}
+      </View>
+    </KeyboardToolbar>
+  );
+}
+
+describe('keyboard bar', () => {
+  it('gives a form one item per field, in order', () => {
+    const nodes = [new FocusNode(), new FocusNode()];
+    const config = KeyboardBarConfig.build(nodes);
+    expect(config.items.map((item) => item.focusNode)).toEqual(nodes);
+    expect(config).toMatchObject({ platforms: 'all', barColor: '#F7F7F7FF', dividerColor: '#E7E7E7FF' });
+  });
+
+  it.each(['keyboard-bar-close', 'keyboard-bar-done'])('shows while a field has focus; %s takes the focus away', (button) => {
+    let nodes: FocusNode[] = [];
+    render(<Form onNodes={(given) => (nodes = given)} />);
+    expect(screen.queryByTestId('keyboard-bar')).toBeNull();
+    fireEvent(screen.getByTestId('field-2'), 'focus');
+    expect(screen.getByText('Закрыть')).toBeTruthy();
+    expect(screen.getByText('Готово')).toBeTruthy();
+    const unfocus = jest.spyOn(nodes[2]!, 'unfocus');
+    act(() => fireEvent.press(screen.getByTestId(button)));
+    expect(unfocus).toHaveBeenCalledTimes(1);
+    expect(nodes[2]!.hasFocus).toBe(false);
+    expect(screen.queryByTestId('keyboard-bar')).toBeNull();
+  });
+});
