@@ -1,6 +1,12 @@
+const expoPreset = require('jest-expo/jest-preset');
+
 module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   clearMocks: true,
+  // @noble/hashes ships ES modules only, so it is compiled like the React Native packages.
+  transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
+    pattern.replace('/node_modules/(?!(', '/node_modules/(?!(@noble|'),
+  ),
 };

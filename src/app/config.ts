@@ -59,3 +59,18 @@ export const analyticsApiKey = setting(
 /** The retailer's free hotline: the display form (digit groups) and the dial form (digits only). */
 export const hotlineDisplayNumber = setting(process.env.EXPO_PUBLIC_HOTLINE_DISPLAY, '8 800 700 12 34');
 export const hotlineDialNumber = setting(process.env.EXPO_PUBLIC_HOTLINE_DIAL, hotlineDisplayNumber).replace(/\D/g, '');
+
+/** Scheme of the outside services (search, looks); plain http only for the local stand-ins. */
+export const serviceScheme = setting(process.env.EXPO_PUBLIC_SERVICE_SCHEME, 'https');
+
+export const searchSettings = {
+  suggestionHost: setting(process.env.EXPO_PUBLIC_SEARCH_HOST, 'autocomplete.search.stellmora.ru'),
+  trackingHost: setting(process.env.EXPO_PUBLIC_SEARCH_TRACKING_HOST, 'tracking.search.stellmora.ru'),
+  apiKey: setting(process.env.EXPO_PUBLIC_SEARCH_API_KEY, 'search-api-key'),
+} as const;
+
+export const looksSettings = {
+  host: setting(process.env.EXPO_PUBLIC_LOOKS_HOST, 'looks.stellmora.ru'),
+  bearerToken: setting(process.env.EXPO_PUBLIC_LOOKS_BEARER_TOKEN, 'looks-bearer-token'),
+  apiKey: setting(process.env.EXPO_PUBLIC_LOOKS_API_KEY, 'looks-api-key'),
+} as const;

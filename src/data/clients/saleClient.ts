@@ -1,0 +1,176 @@
+import {
+  isJsonObject,
+  parseBasketRecord,
+  parseCouponRecord,
+  parseOrderRecord,
+  parsePaymentMethodRecord,
+  parsePickupPointRecord,
+  type BasketRecord,
+} from '../records';
+import {
+  anySuccess,
+  appClientContext,
+  createClient,
+  okOrCreated,
+  operation,
+  sendOperation,
+  settleOperation,
+  type ClientContext,
+} from './operations';
+import type {
+  BasketAdd,
+  BasketBatchAdd,
+  BasketBonusPoints,
+  BasketChoice,
+  BasketCoupon,
+  BasketDeliveryInfo,
+  BasketDeliveryLocation,
+  BasketLine,
+  BasketMerge,
+  BasketQuantity,
+  BasketRead,
+  BasketRecipient,
+  Checkout,
+  ListQuery,
+  OneClickOrder,
+  OrderCancel,
+  PaymentCreate,
+  PaymentMethodsQuery,
+} from './params';
+import type { ApiResponse } from './requestSender';
+
+const basketChange = <P>(path: string) =>
+  operation<P>().one({
+    path,
+    accepted: okOrCreated,
+    envelope: 'data',
+    parse: parseBasketRecord,
+    otherwise: 'null',
+  });
+
+/** The sale backend: the basket, checkout and orders. */
+export const saleOperations = {
+  fetchBasket: basketChange<BasketRead>('/api/basket/get'),
+  // Any 2xx counts here; the re-send on "Server Error" is the client's, below.
+  addBasketItem: operation<BasketAdd>().one({
+    path: '/api/basket/item/add',
+    accepted: anySuccess,
+    envelope: 'data',
+    parse: parseBasketRecord,
+    otherwise: 'null',
+  }),
+  addBasketItems: operation<BasketBatchAdd>().raw({ path: '/api/basket/item/batch-add' }),
+  deleteBasketItem: basketChange<BasketLine>('/api/basket/item/delete'),
+  setItemQuantity: basketChange<BasketQuantity>('/api/basket/item/set-quantity'),
+  applyBonusPoints: basketChange<BasketBonusPoints>('/api/basket/item/apply-bonus-points'),
+  // The caller reads the status and shows the answer's "message" when it is refused.
+  applyCoupon: operation<BasketCoupon>().raw({ path: '/api/basket/apply-coupon' }),
+  mergeBasket: operation<BasketMerge>().raw({ path: '/api/basket/merge' }),
+  saveUserInfo: basketChange<BasketRecipient>('/api/basket/save-user-info'),
+  setDeliveryMethod: basketChange<BasketChoice>('/api/basket/set-delivery-method'),
+  setDeliveryLocation: basketChange<BasketDeliveryLocation>('/api/basket/set-delivery-location'),
+  saveDeliveryInfo: basketChange<BasketDeliveryInfo>('/api/basket/save-delivery-info'),
+  setPickupPoint: basketChange<BasketChoice>('/api/basket/set-pickup-point'),
+  setPaymentMethod: basketChange<BasketChoice>('/api/basket/set-payment-method'),
+  // These two lists answer null, not an empty list, when refused.
+  fetchPaymentMethods: operation<PaymentMethodsQuery>().list({
+    path: '/api/get-payment-methods',
+    accepted: okOrCreated,
+    envelope: 'data',
+    parse: parsePaymentMethodRecord,
+    otherwise: 'null',
+  }),
+  fetchPickupPoints: operation<ListQuery>().list({
+    path: '/api/get-pickup-points',
+    accepted: okOrCreated,
+    envelope: 'data',
+    parse: parsePickupPointRecord,
+    otherwise: 'null',
+  }),
+  fetchAvailableCoupons: operation<ListQuery>().list({
+    path: '/api/get-available-coupons',
+    accepted: okOrCreated,
+    envelope: 'body',
+    parse: parseCouponRecord,
+    otherwise: 'emptyList',
+  }),
+  // The order answer's cookie must not replace the session cookie.
+  checkout: operation<Checkout>().raw({ path: '/api/order/checkout', storeCookie: false }),
+  orderOneClick: operation<OneClickOrder>().raw({ path: '/api/order/one-click' }),
+  fetchOrder: operation<ListQuery>().one({
+    path: '/api/order/get',
+    accepted: okOrCreated,
+    envelope: 'body',
+    parse: parseOrderRecord,
+    otherwise: 'null',
+  }),
+  fetchOrderList: operation<ListQuery>().list({
+    path: '/api/order/get-list',
+    accepted: okOrCreated,
+    envelope: 'data',
+    parse: parseOrderRecord,
+    otherwise: 'emptyList',
+  }),
+  cancelOrder: operation<OrderCancel>().one({
+    path: '/api/order/cancel',
+    accepted: okOrCreated,
+    envelope: 'body',
+    parse: parseOrderRecord,
+    otherwise: 'null',
+  }),
+  createPayment: operation<PaymentCreate>().raw({ path: '/api/order/payment/create' }),
+} as const;
+
+function isServerError(response: ApiResponse): boolean {
+  return isJsonObject(response.body) && response.body.message === 'Server Error';
+}
+
+/** How many of the offer the basket holds, over its lines (or its shipments' lines). */
+export function offerQuantity(basket: BasketRecord, offerId: number): number {
+  const lines = basket.items.length > 0 ? basket.items : basket.shipments.flatMap((s) => s.items);
+  return lines.reduce((sum, line) => (line.offerId === offerId ? sum + line.quantity : sum), 0);
+}
+
+export function createSaleClient(
+  context: ClientContext = appClientContext,
+  table: typeof saleOperations = saleOperations,
+) {
+  const generated = createClient('sale', table, context);
+
+  // The offer's quantity as the backend holds it now; null when the basket cannot be read.
+  const readQuantity = async (params: BasketAdd): Promise<number | null> => {
+    try {
+      const basket = await generated.fetchBasket(
+        params.relations === undefined ? {} : { relations: params.relations },
+      );
+      return basket === null ? null : offerQuantity(basket, params.offer_id);
+    } catch {
+      return null;
+    }
+  };
+
+  return {
+    ...generated,
+
+    /**
+     * Adds one offer. A "Server Error" answer may still have added the line, so the add is
+     * sent a second (and last) time only when the basket, read before and after, shows the
+     * offer's quantity unchanged. When the basket cannot be read, nothing is re-sent: a
+     * failed add the user can repeat is better than a doubled line.
+     */
+    async addBasketItem(params: BasketAdd): Promise<BasketRecord | null> {
+      const row = table.addBasketItem;
+      const before = await readQuantity(params);
+      let response = await sendOperation('sale', row, params, context);
+      if (isServerError(response) && before !== null) {
+        const after = await readQuantity(params);
+        if (after === before) response = await sendOperation('sale', row, params, context);
+      }
+      return settleOperation(row, response, context) as BasketRecord | null;
+    },
+  };
+}
+
+export type SaleApi = ReturnType<typeof createSaleClient>;
+
+export const SaleClient: SaleApi = createSaleClient();
