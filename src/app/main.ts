@@ -1,5 +1,6 @@
+import { AppSession } from './AppSession';
 import { frameGate } from './frameGate';
-import { loadStartupSession } from './sessionLoader';
+import { SplashHolder } from './holders/SplashHolder';
 import { runStartup } from './startup';
 import { createPlatformServices } from '../services/platformServices';
 
@@ -7,8 +8,12 @@ import { createPlatformServices } from '../services/platformServices';
 export function main(): void {
   void runStartup({
     services: createPlatformServices(),
-    loadSession: loadStartupSession,
-    hideSplash: () => undefined,
+    loadSession: async () => {
+      const session = AppSession.instance;
+      await session.load();
+      return { unavailable: session.unavailable };
+    },
+    hideSplash: () => SplashHolder.instance.send({ type: 'SetSplashVisible', visible: false }),
     startFrame: () => frameGate.open(),
     onGroupFailed: (group, error) => {
       console.warn(`start-up: ${group} failed: ${error instanceof Error ? error.name : 'error'}`);
