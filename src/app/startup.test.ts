@@ -76,7 +76,7 @@ describe('start-up', () => {
 
   type Case = [string, Parameters<typeof createRecordingServices>[0], string[]];
   it.each<Case>([
-    ['marketing init fails', { marketing: { requestDeviceUuid: () => { throw new Error('x'); } } }, ['push.initialize', 'deviceInfo.describe']],
+    ['marketing device id request throws', { marketing: { requestDeviceUuid: () => { throw new Error('x'); } } }, ['push.initialize', 'deviceInfo.describe']],
     ['location permission request fails: the whole SDK group is skipped', { permissions: { request: async (kind) => { if (kind === 'location') throw new Error('x'); return 'granted'; } } }, ['connectivity.isConnected', 'deviceInfo.describe']],
     ['push init fails', { push: { initialize: fail } }, ['connectivity.isConnected', 'deviceInfo.describe']],
     ['position read fails', { geolocation: { currentPosition: fail } }, ['deviceInfo.describe']],
@@ -101,10 +101,20 @@ describe('start-up', () => {
     expect(steps).not.toContain('push.setBackgroundHandler');
   });
 
-  it('tells analytics not to track location when permission is refused', async () => {
-    const { calls } = await start({ permissions: { request: async () => 'denied' } });
+  it('tells analytics not to track location when permission is refused, and keeps no position', async () => {
+    const { calls } = await start({
+      permissions: { request: async () => 'denied' },
+      geolocation: { checkPermission: async () => 'denied', requestPermission: async () => 'denied' },
+    });
     const tracking = calls.find((call) => call.method === 'setLocationTracking');
     expect(tracking?.args).toEqual([false]);
+    expect(startupGlobals.startPosition).toBeNull();
+  });
+
+  it('goes on when the marketing SDK rejects its initialisation', async () => {
+    const { steps } = await start({ marketing: { initialize: fail } });
+    expect(steps).toContain('marketing.requestDeviceUuid');
+    expect(steps).toContain('push.initialize');
   });
 
   it.each<[string, Partial<StartupServices['connectivity']>, Partial<StartupServices['geolocation']>]>([
