@@ -1,12 +1,16 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { frameGate } from './frameGate';
+import { HoldersProvider } from './holders/registry';
+import { RootNavigator } from './navigation';
 
 function AppFrame() {
   return (
     <View style={styles.frame} testID="app-frame">
-      <Text style={styles.word}>STELLMORA</Text>
+      <HoldersProvider>
+        <RootNavigator />
+      </HoldersProvider>
     </View>
   );
 }
@@ -17,6 +21,5 @@ export function AppRoot() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  word: { fontSize: 24, letterSpacing: 4, color: '#000000' },
+  frame: { flex: 1, backgroundColor: '#FFFFFF' },
 });

@@ -5,6 +5,7 @@ export {
   matchLocation,
   refuseDeveloper,
   resolveLocation,
+  toRouteQuery,
   type LinkPolicy,
   type QueryInput,
   type ResolvedLocation,

@@ -1,0 +1,119 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { RouteLinks, type LinkLauncher, type RouteContext } from '../routes';
+import { RootNavigator } from './RootNavigator';
+import type { ScreenProps } from './screenTypes';
+
+const launcher: LinkLauncher = {
+  openExternal: jest.fn(async () => undefined),
+  openInAppBrowser: jest.fn(async () => undefined),
+  openSystem: jest.fn(async () => undefined),
+};
+
+// One real screen, to see that a mapped screen replaces its placeholder and gets its arguments.
+function ProductCard({ args }: ScreenProps<'ProductCardScreen'>) {
+  return <Text testID={`card-${args.productCode}`}>{args.productId ?? 'by code'}</Text>;
+}
+
+async function mount(isDeveloperAllowed?: () => boolean): Promise<RouteContext> {
+  let routes: RouteContext | undefined;
+  render(
+    <RootNavigator
+      launcher={launcher}
+      isDeveloperAllowed={isDeveloperAllowed}
+      screens={{ ProductCardScreen: ProductCard }}
+      onReady={(context) => {
+        routes = context;
+      }}
+    />,
+  );
+  await screen.findByTestId('placeholder-home');
+  return routes!;
+}
+
+/** Runs a navigation and lets the stacks settle. */
+async function step(action: () => unknown): Promise<void> {
+  await act(async () => {
+    action();
+  });
+}
+
+describe('RootNavigator', () => {
+  it('starts on the home tab', async () => {
+    const { navigator } = await mount();
+    expect(navigator.currentBranch()).toBe(0);
+    expect(navigator.currentLocation()).toBe('/');
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it('goes to a child route above its parents, and back to the parent', async () => {
+    const { navigator } = await mount();
+    await step(() => navigator.goNamed('orderPoint'));
+    expect(navigator.currentBranch()).toBe(3);
+    expect(navigator.currentLocation()).toBe('/cart/order/point');
+    // The pages under it are there, hidden until uncovered.
+    expect(screen.getByTestId('placeholder-cart', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('placeholder-order', { includeHiddenElements: true })).toBeTruthy();
+    await step(() => navigator.pop());
+    expect(navigator.currentLocation()).toBe('/cart/order');
+  });
+
+  it('replaces the profile stack for an about page, so back returns to the about menu', async () => {
+    const context = await mount();
+    await step(() => context.navigator.pushNamed('profileOrders'));
+    await step(() => RouteLinks.goAboutFaq(context));
+    expect(context.navigator.currentLocation()).toBe('/profile/about-menu/faq');
+    expect(screen.queryByTestId('placeholder-profileOrders')).toBeNull();
+    await step(() => context.navigator.pop());
+    expect(context.navigator.currentLocation()).toBe('/profile/about-menu');
+    await step(() => context.navigator.pop());
+    expect(context.navigator.currentLocation()).toBe('/profile');
+  });
+
+  it('pushes a second product card above the first and hands the result back on close', async () => {
+    const context = await mount();
+    await step(() => RouteLinks.openProduct(context, 'A'));
+    let closed: Promise<unknown> | undefined;
+    await step(() => {
+      closed = RouteLinks.openProductById(context, '77');
+    });
+    expect(screen.getByTestId('card-77')).toHaveTextContent('77');
+    expect(context.navigator.currentLocation()).toBe('/product-id/77');
+    await step(() => context.navigator.pop('chosen'));
+    await expect(closed).resolves.toBe('chosen');
+    expect(context.navigator.currentLocation()).toBe('/product/A');
+    expect(screen.getByTestId('card-A')).toHaveTextContent('by code');
+    // Pushed from the home tab, the cards stay on its stack.
+    expect(context.navigator.currentBranch()).toBe(0);
+  });
+
+  it('keeps each tab its stack while another tab is shown', async () => {
+    const { navigator } = await mount();
+    await step(() => navigator.goLocation('/catalog/w/c/d'));
+    expect(navigator.currentBranch()).toBe(2);
+    await step(() => navigator.switchBranch(0));
+    expect(navigator.currentLocation()).toBe('/');
+    await step(() => navigator.switchBranch(2));
+    expect(navigator.currentLocation()).toBe('/catalog/w/c/d');
+    expect(screen.getByText('sectionPath: c/d')).toBeTruthy();
+  });
+
+  it('hands objects over in memory and shows the not-found page for locations that lead nowhere', async () => {
+    const context = await mount();
+    await step(() => RouteLinks.openCatalogSection(context, { name: 'Обувь' }));
+    expect(screen.getByText('section: {"name":"Обувь"}')).toBeTruthy();
+    await step(() => context.navigator.pushLocation('/section'));
+    expect(screen.getByTestId('route-not-found')).toBeTruthy();
+    expect(context.navigator.currentLocation()).toBe('/section');
+  });
+
+  it.each([
+    ['refused to links by default', undefined, 'route-not-found'],
+    ['opened while debug mode is allowed', () => true, 'placeholder-developer'],
+  ])('the developer screen is %s', async (_label, allowed, shown) => {
+    const { navigator } = await mount(allowed);
+    await step(() => navigator.pushLocation('/profile/developer'));
+    expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+});

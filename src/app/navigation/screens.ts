@@ -1,0 +1,11 @@
+import type { ScreenMap } from './screenTypes';
+
+/**
+ * The one place that maps screens to their components. Every route of the table names the
+ * screen it builds, so adding a screen here serves all of its routes; a screen that is not
+ * here yet shows a titled placeholder.
+ *
+ *   import { ProductCardScreen } from '../../features/product/ProductCardScreen';
+ *   export const appScreens: ScreenMap = { ProductCardScreen };
+ */
+export const appScreens: ScreenMap = {};
