@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useRouteContext, type ScreenKind } from '../routes';
@@ -15,6 +16,8 @@ export function describeArgs(args: object): string[] {
 /** Stands in for a screen that is not built yet: its name, the route and its arguments. */
 export function PlaceholderScreen({ screen, routeId, args }: { screen: ScreenKind; routeId: string; args: object }) {
   const { navigator } = useRouteContext();
+  // The page's own stack, known from its first render (a linked page lies above its parents).
+  const canGoBack = useNavigation().canGoBack();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={`placeholder-${routeId}`}>
       <Text style={styles.title} accessibilityRole="header">
@@ -26,7 +29,7 @@ export function PlaceholderScreen({ screen, routeId, args }: { screen: ScreenKin
           {line}
         </Text>
       ))}
-      {navigator.canPop() ? (
+      {canGoBack ? (
         <Pressable accessibilityRole="button" onPress={() => navigator.pop()} style={styles.back} testID="placeholder-back">
           <Text style={styles.line}>Назад</Text>
         </Pressable>
