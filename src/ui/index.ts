@@ -1,0 +1,87 @@
+// The UI kit: theme, text styles, fonts, pictures, controls, sheets and formatters.
+// Screens import from here; kit files import each other directly, never through this file.
+
+export { AppTheme, TextStyles, type AppThemeData } from './theme/appTheme';
+export { argbToColor, BlueSwatch, Colors, PaletteArgb, withOpacity, withOpacityArgb } from './theme/colors';
+export { FontFamily, type FontFamilyName } from './theme/fontFamilies';
+export { FontGate, fontSources, loadAppFonts, useAppFonts } from './theme/fonts';
+export type { KitTextStyle, TextStyleName } from './theme/textStyles';
+
+export { AppText, FixedTextScale, toCaps, type AppTextProps } from './text/AppText';
+
+export { assetPaths, assetSource, isAssetPath, type AssetPath } from './assets/registry';
+export { SvgAsset, type AssetFit, type SvgAssetProps } from './assets/SvgAsset';
+
+export {
+  ButtonStyles,
+  buttonViewStyle,
+  insets,
+  OneClickButtonStyle,
+  PillStyles,
+  PresentBlockButtonStyle,
+  withFill,
+  withFixedHeight,
+  withPadding,
+  withShape,
+  type ButtonStyle,
+  type EdgeInsets,
+} from './buttons/ButtonStyles';
+export {
+  BackArrowButton,
+  ButtonCaption,
+  ButtonShell,
+  CaptionLooks,
+  captionStyle,
+  KitButton,
+  LabelButton,
+  SvgIconButton,
+  type CaptionLook,
+} from './buttons/KitButton';
+export { BottomActionButton, PrimaryButton, primaryButtonTappable, SecondaryButton } from './buttons/ActionButtons';
+export { OptionChip, SmallOptionChip } from './buttons/Chips';
+
+export { LoadingIndicator, Spinner } from './feedback/Spinner';
+export { Shimmer, SkeletonBrick } from './feedback/Skeleton';
+export { ToastHost, ToastMessage, toastDurationMs } from './feedback/Toast';
+
+export { ContentPadding, PaddedColumn, RoundedBox, SectionTitle, SeparatorDot } from './layout/Layout';
+
+export { BottomSheet, type BottomSheetProps } from './sheets/BottomSheet';
+export { SheetHandle } from './sheets/SheetHandle';
+export { SheetHost, showSheet, type SheetContent, type SheetOptions } from './sheets/SheetHost';
+export { useSheetControls } from './sheets/sheetContext';
+
+export { BackAppBar, CartAppBar, FavouritesAppBarButton, LogoHeader } from './bars/AppBars';
+export {
+  BottomBarItem,
+  bottomBarLabels,
+  BottomNavigationBar,
+  bottomNavigationBarHeight,
+  useBottomNavigationBarHeight,
+} from './bars/BottomNavigationBar';
+export { ConsultantChatBanner, dialHotline, HotlineBanner } from './banners/SupportBanners';
+export { KitActionsProvider, useKitActions, type KitActions } from './kitActions';
+
+export { FocusNode, useFocusNode } from './fields/FocusNode';
+export { FormTextField, PhoneField, type FormTextFieldProps, type PhoneFieldProps } from './fields/TextFields';
+export { phoneHint, phoneMask } from './fields/phoneMaskEditor';
+export { KeyboardBarConfig, type KeyboardBarConfiguration } from './fields/KeyboardBarConfig';
+export { KeyboardToolbar } from './fields/KeyboardToolbar';
+
+export {
+  AgreementCheckRow,
+  CheckListRow,
+  CheckSquare,
+  CheckToggle,
+  RemovableTagChip,
+  SelectionBox,
+  SizeChip,
+} from './selection/SelectionControls';
+
+export * from './format';
+
+// Other names some screens use for the same pieces (see README.md beside this file).
+export { CartAppBar as FavouritesAppBar, LogoHeader as ShopLogo } from './bars/AppBars';
+export { OptionChip as BodyTextLine, SmallOptionChip as SecondaryText } from './buttons/Chips';
+export { SeparatorDot as CircleMark } from './layout/Layout';
+export { ConsultantChatBanner as ChatWithConsultantBanner } from './banners/SupportBanners';
