@@ -1,0 +1,186 @@
+import { checkOperation, type OperationCase } from './operationCases';
+import { answer, recordingContext, withStubParsers, type SentRequest } from './recordingSender';
+import type { ApiResponse } from './requestSender';
+import { createSaleClient, saleOperations } from './saleClient';
+
+const relations = ['items', 'coupon'];
+const basketCase = (path: string, argument: object): OperationCase => ({
+  argument,
+  path,
+  sent: argument,
+  shape: 'dataOne',
+  statuses: 'okOrCreated',
+  refused: 'null',
+});
+const rawCase = (path: string, argument: object, storeCookie = true): OperationCase => ({
+  argument,
+  path,
+  sent: argument,
+  shape: 'raw',
+  statuses: 'any',
+  refused: 'raw',
+  storeCookie,
+});
+const orders = { where: { id: 555 }, relations: ['status'] };
+
+const cases: Record<Exclude<keyof typeof saleOperations, 'addBasketItem'>, OperationCase> = {
+  fetchBasket: basketCase('/api/basket/get', { relations }),
+  addBasketItems: rawCase('/api/basket/item/batch-add', { offer_ids: [1, 2], platform_type: 'mobile_app', relations }),
+  deleteBasketItem: basketCase('/api/basket/item/delete', { id: 9, relations }),
+  setItemQuantity: basketCase('/api/basket/item/set-quantity', { id: 9, quantity: 2, relations }),
+  applyBonusPoints: basketCase('/api/basket/item/apply-bonus-points', { id: 9, bonus_points: 300, relations }),
+  applyCoupon: rawCase('/api/basket/apply-coupon', { coupon: 'ЛЕТО', relations }),
+  mergeBasket: rawCase('/api/basket/merge', { basket_id: 77, platform_type: 'mobile_app' }),
+  saveUserInfo: basketCase('/api/basket/save-user-info', { name: 'Анна', surname: null, email: null, phone: '79990000000', relations }),
+  setDeliveryMethod: basketCase('/api/basket/set-delivery-method', { id: 2, relations }),
+  setDeliveryLocation: basketCase('/api/basket/set-delivery-location', { location_id: 41, relations }),
+  saveDeliveryInfo: basketCase('/api/basket/save-delivery-info', { address: 'ул. Ленина, 1', comment: null, relations }),
+  setPickupPoint: basketCase('/api/basket/set-pickup-point', { id: 3, relations }),
+  setPaymentMethod: basketCase('/api/basket/set-payment-method', { id: 4, relations }),
+  fetchPaymentMethods: { argument: { cache_tll: 3600 }, path: '/api/get-payment-methods', sent: { cache_tll: 3600 }, shape: 'dataList', statuses: 'okOrCreated', refused: 'null' },
+  fetchPickupPoints: {
+    argument: { where: { contractor_id: 86 } },
+    path: '/api/get-pickup-points',
+    sent: { where: { contractor_id: 86 } },
+    shape: 'dataList',
+    statuses: 'okOrCreated',
+    refused: 'null',
+  },
+  fetchAvailableCoupons: { argument: {}, path: '/api/get-available-coupons', sent: {}, shape: 'bodyList', statuses: 'okOrCreated', refused: 'emptyList' },
+  checkout: rawCase('/api/order/checkout', { platform_type: 'mobile_app', operation_system: 'ios', device_uuid: null }, false),
+  orderOneClick: rawCase('/api/order/one-click', { offer_id: 501, phone: '79990000000', platform_type: 'mobile_app' }),
+  fetchOrder: { argument: orders, path: '/api/order/get', sent: orders, shape: 'bodyOne', statuses: 'okOrCreated', refused: 'null' },
+  fetchOrderList: { argument: orders, path: '/api/order/get-list', sent: orders, shape: 'dataList', statuses: 'okOrCreated', refused: 'emptyList' },
+  cancelOrder: {
+    argument: { order_id: 555, platform_type: 'mobile_app', relations },
+    path: '/api/order/cancel',
+    sent: { order_id: 555, platform_type: 'mobile_app', relations },
+    shape: 'bodyOne',
+    statuses: 'okOrCreated',
+    refused: 'null',
+  },
+  createPayment: rawCase('/api/order/payment/create', { order_id: 555, from_cart: true }),
+};
+
+describe('sale operations', () => {
+  it.each(Object.entries(cases))('%s', (name, c) =>
+    checkOperation(
+      (context) => createSaleClient(context, withStubParsers(saleOperations)),
+      'https://sale.stellmora.ru',
+      name,
+      c,
+    ),
+  );
+});
+
+// Only the keys a basket and its lines need.
+function basketJson(quantities: Record<number, number>) {
+  const items = Object.entries(quantities).map(([offerId, quantity], index) => ({
+    id: 9000 + index,
+    basket_id: 77,
+    offer_id: Number(offerId),
+    offer: {
+      id: Number(offerId),
+      name: '42',
+      product_id: 100,
+      product: { id: 100, name: 'Платье', url: '/product/plate', article: 'A-1' },
+      available_quantity: 3,
+    },
+    price_not_discount: 15000,
+    price: 12000,
+    additional_discount: 0,
+    quantity,
+    bonus_points: 0,
+    can_include_bonus_points: true,
+    max_apply_bonus_points: 0,
+    bonus_points_after_order: 0,
+    total_price: 12000 * quantity,
+  }));
+  return {
+    id: 77,
+    available_bonus_points: 0,
+    count_items: items.length,
+    items,
+    price: 0,
+    total_price: 0,
+    total_bonus_points: 0,
+    delivery_price: 0,
+  };
+}
+
+const serverError = answer(500, { message: 'Server Error' });
+const added = answer(200, { data: basketJson({ 501: 1 }) });
+
+describe('basket add', () => {
+  // Each case: the answers of the basket reads and of the adds, in the order they are asked.
+  it.each<[string, ApiResponse[], ApiResponse[], string[], boolean]>([
+    ['accepted at once', [answer(200, { data: basketJson({}) })], [added], ['get', 'add'], true],
+    ['any 2xx with a basket counts', [answer(200, { data: basketJson({}) })], [answer(202, { data: basketJson({ 501: 1 }) })], ['get', 'add'], true],
+    [
+      'a server error that left the line as it was is sent once more',
+      [answer(200, { data: basketJson({ 501: 1 }) }), answer(200, { data: basketJson({ 501: 1 }) })],
+      [serverError, answer(200, { data: basketJson({ 501: 2 }) })],
+      ['get', 'add', 'get', 'add'],
+      true,
+    ],
+    [
+      'a server error after which the line did change is not sent again',
+      [answer(200, { data: basketJson({}) }), answer(200, { data: basketJson({ 501: 1 }) })],
+      [serverError],
+      ['get', 'add', 'get'],
+      false,
+    ],
+    [
+      'a second server error brings no third attempt',
+      [answer(200, { data: basketJson({}) }), answer(200, { data: basketJson({}) })],
+      [serverError, serverError],
+      ['get', 'add', 'get', 'add'],
+      false,
+    ],
+    [
+      'an unreadable basket before the add: no re-send',
+      [answer(500, { message: 'Ошибка' })],
+      [serverError],
+      ['get', 'add'],
+      false,
+    ],
+    [
+      'an unreadable basket after the error: no re-send',
+      [answer(200, { data: basketJson({}) }), answer(200, { data: { broken: true } })],
+      [serverError],
+      ['get', 'add', 'get'],
+      false,
+    ],
+    [
+      'an ordinary refusal is not re-sent',
+      [answer(200, { data: basketJson({}) })],
+      [answer(422, { message: 'Товар закончился' })],
+      ['get', 'add'],
+      false,
+    ],
+  ])('%s', async (_, reads, adds, order, gotBasket) => {
+    const kind = (request: SentRequest) => (request.url.endsWith('/api/basket/get') ? 'get' : 'add');
+    const { context, sent } = recordingContext((request) => {
+      const next = kind(request) === 'get' ? reads.shift() : adds.shift();
+      if (next === undefined) throw new Error(`unexpected ${kind(request)}`);
+      return next;
+    });
+    const params = { offer_id: 501, relations };
+
+    const basket = await createSaleClient(context).addBasketItem(params);
+
+    expect(sent.map(kind)).toEqual(order);
+    expect(basket !== null).toBe(gotBasket);
+    for (const request of sent) {
+      expect(request.params).toEqual(kind(request) === 'get' ? { relations } : params);
+    }
+  });
+
+  it('a transport failure of the add itself reaches the caller', async () => {
+    const { context } = recordingContext((request) => {
+      if (request.url.endsWith('/api/basket/get')) return answer(200, { data: basketJson({}) });
+      throw new Error('offline');
+    });
+    await expect(createSaleClient(context).addBasketItem({ offer_id: 501 })).rejects.toThrow('offline');
+  });
+});
