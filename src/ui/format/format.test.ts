@@ -138,3 +138,10 @@ describe('emoji removal', () => {
     expect(removeEmoji(text)).toBe(text);
   });
 });
+
+describe('emoji patterns', () => {
+  it('answer the same on every test of the same text', () => {
+    const { searchFieldEmojiPattern } = jest.requireActual<typeof import('./emoji')>('./emoji');
+    expect([1, 2, 3].map(() => searchFieldEmojiPattern.test('платье 👗'))).toEqual([true, true, true]);
+  });
+});
