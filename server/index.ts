@@ -1,3 +1,4 @@
+import { users } from './data';
 import { defaultPorts, startStandIn } from './standIn';
 
 // `tsx server/index.ts [webRoot]`: starts the stand-ins (and the web build when a folder is given).
@@ -6,6 +7,12 @@ async function run(): Promise<void> {
   const standIn = await startStandIn({ webRoot });
   const { ports } = standIn;
   console.log(`stand-in backends: catalog :${ports.catalog}, content :${ports.content}, sale :${ports.sale}, users :${ports.users}, search :${ports.search}, looks :${ports.looks}; control :${ports.control}`);
+  // Stand-in test credentials only: no real customer or secret of the app is printed here.
+  const { credentials } = users.test_user;
+  console.log(
+    `test customer: SMS code ${credentials.sms_code} for any phone (+7 (900) 000-00-00 is the test customer); ` +
+      `password login ${credentials.email} / ${credentials.password}; working promo code STELLA10`,
+  );
   if (webRoot !== undefined) {
     console.log(`\n  Stellmora is running at http://localhost:${defaultPorts.web}/\n`);
   }

@@ -3,7 +3,11 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { catalogRoutes } from './backends/catalog';
 import { contentRoutes } from './backends/content';
+import { looksRoutes } from './backends/looks';
+import { saleRoutes } from './backends/sale';
+import { searchRoutes } from './backends/search';
 import { usersRoutes } from './backends/users';
 import { placeholderPicture } from './pictures';
 import type { Answer, BackendName, Fault, RouteTable, StandInState } from './types';
@@ -22,12 +26,12 @@ export const defaultPorts = {
 export type Ports = { -readonly [K in keyof typeof defaultPorts]: number };
 
 const routeTables: Record<BackendName, RouteTable> = {
-  catalog: {},
+  catalog: catalogRoutes,
   content: contentRoutes,
-  sale: {},
+  sale: saleRoutes,
   users: usersRoutes,
-  search: {},
-  looks: {},
+  search: searchRoutes,
+  looks: looksRoutes,
 };
 
 /** Later endpoints join a backend's table here. */
@@ -158,28 +162,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         hasCookieHeader: request.headers.cookie !== undefined,
         origin: request.headers.origin ?? null,
       });
-      const fault = takeFault(state, backend, url.pathname);
-      if (fault?.delayMs !== undefined) await sleep(fault.delayMs);
-      if (fault?.drop === true) {
-        request.socket.destroy();
-        return;
-      }
-      if (fault?.status !== undefined) {
-        send(response, { status: fault.status, body: { message: 'Сервис временно недоступен' } }, extra);
-        return;
-      }
-      if (fault?.malformed === true) {
-        response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', ...extra });
-        response.end('{"data": [oops');
-        return;
-      }
       const handler = routeTables[backend][url.pathname];
-      if (handler === undefined) {
-        send(response, { status: 404, body: { message: 'Не найдено' } }, extra);
-        return;
-      }
-      try {
-        const answer = await handler({
+      const run = () =>
+        handler!({
           backend,
           method: request.method ?? 'GET',
           path: url.pathname,
@@ -189,7 +174,29 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           sessionId,
           state,
         });
-        send(response, answer, extra);
+      const fault = takeFault(state, backend, url.pathname);
+      if (fault?.delayMs !== undefined) await sleep(fault.delayMs);
+      // A fault that lets the request take effect first: the change is made, the answer is lost.
+      if (fault?.applyFirst === true && handler !== undefined) await run();
+      if (fault?.drop === true) {
+        request.socket.destroy();
+        return;
+      }
+      if (fault?.status !== undefined) {
+        send(response, { status: fault.status, body: { message: fault.message ?? 'Сервис временно недоступен' } }, extra);
+        return;
+      }
+      if (fault?.malformed === true) {
+        response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', ...extra });
+        response.end('{"data": [oops');
+        return;
+      }
+      if (handler === undefined) {
+        send(response, { status: 404, body: { message: 'Не найдено' } }, extra);
+        return;
+      }
+      try {
+        send(response, await run(), extra);
       } catch (error) {
         if (!options.quiet) console.error(`stand-in ${backend} ${url.pathname}:`, error);
         send(response, { status: 500, body: { message: 'Ошибка' } }, extra);

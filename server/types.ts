@@ -35,6 +35,10 @@ export interface Fault {
   readonly delayMs?: number;
   /** Close the connection without an answer. */
   readonly drop?: boolean;
+  /** The "message" of the status answer; "Сервис временно недоступен" when absent. */
+  readonly message?: string;
+  /** Let the request take effect before the fault answers (a change made, its answer lost). */
+  readonly applyFirst?: boolean;
   /** How many requests the fault applies to; every one when absent. */
   readonly times?: number;
 }
