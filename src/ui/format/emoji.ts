@@ -12,7 +12,7 @@ export const searchFieldEmojiPattern =
 export const queryEmojiPattern = searchFieldEmojiPattern;
 
 // The exported patterns carry no "g" flag, so `.test()` on every keystroke has no hidden state.
-const everyEmoji = new RegExp(searchFieldEmojiPattern.source, 'gu');
+const everyEmoji = new RegExp(searchFieldEmojiPattern.source, `${searchFieldEmojiPattern.flags}g`);
 
 /** The text without emoji. */
 export function removeEmoji(text: string): string {
