@@ -8,12 +8,14 @@ import {
 
 import {
   branchRootNames,
+  classifyLink,
   resolveLocation,
   routeByName,
   toRouteQuery,
   type AnyRouteTarget,
   type BranchIndex,
   type LinkPolicy,
+  type ResolvedLocation,
   type RouteNavigator,
 } from '../routes';
 import {
@@ -103,16 +105,16 @@ export class ReactRouteNavigator implements RouteNavigator {
   }
 
   pushLocation(location: string): Promise<unknown> {
-    const resolved = resolveLocation(location, this.policy);
-    if (resolved.kind !== 'route') return this.pushPage(notFoundPage(location));
+    const resolved = this.resolve(location);
+    if (resolved.kind !== 'route') return this.pushPage(notFoundPage(resolved.location));
     const { route, pathParams, query } = resolved.match;
     return this.pushPage(pageOf(route, pathParams, query));
   }
 
   goLocation(location: string): void {
-    const resolved = resolveLocation(location, this.policy);
+    const resolved = this.resolve(location);
     if (resolved.kind !== 'route') {
-      void this.pushPage(notFoundPage(location));
+      void this.pushPage(notFoundPage(resolved.location));
       return;
     }
     const { route, pathParams, query } = resolved.match;
@@ -146,6 +148,19 @@ export class ReactRouteNavigator implements RouteNavigator {
 
   currentLocation(): string {
     return locationOfState(this.root());
+  }
+
+  /**
+   * A location as content gives it: a path, or a full address of the site (which names the
+   * same page). Any other address is no location of this app.
+   */
+  private resolve(
+    location: string,
+  ): Extract<ResolvedLocation, { kind: 'route' }> | { kind: 'notFound'; location: string | undefined } {
+    const kind = classifyLink(location);
+    if (kind.kind !== 'site') return { kind: 'notFound', location: undefined };
+    const resolved = resolveLocation(kind.location, this.policy);
+    return resolved.kind === 'route' ? resolved : { kind: 'notFound', location: kind.location };
   }
 
   private root(): RootStateLike | undefined {

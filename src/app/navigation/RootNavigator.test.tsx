@@ -109,6 +109,19 @@ describe('RootNavigator', () => {
   });
 
   it.each([
+    ['a full address of the site names its page', 'https://stellmora.ru/product/ABC?x=1', 'card-ABC', '/product/ABC?x=1'],
+    ['an unknown path keeps its location', '/no/such?x=1', 'route-not-found', '/no/such?x=1'],
+    // The address bar never gets a foreign or script address.
+    ['a script link', 'javascript:alert(1)', 'route-not-found', '/not-found'],
+    ['another host', '//evil.com/product/ABC', 'route-not-found', '/not-found'],
+  ])('pushing a location from content: %s', async (_label, location, shown, current) => {
+    const { navigator } = await mount();
+    await step(() => navigator.pushLocation(location));
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(navigator.currentLocation()).toBe(current);
+  });
+
+  it.each([
     ['refused to links by default', undefined, 'route-not-found'],
     ['opened while debug mode is allowed', () => true, 'placeholder-developer'],
   ])('the developer screen is %s', async (_label, allowed, shown) => {

@@ -34,7 +34,8 @@ import type { ScreenMap } from './screenTypes';
 export interface ShellTabBarProps extends BottomTabBarProps {
   /** Path and query of the page on top of the shown tab. */
   readonly location: string;
-  readonly routes: RouteContext;
+  /** For the bar's taps: go, push, pop and switch tabs. */
+  readonly routeContext: RouteContext;
 }
 
 export interface RootNavigatorProps {
@@ -188,7 +189,7 @@ export function RootNavigator({
         >
           <Tab.Navigator
             screenOptions={{ headerShown: false }}
-            tabBar={(props) => tabBar({ ...props, location: locationOfState(props.state as never), routes })}
+            tabBar={(props) => tabBar({ ...props, location: locationOfState(props.state as never), routeContext: routes })}
           >
             {branches.map(({ branch, component }) => (
               <Tab.Screen

@@ -1,6 +1,7 @@
 import {
   branchRootNames,
   buildLocation,
+  parseLocation,
   resolveLocation,
   routeById,
   routeByName,
@@ -26,6 +27,9 @@ export interface PageParams {
   /** The not-found page's location, so the address bar keeps what was asked for. */
   readonly location?: string;
 }
+
+/** Where the address bar points for a not-found page whose location is not one of ours. */
+export const notFoundPath = '/not-found';
 
 export interface PageRoute {
   readonly name: string;
@@ -69,8 +73,13 @@ export function pageOf(
   return { name: def.id, params: { pageId, pathParams: pick(pathParams, def), query } };
 }
 
-export function notFoundPage(location: string, pageId: string = newPageId()): PageRoute {
-  return { name: notFoundScreenName, params: { pageId, location } };
+/**
+ * The not-found page. Only a location of this app is kept for it (path and query): the
+ * address bar is set from it, and a foreign address there would be refused by the browser.
+ */
+export function notFoundPage(location: string | undefined, pageId: string = newPageId()): PageRoute {
+  const kept = location === undefined ? undefined : parseLocation(location)?.location;
+  return { name: notFoundScreenName, params: kept === undefined ? { pageId } : { pageId, location: kept } };
 }
 
 /**
@@ -131,7 +140,7 @@ export function locationOfState(root: RootStateLike | undefined): string {
   const top = stack?.routes[stack.index ?? stack.routes.length - 1];
   if (top === undefined) return routeByName(branchRootNames[branch])!.path;
   const params = (top.params ?? {}) as PageParams;
-  if (top.name === notFoundScreenName) return params.location ?? '/';
+  if (top.name === notFoundScreenName) return params.location ?? notFoundPath;
   const def = routeById(top.name);
   if (def === undefined) return '/';
   return buildLocation(def, params.pathParams, params.query) ?? def.path;

@@ -3,6 +3,7 @@ export { platformLinkLauncher, type LinkLauncher } from './linkLauncher';
 export {
   buildLocation,
   matchLocation,
+  parseLocation,
   refuseDeveloper,
   resolveLocation,
   toRouteQuery,
