@@ -61,6 +61,14 @@ describe('the bottom sheet in the browser', () => {
     await page.getByTestId('kit-sheet-preview').waitFor();
   });
 
+  it('draws the word mark from the picture registry', async () => {
+    const mark = page.locator('svg').filter({ has: page.locator('path') }).first();
+    await mark.waitFor();
+    const box = await mark.boundingBox();
+    assert.ok(box && Math.abs(box.width - 218) < 1, `word mark ${box?.width} wide`);
+    await page.close();
+  });
+
   it('opens half the screen high with its handle 8 below its top', async () => {
     await openSheet(page);
     const sheet = await page.getByTestId('bottom-sheet').boundingBox();

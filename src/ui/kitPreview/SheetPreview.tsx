@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LogoHeader } from '../bars/AppBars';
 import { PrimaryButton } from '../buttons/ActionButtons';
 import { PaddedColumn, SectionTitle } from '../layout/Layout';
 import { BottomSheet } from '../sheets/BottomSheet';
@@ -15,6 +16,7 @@ export function SheetPreview() {
   const [closings, setClosings] = useState(0);
   return (
     <View style={styles.page} testID="kit-sheet-preview">
+      <LogoHeader />
       <PrimaryButton label="Открыть шторку" onPress={() => setOpen(true)} testID="kit-open-sheet" />
       <AppText style={TextStyles.medium13()} testID="kit-sheet-closings">
         {`Закрыта: ${closings}`}
@@ -37,6 +39,6 @@ export function SheetPreview() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', gap: 20, padding: 20, backgroundColor: Colors.white },
+  page: { flex: 1, justifyContent: 'center', alignItems: 'stretch', gap: 20, padding: 20, backgroundColor: Colors.white },
   gap: { height: 12 },
 });

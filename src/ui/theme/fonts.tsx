@@ -31,53 +31,78 @@ export const fontSources: Readonly<Record<FontFamilyName, number>> = {
 };
 
 /** A font that never arrives must not keep the first screen away for good. */
-const fontWaitLimitMs = 6000;
+export const fontWaitLimitMs = 6000;
 
-let loading: Promise<void> | undefined;
-let settled = false;
+/** One run's font load: started once, shared by every caller, never rejected. */
+export interface FontLoading {
+  load(): Promise<void>;
+  readonly settled: boolean;
+}
 
-/** Loads every family once per run; later calls share the first load. Never rejects. */
+export function createFontLoading(loadFonts: () => Promise<void>, waitLimitMs = fontWaitLimitMs): FontLoading {
+  let loading: Promise<void> | undefined;
+  let settled = false;
+  return {
+    load() {
+      loading ??= new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          console.warn('fonts: still loading, showing the app with system fonts');
+          resolve();
+        }, waitLimitMs);
+        loadFonts().then(
+          () => {
+            clearTimeout(timer);
+            resolve();
+          },
+          (error: unknown) => {
+            clearTimeout(timer);
+            console.warn(`fonts: loading failed: ${error instanceof Error ? error.message : 'error'}`);
+            resolve();
+          },
+        );
+      }).then(() => {
+        settled = true;
+      });
+      return loading;
+    },
+    get settled() {
+      return settled;
+    },
+  };
+}
+
+const appFonts = createFontLoading(() => Font.loadAsync(fontSources));
+
+/** Loads every family once per run; later calls share the first load. */
 export function loadAppFonts(): Promise<void> {
-  loading ??= new Promise<void>((resolve) => {
-    const timer = setTimeout(() => {
-      console.warn('fonts: still loading, showing the app with system fonts');
-      resolve();
-    }, fontWaitLimitMs);
-    Font.loadAsync(fontSources).then(
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        console.warn(`fonts: loading failed: ${error instanceof Error ? error.message : 'error'}`);
-        resolve();
-      },
-    );
-  }).then(() => {
-    settled = true;
-  });
-  return loading;
+  return appFonts.load();
 }
 
 /** True once the app's fonts are loaded (or have given up); starts the load on first use. */
-export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(settled);
+export function useAppFonts(loading: FontLoading = appFonts): boolean {
+  const [ready, setReady] = useState(loading.settled);
   useEffect(() => {
     if (ready) return;
     let active = true;
-    void loadAppFonts().then(() => {
+    void loading.load().then(() => {
       if (active) setReady(true);
     });
     return () => {
       active = false;
     };
-  }, [ready]);
+  }, [ready, loading]);
   return ready;
 }
 
+export interface FontGateProps {
+  children: ReactNode;
+  fallback?: ReactNode;
+  /** The app's own load unless told otherwise. */
+  loading?: FontLoading;
+}
+
 /** Shows its children only after the fonts are there, so no screen draws in a fallback face. */
-export function FontGate({ children, fallback = null }: { children: ReactNode; fallback?: ReactNode }) {
-  const ready = useAppFonts();
+export function FontGate({ children, fallback = null, loading = appFonts }: FontGateProps) {
+  const ready = useAppFonts(loading);
   return <>{ready ? children : fallback}</>;
 }

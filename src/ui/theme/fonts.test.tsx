@@ -1,0 +1,61 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createFontLoading, FontGate, fontSources, fontWaitLimitMs } from './fonts';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function gate(loading: ReturnType<typeof createFontLoading>, count = 1) {
+  return render(
+    <>
+      {Array.from({ length: count }, (_, index) => (
+        <FontGate key={index} loading={loading}>
+          <Text>Главная</Text>
+        </FontGate>
+      ))}
+    </>,
+  );
+}
+
+describe('fonts', () => {
+  it('registers every family the styles name, Kindentosca included', () => {
+    expect(Object.keys(fontSources).sort()).toEqual([
+      'GothamProBold',
+      'JostLight',
+      'JostRegular',
+      'Kindentosca',
+      'LilStuartAlt',
+      'ManropeBold',
+      'ManropeExtraBold',
+      'ManropeMedium',
+      'ManropeRegular',
+      'ManropeSemiBold',
+    ]);
+  });
+
+  it('holds the first screen back until the fonts are loaded, and loads them once', async () => {
+    let finish: () => void = () => undefined;
+    const load = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const loading = createFontLoading(load);
+    gate(loading, 2);
+    expect(screen.queryByText('Главная')).toBeNull();
+    await act(async () => finish());
+    expect(screen.getAllByText('Главная')).toHaveLength(2);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each`
+    name                   | load
+    ${'a failed load'}     | ${() => Promise.reject(new Error('bad font'))}
+    ${'a load that hangs'} | ${() => new Promise(() => undefined)}
+  `('shows the app after $name, in system fonts', async ({ load }) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    gate(createFontLoading(load));
+    await act(async () => {
+      jest.advanceTimersByTime(fontWaitLimitMs);
+    });
+    expect(screen.getByText('Главная')).toBeTruthy();
+    warn.mockRestore();
+  });
+});
