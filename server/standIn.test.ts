@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { request } from 'node:http';
+import { createServer } from 'node:net';
 
 import {
   parseAboutRecord,
@@ -359,5 +360,49 @@ describe('outside services', () => {
     const reply = await app.send(ports.looks, 'POST', '/api/v3/widget/open_page/', { page_type: 'product', yml_id: 200019 }, headers);
     expect(reply.status).toBe(status);
     if (status === 200) expect(reply.body.blocks.some((block: Body) => block.type === 'looks')).toBe(true);
+  });
+});
+
+describe('the stand-in itself', () => {
+  const spare: Ports = { control: 14200, catalog: 14201, content: 14202, sale: 14203, users: 14204, search: 14205, looks: 14206, web: 14280 };
+
+  it('grants CORS with credentials to the web build only', async () => {
+    const standIn = await startStandIn({ ports: spare, quiet: true });
+    try {
+      const ask = (origin: string) =>
+        new Promise<string | null>((done, fail) => {
+          const call = request(
+            { host: '127.0.0.1', port: spare.content, path: '/api/genders/get-list', method: 'POST', headers: { Origin: origin } },
+            (answer) => {
+              answer.resume();
+              const allowed = answer.headers['access-control-allow-origin'];
+              done(typeof allowed === 'string' ? allowed : null);
+            },
+          );
+          call.on('error', fail);
+          call.end('{}');
+        });
+      expect(await ask(`http://localhost:${spare.web}`)).toBe(`http://localhost:${spare.web}`);
+      expect(await ask('http://evil.example')).toBeNull();
+    } finally {
+      await standIn.close();
+    }
+  });
+
+  it('fails and frees every port when one is taken', async () => {
+    const blocker = createServer();
+    await new Promise<void>((done) => blocker.listen(spare.sale, '127.0.0.1', () => done()));
+    try {
+      await expect(startStandIn({ ports: spare, quiet: true })).rejects.toThrow(/EADDRINUSE/);
+      // The ports opened before the failure are free again.
+      const again = createServer();
+      await new Promise<void>((done, fail) => {
+        again.once('error', fail);
+        again.listen(spare.control, '127.0.0.1', () => done());
+      });
+      await new Promise<void>((done) => again.close(() => done()));
+    } finally {
+      await new Promise<void>((done) => blocker.close(() => done()));
+    }
   });
 });

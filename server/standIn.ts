@@ -73,9 +73,10 @@ function cookieValue(header: string | undefined, name: string): string | null {
   return null;
 }
 
-function corsHeaders(request: IncomingMessage): Record<string, string> {
+// Only the app's own web build may call with credentials; the control port answers no page.
+function corsHeaders(request: IncomingMessage, allowedOrigins: ReadonlySet<string>): Record<string, string> {
   const origin = request.headers.origin;
-  if (origin === undefined) return {};
+  if (origin === undefined || !allowedOrigins.has(origin)) return {};
   return {
     'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Credentials': 'true',
@@ -127,12 +128,13 @@ export interface StandInOptions {
 /** Starts the backends' stand-ins, the control port and, when asked, the web build. */
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const ports: Ports = { ...defaultPorts, ...options.ports };
+  const webOrigins = new Set([`http://localhost:${ports.web}`, `http://127.0.0.1:${ports.web}`]);
   let state = newState();
   const servers: Server[] = [];
 
   const handleBackend = (backend: BackendName) =>
     async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
-      const cors = corsHeaders(request);
+      const cors = corsHeaders(request, webOrigins);
       if (request.method === 'OPTIONS') {
         response.writeHead(204, cors);
         response.end();
@@ -204,7 +206,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     };
 
   const handleControl = async (request: IncomingMessage, response: ServerResponse) => {
-    const cors = corsHeaders(request);
+    const cors = {};
     const url = new URL(request.url ?? '/', 'http://stand-in');
     if (request.method === 'OPTIONS') {
       response.writeHead(204, cors);
@@ -245,12 +247,22 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       servers.push(server);
     });
 
-  await listen(ports.control, handleControl);
-  for (const backend of Object.keys(routeTables) as BackendName[]) {
-    await listen(ports[backend], handleBackend(backend));
-  }
-  if (options.webRoot !== undefined) {
-    await listen(ports.web, staticHandler(options.webRoot));
+  const close = () =>
+    Promise.all(
+      servers.map((server) => new Promise<void>((done) => server.close(() => done()))),
+    ).then(() => undefined);
+  try {
+    await listen(ports.control, handleControl);
+    for (const backend of Object.keys(routeTables) as BackendName[]) {
+      await listen(ports[backend], handleBackend(backend));
+    }
+    if (options.webRoot !== undefined) {
+      await listen(ports.web, staticHandler(options.webRoot));
+    }
+  } catch (error) {
+    // A taken port must not leave the others listening, or the caller could never exit.
+    await close();
+    throw error;
   }
 
   return {
@@ -261,10 +273,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     reset: () => {
       state = newState();
     },
-    close: () =>
-      Promise.all(
-        servers.map((server) => new Promise<void>((done) => server.close(() => done()))),
-      ).then(() => undefined),
+    close,
   };
 }
 
