@@ -47,18 +47,29 @@ describe('routes in the browser', () => {
     await refused.close();
   });
 
-  it('keeps the cart stack while another tab is shown and goes back through its parents', async () => {
-    const page = await open('/cart/order/point');
-    await page.getByTestId('placeholder-orderPoint').getByText('PickupPointScreen').waitFor();
+  it('keeps a tab stack while another tab is shown, and a second tap goes to its root', async () => {
+    const page = await open('/catalog/w/coats');
+    const listing = page.getByTestId('placeholder-/catalog/:gender_code/:section_path');
+    await listing.getByText('ProductListScreen').waitFor();
 
-    await page.getByTestId('tab-homeTab').click();
+    await page.getByTestId('tab-0').click();
     await page.getByTestId('placeholder-home').getByText('HomeScreen').waitFor();
     assert.equal(new URL(page.url()).pathname, '/');
 
-    await page.getByTestId('tab-cartTab').click();
-    await page.getByTestId('placeholder-orderPoint').getByText('PickupPointScreen').waitFor();
-    assert.equal(new URL(page.url()).pathname, '/cart/order/point');
+    await page.getByTestId('tab-2').click();
+    await listing.getByText('sectionPath: coats').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/catalog/w/coats');
 
+    await page.getByTestId('tab-2').click();
+    await page.getByTestId('placeholder-catalog').getByText('CatalogMenuScreen').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/catalog');
+    await page.close();
+  });
+
+  it('hides the bar on checkout pages and goes back through their parents', async () => {
+    const page = await open('/cart/order/point');
+    await page.getByTestId('placeholder-orderPoint').getByText('PickupPointScreen').waitFor();
+    assert.equal(await page.getByTestId('bottom-navigation-bar').count(), 0);
     await page.getByTestId('placeholder-orderPoint').getByTestId('placeholder-back').click();
     await page.getByTestId('placeholder-order').getByText('CheckoutScreen').waitFor();
     assert.equal(new URL(page.url()).pathname, '/cart/order');

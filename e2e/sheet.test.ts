@@ -4,30 +4,25 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { startStandIn, type StandIn } from '../server/standIn';
+import configuration from '../server/fixtures/configuration.json';
 import { launchBrowser } from './browser';
 import { appUrl, standInControl } from './standInClient';
 
-/** Opens the sheet and waits until it has slid fully into place. */
-async function openSheet(page: Page): Promise<void> {
-  await page.getByTestId('kit-open-sheet').click();
-  const sheet = page.getByTestId('bottom-sheet');
+/** The start-up configuration asks for an update; the shell opens the update sheet. */
+async function openUpdateSheet(page: Page, necessary: boolean): Promise<void> {
+  await standInControl.fault('content', '/api/configurations/mobile-application', {
+    body: { ...configuration, configuration: { ...configuration.configuration, need_update: true, is_necessary_update: necessary } },
+  });
+  await page.goto(appUrl);
+  const sheet = page.getByTestId('update-sheet');
   await sheet.waitFor();
   const viewport = page.viewportSize();
   assert.ok(viewport);
-  await page.waitForFunction(
-    (bottom) => {
-      const element = document.querySelector('[data-testid="bottom-sheet"]');
-      if (element === null) return false;
-      const box = element.getBoundingClientRect();
-      return Math.abs(box.bottom - bottom) < 1;
-    },
-    viewport.height,
-  );
-}
-
-async function closings(page: Page, count: number): Promise<void> {
-  await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
-  await page.getByText(`Закрыта: ${count}`).waitFor();
+  // Wait until it has slid fully into place at the bottom of the screen.
+  await page.waitForFunction((bottom) => {
+    const element = document.querySelector('[data-testid="update-sheet"]');
+    return element !== null && Math.abs(element.getBoundingClientRect().bottom - bottom) < 1;
+  }, viewport.height);
 }
 
 async function dragHandle(page: Page, distance: number): Promise<void> {
@@ -41,7 +36,9 @@ async function dragHandle(page: Page, distance: number): Promise<void> {
   await page.mouse.up();
 }
 
-describe('the bottom sheet in the browser', () => {
+const closed = (page: Page) => page.getByTestId('update-sheet').waitFor({ state: 'detached' });
+
+describe('the update sheet in the browser', () => {
   let standIn: StandIn;
   let browser: Browser;
   let page: Page;
@@ -57,52 +54,51 @@ describe('the bottom sheet in the browser', () => {
   beforeEach(async () => {
     await standInControl.reset();
     page = await browser.newPage({ viewport: { width: 390, height: 800 } });
-    await page.goto(`${appUrl}/?kit=sheet`);
-    await page.getByTestId('kit-sheet-preview').waitFor();
   });
 
-  it('draws the word mark from the picture registry', async () => {
-    const mark = page.locator('svg').filter({ has: page.locator('path') }).first();
-    await mark.waitFor();
-    const box = await mark.boundingBox();
-    assert.ok(box && Math.abs(box.width - 218) < 1, `word mark ${box?.width} wide`);
-    await page.close();
-  });
-
-  it('opens half the screen high with its handle 8 below its top', async () => {
-    await openSheet(page);
-    const sheet = await page.getByTestId('bottom-sheet').boundingBox();
+  it('is 220 high with its handle bar 8 below its top and both buttons', async () => {
+    await openUpdateSheet(page, false);
+    const sheet = await page.getByTestId('update-sheet').boundingBox();
     const bar = await page.getByTestId('sheet-handle-bar').boundingBox();
     assert.ok(sheet && bar);
-    assert.ok(Math.abs(sheet.height - 400) < 1, `sheet height ${sheet.height}`);
+    assert.ok(Math.abs(sheet.height - 220) < 1, `sheet height ${sheet.height}`);
     assert.ok(Math.abs(bar.y - sheet.y - 8) < 1, `bar ${bar.y - sheet.y} below the top`);
+    await page.getByText('ВЕРСИЯ МОБИЛЬНОГО ПРИЛОЖЕНИЯ УСТАРЕЛА.').waitFor();
+    await page.getByTestId('update-close').waitFor();
     await page.close();
   });
 
-  it('closes when its handle is pulled down, and stays when the pull is short', async () => {
-    await openSheet(page);
-    await dragHandle(page, 40);
+  it('closes when its handle is pulled down, not on a short pull', async () => {
+    await openUpdateSheet(page, false);
+    await dragHandle(page, 30);
     await page.waitForTimeout(500);
-    assert.equal(await page.getByTestId('bottom-sheet').count(), 1, 'a short pull springs back');
-    await dragHandle(page, 250);
-    await closings(page, 1);
+    assert.equal(await page.getByTestId('update-sheet').count(), 1, 'a short pull springs back');
+    await dragHandle(page, 200);
+    await closed(page);
     await page.close();
   });
 
-  it('closes on a tap on its handle', async () => {
-    await openSheet(page);
-    await page.getByTestId('sheet-handle').click();
-    await closings(page, 1);
+  it('closes on a tap on the dimmed page above it', async () => {
+    await openUpdateSheet(page, false);
+    await page.mouse.click(195, 100);
+    await closed(page);
     await page.close();
   });
 
-  it('closes on a tap on the dimmed page above it, and opens again', async () => {
-    await openSheet(page);
+  it('closes by its "закрыть" button', async () => {
+    await openUpdateSheet(page, false);
+    await page.getByTestId('update-close').click();
+    await closed(page);
+    await page.close();
+  });
+
+  it('cannot be dismissed when the update is required', async () => {
+    await openUpdateSheet(page, true);
     await page.mouse.click(195, 100);
-    await closings(page, 1);
-    await openSheet(page);
-    await page.mouse.click(195, 100);
-    await closings(page, 2);
+    await dragHandle(page, 200);
+    await page.waitForTimeout(600);
+    assert.equal(await page.getByTestId('update-sheet').count(), 1);
+    assert.equal(await page.getByTestId('update-close').count(), 0);
     await page.close();
   });
 });

@@ -188,6 +188,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         send(response, { status: fault.status, body: { message: fault.message ?? 'Сервис временно недоступен' } }, extra);
         return;
       }
+      if (fault !== null && fault.body !== undefined) {
+        send(response, { status: 200, body: fault.body }, extra);
+        return;
+      }
       if (fault?.malformed === true) {
         response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', ...extra });
         response.end('{"data": [oops');

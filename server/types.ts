@@ -31,6 +31,8 @@ export interface Fault {
   readonly status?: number;
   /** Answer 200 with a body that is not JSON although it says it is. */
   readonly malformed?: boolean;
+  /** Answer 200 with this JSON body instead of the real answer (a configuration asking for an update, say). */
+  readonly body?: unknown;
   /** Wait this long before answering. */
   readonly delayMs?: number;
   /** Close the connection without an answer. */

@@ -1,15 +1,60 @@
-import { useSyncExternalStore } from 'react';
+import { useMemo, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FontGate, KitActionsProvider, SheetHost, ToastHost, type KitActions } from '../ui';
+import { DeveloperScreen } from './developer/DeveloperScreen';
 import { frameGate } from './frameGate';
 import { HoldersProvider } from './holders/registry';
 import { RootNavigator } from './navigation';
+import type { ScreenMap } from './navigation/screenTypes';
+import { appScreens } from './navigation/screens';
+import type { RouteContext } from './routes';
+import { guestConnections, useShell, type ShellConnections } from './shell/AppShell';
+import { SplashOverlay } from './shell/SplashOverlay';
+
+// Nobody may open the developer screen until a signed-in account allows debug mode.
+const developerAllowed = () => false;
+
+const screens: ScreenMap = {
+  ...appScreens,
+  DeveloperScreen: () => <DeveloperScreen account={null} />,
+};
+
+function Shell({ connections }: { connections: ShellConnections }) {
+  const { renderTabBar } = useShell(connections);
+  const routes = useRef<RouteContext | null>(null);
+  const kitActions = useMemo<Partial<KitActions>>(
+    () => ({
+      canGoBack: () => routes.current?.navigator.canPop() ?? false,
+      goBack: () => routes.current?.navigator.pop(),
+      openFavourites: (tab) => connections.showFavouritesSheet(tab),
+    }),
+    [connections],
+  );
+  return (
+    <KitActionsProvider value={kitActions}>
+      <RootNavigator
+        tabBar={renderTabBar}
+        screens={screens}
+        isDeveloperAllowed={developerAllowed}
+        onReady={(context) => {
+          routes.current = context;
+        }}
+      >
+        <SheetHost />
+        <ToastHost />
+      </RootNavigator>
+      <SplashOverlay />
+    </KitActionsProvider>
+  );
+}
 
 function AppFrame() {
   return (
     <View style={styles.frame} testID="app-frame">
       <HoldersProvider>
-        <RootNavigator />
+        <Shell connections={guestConnections} />
       </HoldersProvider>
     </View>
   );
@@ -17,7 +62,11 @@ function AppFrame() {
 
 export function AppRoot() {
   const ready = useSyncExternalStore(frameGate.subscribe, frameGate.isOpen, frameGate.isOpen);
-  return ready ? <AppFrame /> : <View style={styles.frame} />;
+  return (
+    <SafeAreaProvider>
+      <FontGate>{ready ? <AppFrame /> : <View style={styles.frame} />}</FontGate>
+    </SafeAreaProvider>
+  );
 }
 
 const styles = StyleSheet.create({

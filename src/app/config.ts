@@ -74,3 +74,12 @@ export const looksSettings = {
   bearerToken: setting(process.env.EXPO_PUBLIC_LOOKS_BEARER_TOKEN, 'looks-bearer-token'),
   apiKey: setting(process.env.EXPO_PUBLIC_LOOKS_API_KEY, 'looks-api-key'),
 } as const;
+
+/** The app's pages in the two stores, opened by the update sheet. */
+export const storePages = {
+  android: setting(
+    process.env.EXPO_PUBLIC_STORE_PAGE_ANDROID,
+    'https://play.google.com/store/apps/details?id=ru.stellmora.app&hl=ru',
+  ),
+  ios: setting(process.env.EXPO_PUBLIC_STORE_PAGE_IOS, 'https://apps.apple.com/ru/app/id0000000000'),
+} as const;

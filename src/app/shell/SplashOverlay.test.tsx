@@ -1,0 +1,41 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { SplashHolder } from '../holders/SplashHolder';
+import { SplashOverlay } from './SplashOverlay';
+
+jest.mock('../../ui', () => ({ SvgAsset: () => null }));
+
+const lower = () => act(() => SplashHolder.instance.send({ type: 'SetSplashVisible', visible: false }));
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('SplashOverlay', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    SplashHolder.resetForTests();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('stays at least 3.8 s and is gone at 4.8 s when the session loaded early', () => {
+    render(<SplashOverlay />);
+    advance(1_000);
+    lower();
+    advance(2_700);
+    expect(screen.queryByTestId('splash-overlay')).not.toBeNull();
+    advance(1_200);
+    expect(screen.queryByTestId('splash-overlay')).toBeNull();
+  });
+
+  it('stays up while the session loads and vanishes once it has', () => {
+    render(<SplashOverlay />);
+    advance(10_000);
+    expect(screen.queryByTestId('splash-overlay')).not.toBeNull();
+    lower();
+    expect(screen.queryByTestId('splash-overlay')).toBeNull();
+  });
+
+  it('shows even before the holder raised its flag', () => {
+    SplashHolder.resetForTests();
+    render(<SplashOverlay />);
+    expect(screen.queryByTestId('splash-overlay')).not.toBeNull();
+  });
+});
