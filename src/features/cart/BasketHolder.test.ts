@@ -1,0 +1,360 @@
+import { customer, FakeAccount } from '../../app/account/fakeAccount';
+import { BasketHolder } from './BasketHolder';
+import { basketRelations, initialBasketState, type BasketState } from './basketState';
+import {
+  accepted,
+  basketOf,
+  FakeBasketBackend,
+  lineJson,
+  refused,
+  reply,
+  settle,
+  type BasketAnswer,
+} from './fakeBasketBackend';
+
+function setUp(account = new FakeAccount()) {
+  const backend = new FakeBasketBackend();
+  const holder = new BasketHolder({ backend, account });
+  const states: BasketState[] = [];
+  holder.subscribe((state) => states.push(state));
+  return { backend, account, holder, states };
+}
+
+const lineIds = (state: BasketState) => state.items.map((line) => line.id);
+
+describe('BasketHolder: loading and the apply step', () => {
+  it('starts empty, loads with every relation and takes the basket', async () => {
+    const { backend, holder, states } = setUp();
+    expect(holder.state).toEqual(initialBasketState);
+    expect(holder.state.hasAvailableItems).toBe(true);
+    backend.basket = basketOf({ id: 77, items: [lineJson(1)], coupon: { id: 3, coupon: 'STELLA10' } });
+    holder.send({ type: 'LoadBasket' });
+    expect(holder.state.isLoading).toBe(true);
+    await settle();
+    expect(backend.named('fetchBasket')).toEqual([{ relations: basketRelations }]);
+    expect(basketRelations).toHaveLength(11);
+    expect(holder.state).toMatchObject({ basketId: 77, isLoading: false, couponCode: 'STELLA10' });
+    expect(lineIds(holder.state)).toEqual([1]);
+    expect(states.every((state, i) => i === 0 || state !== states[i - 1])).toBe(true);
+  });
+
+  it('clears the coupon when the basket has none but keeps a pickup point the basket omits', async () => {
+    const { backend, holder } = setUp();
+    backend.queue(
+      'fetchBasket',
+      accepted(basketOf({ coupon: { id: 3, coupon: 'STELLA10' }, pickup_point_id: 12, delivery_comment: 'Код 12' })),
+      accepted(basketOf({})),
+    );
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    expect(holder.state).toMatchObject({ couponCode: null, pickupPointId: 12, deliveryComment: null });
+  });
+
+  it.each([
+    ['every line sold out', [lineJson(1, 0), lineJson(2, 0)], false],
+    ['no lines', [], false],
+    ['one line in stock', [lineJson(1, 0), lineJson(2, 1)], true],
+  ])('hasAvailableItems with %s', async (_name, items, expected) => {
+    const { backend, holder } = setUp();
+    backend.basket = basketOf({ items });
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    expect(holder.state.hasAvailableItems).toBe(expected);
+  });
+
+  it('asks for payment methods after a load only while none are held', async () => {
+    const { backend, holder } = setUp();
+    backend.paymentMethods = [
+      { id: 1, name: 'Картой', nameForPickup: 'Картой', description: null, isDefault: true, isOnline: true },
+    ];
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    expect(backend.names()).toEqual(['fetchBasket', 'fetchPaymentMethods', 'fetchBasket']);
+  });
+
+  it.each([
+    ['a transport failure', new Error('offline')],
+    ['a refused answer', refused()],
+  ])('after %s the flag comes down, the basket stays and the error shows', async (_name, answer) => {
+    const { backend, holder } = setUp();
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    backend.queue('fetchBasket', answer);
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    expect(holder.state).toMatchObject({ isLoading: false, errorText: 'Ошибка', basketId: 77 });
+  });
+});
+
+describe('BasketHolder: prefill of a signed-in customer', () => {
+  it('a guest load sends no checkout data', async () => {
+    const { backend, holder } = setUp();
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    expect(backend.names()).toEqual(['fetchBasket', 'fetchPaymentMethods']);
+  });
+
+  it('fills only the gaps, and keeps the saved courier comment', async () => {
+    const { backend, holder } = setUp(new FakeAccount(customer()));
+    backend.basket = basketOf({ user_name: 'Мария', delivery_comment: 'Домофон 12' });
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    expect(backend.named('saveUserInfo')).toEqual([
+      {
+        name: 'Мария',
+        surname: 'Смирнова',
+        email: 'anna@example.ru',
+        phone: '79000000000',
+        relations: basketRelations,
+      },
+    ]);
+    expect(backend.named('setDeliveryLocation')).toEqual([{ location_id: 37570, relations: basketRelations }]);
+    expect(backend.named('saveDeliveryInfo')).toEqual([
+      { address: 'ул. Тверская, 1', comment: 'Домофон 12', relations: basketRelations },
+    ]);
+  });
+
+  it('sends nothing when the basket already holds every value', async () => {
+    const { backend, holder } = setUp(new FakeAccount(customer()));
+    backend.basket = basketOf({
+      user_name: 'Мария',
+      user_surname: 'Иванова',
+      user_phone: '79111111111',
+      user_email: 'm@example.ru',
+      delivery_location: { id: 2, name: 'Тула', delivery_price: 0, delivery_period: 2 },
+      delivery_address: 'ул. Ленина, 5',
+    });
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    expect(backend.names()).toEqual(['fetchBasket', 'fetchPaymentMethods']);
+  });
+
+  it('a prefill that fails shows no error the customer did not cause', async () => {
+    const { backend, holder } = setUp(new FakeAccount(customer({ street: null })));
+    backend.basket = basketOf({});
+    backend.queue('saveUserInfo', new Error('offline'));
+    backend.queue('setDeliveryLocation', refused('Нет такого города'));
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    expect(backend.named('saveDeliveryInfo')).toEqual([]);
+    expect(holder.state).toMatchObject({ errorText: null, isSavingRecipient: false, isSavingLocation: false });
+  });
+});
+
+describe('BasketHolder: adding, removing, quantities, bonus points', () => {
+  it('runs onDone only after an add the backend took', async () => {
+    const { backend, holder } = setUp();
+    const onDone = jest.fn();
+    const onError = jest.fn();
+    backend.basket = basketOf({ items: [lineJson(1), lineJson(2)] });
+    holder.send({ type: 'AddOfferToBasket', offerId: 501, onDone, onError });
+    expect(holder.state.isAddingItem).toBe(true);
+    await settle();
+    expect(backend.named('addBasketItem')).toEqual([{ offer_id: 501, relations: basketRelations }]);
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(onError).not.toHaveBeenCalled();
+    expect(lineIds(holder.state)).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['the server\'s message', refused('Товара нет в наличии'), 'Товара нет в наличии'],
+    ['"Ошибка" without one', refused(), 'Ошибка'],
+    ['"Ошибка" after a transport failure', new Error('offline'), 'Ошибка'],
+  ])('a failed add shows %s and never runs onDone', async (_name, answer, text) => {
+    const { backend, holder } = setUp();
+    const onDone = jest.fn();
+    const onError = jest.fn();
+    backend.queue('addBasketItem', answer);
+    holder.send({ type: 'AddOfferToBasket', offerId: 501, onDone, onError });
+    await settle();
+    expect(onDone).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledWith(text);
+    expect(holder.state).toMatchObject({ isAddingItem: false, errorText: text, items: [] });
+  });
+
+  it('a second tap on the same offer while it is added sends nothing more', async () => {
+    const { backend, holder } = setUp();
+    const onDone = jest.fn();
+    holder.send({ type: 'AddOfferToBasket', offerId: 501, onDone });
+    holder.send({ type: 'AddOfferToBasket', offerId: 501, onDone });
+    await settle();
+    expect(backend.named('addBasketItem')).toHaveLength(1);
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('removing a line shows the basket without it and leaves earlier states untouched', async () => {
+    const { backend, holder } = setUp();
+    backend.basket = basketOf({ items: [lineJson(1), lineJson(2)] });
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    const before = holder.state;
+    const answer = backend.hold<BasketAnswer>('deleteBasketItem');
+    holder.send({ type: 'RemoveBasketItem', itemId: 1 });
+    expect(lineIds(holder.state)).toEqual([2]);
+    expect(holder.state.isRemovingItem).toBe(true);
+    expect(lineIds(before)).toEqual([1, 2]);
+    answer.resolve(accepted(basketOf({ items: [lineJson(2)] })));
+    await settle();
+    expect(holder.state).toMatchObject({ isRemovingItem: false, itemCount: 1 });
+    expect(lineIds(holder.state)).toEqual([2]);
+  });
+
+  it.each([
+    ['refused', refused('Не удалось удалить'), 'Не удалось удалить'],
+    ['lost in transport', new Error('offline'), 'Ошибка'],
+  ])('a delete that was %s brings the line back with the error', async (_name, answer, text) => {
+    const { backend, holder } = setUp();
+    backend.basket = basketOf({ items: [lineJson(1), lineJson(2)] });
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    backend.queue('deleteBasketItem', answer);
+    holder.send({ type: 'RemoveBasketItem', itemId: 1 });
+    await settle();
+    expect(lineIds(holder.state)).toEqual([1, 2]);
+    expect(holder.state).toMatchObject({ isRemovingItem: false, errorText: text });
+  });
+
+  it('of three quick quantity changes only the last answer counts, and the flag waits for it', async () => {
+    const { backend, holder } = setUp();
+    const answers = [1, 2, 3].map(() => backend.hold<BasketAnswer>('setItemQuantity'));
+    for (const quantity of [2, 3, 4]) holder.send({ type: 'SetItemQuantity', itemId: 1, quantity });
+    expect(backend.named('setItemQuantity').map((p) => p.quantity)).toEqual([2, 3, 4]);
+    answers[2]!.resolve(accepted(basketOf({ count_items: 4 })));
+    answers[0]!.resolve(accepted(basketOf({ count_items: 2 })));
+    await settle();
+    expect(holder.state).toMatchObject({ itemCount: 4, isUpdatingQuantity: true });
+    answers[1]!.resolve(accepted(basketOf({ count_items: 3 })));
+    await settle();
+    expect(holder.state).toMatchObject({ itemCount: 4, isUpdatingQuantity: false });
+  });
+
+  it('when the last quantity change fails after an earlier one went through, the basket is read again', async () => {
+    const { backend, holder } = setUp();
+    const first = backend.hold<BasketAnswer>('setItemQuantity');
+    const second = backend.hold<BasketAnswer>('setItemQuantity');
+    holder.send({ type: 'SetItemQuantity', itemId: 1, quantity: 2 });
+    holder.send({ type: 'SetItemQuantity', itemId: 1, quantity: 9 });
+    first.resolve(accepted(basketOf({ count_items: 2 })));
+    await settle();
+    backend.basket = basketOf({ count_items: 2 });
+    second.resolve(refused('Нет такого количества'));
+    await settle();
+    expect(backend.names().filter((name) => name === 'fetchBasket')).toHaveLength(1);
+    expect(holder.state).toMatchObject({
+      itemCount: 2,
+      isUpdatingQuantity: false,
+      errorText: 'Нет такого количества',
+    });
+  });
+
+  it('closes the bonus write-off only when the backend took it', async () => {
+    const { backend, holder } = setUp();
+    const onDone = jest.fn();
+    backend.queue('applyBonusPoints', refused('Не больше 30 %'), accepted(basketOf({ total_bonus_points: 100 })));
+    holder.send({ type: 'ApplyItemBonusPoints', itemId: 1, bonusPoints: 9000, onDone });
+    await settle();
+    expect(onDone).not.toHaveBeenCalled();
+    expect(holder.state).toMatchObject({ isApplyingBonusPoints: false, errorText: 'Не больше 30 %' });
+    holder.send({ type: 'ApplyItemBonusPoints', itemId: 1, bonusPoints: 100, onDone });
+    await settle();
+    expect(backend.named('applyBonusPoints')[1]).toEqual({ id: 1, bonus_points: 100, relations: basketRelations });
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('BasketHolder: coupons', () => {
+  it('shows a refused code\'s message until the promo field changes', async () => {
+    const { backend, holder } = setUp();
+    backend.queue('applyCoupon', reply(422, { message: 'Срок действия промокода истёк' }));
+    holder.send({ type: 'ApplyCoupon', code: 'WINTER2024' });
+    expect(holder.state.isApplyingCoupon).toBe(true);
+    await settle();
+    expect(backend.named('applyCoupon')).toEqual([{ relations: basketRelations, coupon: 'WINTER2024' }]);
+    expect(holder.state).toMatchObject({ isApplyingCoupon: false, couponMessage: 'Срок действия промокода истёк' });
+    holder.send({ type: 'ClearCheckoutMessage' });
+    expect(holder.state.couponMessage).toBe('');
+  });
+
+  it.each([
+    ['a 200 answer', reply(200, { data: { available_bonus_points: 0, count_items: 1, price: 900, total_price: 900, total_bonus_points: 0, delivery_price: 0, coupon: { id: 1, coupon: 'STELLA10' } } }), { couponCode: 'STELLA10', totalPrice: 900, couponMessage: null }],
+    ['a transport failure', new Error('offline'), { couponCode: null, couponMessage: 'Ошибка' }],
+    ['a 200 answer without a basket', reply(200, { message: 'ok' }), { couponCode: null, couponMessage: 'Ошибка' }],
+  ])('after %s the flag is down', async (_name, answer, expected) => {
+    const { backend, holder } = setUp();
+    backend.queue('applyCoupon', answer);
+    holder.send({ type: 'ApplyCoupon', code: 'STELLA10' });
+    await settle();
+    expect(holder.state).toMatchObject({ isApplyingCoupon: false, ...expected });
+  });
+});
+
+describe('BasketHolder: reset and merge', () => {
+  it('drops every answer sent before a reset: the last customer\'s data never comes back', async () => {
+    const { backend, holder } = setUp(new FakeAccount(customer()));
+    const load = backend.hold<BasketAnswer>('fetchBasket');
+    const add = backend.hold<BasketAnswer>('addBasketItem');
+    const onDone = jest.fn();
+    holder.send({ type: 'LoadBasket' });
+    holder.send({ type: 'AddOfferToBasket', offerId: 501, onDone });
+    holder.send({ type: 'ResetBasket' });
+    expect(holder.state).toEqual(initialBasketState);
+    const theirs = basketOf({ id: 77, user_name: 'Анна', user_phone: '79000000000', delivery_address: 'ул. Тверская, 1' });
+    load.resolve(accepted(theirs));
+    add.resolve(accepted(theirs));
+    await settle();
+    expect(holder.state).toEqual(initialBasketState);
+    expect(onDone).not.toHaveBeenCalled();
+    expect(backend.names()).toEqual(['fetchBasket', 'addBasketItem']);
+  });
+
+  it('a request started after the reset keeps its flag when an older answer lands', async () => {
+    const { backend, holder } = setUp();
+    const old = backend.hold<BasketAnswer>('fetchBasket');
+    holder.send({ type: 'LoadBasket' });
+    holder.send({ type: 'ResetBasket' });
+    const fresh = backend.hold<BasketAnswer>('fetchBasket');
+    holder.send({ type: 'LoadBasket' });
+    old.reject(new Error('offline'));
+    await settle();
+    expect(holder.state).toMatchObject({ isLoading: true, errorText: null });
+    fresh.resolve(accepted(basketOf({ id: 90 })));
+    await settle();
+    expect(holder.state).toMatchObject({ isLoading: false, basketId: 90 });
+  });
+
+  it.each([
+    ['no basket was loaded', false, [] as unknown[], ['fetchBasket']],
+    ['the merge fails in transport', true, [new Error('offline')], ['fetchBasket', 'mergeBasket', 'fetchBasket']],
+    ['the merge is refused', true, [reply(500)], ['fetchBasket', 'mergeBasket', 'fetchBasket']],
+  ])('MergeBasket reloads when %s', async (_name, loadFirst, mergeAnswers, calls) => {
+    const { backend, holder } = setUp();
+    if (loadFirst) {
+      holder.send({ type: 'LoadBasket' });
+      await settle();
+    }
+    backend.paymentMethods = null;
+    backend.queue('mergeBasket', ...mergeAnswers);
+    holder.send({ type: 'MergeBasket' });
+    await settle();
+    expect(backend.names().filter((name) => name !== 'fetchPaymentMethods')).toEqual(calls);
+    if (loadFirst) expect(backend.named('mergeBasket')).toEqual([{ basket_id: 77, platform_type: 'mobile_app' }]);
+  });
+});
+
+describe('BasketHolder: following the account', () => {
+  it('copies sign-in and the public-list subscription from later account states only', async () => {
+    const account = new FakeAccount(customer());
+    const { holder } = setUp(account);
+    expect(holder.state).toMatchObject({ isSignedIn: false, isPublicListSubscribed: false });
+    account.signIn(customer({ subscriber: { id: 5, email: 'anna@example.ru', is_subscribe_public_list: true } }));
+    expect(holder.state).toMatchObject({ isSignedIn: true, isPublicListSubscribed: true });
+    account.signOut();
+    expect(holder.state).toMatchObject({ isSignedIn: false, isPublicListSubscribed: false });
+    holder.close();
+    expect(account.listenerCount).toBe(0);
+  });
+});

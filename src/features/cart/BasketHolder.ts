@@ -1,0 +1,548 @@
+import { isSignedIn, type AccountContract, type AccountSnapshot } from '../../app/account/AccountContract';
+import { RequestSerial, StateHolder } from '../../app/holders/StateHolder';
+import {
+  parseBasketRecord,
+  parseMember,
+  parseOrderRecord,
+  type BasketRecord,
+  type OrderRecord,
+  type PaymentMethodRecord,
+} from '../../data/records';
+import { chooseShownPaymentMethod, validateCheckout } from '../checkout/checkoutRules';
+import { messageOf, type BasketAnswer, type BasketBackend } from './basketBackend';
+import {
+  basketFields,
+  basketRelations,
+  initialBasketState,
+  silentBasketAnalytics,
+  type BasketAnalytics,
+  type BasketEvent,
+  type BasketState,
+  type BusyFlag,
+} from './basketState';
+
+const failureText = 'Ошибка';
+const pickupContractorId = 86;
+const paymentMethodsCacheSeconds = 3600;
+
+export interface BasketHolderOptions {
+  readonly backend: BasketBackend;
+  readonly account: AccountContract;
+  readonly analytics?: BasketAnalytics;
+  /** The marketing device id that checkout sends as "device_uuid"; read when the order is sent. */
+  readonly deviceUuid?: () => string | null;
+  readonly operatingSystem?: 'android' | 'ios';
+}
+
+/** How one basket call ended, as far as the event's own steps care. */
+type Outcome =
+  | { readonly kind: 'applied'; readonly basket: BasketRecord }
+  | { readonly kind: 'refused'; readonly text: string }
+  /** A later request of the same kind counts instead; `accepted` tells whether the backend took this one. */
+  | { readonly kind: 'overtaken'; readonly accepted: boolean }
+  /** Sent before a reset: nothing of it may reach the state. */
+  | { readonly kind: 'dropped' };
+
+interface ChangeOptions {
+  /** False for the quiet follow-ups (prefill), whose failure the user did not cause. */
+  readonly report?: boolean;
+  readonly isLatest?: () => boolean;
+}
+
+type Event<T extends BasketEvent['type']> = Extract<BasketEvent, { type: T }>;
+
+const filledOr = (own: string | null, fallback: string | null): string | null =>
+  own !== null && own !== '' ? own : fallback;
+
+/**
+ * The shopper's basket. It lives on the sale backend (known by the session cookie); every change
+ * is a call that answers with the whole basket, and this holder mirrors the last one applied.
+ * Events run concurrently; each emit copies the state as it is at that moment.
+ */
+export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
+  private readonly backend: BasketBackend;
+  private readonly account: AccountContract;
+  private readonly analytics: BasketAnalytics;
+  private readonly deviceUuid: () => string | null;
+  private readonly operatingSystem: 'android' | 'ios';
+  private readonly stopListening: () => void;
+
+  /** Bumped by every reset: answers to requests of an older generation are dropped. */
+  private generation = 0;
+  /** Calls in flight per busy flag: a flag is up while any of its calls runs. */
+  private readonly running = new Map<BusyFlag, number>();
+  private readonly quantitySerial = new RequestSerial();
+  private readonly paymentSerial = new RequestSerial();
+  /** An overtaken quantity change that the backend took, so a failing latest one must resync. */
+  private quantityOvertakenAccepted = false;
+  /** The payment choice the backend last confirmed, to go back to when a change is refused. */
+  private paymentRollback: { id: number | null; method: PaymentMethodRecord | null } | null = null;
+  /** Offers being added: a second tap on the same offer adds nothing more. */
+  private readonly addingOffers = new Set<number>();
+  /** One order at a time, whatever the state says (a reset cannot open the gate). */
+  private orderInFlight = false;
+
+  constructor(options: BasketHolderOptions) {
+    super(initialBasketState);
+    this.backend = options.backend;
+    this.account = options.account;
+    this.analytics = options.analytics ?? silentBasketAnalytics;
+    this.deviceUuid = options.deviceUuid ?? (() => null);
+    this.operatingSystem = options.operatingSystem ?? 'android';
+    // The account state of this moment is not replayed: both copies stay false until the next.
+    this.stopListening = this.account.subscribe((account) => this.followAccount(account));
+  }
+
+  /** Stops following the account; the holder is otherwise never closed while the app runs. */
+  close(): void {
+    this.stopListening();
+  }
+
+  protected handle(event: BasketEvent): void | Promise<void> {
+    switch (event.type) {
+      case 'LoadBasket':
+        return this.loadBasket();
+      case 'ApplyCoupon':
+        return this.applyCoupon(event.code);
+      case 'ClearCheckoutMessage':
+        return this.patch({ couponMessage: '' });
+      case 'SetItemQuantity':
+        return this.setItemQuantity(event);
+      case 'AddOfferToBasket':
+        return this.addOffer(event);
+      case 'RemoveBasketItem':
+        return this.removeItem(event.itemId);
+      case 'ApplyItemBonusPoints':
+        return this.applyBonusPoints(event);
+      case 'TrackCartView':
+        return this.track(() => this.analytics.trackCartView(this.state));
+      case 'ResetBasket':
+        return this.reset();
+      case 'MergeBasket':
+        return this.mergeBasket();
+      case 'SetPublicListSubscribed':
+        return this.patch({ isPublicListSubscribed: event.isSubscribed });
+      case 'SetUserSignedIn':
+        return this.patch({ isSignedIn: event.isSignedIn });
+      case 'ClearBasketError':
+        return this.patch({ errorText: null });
+      case 'LoadPickupPoints':
+        return this.loadPickupPoints();
+      case 'SetPickupPoint':
+        return this.saveAndClose(
+          'isSavingPickupPoint',
+          () => this.backend.setPickupPoint({ id: event.pickupPointId, relations: basketRelations }),
+          event.onDone,
+        );
+      case 'SetDeliveryMethod':
+        return this.setDeliveryMethod(event.deliveryMethodId);
+      case 'SaveRecipientInfo':
+        return this.saveRecipient(event, true);
+      case 'SetDeliveryLocation':
+        return this.saveLocation(event.locationId, true);
+      case 'SaveDeliveryInfo':
+        return this.saveDeliveryInfo(event, true);
+      case 'LoadPaymentMethods':
+        return this.loadPaymentMethods();
+      case 'SetPaymentMethod':
+        return this.setPaymentMethod(event);
+      case 'CreateOrder':
+        return this.createOrder(event);
+      case 'TrackBeginCheckout':
+        return this.track(() => this.analytics.trackBeginCheckout(this.state));
+      case 'ValidateCheckout':
+        return this.patch(validateCheckout(this.state, this.state));
+      case 'ClearCheckoutErrors':
+        return this.patch({
+          ...(event.clearAddress ? { addressError: false } : {}),
+          ...(event.clearPickupPoint ? { pickupPointError: false } : {}),
+          ...(event.clearRecipient ? { recipientError: false } : {}),
+        });
+      case 'FlagCheckoutAddressError':
+        return this.patch({ recipientError: true });
+    }
+  }
+
+  /**
+   * Fills the checkout data that the basket lacks from the signed-in customer's account: the
+   * recipient, the city and the street. Only gaps are sent, so a value the customer saved (and a
+   * courier comment) is never written over. The cart screen runs it too when it opens.
+   */
+  prefillCheckoutFromAccount(): void {
+    const account = this.account.state;
+    if (!isSignedIn(account)) return;
+    const state = this.state;
+    const recipient = {
+      name: filledOr(state.recipientName, account.name),
+      surname: filledOr(state.recipientSurname, account.surname),
+      phone: filledOr(state.recipientPhone, account.phoneNumber),
+      email: filledOr(state.recipientEmail, account.email),
+    };
+    const fillsRecipient =
+      recipient.name !== state.recipientName ||
+      recipient.surname !== state.recipientSurname ||
+      recipient.phone !== state.recipientPhone ||
+      recipient.email !== state.recipientEmail;
+    if (fillsRecipient) void this.saveRecipient({ type: 'SaveRecipientInfo', ...recipient }, false);
+    if (state.deliveryLocation === null && account.locationId !== null) {
+      void this.saveLocation(account.locationId, false);
+    }
+    const address = filledOr(state.deliveryAddress, account.street);
+    if (address !== null && address !== state.deliveryAddress) {
+      void this.saveDeliveryInfo(
+        { type: 'SaveDeliveryInfo', address, comment: state.deliveryComment },
+        false,
+      );
+    }
+  }
+
+  // ---- the shared steps
+
+  private raise(flag: BusyFlag): void {
+    this.running.set(flag, (this.running.get(flag) ?? 0) + 1);
+    this.patch({ [flag]: true });
+  }
+
+  /** One call of `flag` has ended; the fields of its outcome go out in the same emit. */
+  private lower(flag: BusyFlag | null, fields: Partial<BasketState> = {}): void {
+    if (flag === null) return this.patch(fields);
+    const left = Math.max(0, (this.running.get(flag) ?? 0) - 1);
+    this.running.set(flag, left);
+    this.patch({ ...fields, [flag]: left > 0 });
+  }
+
+  private apply(basket: BasketRecord, flag: BusyFlag | null): void {
+    this.lower(flag, basketFields(this.state, basket));
+  }
+
+  /**
+   * One basket change: raise the flag, call, apply the basket that came back. The flag comes
+   * down however the call ends; a refusal or a transport failure leaves the basket as it was.
+   */
+  private async change(
+    flag: BusyFlag | null,
+    call: () => Promise<BasketAnswer>,
+    { report = true, isLatest = () => true }: ChangeOptions = {},
+  ): Promise<Outcome> {
+    const generation = this.generation;
+    if (flag !== null) this.raise(flag);
+    let answer: BasketAnswer;
+    try {
+      answer = await call();
+    } catch {
+      answer = { basket: null, message: null };
+    }
+    if (generation !== this.generation) return { kind: 'dropped' };
+    if (!isLatest()) {
+      this.lower(flag);
+      return { kind: 'overtaken', accepted: answer.basket !== null };
+    }
+    if (answer.basket !== null) {
+      this.apply(answer.basket, flag);
+      return { kind: 'applied', basket: answer.basket };
+    }
+    const text = answer.message ?? failureText;
+    this.lower(flag, report ? { errorText: text } : {});
+    return { kind: 'refused', text };
+  }
+
+  private saveAndClose(flag: BusyFlag, call: () => Promise<BasketAnswer>, onDone?: () => void, report = true) {
+    return this.change(flag, call, { report }).then((outcome) => {
+      // The form closes only on a saved change; a refused one keeps what the customer typed.
+      if (outcome.kind === 'applied') onDone?.();
+    });
+  }
+
+  private track(send: () => void): void {
+    try {
+      send();
+    } catch {
+      // Analytics never changes the basket.
+    }
+  }
+
+  private followAccount(account: AccountSnapshot): void {
+    this.send({
+      type: 'SetPublicListSubscribed',
+      isSubscribed: account.subscriber?.isSubscribePublicList ?? false,
+    });
+    this.send({ type: 'SetUserSignedIn', isSignedIn: isSignedIn(account) });
+  }
+
+  // ---- loading and editing
+
+  private async loadBasket(): Promise<void> {
+    const outcome = await this.change('isLoading', () =>
+      this.backend.fetchBasket({ relations: basketRelations }),
+    );
+    if (outcome.kind !== 'applied') return;
+    this.prefillCheckoutFromAccount();
+    if (this.state.paymentMethods.length === 0 && !this.state.isLoadingPaymentMethods) {
+      this.send({ type: 'LoadPaymentMethods' });
+    }
+  }
+
+  private async applyCoupon(code: string): Promise<void> {
+    const generation = this.generation;
+    this.raise('isApplyingCoupon');
+    let basket: BasketRecord | null = null;
+    let message: string = failureText;
+    try {
+      const reply = await this.backend.applyCoupon({ relations: basketRelations, coupon: code });
+      if (reply.status === 200) basket = parseMember(reply.body, 'data', parseBasketRecord);
+      else message = messageOf(reply.body) ?? failureText;
+    } catch {
+      basket = null;
+    }
+    if (generation !== this.generation) return;
+    if (basket !== null) this.apply(basket, 'isApplyingCoupon');
+    else this.lower('isApplyingCoupon', { couponMessage: message });
+  }
+
+  private async setItemQuantity(event: Event<'SetItemQuantity'>): Promise<void> {
+    const serial = this.quantitySerial.next();
+    const outcome = await this.change(
+      'isUpdatingQuantity',
+      () =>
+        this.backend.setItemQuantity({
+          quantity: event.quantity,
+          id: event.itemId,
+          relations: basketRelations,
+        }),
+      { isLatest: () => this.quantitySerial.isCurrent(serial) },
+    );
+    if (outcome.kind === 'overtaken' && outcome.accepted) this.quantityOvertakenAccepted = true;
+    if (outcome.kind === 'applied') this.quantityOvertakenAccepted = false;
+    if (outcome.kind === 'refused' && this.quantityOvertakenAccepted) {
+      // An earlier change went through that this state never showed: read what the backend holds.
+      this.quantityOvertakenAccepted = false;
+      this.send({ type: 'LoadBasket' });
+    }
+  }
+
+  private async addOffer(event: Event<'AddOfferToBasket'>): Promise<void> {
+    if (this.addingOffers.has(event.offerId)) return;
+    this.addingOffers.add(event.offerId);
+    try {
+      const outcome = await this.change('isAddingItem', () =>
+        this.backend.addBasketItem({ offer_id: event.offerId, relations: basketRelations }),
+      );
+      if (outcome.kind === 'applied') event.onDone();
+      if (outcome.kind === 'refused') event.onError?.(outcome.text);
+    } finally {
+      this.addingOffers.delete(event.offerId);
+    }
+  }
+
+  private async removeItem(itemId: number): Promise<void> {
+    const before = this.state.items;
+    const without = before.filter((line) => line.id !== itemId);
+    this.patch({ items: without });
+    const outcome = await this.change('isRemovingItem', () =>
+      this.backend.deleteBasketItem({ id: itemId, relations: basketRelations }),
+    );
+    // The line stays on the backend: show it again, unless a newer basket already came in.
+    if (outcome.kind === 'refused' && this.state.items === without) this.patch({ items: before });
+  }
+
+  private applyBonusPoints(event: Event<'ApplyItemBonusPoints'>): Promise<void> {
+    return this.saveAndClose(
+      'isApplyingBonusPoints',
+      () =>
+        this.backend.applyBonusPoints({
+          id: event.itemId,
+          bonus_points: event.bonusPoints,
+          relations: basketRelations,
+        }),
+      event.onDone,
+    );
+  }
+
+  private reset(): void {
+    this.generation += 1;
+    this.quantitySerial.invalidate();
+    this.paymentSerial.invalidate();
+    this.quantityOvertakenAccepted = false;
+    this.paymentRollback = null;
+    this.running.clear();
+    this.addingOffers.clear();
+    this.emit(initialBasketState);
+  }
+
+  private async mergeBasket(): Promise<void> {
+    const basketId = this.state.basketId;
+    if (basketId !== null) {
+      try {
+        await this.backend.mergeBasket({ basket_id: basketId, platform_type: 'mobile_app' });
+      } catch {
+        // The merge is a courtesy; the reload below shows whatever the backend holds.
+      }
+    }
+    this.send({ type: 'LoadBasket' });
+  }
+
+  // ---- checkout
+
+  private async loadPickupPoints(): Promise<void> {
+    const generation = this.generation;
+    this.raise('isLoadingPickupPoints');
+    let points: Awaited<ReturnType<BasketBackend['fetchPickupPoints']>> = null;
+    try {
+      points = await this.backend.fetchPickupPoints({ where: { contractor_id: pickupContractorId } });
+    } catch {
+      points = null;
+    }
+    if (generation !== this.generation) return;
+    this.lower(
+      'isLoadingPickupPoints',
+      points === null ? { errorText: failureText } : { pickupPoints: points },
+    );
+  }
+
+  private async setDeliveryMethod(deliveryMethodId: number): Promise<void> {
+    const previous = this.state.deliveryMethodId;
+    this.patch({ deliveryMethodId });
+    const outcome = await this.change(null, () =>
+      this.backend.setDeliveryMethod({ id: deliveryMethodId, relations: basketRelations }),
+    );
+    if (outcome.kind === 'applied') {
+      this.track(() => this.analytics.trackAddShippingInfo(this.state));
+    } else if (outcome.kind === 'refused' && this.state.deliveryMethodId === deliveryMethodId) {
+      // Refused: show the method the backend still holds, unless a newer choice came since.
+      this.patch({ deliveryMethodId: previous });
+    }
+  }
+
+  private saveRecipient(event: Event<'SaveRecipientInfo'>, report: boolean): Promise<void> {
+    return this.saveAndClose(
+      'isSavingRecipient',
+      () =>
+        this.backend.saveUserInfo({
+          name: event.name,
+          surname: event.surname,
+          email: event.email,
+          phone: event.phone,
+          relations: basketRelations,
+        }),
+      event.onDone,
+      report,
+    );
+  }
+
+  private saveLocation(locationId: number, report: boolean): Promise<void> {
+    return this.saveAndClose(
+      'isSavingLocation',
+      () => this.backend.setDeliveryLocation({ location_id: locationId, relations: basketRelations }),
+      undefined,
+      report,
+    );
+  }
+
+  private saveDeliveryInfo(event: Event<'SaveDeliveryInfo'>, report: boolean): Promise<void> {
+    return this.saveAndClose(
+      'isSavingDeliveryInfo',
+      () =>
+        this.backend.saveDeliveryInfo({
+          address: event.address,
+          comment: event.comment,
+          relations: basketRelations,
+        }),
+      event.onDone,
+      report,
+    );
+  }
+
+  private async loadPaymentMethods(): Promise<void> {
+    const generation = this.generation;
+    this.raise('isLoadingPaymentMethods');
+    let methods: PaymentMethodRecord[] | null = null;
+    try {
+      methods = await this.backend.fetchPaymentMethods({ cache_tll: paymentMethodsCacheSeconds });
+    } catch {
+      methods = null;
+    }
+    if (generation !== this.generation) return;
+    if (methods === null) return this.lower('isLoadingPaymentMethods', { errorText: failureText });
+    // Only shown as chosen: the basket keeps its own method until the customer saves one.
+    const shown = chooseShownPaymentMethod(methods, this.state.paymentMethodId);
+    this.lower('isLoadingPaymentMethods', {
+      paymentMethods: methods,
+      selectedPaymentMethod: shown ?? this.state.selectedPaymentMethod,
+    });
+  }
+
+  private async setPaymentMethod(event: Event<'SetPaymentMethod'>): Promise<void> {
+    const serial = this.paymentSerial.next();
+    const chosen = this.state.paymentMethods.find((method) => method.id === event.paymentMethodId);
+    this.paymentRollback ??= {
+      id: this.state.paymentMethodId,
+      method: this.state.selectedPaymentMethod,
+    };
+    this.patch({
+      paymentMethodId: event.paymentMethodId,
+      selectedPaymentMethod: chosen ?? this.state.selectedPaymentMethod,
+    });
+    const outcome = await this.change(
+      'isSavingPaymentMethod',
+      () => this.backend.setPaymentMethod({ id: event.paymentMethodId, relations: basketRelations }),
+      { isLatest: () => this.paymentSerial.isCurrent(serial) },
+    );
+    const accepted = outcome.kind === 'applied' || (outcome.kind === 'overtaken' && outcome.accepted);
+    if (outcome.kind === 'overtaken' && outcome.accepted) {
+      this.paymentRollback = { id: event.paymentMethodId, method: chosen ?? null };
+    }
+    if (outcome.kind === 'applied') this.paymentRollback = null;
+    if (outcome.kind === 'refused') {
+      const back = this.paymentRollback;
+      this.paymentRollback = null;
+      if (back !== null) this.patch({ paymentMethodId: back.id, selectedPaymentMethod: back.method });
+    }
+    if (accepted) event.onDone?.();
+  }
+
+  private async createOrder(event: Event<'CreateOrder'>): Promise<void> {
+    // One tap, one order: a second request while one runs is not sent at all.
+    if (this.orderInFlight) return;
+    this.orderInFlight = true;
+    const generation = this.generation;
+    this.raise('isCreatingOrder');
+    let order: OrderRecord | null = null;
+    let text = failureText;
+    let unsure = false;
+    try {
+      const reply = await this.backend.checkout({
+        platform_type: 'mobile_app',
+        operation_system: this.operatingSystem,
+        device_uuid: this.deviceUuid(),
+      });
+      if (reply.status === 200 || reply.status === 201) {
+        try {
+          order = parseMember(reply.body, 'data', parseOrderRecord);
+        } catch {
+          unsure = true;
+        }
+      } else {
+        text = messageOf(reply.body) ?? failureText;
+      }
+    } catch {
+      unsure = true;
+    } finally {
+      this.orderInFlight = false;
+    }
+    // Placed for the customer who has since signed out: nothing of it reaches the next one.
+    if (generation !== this.generation) return;
+    try {
+      if (order !== null) {
+        event.onSuccess(order);
+        const placed = order;
+        this.track(() => this.analytics.trackPurchase(this.state, placed.id));
+      } else {
+        event.onError(text);
+      }
+    } finally {
+      this.lower('isCreatingOrder');
+    }
+    // The order may or may not have been placed: an ordered basket comes back empty.
+    if (unsure) this.send({ type: 'LoadBasket' });
+  }
+}

@@ -1,0 +1,128 @@
+import {
+  appClientContext,
+  sendOperation,
+  settleOperation,
+  type ClientContext,
+  type Sender,
+} from '../../data/clients/operations';
+import type {
+  BasketAdd,
+  BasketBonusPoints,
+  BasketChoice,
+  BasketCoupon,
+  BasketDeliveryInfo,
+  BasketDeliveryLocation,
+  BasketLine,
+  BasketMerge,
+  BasketQuantity,
+  BasketRead,
+  BasketRecipient,
+  Checkout,
+  ListQuery,
+  PaymentMethodsQuery,
+} from '../../data/clients/params';
+import type { ApiResponse } from '../../data/clients/requestSender';
+import { createSaleClient, saleOperations } from '../../data/clients/saleClient';
+import {
+  isJsonObject,
+  type BasketRecord,
+  type PaymentMethodRecord,
+  type PickupPointRecord,
+} from '../../data/records';
+
+/** A basket change as the holder needs it: the new basket, or why there is none. */
+export interface BasketAnswer {
+  readonly basket: BasketRecord | null;
+  /** The server's "message" of a refused change; null when it sent none. */
+  readonly message: string | null;
+}
+
+/** The sale backend's basket and checkout calls; tests hand in a fake. */
+export interface BasketBackend {
+  fetchBasket(params: BasketRead): Promise<BasketAnswer>;
+  addBasketItem(params: BasketAdd): Promise<BasketAnswer>;
+  deleteBasketItem(params: BasketLine): Promise<BasketAnswer>;
+  setItemQuantity(params: BasketQuantity): Promise<BasketAnswer>;
+  applyBonusPoints(params: BasketBonusPoints): Promise<BasketAnswer>;
+  saveUserInfo(params: BasketRecipient): Promise<BasketAnswer>;
+  setDeliveryMethod(params: BasketChoice): Promise<BasketAnswer>;
+  setDeliveryLocation(params: BasketDeliveryLocation): Promise<BasketAnswer>;
+  saveDeliveryInfo(params: BasketDeliveryInfo): Promise<BasketAnswer>;
+  setPickupPoint(params: BasketChoice): Promise<BasketAnswer>;
+  setPaymentMethod(params: BasketChoice): Promise<BasketAnswer>;
+  /** The reply as it came: its status decides, its "data" is the basket. */
+  applyCoupon(params: BasketCoupon): Promise<ApiResponse>;
+  mergeBasket(params: BasketMerge): Promise<ApiResponse>;
+  /** Null when refused. */
+  fetchPickupPoints(params: ListQuery): Promise<PickupPointRecord[] | null>;
+  fetchPaymentMethods(params: PaymentMethodsQuery): Promise<PaymentMethodRecord[] | null>;
+  checkout(params: Checkout): Promise<ApiResponse>;
+}
+
+/** The "message" text of an answer body, when it has a non-empty one. */
+export function messageOf(body: unknown): string | null {
+  if (!isJsonObject(body)) return null;
+  const message = body.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}
+
+type BasketRow =
+  | 'fetchBasket'
+  | 'deleteBasketItem'
+  | 'setItemQuantity'
+  | 'applyBonusPoints'
+  | 'saveUserInfo'
+  | 'setDeliveryMethod'
+  | 'setDeliveryLocation'
+  | 'saveDeliveryInfo'
+  | 'setPickupPoint'
+  | 'setPaymentMethod';
+
+/** The sale client's calls, with each refused basket change keeping the server's reason. */
+export function createBasketBackend(context: ClientContext = appClientContext): BasketBackend {
+  const sale = createSaleClient(context);
+
+  const change =
+    <P>(name: BasketRow) =>
+    async (params: P): Promise<BasketAnswer> => {
+      const row = saleOperations[name];
+      const response = await sendOperation('sale', row, params, context);
+      const basket = settleOperation(row, response, context) as BasketRecord | null;
+      return { basket, message: basket === null ? messageOf(response.body) : null };
+    };
+
+  return {
+    fetchBasket: change<BasketRead>('fetchBasket'),
+    deleteBasketItem: change<BasketLine>('deleteBasketItem'),
+    setItemQuantity: change<BasketQuantity>('setItemQuantity'),
+    applyBonusPoints: change<BasketBonusPoints>('applyBonusPoints'),
+    saveUserInfo: change<BasketRecipient>('saveUserInfo'),
+    setDeliveryMethod: change<BasketChoice>('setDeliveryMethod'),
+    setDeliveryLocation: change<BasketDeliveryLocation>('setDeliveryLocation'),
+    saveDeliveryInfo: change<BasketDeliveryInfo>('saveDeliveryInfo'),
+    setPickupPoint: change<BasketChoice>('setPickupPoint'),
+    setPaymentMethod: change<BasketChoice>('setPaymentMethod'),
+
+    // The client's add (with its guarded re-send) runs over a sender of its own, so the last
+    // answer it got, the one that refused the add, is at hand for its "message".
+    async addBasketItem(params) {
+      const seen: { last: ApiResponse | null } = { last: null };
+      const keep = async (answer: Promise<ApiResponse>) => (seen.last = await answer);
+      const base = context.sender;
+      const sender: Sender = {
+        post: (url, body, options) => keep(base.post(url, body, options)),
+        postWithTimeouts: (url, body) => keep(base.postWithTimeouts(url, body)),
+        get: (url) => keep(base.get(url)),
+      };
+      const basket = await createSaleClient({ ...context, sender }).addBasketItem(params);
+      const refused = basket === null ? seen.last : null;
+      return { basket, message: refused === null ? null : messageOf(refused.body) };
+    },
+
+    applyCoupon: (params) => sale.applyCoupon(params),
+    mergeBasket: (params) => sale.mergeBasket(params),
+    fetchPickupPoints: (params) => sale.fetchPickupPoints(params),
+    fetchPaymentMethods: (params) => sale.fetchPaymentMethods(params),
+    checkout: (params) => sale.checkout(params),
+  };
+}
