@@ -9,8 +9,8 @@ import {
   refused,
   reply,
   settle,
-  type BasketAnswer,
 } from './fakeBasketBackend';
+import type { BasketAnswer } from './basketBackend';
 
 function setUp(account = new FakeAccount()) {
   const backend = new FakeBasketBackend();
