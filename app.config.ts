@@ -1,4 +1,16 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
+
+// The Firebase project's native files are not in the repository: a build that has them puts
+// them here, and only then are the Firebase plugins wired. Without them the app initialises
+// Firebase from its build settings at start.
+const firebaseFiles = {
+  android: './firebase/google-services.json',
+  ios: './firebase/GoogleService-Info.plist',
+};
+const hasFirebaseFiles = Object.values(firebaseFiles).every((file) => existsSync(join(__dirname, file)));
 
 const config: ExpoConfig = {
   name: 'Stellmora',
@@ -7,8 +19,15 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   scheme: 'stellmora',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'ru.stellmora.app', supportsTablet: false },
-  android: { package: 'ru.stellmora.app' },
+  ios: {
+    bundleIdentifier: 'ru.stellmora.app',
+    supportsTablet: false,
+    ...(hasFirebaseFiles ? { googleServicesFile: firebaseFiles.ios } : {}),
+  },
+  android: {
+    package: 'ru.stellmora.app',
+    ...(hasFirebaseFiles ? { googleServicesFile: firebaseFiles.android } : {}),
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',
@@ -20,6 +39,9 @@ const config: ExpoConfig = {
     'expo-camera',
     'expo-sharing',
     'expo-web-browser',
+    // The Firebase pods are Swift pods that need static frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    ...(hasFirebaseFiles ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
 };
 

@@ -56,6 +56,28 @@ export const analyticsApiKey = setting(
   '00000000-0000-0000-0000-000000000000',
 );
 
+/**
+ * The Firebase project, one set of options per platform. These identify the project and
+ * ship inside every build; they are no secret, but they belong to the build, not the code.
+ */
+export const firebaseSettings = {
+  android: {
+    apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY, 'firebase-android-api-key'),
+    appId: setting(process.env.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID, '1:000000000000:android:0000000000000000'),
+  },
+  ios: {
+    apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_IOS_API_KEY, 'firebase-ios-api-key'),
+    appId: setting(process.env.EXPO_PUBLIC_FIREBASE_IOS_APP_ID, '1:000000000000:ios:0000000000000000'),
+    androidClientId: setting(process.env.EXPO_PUBLIC_FIREBASE_ANDROID_CLIENT_ID, 'firebase-android-client-id'),
+    iosClientId: setting(process.env.EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID, 'firebase-ios-client-id'),
+    iosBundleId: setting(process.env.EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID, 'ru.stellmora.app'),
+  },
+  messagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, '000000000000'),
+  projectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'stellmora-app'),
+  databaseUrl: setting(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL, 'https://stellmora-app.firebaseio.com'),
+  storageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, 'stellmora-app.appspot.com'),
+} as const;
+
 /** The retailer's free hotline: the display form (digit groups) and the dial form (digits only). */
 export const hotlineDisplayNumber = setting(process.env.EXPO_PUBLIC_HOTLINE_DISPLAY, '8 800 700 12 34');
 export const hotlineDialNumber = setting(process.env.EXPO_PUBLIC_HOTLINE_DIAL, hotlineDisplayNumber).replace(/\D/g, '');

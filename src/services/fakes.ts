@@ -1,4 +1,6 @@
+import type { RunServices } from './eventChannels';
 import type { StartupServices } from './index';
+import { createQuietSdks } from './quietSdks';
 
 export interface RecordedCall {
   readonly service: string;
@@ -8,24 +10,49 @@ export interface RecordedCall {
 
 type Implementation = (...args: never[]) => unknown;
 
+type Overrides<T> = { [S in keyof T]?: Partial<T[S]> };
+
+function record<T extends object>(defaults: T, overrides: Overrides<T>, calls: RecordedCall[]): T {
+  const services = {} as Record<string, Record<string, Implementation> | Implementation>;
+  for (const [serviceName, methods] of Object.entries(defaults) as [string, object][]) {
+    const replaced = (overrides as Record<string, unknown>)[serviceName];
+    if (typeof methods === 'function') {
+      const call = (typeof replaced === 'function' ? replaced : methods) as Implementation;
+      services[serviceName] = (...args: never[]) => {
+        calls.push({ service: serviceName, method: 'call', args });
+        return call(...args);
+      };
+      continue;
+    }
+    const recorded: Record<string, Implementation> = {};
+    for (const [methodName, fallback] of Object.entries({ ...methods, ...((replaced as object | undefined) ?? {}) }) as [
+      string,
+      Implementation,
+    ][]) {
+      recorded[methodName] = (...args: never[]) => {
+        calls.push({ service: serviceName, method: methodName, args });
+        return fallback(...args);
+      };
+    }
+    services[serviceName] = recorded;
+  }
+  return services as unknown as T;
+}
+
 /**
  * Outside services that record every call; any method can be replaced to answer or fail as a
  * test needs. Unreplaced methods answer like a quiet, permissive device.
  */
 export function createRecordingServices(
-  overrides: { [S in keyof StartupServices]?: Partial<StartupServices[S]> } = {},
+  overrides: Overrides<StartupServices> = {},
 ): { services: StartupServices; calls: RecordedCall[] } {
   const calls: RecordedCall[] = [];
+  const { marketing, analytics, push } = createQuietSdks();
   const defaults: StartupServices = {
     permissions: { request: async () => 'granted' },
-    marketing: { initialize: async () => undefined, requestDeviceUuid: () => undefined },
-    analytics: { activate: async () => undefined, setLocationTracking: async () => undefined },
-    push: {
-      initialize: async () => undefined,
-      requestPermission: async () => undefined,
-      setBackgroundHandler: () => undefined,
-      onForegroundMessage: () => undefined,
-    },
+    marketing,
+    analytics,
+    push,
     connectivity: { isConnected: async () => true },
     geolocation: {
       isServiceEnabled: async () => true,
@@ -37,20 +64,17 @@ export function createRecordingServices(
     deviceIdentifier: { getDeviceId: async () => 'device-1' },
     orientation: { lockPortrait: async () => undefined },
   };
-  const services = {} as Record<string, Record<string, Implementation>>;
-  for (const [serviceName, methods] of Object.entries(defaults) as [string, object][]) {
-    const replaced = (overrides as Record<string, object | undefined>)[serviceName] ?? {};
-    const recorded: Record<string, Implementation> = {};
-    for (const [methodName, fallback] of Object.entries({ ...methods, ...replaced }) as [
-      string,
-      Implementation,
-    ][]) {
-      recorded[methodName] = (...args: never[]) => {
-        calls.push({ service: serviceName, method: methodName, args });
-        return fallback(...args);
-      };
-    }
-    services[serviceName] = recorded;
-  }
-  return { services: services as unknown as StartupServices, calls };
+  return { services: record(defaults, overrides, calls), calls };
+}
+
+/**
+ * The event channels and push messaging, recording every call in one list, in call order
+ * across all services (the debug console is recorded as `debugLog.call`).
+ */
+export function createRecordingChannels(
+  overrides: Overrides<Omit<RunServices, 'debugLog'>> & { readonly debugLog?: (line: string) => void } = {},
+): { channels: RunServices; calls: RecordedCall[] } {
+  const calls: RecordedCall[] = [];
+  const defaults: RunServices = { ...createQuietSdks(), searchTracking: { sendTrackingEvent: async () => true }, debugLog: () => undefined };
+  return { channels: record(defaults, overrides as Overrides<RunServices>, calls), calls };
 }

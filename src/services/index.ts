@@ -20,3 +20,11 @@ export interface StartupServices {
   readonly deviceIdentifier: DeviceIdentifierService;
   readonly orientation: OrientationService;
 }
+
+export { AnalyticsEvents, floatText } from './analyticsEvents';
+export type { BasketStateValues } from './basketStateValues';
+export { CommerceEventBuilder } from './commerceEvents';
+export type * from './commerceRecords';
+export { EventChannelRegistry, type EventChannels, type RunServices } from './eventChannels';
+export { MarketingOperations } from './marketingOperations';
+export { handlePushLink, pushMessageLink, startPushLinks, type PushLinkTargets } from './pushLinks';

@@ -6,9 +6,11 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
 import { connectivityService } from './connectivity';
+import { EventChannelRegistry } from './eventChannels';
 import { toAnswer } from './expoPermissions';
 import type { StartupServices } from './index';
-import { createQuietSdks } from './quietSdks';
+import { createVendorSdks } from './vendorSdks';
+import { SearchServiceClient } from '../data/clients/searchServiceClient';
 
 const positionDeadlineMs = 10_000;
 
@@ -53,10 +55,17 @@ function iosDescription(): Record<string, unknown> {
   };
 }
 
+/**
+ * The run's outside services. Start-up talks to them, and the event facades report to the
+ * same SDK instances, which this installs as the run's channels.
+ */
 export function createPlatformServices(): StartupServices {
-  const sdks = createQuietSdks();
+  const { marketing, analytics, push, firebaseAnalytics } = createVendorSdks();
+  EventChannelRegistry.install({ marketing, analytics, push, firebaseAnalytics, searchTracking: SearchServiceClient });
   return {
-    ...sdks,
+    marketing,
+    analytics,
+    push,
     permissions: {
       async request(kind) {
         if (kind === 'camera') return toAnswer(await Camera.requestCameraPermissionsAsync());

@@ -1,6 +1,8 @@
 import { connectivityService } from './connectivity';
+import { EventChannelRegistry } from './eventChannels';
 import type { StartupServices } from './index';
-import { createQuietSdks } from './quietSdks';
+import { createVendorSdks } from './vendorSdks';
+import { SearchServiceClient } from '../data/clients/searchServiceClient';
 
 const installationKey = 'installation_id';
 
@@ -33,10 +35,15 @@ async function geolocationGranted(): Promise<boolean> {
 }
 
 // The browser asks for camera, microphone and location only on a user's gesture; at load the
-// page never prompts, and uses a position only where the user already allowed it.
+// page never prompts, and uses a position only where the user already allowed it. The event
+// facades report to the same SDK stand-ins, and to the search service over HTTP.
 export function createPlatformServices(): StartupServices {
+  const { marketing, analytics, push, firebaseAnalytics } = createVendorSdks();
+  EventChannelRegistry.install({ marketing, analytics, push, firebaseAnalytics, searchTracking: SearchServiceClient });
   return {
-    ...createQuietSdks(),
+    marketing,
+    analytics,
+    push,
     permissions: { request: async () => 'denied' },
     connectivity: connectivityService,
     geolocation: {

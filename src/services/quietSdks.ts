@@ -1,22 +1,42 @@
-import type { StartupServices } from './index';
+import type { AnalyticsSdk } from './analytics';
+import type { FirebaseAnalyticsSdk } from './firebaseAnalytics';
+import type { MarketingSdk } from './marketing';
+import type { PushService } from './push';
+import type { SearchTracking } from './searchTracking';
 
-// Stand-ins for the vendor SDKs until their native packages are wired: they accept every
-// call and do nothing, so start-up runs the same road on every platform.
-export function createQuietSdks(): Pick<StartupServices, 'marketing' | 'analytics' | 'push'> {
+export interface QuietSdks {
+  readonly marketing: MarketingSdk;
+  readonly analytics: AnalyticsSdk;
+  readonly push: PushService;
+  readonly firebaseAnalytics: FirebaseAnalyticsSdk;
+  readonly searchTracking: SearchTracking;
+}
+
+// SDKs that accept every call and do nothing: what the event facades report to until the
+// run's own services are installed, so a unit test never reaches a vendor or the network.
+export function createQuietSdks(): QuietSdks {
   return {
     marketing: {
       initialize: async () => undefined,
       requestDeviceUuid: () => undefined,
+      executeSyncOperation: () => undefined,
+      setPushClickHandler: () => undefined,
     },
     analytics: {
       activate: async () => undefined,
       setLocationTracking: async () => undefined,
+      reportJsonEvent: async () => undefined,
+      reportCommerceEvent: async () => undefined,
     },
     push: {
       initialize: async () => undefined,
       requestPermission: async () => undefined,
       setBackgroundHandler: () => undefined,
       onForegroundMessage: () => undefined,
+      onMessageOpenedApp: () => () => undefined,
+      getInitialMessage: async () => null,
     },
+    firebaseAnalytics: { logEvent: async () => undefined },
+    searchTracking: { sendTrackingEvent: async () => false },
   };
 }
