@@ -25,7 +25,8 @@ export type NoParams = { readonly [key: string]: never };
 export type ListQuery = {
   readonly where?: Where;
   readonly relations?: Relations;
-  readonly order_by?: string;
+  /** Null asks for the backend's own order. */
+  readonly order_by?: string | null;
   readonly page?: number;
   readonly per_page?: number;
   readonly cache_ttl?: number;
