@@ -1,4 +1,4 @@
-import { EventChannelRegistry, type EventChannels } from './eventChannels';
+import { EventChannelRegistry, fire, type EventChannels } from './eventChannels';
 
 const ids = (id: number) => ({ ids: { website: id } });
 
@@ -9,19 +9,14 @@ interface Operation {
   readonly body: Record<string, unknown>;
 }
 
-// Started and not awaited: only the debug console hears how it went.
+// Started and not awaited: only the debug console hears how it went. A failure to build or
+// to start the call is dropped, as is one the SDK reports later.
 function send(operation: () => Operation, channels: EventChannels): void {
-  try {
+  fire(() => {
     const { name, tag, body } = operation();
-    channels.marketing.executeSyncOperation(
-      name,
-      JSON.stringify(body),
-      () => channels.debugLog(`${tag} success`),
-      () => channels.debugLog(`${tag} error`),
-    );
-  } catch {
-    // A marketing failure changes nothing in the shop.
-  }
+    const told = (line: string) => () => fire(() => channels.debugLog(line));
+    return channels.marketing.executeSyncOperation(name, JSON.stringify(body), told(`${tag} success`), told(`${tag} error`));
+  });
 }
 
 /**
