@@ -12,7 +12,7 @@ function reported(run: Run): CommerceEvent[] {
   return calls.filter((call) => call.method === 'reportCommerceEvent').map((call) => call.args[0] as CommerceEvent);
 }
 
-const rub = (value: string) => ({ fiat: { value, currency: 'RUB' } });
+const rub = (value: string) => ({ fiat: { value, currency: 'RUB' as const } });
 
 function item(sku: string, name: string, payload: [string, string, string, string], price: string, before: string, quantity: string): CommerceCartItem {
   const [itemId, discount, brand, variant] = payload;
