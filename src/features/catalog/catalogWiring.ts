@@ -1,0 +1,35 @@
+// The catalog holders over the app's own clients and preferences; tests build them with fakes.
+
+import { PreferenceStore } from '../../app/preferences';
+import { CatalogClient } from '../../data/clients/catalogClient';
+import { ContentClient } from '../../data/clients/contentClient';
+import { BrandsHolder } from './BrandsHolder';
+import { CatalogHolder } from './CatalogHolder';
+import { GenderHolder } from './GenderHolder';
+import { MainMenuHolder } from './MainMenuHolder';
+import { MerchandisingListHolder } from './MerchandisingListHolder';
+import { noProductListAnalytics, type ProductListAnalytics } from './ports';
+import { ProductListHolder } from './ProductListHolder';
+import { SortHolder } from './SortHolder';
+
+export const createGenderHolder = () => new GenderHolder({ content: ContentClient, preferences: PreferenceStore });
+
+export const createSortHolder = () => new SortHolder({ catalog: CatalogClient, preferences: PreferenceStore });
+
+export const createMainMenuHolder = (genderHolder: GenderHolder) =>
+  new MainMenuHolder({ content: ContentClient, genderHolder });
+
+export const createCatalogHolder = (genderHolder: GenderHolder) =>
+  new CatalogHolder({ catalog: CatalogClient, genderHolder, preferences: PreferenceStore });
+
+export const createBrandsHolder = (genderHolder: GenderHolder) => new BrandsHolder({ catalog: CatalogClient, genderHolder });
+
+export const createMerchandisingListHolder = (brandsHolder: BrandsHolder, genderHolder: GenderHolder) =>
+  new MerchandisingListHolder({ catalog: CatalogClient, genderHolder, brandsHolder, preferences: PreferenceStore });
+
+/** A listing's own holder; the listing screen closes it when it closes. */
+export const createProductListHolder = (
+  genderHolder: GenderHolder,
+  sortHolder: SortHolder,
+  analytics: ProductListAnalytics = noProductListAnalytics,
+) => new ProductListHolder({ catalog: CatalogClient, genderHolder, sortHolder, analytics });
