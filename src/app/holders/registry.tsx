@@ -1,5 +1,19 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 
+import type { BrandsHolder } from '../../features/catalog/BrandsHolder';
+import type { CatalogHolder } from '../../features/catalog/CatalogHolder';
+import {
+  createBrandsHolder,
+  createCatalogHolder,
+  createGenderHolder,
+  createMainMenuHolder,
+  createMerchandisingListHolder,
+  createSortHolder,
+} from '../../features/catalog/catalogWiring';
+import type { GenderHolder } from '../../features/catalog/GenderHolder';
+import type { MainMenuHolder } from '../../features/catalog/MainMenuHolder';
+import type { MerchandisingListHolder } from '../../features/catalog/MerchandisingListHolder';
+import type { SortHolder } from '../../features/catalog/SortHolder';
 import type { BasketHolder } from '../../features/cart/BasketHolder';
 import { openBasketHolder } from '../../features/cart/basketWiring';
 import type { LocationHolder } from '../../features/checkout/LocationHolder';
@@ -14,10 +28,16 @@ import { SplashHolder } from './SplashHolder';
  * real constructor: a slot in `HolderSlots` and a row in `registrations`, in frame order.
  */
 export interface HolderSlots {
+  readonly gender: GenderHolder;
+  readonly sort: SortHolder;
   /** Until the account holder lands, a guest that never signs in. */
   readonly account: AccountContract;
   readonly basket: BasketHolder;
   readonly location: LocationHolder;
+  readonly mainMenu: MainMenuHolder;
+  readonly catalog: CatalogHolder;
+  readonly brands: BrandsHolder;
+  readonly merchandising: MerchandisingListHolder;
   readonly favourites: FavouritesHolder;
   readonly splash: SplashHolder;
 }
@@ -33,10 +53,22 @@ interface Registration<K extends HolderKey> {
 
 type AnyRegistration = { [K in HolderKey]: Registration<K> }[HolderKey];
 
+/** Sends a new holder its opening events, in order. */
+function opened<H extends { send(event: E): void }, E>(holder: H, ...events: E[]): H {
+  for (const event of events) holder.send(event);
+  return holder;
+}
+
 export const registrations: readonly AnyRegistration[] = [
+  { key: 'gender', eager: true, create: () => opened(createGenderHolder(), { type: 'LoadGenders' }) },
+  { key: 'sort', eager: true, create: () => opened(createSortHolder(), { type: 'LoadSortOptions' }) },
   { key: 'account', eager: true, create: () => new GuestAccount() },
   { key: 'basket', eager: true, create: (r) => openBasketHolder(r.get('account')) },
   { key: 'location', eager: false, create: () => openLocationHolder() },
+  { key: 'mainMenu', eager: false, create: (r) => createMainMenuHolder(r.get('gender')) },
+  { key: 'catalog', eager: false, create: (r) => createCatalogHolder(r.get('gender')) },
+  { key: 'brands', eager: false, create: (r) => createBrandsHolder(r.get('gender')) },
+  { key: 'merchandising', eager: false, create: (r) => createMerchandisingListHolder(r.get('brands'), r.get('gender')) },
   { key: 'favourites', eager: false, create: (r) => openFavouritesHolder(r.get('account')) },
   { key: 'splash', eager: false, create: () => SplashHolder.instance },
 ];
