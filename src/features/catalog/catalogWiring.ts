@@ -3,14 +3,19 @@
 import { PreferenceStore } from '../../app/preferences';
 import { CatalogClient } from '../../data/clients/catalogClient';
 import { ContentClient } from '../../data/clients/contentClient';
+import { AnalyticsEvents } from '../../services/analyticsEvents';
 import { BrandsHolder } from './BrandsHolder';
 import { CatalogHolder } from './CatalogHolder';
 import { GenderHolder } from './GenderHolder';
 import { MainMenuHolder } from './MainMenuHolder';
 import { MerchandisingListHolder } from './MerchandisingListHolder';
-import { noProductListAnalytics, type ProductListAnalytics } from './ports';
+import type { ProductListAnalytics } from './ports';
 import { ProductListHolder } from './ProductListHolder';
 import { SortHolder } from './SortHolder';
+
+const appAnalytics: ProductListAnalytics = {
+  trackProductListView: (listName, products) => AnalyticsEvents.trackProductListView(listName, products),
+};
 
 export const createGenderHolder = () => new GenderHolder({ content: ContentClient, preferences: PreferenceStore });
 
@@ -31,5 +36,5 @@ export const createMerchandisingListHolder = (brandsHolder: BrandsHolder, gender
 export const createProductListHolder = (
   genderHolder: GenderHolder,
   sortHolder: SortHolder,
-  analytics: ProductListAnalytics = noProductListAnalytics,
+  analytics: ProductListAnalytics = appAnalytics,
 ) => new ProductListHolder({ catalog: CatalogClient, genderHolder, sortHolder, analytics });

@@ -19,5 +19,3 @@ export type ContentCalls<K extends keyof ContentApi> = Pick<ContentApi, K>;
 export interface ProductListAnalytics {
   trackProductListView(listName: string, products: readonly ProductRecord[]): void;
 }
-
-export const noProductListAnalytics: ProductListAnalytics = { trackProductListView: () => undefined };
