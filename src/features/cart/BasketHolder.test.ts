@@ -345,6 +345,40 @@ describe('BasketHolder: reset and merge', () => {
   });
 });
 
+describe('BasketHolder: log-in and log-out as the account pages send them', () => {
+  it('merges the guest basket at log-in, fills the gaps, and after log-out shows none of it', async () => {
+    const account = new FakeAccount();
+    const { backend, holder } = setUp(account);
+    backend.basket = basketOf({ id: 77 });
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    expect(backend.named('saveUserInfo')).toEqual([]);
+
+    // Log-in: the account reloads and the basket merges.
+    account.signIn();
+    backend.basket = basketOf({ id: 88 });
+    const prefill = backend.hold<BasketAnswer>('saveUserInfo');
+    holder.send({ type: 'MergeBasket' });
+    await settle();
+    expect(backend.named('mergeBasket')).toEqual([{ basket_id: 77, platform_type: 'mobile_app' }]);
+    expect(backend.named('saveUserInfo')[0]).toMatchObject({ name: 'Анна', phone: '79000000000' });
+    expect(holder.state).toMatchObject({ basketId: 88, isSignedIn: true, isSavingRecipient: true });
+
+    // Log-out while the prefill is under way: ClearAccount, then ResetBasket.
+    account.signOut();
+    holder.send({ type: 'ResetBasket' });
+    prefill.resolve(accepted(basketOf({ id: 88, user_name: 'Анна', user_phone: '79000000000' })));
+    await settle();
+    expect(holder.state).toEqual(initialBasketState);
+
+    backend.basket = basketOf({ id: 99 });
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    expect(holder.state).toMatchObject({ basketId: 99, recipientName: null, recipientPhone: null, isSignedIn: false });
+    expect(backend.named('saveUserInfo')).toHaveLength(1);
+  });
+});
+
 describe('BasketHolder: following the account', () => {
   it('copies sign-in and the public-list subscription from later account states only', async () => {
     const account = new FakeAccount(customer());

@@ -323,6 +323,7 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
   private async addOffer(event: Event<'AddOfferToBasket'>): Promise<void> {
     if (this.addingOffers.has(event.offerId)) return;
     this.addingOffers.add(event.offerId);
+    const generation = this.generation;
     try {
       const outcome = await this.change('isAddingItem', () =>
         this.backend.addBasketItem({ offer_id: event.offerId, relations: basketRelations }),
@@ -330,7 +331,8 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
       if (outcome.kind === 'applied') event.onDone();
       if (outcome.kind === 'refused') event.onError?.(outcome.text);
     } finally {
-      this.addingOffers.delete(event.offerId);
+      // After a reset the set is a new generation's; an add of the same offer may be under way.
+      if (generation === this.generation) this.addingOffers.delete(event.offerId);
     }
   }
 
