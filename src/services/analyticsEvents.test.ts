@@ -293,6 +293,7 @@ describe('AnalyticsEvents: failing channels', () => {
 
   it('goes on with the next channels after one fails', () => {
     const calls = record((c) => AnalyticsEvents.trackPurchase(basket, 9876, c), {
+      debugLog: throwing,
       firebaseAnalytics: { logEvent: throwing },
       analytics: { reportCommerceEvent: rejecting },
     });

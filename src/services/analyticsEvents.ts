@@ -32,6 +32,11 @@ function track(channels: EventChannels, record: Attributes): void {
   fire(() => channels.searchTracking.sendTrackingEvent(record));
 }
 
+// The debug console is a channel too: its failure must not stop the event.
+function note(channels: EventChannels, line: string): void {
+  fire(() => channels.debugLog(line));
+}
+
 /** Runs one event: whatever fails while its payloads are built is dropped with the event. */
 function safely(work: () => void): void {
   try {
@@ -131,7 +136,7 @@ export const AnalyticsEvents = {
 
   trackAddToCart(product: ProductRecord, offer: OfferRecord, channels = EventChannelRegistry.current()): void {
     safely(() => {
-      channels.debugLog('addcart test');
+      note(channels, 'addcart test');
       const item = productItem(product, offer);
       logFirebase(channels, 'add_to_cart', { items: [firebaseItem(item)], value: product.price, currency });
       CommerceEventBuilder.addCartItem(product, offer, channels);
@@ -143,7 +148,7 @@ export const AnalyticsEvents = {
   /** The removed product is named by its product id, never by the basket line's id. */
   trackRemoveFromCart(line: BasketItemRecord, channels = EventChannelRegistry.current()): void {
     safely(() => {
-      channels.debugLog('removecart test');
+      note(channels, 'removecart test');
       const item = basketLineItem(line);
       // The price of one piece, whatever the line's quantity.
       logFirebase(channels, 'remove_from_cart', { currency, value: line.price, items: [firebaseItem(item)] });
@@ -155,7 +160,7 @@ export const AnalyticsEvents = {
 
   trackAddToWishlist(product: ProductRecord, channels = EventChannelRegistry.current()): void {
     safely(() => {
-      channels.debugLog('wishlist test');
+      note(channels, 'wishlist test');
       const item = productItem(product);
       logFirebase(channels, 'add_to_wishlist', { items: [firebaseItem(item)], value: product.price, currency });
       reportJson(channels, 'add_to_wishlist', { currency, value: product.price, items: [productJsonItem(item, false)] });
@@ -165,14 +170,14 @@ export const AnalyticsEvents = {
 
   trackRemoveFromWishlist(product: ProductRecord, channels = EventChannelRegistry.current()): void {
     safely(() => {
-      channels.debugLog('wishlist test');
+      note(channels, 'wishlist test');
       MarketingOperations.removeFromWishlist(product.id, product.price, channels);
     });
   },
 
   trackBeginCheckout(state: BasketStateValues, channels = EventChannelRegistry.current()): void {
     safely(() => {
-      channels.debugLog('orderview test');
+      note(channels, 'orderview test');
       const items = state.items.map(basketLineItem);
       logFirebase(channels, 'begin_checkout', {
         value: state.price,
@@ -192,7 +197,7 @@ export const AnalyticsEvents = {
 
   trackCartView(state: BasketStateValues, channels = EventChannelRegistry.current()): void {
     safely(() => {
-      channels.debugLog('viewcart test');
+      note(channels, 'viewcart test');
       const items = state.items.map(basketLineItem);
       logFirebase(channels, 'view_cart', { currency, value: state.price, items: firebaseItems(items) });
       reportJson(channels, 'view_cart', { currency, value: state.price, items: items.map(lineJsonItem) });
@@ -208,7 +213,7 @@ export const AnalyticsEvents = {
 
   trackAddShippingInfo(state: BasketStateValues, channels = EventChannelRegistry.current()): void {
     safely(() => {
-      channels.debugLog('setdelivery test');
+      note(channels, 'setdelivery test');
       const items = state.items.map(basketLineItem);
       const tier = state.deliveryMethodId === null ? null : String(state.deliveryMethodId);
       logFirebase(channels, 'add_shipping_info', {
@@ -234,7 +239,7 @@ export const AnalyticsEvents = {
    */
   trackPurchase(state: BasketStateValues, orderId: number, channels = EventChannelRegistry.current()): void {
     safely(() => {
-      channels.debugLog('purchase test');
+      note(channels, 'purchase test');
       const items = state.items.map(basketLineItem);
       const transaction = String(orderId);
       logFirebase(channels, 'purchase', {
@@ -270,7 +275,7 @@ export const AnalyticsEvents = {
   /** Reports the first shipment's lines only; an order without shipments sends nothing at all. */
   trackOneClickPurchase(order: OrderRecord, orderId: number, channels = EventChannelRegistry.current()): void {
     safely(() => {
-      channels.debugLog('purchase test');
+      note(channels, 'purchase test');
       const items = firstShipmentLines(order).map(orderLineItem);
       const transaction = String(orderId);
       logFirebase(channels, 'purchase', {
