@@ -232,23 +232,36 @@ describe('BasketHolder: adding, removing, quantities, bonus points', () => {
     expect(holder.state).toMatchObject({ itemCount: 4, isUpdatingQuantity: false });
   });
 
-  it('when the last quantity change fails after an earlier one went through, the basket is read again', async () => {
+  it.each([
+    ['before', ['first', 'second']],
+    ['after', ['second', 'first']],
+  ] as const)(
+    'when the last quantity change fails and an earlier one went through (answered %s it), the earlier basket shows',
+    async (_order, order) => {
+      const { backend, holder } = setUp();
+      const answers = { first: backend.hold<BasketAnswer>('setItemQuantity'), second: backend.hold<BasketAnswer>('setItemQuantity') };
+      holder.send({ type: 'SetItemQuantity', itemId: 1, quantity: 2 });
+      holder.send({ type: 'SetItemQuantity', itemId: 1, quantity: 9 });
+      for (const which of order) {
+        if (which === 'first') answers.first.resolve(accepted(basketOf({ count_items: 2 })));
+        else answers.second.resolve(refused('Нет такого количества'));
+        await settle();
+      }
+      expect(holder.state).toMatchObject({
+        itemCount: 2,
+        isUpdatingQuantity: false,
+        errorText: 'Нет такого количества',
+      });
+    },
+  );
+
+  it('an overtaken quantity change the backend refused leaves the latest answer alone', async () => {
     const { backend, holder } = setUp();
-    const first = backend.hold<BasketAnswer>('setItemQuantity');
-    const second = backend.hold<BasketAnswer>('setItemQuantity');
+    backend.queue('setItemQuantity', refused('Ошибка склада'), accepted(basketOf({ count_items: 3 })));
     holder.send({ type: 'SetItemQuantity', itemId: 1, quantity: 2 });
-    holder.send({ type: 'SetItemQuantity', itemId: 1, quantity: 9 });
-    first.resolve(accepted(basketOf({ count_items: 2 })));
+    holder.send({ type: 'SetItemQuantity', itemId: 1, quantity: 3 });
     await settle();
-    backend.basket = basketOf({ count_items: 2 });
-    second.resolve(refused('Нет такого количества'));
-    await settle();
-    expect(backend.names().filter((name) => name === 'fetchBasket')).toHaveLength(1);
-    expect(holder.state).toMatchObject({
-      itemCount: 2,
-      isUpdatingQuantity: false,
-      errorText: 'Нет такого количества',
-    });
+    expect(holder.state).toMatchObject({ itemCount: 3, errorText: null, isUpdatingQuantity: false });
   });
 
   it('closes the bonus write-off only when the backend took it', async () => {

@@ -38,8 +38,8 @@ export interface BasketHolderOptions {
 type Outcome =
   | { readonly kind: 'applied'; readonly basket: BasketRecord }
   | { readonly kind: 'refused'; readonly text: string }
-  /** A later request of the same kind counts instead; `accepted` tells whether the backend took this one. */
-  | { readonly kind: 'overtaken'; readonly accepted: boolean }
+  /** A later request of the same kind counts instead; `basket` is set when the backend took this one. */
+  | { readonly kind: 'overtaken'; readonly basket: BasketRecord | null }
   /** Sent before a reset: nothing of it may reach the state. */
   | { readonly kind: 'dropped' };
 
@@ -53,6 +53,62 @@ type Event<T extends BasketEvent['type']> = Extract<BasketEvent, { type: T }>;
 
 const filledOr = (own: string | null, fallback: string | null): string | null =>
   own !== null && own !== '' ? own : fallback;
+
+/**
+ * Changes of one kind where only the latest answer is applied. When the latest is refused, an
+ * overtaken change that the backend did take is what the backend now holds, so its basket is
+ * the one to show.
+ */
+class LatestChange {
+  private readonly serial = new RequestSerial();
+  private latestRefused = false;
+  /** The newest overtaken answer the backend took, and the newest one shown. */
+  private fallback: { serial: number; basket: BasketRecord } | null = null;
+  private shownSerial = 0;
+
+  start(): number {
+    this.latestRefused = false;
+    return this.serial.next();
+  }
+
+  isLatest(serial: number): boolean {
+    return this.serial.isCurrent(serial);
+  }
+
+  reset(): void {
+    this.serial.invalidate();
+    this.latestRefused = false;
+    this.fallback = null;
+  }
+
+  /** The basket to show after this outcome when the state would otherwise lag behind the backend. */
+  settle(serial: number, outcome: Outcome): BasketRecord | null {
+    switch (outcome.kind) {
+      case 'applied':
+        this.fallback = null;
+        return null;
+      case 'overtaken':
+        if (outcome.basket === null) return null;
+        if (this.latestRefused) {
+          if (serial <= this.shownSerial) return null;
+          this.shownSerial = serial;
+          return outcome.basket;
+        }
+        if (this.fallback === null || serial > this.fallback.serial) this.fallback = { serial, basket: outcome.basket };
+        return null;
+      case 'refused': {
+        const fallback = this.fallback;
+        this.fallback = null;
+        this.latestRefused = fallback === null;
+        if (fallback === null) return null;
+        this.shownSerial = fallback.serial;
+        return fallback.basket;
+      }
+      case 'dropped':
+        return null;
+    }
+  }
+}
 
 /**
  * The shopper's basket. It lives on the sale backend (known by the session cookie); every change
@@ -71,10 +127,8 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
   private generation = 0;
   /** Calls in flight per busy flag: a flag is up while any of its calls runs. */
   private readonly running = new Map<BusyFlag, number>();
-  private readonly quantitySerial = new RequestSerial();
-  private readonly paymentSerial = new RequestSerial();
-  /** An overtaken quantity change that the backend took, so a failing latest one must resync. */
-  private quantityOvertakenAccepted = false;
+  private readonly quantityChanges = new LatestChange();
+  private readonly paymentChanges = new LatestChange();
   /** The payment choice the backend last confirmed, to go back to when a change is refused. */
   private paymentRollback: { id: number | null; method: PaymentMethodRecord | null } | null = null;
   /** Offers being added: a second tap on the same offer adds nothing more. */
@@ -235,7 +289,7 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     if (generation !== this.generation) return { kind: 'dropped' };
     if (!isLatest()) {
       this.lower(flag);
-      return { kind: 'overtaken', accepted: answer.basket !== null };
+      return { kind: 'overtaken', basket: answer.basket };
     }
     if (answer.basket !== null) {
       this.apply(answer.basket, flag);
@@ -300,7 +354,7 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
   }
 
   private async setItemQuantity(event: Event<'SetItemQuantity'>): Promise<void> {
-    const serial = this.quantitySerial.next();
+    const serial = this.quantityChanges.start();
     const outcome = await this.change(
       'isUpdatingQuantity',
       () =>
@@ -309,15 +363,10 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
           id: event.itemId,
           relations: basketRelations,
         }),
-      { isLatest: () => this.quantitySerial.isCurrent(serial) },
+      { isLatest: () => this.quantityChanges.isLatest(serial) },
     );
-    if (outcome.kind === 'overtaken' && outcome.accepted) this.quantityOvertakenAccepted = true;
-    if (outcome.kind === 'applied') this.quantityOvertakenAccepted = false;
-    if (outcome.kind === 'refused' && this.quantityOvertakenAccepted) {
-      // An earlier change went through that this state never showed: read what the backend holds.
-      this.quantityOvertakenAccepted = false;
-      this.send({ type: 'LoadBasket' });
-    }
+    const behind = this.quantityChanges.settle(serial, outcome);
+    if (behind !== null) this.patch(basketFields(this.state, behind));
   }
 
   private async addOffer(event: Event<'AddOfferToBasket'>): Promise<void> {
@@ -362,9 +411,8 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
 
   private reset(): void {
     this.generation += 1;
-    this.quantitySerial.invalidate();
-    this.paymentSerial.invalidate();
-    this.quantityOvertakenAccepted = false;
+    this.quantityChanges.reset();
+    this.paymentChanges.reset();
     this.paymentRollback = null;
     this.running.clear();
     this.addingOffers.clear();
@@ -474,31 +522,34 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
   }
 
   private async setPaymentMethod(event: Event<'SetPaymentMethod'>): Promise<void> {
-    const serial = this.paymentSerial.next();
-    const chosen = this.state.paymentMethods.find((method) => method.id === event.paymentMethodId);
-    this.paymentRollback ??= {
-      id: this.state.paymentMethodId,
-      method: this.state.selectedPaymentMethod,
-    };
+    const serial = this.paymentChanges.start();
+    const methodOf = (id: number | null) => this.state.paymentMethods.find((method) => method.id === id);
+    // What to go back to when the chain of choices is refused: the state before its first one.
+    this.paymentRollback ??= { id: this.state.paymentMethodId, method: this.state.selectedPaymentMethod };
     this.patch({
       paymentMethodId: event.paymentMethodId,
-      selectedPaymentMethod: chosen ?? this.state.selectedPaymentMethod,
+      selectedPaymentMethod: methodOf(event.paymentMethodId) ?? this.state.selectedPaymentMethod,
     });
     const outcome = await this.change(
       'isSavingPaymentMethod',
       () => this.backend.setPaymentMethod({ id: event.paymentMethodId, relations: basketRelations }),
-      { isLatest: () => this.paymentSerial.isCurrent(serial) },
+      { isLatest: () => this.paymentChanges.isLatest(serial) },
     );
-    const accepted = outcome.kind === 'applied' || (outcome.kind === 'overtaken' && outcome.accepted);
-    if (outcome.kind === 'overtaken' && outcome.accepted) {
-      this.paymentRollback = { id: event.paymentMethodId, method: chosen ?? null };
-    }
-    if (outcome.kind === 'applied') this.paymentRollback = null;
-    if (outcome.kind === 'refused') {
+    const behind = this.paymentChanges.settle(serial, outcome);
+    if (outcome.kind === 'applied' || outcome.kind === 'refused') {
       const back = this.paymentRollback;
       this.paymentRollback = null;
-      if (back !== null) this.patch({ paymentMethodId: back.id, selectedPaymentMethod: back.method });
+      if (outcome.kind === 'refused' && behind === null && back !== null) {
+        this.patch({ paymentMethodId: back.id, selectedPaymentMethod: back.method });
+      }
     }
+    if (behind !== null) {
+      this.patch({
+        ...basketFields(this.state, behind),
+        selectedPaymentMethod: methodOf(behind.paymentMethodId) ?? this.state.selectedPaymentMethod,
+      });
+    }
+    const accepted = outcome.kind === 'applied' || (outcome.kind === 'overtaken' && outcome.basket !== null);
     if (accepted) event.onDone?.();
   }
 

@@ -199,6 +199,26 @@ describe('checkout: payment method', () => {
   });
 });
 
+describe('checkout: payment method, interleaved', () => {
+  it('when the last choice is refused after an earlier one went through, the earlier one shows', async () => {
+    const { backend, holder } = await loaded({ payment_method_id: 3 });
+    backend.paymentMethods = [method(1), method(2), method(3)];
+    holder.send({ type: 'LoadPaymentMethods' });
+    await settle();
+    const first = backend.hold<BasketAnswer>('setPaymentMethod');
+    const second = backend.hold<BasketAnswer>('setPaymentMethod');
+    holder.send({ type: 'SetPaymentMethod', paymentMethodId: 1 });
+    holder.send({ type: 'SetPaymentMethod', paymentMethodId: 2 });
+    second.resolve(refused('Способ недоступен'));
+    await settle();
+    expect(holder.state.paymentMethodId).toBe(3);
+    first.resolve(accepted(basketOf({ payment_method_id: 1, total_price: 950 })));
+    await settle();
+    expect(holder.state).toMatchObject({ paymentMethodId: 1, totalPrice: 950, isSavingPaymentMethod: false });
+    expect(holder.state.selectedPaymentMethod?.id).toBe(1);
+  });
+});
+
 describe('checkout: CreateOrder', () => {
   it('sends one order per tap sequence: a second CreateOrder while one runs is not sent', async () => {
     const { backend, holder, analytics } = await loaded({ id: 77, price: 12000 });
