@@ -123,6 +123,9 @@ describe('request codes', () => {
 
     session.tokenRecord = { token: `0${'x'.repeat(31)}0`, data: 'abc' };
     expect(session.tokenHeadCode()).toBe(AppSession.md5Hex(''));
+    expect(session.tokenTailCode()).toBe(AppSession.md5Hex(''));
+    session.tokenRecord = { token: `2${'x'.repeat(31)}0`, data: 'abcdef' };
+    expect([session.tokenHeadCode(), session.tokenTailCode()]).toEqual([AppSession.md5Hex('ab'), AppSession.md5Hex('')]);
   });
 
   it.each([

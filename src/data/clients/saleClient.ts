@@ -137,13 +137,10 @@ export function createSaleClient(
 ) {
   const generated = createClient('sale', table, context);
 
-  // The offer's quantity as the backend holds it now; null when the basket cannot be read.
-  const readQuantity = async (params: BasketAdd): Promise<number | null> => {
+  // The basket as the backend holds it now; null when it cannot be read.
+  const readBasket = async (params: BasketAdd): Promise<BasketRecord | null> => {
     try {
-      const basket = await generated.fetchBasket(
-        params.relations === undefined ? {} : { relations: params.relations },
-      );
-      return basket === null ? null : offerQuantity(basket, params.offer_id);
+      return await generated.fetchBasket(params.relations === undefined ? {} : { relations: params.relations });
     } catch {
       return null;
     }
@@ -153,18 +150,25 @@ export function createSaleClient(
     ...generated,
 
     /**
-     * Adds one offer. A "Server Error" answer may still have added the line, so the add is
-     * sent a second (and last) time only when the basket, read before and after, shows the
-     * offer's quantity unchanged. When the basket cannot be read, nothing is re-sent: a
-     * failed add the user can repeat is better than a doubled line.
+     * Adds one offer. A "Server Error" answer may still have added the line, so the basket is
+     * read then: when it shows the offer's quantity changed, the add went through and that
+     * basket is the answer; when unchanged, the add is sent a second (and last) time. When the
+     * basket cannot be read, nothing is re-sent: a failed add the user can repeat is better
+     * than a doubled line. `knownQuantity` is the offer's quantity in the caller's basket; without
+     * it the basket is read before the add so there is something to compare with.
      */
-    async addBasketItem(params: BasketAdd): Promise<BasketRecord | null> {
+    async addBasketItem(params: BasketAdd, knownQuantity?: number): Promise<BasketRecord | null> {
       const row = table.addBasketItem;
-      const before = await readQuantity(params);
+      let before: number | null = knownQuantity ?? null;
+      if (knownQuantity === undefined) {
+        const basket = await readBasket(params);
+        before = basket === null ? null : offerQuantity(basket, params.offer_id);
+      }
       let response = await sendOperation('sale', row, params, context);
       if (isServerError(response) && before !== null) {
-        const after = await readQuantity(params);
-        if (after === before) response = await sendOperation('sale', row, params, context);
+        const after = await readBasket(params);
+        if (after !== null && offerQuantity(after, params.offer_id) !== before) return after;
+        if (after !== null) response = await sendOperation('sale', row, params, context);
       }
       return settleOperation(row, response, context) as BasketRecord | null;
     },

@@ -369,13 +369,20 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     if (behind !== null) this.patch(basketFields(this.state, behind));
   }
 
+  /** The offer's quantity in the basket on screen; none before a basket has loaded. */
+  private shownQuantity(offerId: number): number | undefined {
+    if (this.state.basketId === null) return undefined;
+    const lines = this.state.items.length > 0 ? this.state.items : this.state.shipments.flatMap((shipment) => shipment.items);
+    return lines.reduce((sum, line) => (line.offerId === offerId ? sum + line.quantity : sum), 0);
+  }
+
   private async addOffer(event: Event<'AddOfferToBasket'>): Promise<void> {
     if (this.addingOffers.has(event.offerId)) return;
     this.addingOffers.add(event.offerId);
     const generation = this.generation;
     try {
       const outcome = await this.change('isAddingItem', () =>
-        this.backend.addBasketItem({ offer_id: event.offerId, relations: basketRelations }),
+        this.backend.addBasketItem({ offer_id: event.offerId, relations: basketRelations }, this.shownQuantity(event.offerId)),
       );
       if (outcome.kind === 'applied') event.onDone();
       if (outcome.kind === 'refused') event.onError?.(outcome.text);

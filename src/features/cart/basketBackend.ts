@@ -23,6 +23,8 @@ import type {
 } from '../../data/clients/params';
 import type { ApiResponse } from '../../data/clients/requestSender';
 import { createSaleClient, saleOperations } from '../../data/clients/saleClient';
+
+const addPath = saleOperations.addBasketItem.path;
 import {
   isJsonObject,
   type BasketRecord,
@@ -40,7 +42,8 @@ export interface BasketAnswer {
 /** The sale backend's basket and checkout calls; tests hand in a fake. */
 export interface BasketBackend {
   fetchBasket(params: BasketRead): Promise<BasketAnswer>;
-  addBasketItem(params: BasketAdd): Promise<BasketAnswer>;
+  /** `knownQuantity`: the offer's quantity in the basket the caller shows, when it has one. */
+  addBasketItem(params: BasketAdd, knownQuantity?: number): Promise<BasketAnswer>;
   deleteBasketItem(params: BasketLine): Promise<BasketAnswer>;
   setItemQuantity(params: BasketQuantity): Promise<BasketAnswer>;
   applyBonusPoints(params: BasketBonusPoints): Promise<BasketAnswer>;
@@ -105,16 +108,21 @@ export function createBasketBackend(context: ClientContext = appClientContext): 
 
     // The client's add (with its guarded re-send) runs over a sender of its own, so the last
     // answer it got, the one that refused the add, is at hand for its "message".
-    async addBasketItem(params) {
+    async addBasketItem(params, knownQuantity) {
+      // Only the add's own answers count: the basket reads between them carry no refusal.
       const seen: { last: ApiResponse | null } = { last: null };
-      const keep = async (answer: Promise<ApiResponse>) => (seen.last = await answer);
+      const keep = async (url: string, answer: Promise<ApiResponse>) => {
+        const settled = await answer;
+        if (url.endsWith(addPath)) seen.last = settled;
+        return settled;
+      };
       const base = context.sender;
       const sender: Sender = {
-        post: (url, body, options) => keep(base.post(url, body, options)),
-        postWithTimeouts: (url, body) => keep(base.postWithTimeouts(url, body)),
-        get: (url) => keep(base.get(url)),
+        post: (url, body, options) => keep(url, base.post(url, body, options)),
+        postWithTimeouts: (url, body) => keep(url, base.postWithTimeouts(url, body)),
+        get: (url) => keep(url, base.get(url)),
       };
-      const basket = await createSaleClient({ ...context, sender }).addBasketItem(params);
+      const basket = await createSaleClient({ ...context, sender }).addBasketItem(params, knownQuantity);
       const refused = basket === null ? seen.last : null;
       return { basket, message: refused === null ? null : messageOf(refused.body) };
     },
