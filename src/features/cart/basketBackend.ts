@@ -23,14 +23,14 @@ import type {
 } from '../../data/clients/params';
 import type { ApiResponse } from '../../data/clients/requestSender';
 import { createSaleClient, saleOperations } from '../../data/clients/saleClient';
-
-const addPath = saleOperations.addBasketItem.path;
 import {
   isJsonObject,
   type BasketRecord,
   type PaymentMethodRecord,
   type PickupPointRecord,
 } from '../../data/records';
+
+const addPath = saleOperations.addBasketItem.path;
 
 /** A basket change as the holder needs it: the new basket, or why there is none. */
 export interface BasketAnswer {
