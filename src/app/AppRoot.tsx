@@ -1,16 +1,18 @@
-import { useMemo, useRef, useSyncExternalStore } from 'react';
+import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startPushLinks } from '../services/pushLinks';
 import { FontGate, KitActionsProvider, SheetHost, ToastHost, type KitActions } from '../ui';
 import { DeveloperScreen } from './developer/DeveloperScreen';
 import { frameGate } from './frameGate';
-import { HoldersProvider } from './holders/registry';
+import { HoldersProvider, useHolderRegistry } from './holders/registry';
 import { RootNavigator } from './navigation';
 import type { ScreenMap } from './navigation/screenTypes';
 import { appScreens } from './navigation/screens';
 import type { RouteContext } from './routes';
-import { guestConnections, useShell, type ShellConnections } from './shell/AppShell';
+import { useShell, type ShellConnections } from './shell/AppShell';
+import { registryConnections } from './shell/shellConnections';
 import { SplashOverlay } from './shell/SplashOverlay';
 
 // Nobody may open the developer screen until a signed-in account allows debug mode.
@@ -39,6 +41,7 @@ function Shell({ connections }: { connections: ShellConnections }) {
         screens={screens}
         isDeveloperAllowed={developerAllowed}
         onReady={(context) => {
+          if (routes.current === null) startPushLinks({ context, showFavourites: connections.showFavouritesSheet });
           routes.current = context;
         }}
       >
@@ -50,11 +53,17 @@ function Shell({ connections }: { connections: ShellConnections }) {
   );
 }
 
+function ConnectedShell() {
+  const registry = useHolderRegistry();
+  const [connections] = useState(() => registryConnections(registry));
+  return <Shell connections={connections} />;
+}
+
 function AppFrame() {
   return (
     <View style={styles.frame} testID="app-frame">
       <HoldersProvider>
-        <Shell connections={guestConnections} />
+        <ConnectedShell />
       </HoldersProvider>
     </View>
   );

@@ -1,12 +1,8 @@
 import { parseAppConfiguration } from '../../data/records';
 import { AppSession } from '../AppSession';
-import { siteOrigin, type RouteContext } from '../routes';
-import { guestConnections, handlePushLink, runStartupChecks } from './AppShell';
+import { runStartupChecks } from './AppShell';
 
 jest.mock('./startupSheets', () => ({}));
-jest.mock('../routes/LinkOpener', () => ({
-  LinkOpener: { openInApp: jest.fn(async () => undefined) },
-}));
 
 const configuration = (needUpdate: boolean, necessary: boolean) =>
   parseAppConfiguration({ configuration: { need_update: needUpdate, is_necessary_update: necessary } });
@@ -82,26 +78,5 @@ describe('start-up checks', () => {
     runStartupChecks(session, shown, network, now);
     await settle();
     expect(opened).toEqual(expected);
-  });
-});
-
-describe('push links', () => {
-  const routes = {} as RouteContext;
-
-  it.each(['/wishlist', '/wishlist/', `${siteOrigin.scheme}://${siteOrigin.host}/wishlist`])('%s opens the favourites sheet after 4 s', async (link) => {
-    const waits: number[] = [];
-    const openFavourites = jest.fn();
-    handlePushLink(link, routes, { ...guestConnections, showFavouritesSheet: openFavourites }, async (ms) => {
-      waits.push(ms);
-    });
-    await settle();
-    expect(waits).toEqual([4_000]);
-    expect(openFavourites).toHaveBeenCalledWith(0);
-  });
-
-  it('hands any other link to the link opener', async () => {
-    const { LinkOpener } = jest.requireMock<{ LinkOpener: { openInApp: jest.Mock } }>('../routes/LinkOpener');
-    handlePushLink('/catalog/women', routes, guestConnections, now);
-    expect(LinkOpener.openInApp).toHaveBeenCalledWith(routes, '/catalog/women');
   });
 });

@@ -5,9 +5,7 @@ import { BottomNavigationBar, useBottomNavigationBarHeight } from '../../ui';
 import { connectivityService } from '../../services/connectivity';
 import { networkInfoService } from '../../services/networkInterfaces';
 import { AppSession } from '../AppSession';
-import { siteOrigin } from '../routes';
-import type { BranchIndex, RouteContext } from '../routes';
-import { LinkOpener } from '../routes/LinkOpener';
+import type { BranchIndex } from '../routes';
 import type { ShellTabBarProps } from '../navigation/RootNavigator';
 import { barLookOf, isBarHidden, onTabTapped, tabOfLocation, type TabMemory } from './shellRules';
 import { showAppUnavailableSheet, showUpdateRequiredSheet, showVpnWarningSheet } from './startupSheets';
@@ -36,27 +34,6 @@ export const shellBar = { height: 0 };
 
 function recordBarHeight(height: number): void {
   if (shellBar.height === 0) shellBar.height = height;
-}
-
-const wishlistLinks = new Set(['/wishlist', '/wishlist/']);
-
-/**
- * A link from a tapped marketing push: the wishlist opens the favourites sheet a moment after
- * the app has come up; anything else goes through the link opener's checks.
- */
-export function handlePushLink(
-  link: string,
-  routes: RouteContext | null,
-  connections: ShellConnections,
-  wait: (ms: number) => Promise<void> = (ms) => new Promise((done) => setTimeout(done, ms)),
-): void {
-  const site = `${siteOrigin.scheme}://${siteOrigin.host}`;
-  const bare = link.startsWith(site) ? link.slice(site.length) : null;
-  if (wishlistLinks.has(link) || (bare !== null && wishlistLinks.has(bare))) {
-    void wait(4_000).then(() => connections.showFavouritesSheet(0));
-    return;
-  }
-  if (routes !== null) void LinkOpener.openInApp(routes, link);
 }
 
 /** The three start-up checks; each may open its sheet. */
@@ -122,7 +99,15 @@ export const ShellTabBar = memo(function ShellTabBar({
   const onTabPress = useCallback(
     (index: number) => {
       const gender = connections.currentGenderId();
-      memory.current = onTabTapped(index as BranchIndex, memory.current, {
+      // The genders arrive after the shell starts; a tab not yet tied to one takes the first.
+      const known = memory.current;
+      const before: TabMemory = {
+        ...known,
+        homeGender: known.homeGender ?? gender,
+        brandsGender: known.brandsGender ?? gender,
+        catalogGender: known.catalogGender ?? gender,
+      };
+      memory.current = onTabTapped(index as BranchIndex, before, {
         navigator: routeContext.navigator,
         currentGender: gender,
         signedIn,

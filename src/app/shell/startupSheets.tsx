@@ -37,7 +37,9 @@ function SheetPage({ children, actions }: { children: React.ReactNode; actions?:
     <FixedTextScale>
       <View style={styles.page}>
         <SheetHandle height={36} />
-        <PaddedColumn>{children}</PaddedColumn>
+        <View style={styles.body}>
+          <PaddedColumn>{children}</PaddedColumn>
+        </View>
         {actions}
       </View>
     </FixedTextScale>
@@ -125,6 +127,8 @@ export function showVpnWarningSheet(): void {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  // The actions sit at the bottom of the sheet, whatever the text's height.
+  body: { flex: 1 },
   updateActions: { paddingBottom: Platform.OS === 'android' ? 0 : 15 },
   buttonRow: { flexDirection: 'row', paddingLeft: 20, paddingTop: 12, paddingRight: 20, paddingBottom: 20 },
   half: { flex: 1 },

@@ -29,6 +29,7 @@ interface Host {
 }
 
 const hosts: Host[] = [];
+const waiting: { content: SheetContent<unknown>; options: SheetOptions; settle: (result: unknown) => void }[] = [];
 let serial = 0;
 
 /**
@@ -36,13 +37,12 @@ let serial = 0;
  * given to `close`, or undefined when the user dismissed it.
  */
 export function showSheet<T = void>(content: SheetContent<T>, options: SheetOptions = {}): Promise<T | undefined> {
-  const host = hosts[0];
-  if (host === undefined) {
-    console.warn('sheet: no SheetHost is mounted');
-    return Promise.resolve(undefined);
-  }
   return new Promise<T | undefined>((resolve) => {
-    host.open(content as SheetContent<unknown>, options, (result) => resolve(result as T | undefined));
+    const settle = (result: unknown) => resolve(result as T | undefined);
+    const host = hosts[0];
+    // A sheet asked for before any host is drawn (a start-up check) waits for the first one.
+    if (host === undefined) waiting.push({ content: content as SheetContent<unknown>, options, settle });
+    else host.open(content as SheetContent<unknown>, options, settle);
   });
 }
 
@@ -62,6 +62,7 @@ export function SheetHost() {
       },
     };
     hosts.unshift(host);
+    for (const sheet of waiting.splice(0)) host.open(sheet.content, sheet.options, sheet.settle);
     return () => {
       const index = hosts.indexOf(host);
       if (index >= 0) hosts.splice(index, 1);

@@ -96,4 +96,10 @@ describe('showSheet', () => {
     await act(async () => undefined);
     expect(results.sort()).toEqual(['first', undefined]);
   });
+
+  it('opens a sheet asked for before any host was drawn once a host appears', () => {
+    void showSheet(() => <Text>рано</Text>);
+    render(<SheetHost />);
+    expect(screen.getByText('рано')).toBeTruthy();
+  });
 });

@@ -1,0 +1,41 @@
+import { HolderRegistry, registrations, type HolderKey } from './registry';
+
+jest.mock('../../features/catalog/catalogWiring', () => ({}));
+jest.mock('../../features/cart/basketWiring', () => ({}));
+jest.mock('../../features/checkout/locationWiring', () => ({}));
+jest.mock('../../features/favourites/favouritesWiring', () => ({}));
+
+describe('holder registry', () => {
+  it('keeps the frame order, with gender, sort, account and basket made with the frame', () => {
+    expect(registrations.map((row) => row.key)).toEqual([
+      'gender',
+      'sort',
+      'account',
+      'basket',
+      'location',
+      'mainMenu',
+      'catalog',
+      'brands',
+      'merchandising',
+      'favourites',
+      'splash',
+    ]);
+    expect(registrations.filter((row) => row.eager).map((row) => row.key)).toEqual(['gender', 'sort', 'account', 'basket']);
+  });
+
+  it('makes the eager holders in order at once and every other one once, when first asked for', () => {
+    const made: HolderKey[] = [];
+    const rows = registrations.map((row) => ({
+      ...row,
+      create: () => {
+        made.push(row.key);
+        return { key: row.key } as never;
+      },
+    }));
+    const registry = new HolderRegistry(rows as typeof registrations);
+    expect(made).toEqual(['gender', 'sort', 'account', 'basket']);
+    const favourites = registry.get('favourites');
+    expect(registry.get('favourites')).toBe(favourites);
+    expect(made).toEqual(['gender', 'sort', 'account', 'basket', 'favourites']);
+  });
+});

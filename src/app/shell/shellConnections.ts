@@ -1,0 +1,25 @@
+import { useSyncExternalStore } from 'react';
+
+import { AnalyticsEvents } from '../../services/analyticsEvents';
+import type { HolderRegistry } from '../holders/registry';
+import { useHolder } from '../holders/useHolder';
+import type { ShellConnections } from './AppShell';
+
+/** The shell's view of the app-wide holders: gender, account, basket, and the home-page event. */
+export function registryConnections(registry: HolderRegistry): ShellConnections {
+  const gender = registry.get('gender');
+  const account = registry.get('account');
+  const basket = registry.get('basket');
+  return {
+    currentGenderId: () => gender.state.currentGenderId,
+    useSignedIn: () =>
+      useSyncExternalStore(
+        (listener) => account.subscribe(listener),
+        () => account.state.user !== null,
+        () => account.state.user !== null,
+      ),
+    useCartCount: () => useHolder(basket, (state) => state.items.length),
+    trackHomePageView: () => AnalyticsEvents.trackHomePageView(),
+    showFavouritesSheet: () => undefined,
+  };
+}
