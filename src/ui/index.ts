@@ -38,7 +38,7 @@ export {
   type CaptionLook,
 } from './buttons/KitButton';
 export { BottomActionButton, PrimaryButton, primaryButtonTappable, SecondaryButton } from './buttons/ActionButtons';
-export { OptionChip, SmallOptionChip } from './buttons/Chips';
+export { OptionChip, SmallOptionChip, type ItemKey } from './buttons/Chips';
 
 export { LoadingIndicator, Spinner } from './feedback/Spinner';
 export { Shimmer, SkeletonBrick } from './feedback/Skeleton';

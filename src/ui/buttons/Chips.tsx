@@ -6,19 +6,23 @@ import { TextStyles } from '../theme/appTheme';
 import { ButtonStyles } from './ButtonStyles';
 import { KitButton } from './KitButton';
 
+/** The key a list gives each chip, handed back on a tap so the list can pass one stable handler. */
+export type ItemKey = string | number;
+
 export interface OptionChipProps {
   label: string;
-  onPress?: () => void;
+  itemKey?: ItemKey;
+  onPress?: (itemKey: ItemKey | undefined) => void;
   selected?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** A two- or three-way choice ("Доставка" / "Самовывоз"): dark outline when selected. */
-export const OptionChip = memo(function OptionChip({ label, onPress, selected = false, style, testID }: OptionChipProps) {
+export const OptionChip = memo(function OptionChip({ label, itemKey, onPress, selected = false, style, testID }: OptionChipProps) {
   return (
     <KitButton
-      onPress={onPress}
+      onPress={onPress === undefined ? undefined : () => onPress(itemKey)}
       buttonStyle={selected ? ButtonStyles.chipSelected : ButtonStyles.chip}
       selected={selected}
       style={style}
@@ -40,6 +44,7 @@ export interface SmallOptionChipProps extends OptionChipProps {
 /** The small chip of size choices and tabs. */
 export const SmallOptionChip = memo(function SmallOptionChip({
   label,
+  itemKey,
   onPress,
   selected = false,
   dimmed = false,
@@ -48,7 +53,7 @@ export const SmallOptionChip = memo(function SmallOptionChip({
 }: SmallOptionChipProps) {
   return (
     <KitButton
-      onPress={onPress}
+      onPress={onPress === undefined ? undefined : () => onPress(itemKey)}
       buttonStyle={selected ? ButtonStyles.smallChipSelected : ButtonStyles.smallChip}
       selected={selected}
       style={style}

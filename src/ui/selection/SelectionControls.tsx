@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { ItemKey } from '../buttons/Chips';
 import { SvgAsset } from '../assets/SvgAsset';
 import { RoundedBox } from '../layout/Layout';
 import { AppText } from '../text/AppText';
@@ -90,18 +91,20 @@ export const AgreementCheckRow = memo(function AgreementCheckRow({ text, checked
 export interface CheckListRowProps {
   name: string;
   checked: boolean;
-  onTap: () => void;
+  /** Handed back on a tap, so a list passes one stable handler to every row. */
+  itemKey?: ItemKey;
+  onTap: (itemKey: ItemKey | undefined) => void;
   /** Shows the name and a grey square, and takes no taps. */
   disabled?: boolean;
   testID?: string;
 }
 
 /** A row of the brand and category lists: a check square and the name as written. */
-export const CheckListRow = memo(function CheckListRow({ name, checked, onTap, disabled = false, testID }: CheckListRowProps) {
+export const CheckListRow = memo(function CheckListRow({ name, checked, itemKey, onTap, disabled = false, testID }: CheckListRowProps) {
   return (
     <Pressable
       testID={testID}
-      onPress={disabled ? undefined : onTap}
+      onPress={disabled ? undefined : () => onTap(itemKey)}
       disabled={disabled}
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled }}
@@ -120,24 +123,24 @@ export type SizeChipProps = CheckListRowProps;
 
 export interface RemovableTagChipProps {
   label: string;
-  onRemove: () => void;
-  onTap?: () => void;
+  itemKey?: ItemKey;
+  onRemove: (itemKey: ItemKey | undefined) => void;
+  onTap?: (itemKey: ItemKey | undefined) => void;
   testID?: string;
 }
 
 /** A grey tag with its label in capitals and a cross that removes it. */
-export const RemovableTagChip = memo(function RemovableTagChip({ label, onRemove, onTap, testID }: RemovableTagChipProps) {
+export const RemovableTagChip = memo(function RemovableTagChip({ label, itemKey, onRemove, onTap, testID }: RemovableTagChipProps) {
   return (
-    <Pressable testID={testID} onPress={onTap} accessibilityRole="button" accessibilityLabel={label} style={styles.tag}>
+    <Pressable testID={testID} onPress={onTap === undefined ? undefined : () => onTap(itemKey)} accessibilityRole="button" accessibilityLabel={label} style={styles.tag}>
       <AppText caps style={TextStyles.medium15()}>
         {label}
       </AppText>
       <Pressable
         testID={testID !== undefined ? `${testID}-remove` : 'tag-remove'}
-        onPress={onRemove}
+        onPress={() => onRemove(itemKey)}
         accessibilityRole="button"
         accessibilityLabel="Удалить"
-        hitSlop={8}
       >
         <SvgAsset path="assets/icons/close-tag.svg" width={20} height={20} />
       </Pressable>
