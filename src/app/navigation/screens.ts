@@ -1,3 +1,11 @@
+import {
+  BrandFilterScreen,
+  ColorFilterScreen,
+  ListingFilterScreen,
+  ProductListScreen,
+  SectionFilterScreen,
+  SizeFilterScreen,
+} from '../../features/catalog/listing';
 import type { ScreenMap } from './screenTypes';
 
 /**
@@ -8,4 +16,11 @@ import type { ScreenMap } from './screenTypes';
  *   import { ProductCardScreen } from '../../features/product/ProductCardScreen';
  *   export const appScreens: ScreenMap = { ProductCardScreen };
  */
-export const appScreens: ScreenMap = {};
+export const appScreens: ScreenMap = {
+  ProductListScreen,
+  ListingFilterScreen,
+  BrandFilterScreen,
+  ColorFilterScreen,
+  SizeFilterScreen,
+  SectionFilterScreen,
+};

@@ -97,7 +97,7 @@ export const ProductTile = memo(function ProductTile({ product, onTap }: Product
         <FavouriteHeart on={isFavourite} onPress={toggleFavourite} />
       </TilePicture>
       <Pressable onPress={openBadge} disabled={openBadge === undefined} style={styles.badge} testID="tile-badge">
-        <AppText caps style={TextStyles.medium11Red()}>
+        <AppText caps style={[TextStyles.medium11Red(), styles.badgeLine]}>
           {badge.text}
         </AppText>
       </Pressable>
@@ -150,7 +150,9 @@ const styles = StyleSheet.create({
   heart: { padding: 2.28 },
   remove: { padding: 2 },
   badge: { marginTop: 6, paddingTop: 5, paddingBottom: 5, alignSelf: 'flex-start' },
-  discount: { marginTop: 11 },
+  // An empty badge keeps its line, so the tiles of a row stay aligned.
+  badgeLine: { minHeight: TextStyles.medium11Red().lineHeight },
+  discount: { marginTop: 11, minHeight: TextStyles.medium11Red().lineHeight },
   name: { marginTop: 2 },
   sizes: { marginTop: 3, flexDirection: 'row', flexWrap: 'wrap', columnGap: 5, rowGap: 3 },
   priceRow: { marginTop: 3, flexDirection: 'row', alignItems: 'center', columnGap: 7 },

@@ -1,0 +1,149 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, useCallback, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { ProductRecord } from '../../../data/records';
+import { AppText, Colors, PrimaryButton, Spinner, TextStyles } from '../../../ui';
+import { ProductGridSkeleton, ProductTile } from '../../product';
+import { isNearListEnd } from './listingRules';
+
+export interface ProductGridProps {
+  readonly products: readonly ProductRecord[];
+  readonly isFirstPageLoading: boolean;
+  readonly isNextPageLoading: boolean;
+  /** The first page's error text: shown with a retry in place of the grid. */
+  readonly firstPageError: string | null;
+  /** A failed further page: shown with a retry under the grid. */
+  readonly nextPageError: string | null;
+  /** Scrolls away with the grid. */
+  readonly Header: ComponentType;
+  /** How close to the end a scroll asks for the next page. */
+  readonly pagingDistance: number;
+  readonly onNearEnd: () => void;
+  /** A new scroll gesture: paging may go on after a failed page. */
+  readonly onScrollAgain: () => void;
+  readonly onRetryFirstPage: () => void;
+  readonly onRetryNextPage: () => void;
+  readonly onOpenProduct: (product: ProductRecord) => void;
+  /** Shown when the list is loaded and empty. */
+  readonly emptyText?: string;
+  readonly testID?: string;
+}
+
+const columns = 2;
+
+function Cell({ product, column, onOpenProduct }: { product: ProductRecord; column: number; onOpenProduct: (product: ProductRecord) => void }) {
+  return (
+    <View style={column === 0 ? styles.leftCell : styles.rightCell}>
+      <ProductTile product={product} onTap={onOpenProduct} />
+    </View>
+  );
+}
+
+function Failure({ text, onRetry, testID }: { text: string; onRetry: () => void; testID: string }) {
+  return (
+    <View style={styles.failure} testID={testID}>
+      <AppText style={[TextStyles.medium13(), styles.centred]}>{text}</AppText>
+      <PrimaryButton label="Повторить" onPress={onRetry} testID={`${testID}-retry`} />
+    </View>
+  );
+}
+
+/**
+ * Two columns of product tiles under a header that scrolls away with them. Inset 20 at the
+ * sides and 60 above and below, tiles 12 apart and rows 60 apart; the placeholder while the
+ * first page loads and a small spinner while a further page does.
+ */
+export const ProductGrid = memo(function ProductGrid({
+  products,
+  isFirstPageLoading,
+  isNextPageLoading,
+  firstPageError,
+  nextPageError,
+  Header,
+  pagingDistance,
+  onNearEnd,
+  onScrollAgain,
+  onRetryFirstPage,
+  onRetryNextPage,
+  onOpenProduct,
+  emptyText,
+  testID = 'product-grid',
+}: ProductGridProps) {
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<ProductRecord>) => <Cell product={item} column={index % columns} onOpenProduct={onOpenProduct} />,
+    [onOpenProduct],
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      if (isNearListEnd(contentOffset.y, contentSize.height, layoutMeasurement.height, pagingDistance)) onNearEnd();
+    },
+    [onNearEnd, pagingDistance],
+  );
+
+  let empty: ReactNode = null;
+  if (isFirstPageLoading) {
+    empty = (
+      <View style={styles.skeleton}>
+        <ProductGridSkeleton />
+      </View>
+    );
+  } else if (firstPageError !== null) {
+    empty = <Failure text={firstPageError} onRetry={onRetryFirstPage} testID="first-page-error" />;
+  } else if (emptyText !== undefined) {
+    empty = (
+      <AppText style={[TextStyles.medium13(), styles.emptyText]} testID="grid-empty">
+        {emptyText}
+      </AppText>
+    );
+  }
+
+  let footer: ReactNode = null;
+  if (isNextPageLoading) {
+    footer = (
+      <View style={styles.pageSpinner} testID="next-page-spinner">
+        <Spinner size={20} strokeWidth={2} color={Colors.ink} />
+      </View>
+    );
+  } else if (nextPageError !== null && !isFirstPageLoading) {
+    footer = <Failure text={nextPageError} onRetry={onRetryNextPage} testID="next-page-error" />;
+  }
+
+  return (
+    <FlashList
+      data={isFirstPageLoading || firstPageError !== null ? [] : products}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      numColumns={columns}
+      ListHeaderComponent={
+        <>
+          <Header />
+          {!isFirstPageLoading && firstPageError === null ? <View style={styles.gridTop} /> : null}
+        </>
+      }
+      ListEmptyComponent={empty}
+      ListFooterComponent={footer}
+      onScroll={onScroll}
+      onScrollBeginDrag={onScrollAgain}
+      scrollEventThrottle={16}
+      maintainVisibleContentPosition={{ disabled: true }}
+      style={styles.list}
+      testID={testID}
+    />
+  );
+});
+
+const keyOf = (product: ProductRecord) => String(product.id);
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Colors.white },
+  gridTop: { height: 60 },
+  leftCell: { paddingLeft: 20, paddingRight: 6, paddingBottom: 60 },
+  rightCell: { paddingLeft: 6, paddingRight: 20, paddingBottom: 60 },
+  skeleton: { paddingLeft: 18, paddingTop: 52, paddingRight: 18, paddingBottom: 10 },
+  pageSpinner: { alignItems: 'center', paddingBottom: 20 },
+  failure: { paddingLeft: 20, paddingRight: 20, paddingTop: 20, paddingBottom: 40, rowGap: 16 },
+  centred: { textAlign: 'center' },
+  emptyText: { paddingLeft: 20, paddingRight: 20, paddingTop: 40, textAlign: 'center' },
+});

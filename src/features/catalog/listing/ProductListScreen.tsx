@@ -1,0 +1,217 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useHolderRegistry } from '../../../app/holders/registry';
+import type { ScreenProps } from '../../../app/navigation/screenTypes';
+import { RouteLinks, useRouteContext } from '../../../app/routes';
+import { CatalogClient } from '../../../data/clients/catalogClient';
+import type { ProductRecord } from '../../../data/records';
+import { AnalyticsEvents } from '../../../services';
+import { Colors } from '../../../ui';
+import { RegisteredFavouritesProvider } from '../../product';
+import { createProductListHolder } from '../catalogWiring';
+import { startProductList, type ProductListHolder } from '../ProductListHolder';
+import { BrandFilterSheet, ColorFilterSheet, SectionFilterSheet, SizeFilterSheet } from './filterSheets';
+import { ListingHolderProvider, useListingHolder, useListingState } from './listingHolder';
+import {
+  AppliedFilterChip,
+  AppliedFilterChipRow,
+  FilterGroupButton,
+  ListingAppBar,
+  ListingToolbar,
+  OpenFilterButton,
+  TopBrandChip,
+  TopBrandChipRow,
+} from './listingPieces';
+import { appliedChips, groupChips, showsTopBrandRow, type FilterGroup } from './listingRules';
+import { resolveListingTitle } from './listingTitle';
+import { ProductGrid } from './ProductGrid';
+
+const groupLabels: Readonly<Record<FilterGroup, string>> = {
+  category: 'Категория',
+  brands: 'Бренды',
+  colors: 'Цвета',
+  sizes: 'Размеры',
+};
+
+const groupSheets: Readonly<Record<FilterGroup, { show(holder: ProductListHolder): Promise<void> }>> = {
+  category: SectionFilterSheet,
+  brands: BrandFilterSheet,
+  colors: ColorFilterSheet,
+  sizes: SizeFilterSheet,
+};
+
+/** The filter pill, the group pills and the chip row under them; scrolls away with the grid. */
+export function ListingHeader({ showBrands = true }: { showBrands?: boolean }) {
+  const holder = useListingHolder();
+  const routes = useRouteContext();
+  // Raw fields only: derived lists are worked out below, so an unrelated change re-renders nothing.
+  const slice = useListingState((s) => ({
+    isFilterLoading: s.isFilterLoading,
+    brandOptions: s.brandOptions,
+    colorOptions: s.colorOptions,
+    sizeOptions: s.sizeOptions,
+    topBrandOptions: s.topBrandOptions,
+    brandIds: s.brandIds,
+    colorIds: s.colorIds,
+    sizeIds: s.sizeIds,
+    sectionIds: s.sectionIds,
+    sectionPath: s.sectionPath,
+  }));
+  const view = useMemo(() => {
+    return {
+      isFilterLoading: slice.isFilterLoading,
+      groups: groupChips(slice),
+      applied: appliedChips(slice),
+      topBrandRow: showsTopBrandRow(slice),
+      topBrands: slice.topBrandOptions,
+      brandIds: slice.brandIds,
+    };
+  }, [slice]);
+  const openFilter = () => void routes.navigator.pushNamed('filter', { extra: holder, query: { brandShow: showBrands ? 'true' : 'false' } });
+  const groupButtons = view.groups.map((chip) => (
+    <FilterGroupButton
+      key={chip.group}
+      label={groupLabels[chip.group]}
+      count={chip.count}
+      onTap={() => void groupSheets[chip.group].show(holder)}
+      testID={`group-${chip.group}`}
+    />
+  ));
+  const chipRow = view.topBrandRow ? (
+    <TopBrandChipRow
+      isLoading={view.isFilterLoading}
+      chips={view.topBrands.map((brand) => (
+        <TopBrandChip
+          key={brand.id}
+          label={brand.name}
+          isSelected={view.brandIds.includes(brand.id)}
+          onTap={() => holder.send({ type: 'ApplySingleFilter', brandId: brand.id })}
+        />
+      ))}
+    />
+  ) : (
+    <AppliedFilterChipRow
+      chips={view.applied.map((chip) => (
+        <AppliedFilterChip key={chip.key} label={chip.label} onRemove={() => holder.send({ type: 'ApplySingleFilter', ...chip.value })} />
+      ))}
+    />
+  );
+  return (
+    <View style={styles.header} testID="listing-header">
+      <ListingToolbar
+        isLoading={view.isFilterLoading}
+        leading={<OpenFilterButton onTap={openFilter} />}
+        groupButtons={groupButtons}
+        leftInset={18}
+      />
+      <View style={styles.toolbarGap} />
+      {chipRow}
+    </View>
+  );
+}
+
+function ListingBar({ title }: { title: string }) {
+  const routes = useRouteContext();
+  const { count, loading } = useListingState((s) => ({ count: s.productsCount, loading: s.isFilterLoading || s.isFilterReloading }));
+  return (
+    <ListingAppBar title={title} count={count} isLoading={loading} hasBackButton favouritesIndex={0} onBack={() => routes.navigator.pop()} />
+  );
+}
+
+/** The listing's grid, drawn from its own slice of the state only. */
+export function ListingGrid({ listName, pagingDistance }: { listName: string; pagingDistance: number }) {
+  const holder = useListingHolder();
+  const routes = useRouteContext();
+  const view = useListingState((s) => ({
+    products: s.products,
+    isFirstPageLoading: s.isFirstPageLoading,
+    isNextPageLoading: s.isNextPageLoading,
+    firstPageError: s.errors.firstPage ?? null,
+    nextPageError: s.errors.nextPage ?? null,
+  }));
+  const onNearEnd = useCallback(() => holder.send({ type: 'LoadNextProductPage' }), [holder]);
+  const onScrollAgain = useCallback(() => {
+    if (holder.state.errors.nextPage !== undefined) holder.send({ type: 'ResumeProductPaging' });
+  }, [holder]);
+  const onRetryFirstPage = useCallback(() => holder.send({ type: 'LoadFirstProductPage' }), [holder]);
+  const onRetryNextPage = useCallback(() => {
+    holder.send({ type: 'ResumeProductPaging' });
+    holder.send({ type: 'LoadNextProductPage' });
+  }, [holder]);
+  const onOpenProduct = useCallback(
+    (product: ProductRecord) => {
+      void RouteLinks.openProduct(routes, product.code);
+      AnalyticsEvents.trackProductView(listName, product);
+    },
+    [routes, listName],
+  );
+  return (
+    <ProductGrid
+      {...view}
+      Header={ListingHeader}
+      pagingDistance={pagingDistance}
+      onNearEnd={onNearEnd}
+      onScrollAgain={onScrollAgain}
+      onRetryFirstPage={onRetryFirstPage}
+      onRetryNextPage={onRetryNextPage}
+      onOpenProduct={onOpenProduct}
+    />
+  );
+}
+
+/**
+ * A product listing: a section, sale, new-arrivals, "Российские дизайнеры" or selection
+ * listing. It makes its own holder, starts it with the route's filter, makes the route's
+ * gender current and looks up a title when the route gave none.
+ */
+export function ProductListScreen({ args }: ScreenProps<'ProductListScreen'>) {
+  const registry = useHolderRegistry();
+  const [holder] = useState(() => createProductListHolder(registry.get('gender'), registry.get('sort')));
+  const [resolvedTitle, setResolvedTitle] = useState<string | null>(null);
+
+  useEffect(() => {
+    const gender = registry.get('gender');
+    const lookup = new AbortController();
+    void resolveListingTitle(args, CatalogClient, gender, lookup.signal).then((title) => {
+      if (!lookup.signal.aborted && title !== null) setResolvedTitle(title);
+    });
+    if (args.genderCode !== null) gender.send({ type: 'SelectGenderFromRoute', genderCode: args.genderCode });
+    holder.send(
+      startProductList({
+        brandIds: args.filterIds.brands,
+        colorIds: args.filterIds.colors,
+        sizeIds: args.filterIds.sizes,
+        sectionIds: args.filterIds.sections,
+        sectionPath: args.sectionPath,
+        selectionId: args.selectionId,
+        isSale: args.isSale,
+        isNew: args.isNew,
+        isRed: args.isRed,
+      }),
+    );
+    return () => {
+      lookup.abort();
+      holder.close();
+    };
+    // Once per screen: the route's values do not change while it is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [holder]);
+
+  return (
+    <ListingHolderProvider holder={holder}>
+      <RegisteredFavouritesProvider>
+        <View style={styles.screen} testID="product-list-screen">
+          <ListingBar title={resolvedTitle ?? args.title ?? ''} />
+          <ListingGrid listName={resolvedTitle ?? 'Каталог'} pagingDistance={500} />
+        </View>
+      </RegisteredFavouritesProvider>
+    </ListingHolderProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  header: { paddingTop: 16 },
+  toolbarGap: { height: 8 },
+});
