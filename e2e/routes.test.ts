@@ -3,16 +3,16 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { startStandIn, type StandIn } from '../server/standIn';
+import type { StandIn } from '../server/standIn';
 import { launchBrowser } from './browser';
-import { appUrl, standInControl } from './standInClient';
+import { appUrl, standInControl, startE2eStandIn } from './standInClient';
 
 describe('routes in the browser', () => {
   let standIn: StandIn;
   let browser: Browser;
 
   before(async () => {
-    standIn = await startStandIn({ webRoot: 'dist', quiet: true });
+    standIn = await startE2eStandIn();
     browser = await launchBrowser();
   });
   after(async () => {

@@ -3,10 +3,10 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { startStandIn, type StandIn } from '../server/standIn';
+import type { StandIn } from '../server/standIn';
 import configuration from '../server/fixtures/configuration.json';
 import { launchBrowser } from './browser';
-import { appUrl, standInControl } from './standInClient';
+import { appUrl, standInControl, startE2eStandIn } from './standInClient';
 
 /** The start-up configuration asks for an update; the shell opens the update sheet. */
 async function openUpdateSheet(page: Page, necessary: boolean): Promise<void> {
@@ -44,7 +44,7 @@ describe('the update sheet in the browser', () => {
   let page: Page;
 
   before(async () => {
-    standIn = await startStandIn({ webRoot: 'dist', quiet: true });
+    standIn = await startE2eStandIn();
     browser = await launchBrowser();
   });
   after(async () => {

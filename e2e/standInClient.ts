@@ -1,6 +1,25 @@
+import { defaultPorts, startStandIn, type Ports, type StandIn } from '../server/standIn';
 import type { BackendName, Fault, LoggedRequest } from '../server/types';
 
-const control = `http://127.0.0.1:4000/__control`;
+// The same settings as scripts/local-env.sh, so a second run can sit beside a first one.
+const base = Number(process.env.STAND_IN_PORT_BASE ?? defaultPorts.control);
+export const e2ePorts: Ports = {
+  control: base,
+  catalog: base + 1,
+  content: base + 2,
+  sale: base + 3,
+  users: base + 4,
+  search: base + 5,
+  looks: base + 6,
+  web: Number(process.env.STAND_IN_WEB_PORT ?? defaultPorts.web),
+};
+
+const control = `http://127.0.0.1:${e2ePorts.control}/__control`;
+
+/** The stand-in with the exported web build, as the browser tests use it. */
+export function startE2eStandIn(): Promise<StandIn> {
+  return startStandIn({ webRoot: process.env.WEB_DIST ?? 'dist', ports: e2ePorts, quiet: true });
+}
 
 /** Talks to a running stand-in's control port. */
 export const standInControl = {
@@ -19,7 +38,7 @@ export const standInControl = {
   },
 };
 
-export const appUrl = 'http://localhost:8080';
+export const appUrl = `http://localhost:${e2ePorts.web}`;
 
 export async function waitFor<T>(probe: () => Promise<T | undefined>, timeoutMs = 10_000): Promise<T> {
   const deadline = Date.now() + timeoutMs;

@@ -3,5 +3,6 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/local-env.sh
-CI=1 npx expo export -p web --output-dir dist --clear >/dev/null
-echo "web build written to dist/"
+out=${WEB_DIST:-dist}
+CI=1 npx expo export -p web --output-dir "$out" --clear >/dev/null
+echo "web build written to $out/"
