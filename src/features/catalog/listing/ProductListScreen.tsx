@@ -10,6 +10,7 @@ import { AnalyticsEvents } from '../../../services';
 import { Colors } from '../../../ui';
 import { RegisteredFavouritesProvider } from '../../product';
 import { createProductListHolder } from '../catalogWiring';
+import { genderMatchesCode } from '../GenderHolder';
 import { startProductList, type ProductListHolder } from '../ProductListHolder';
 import { BrandFilterSheet, ColorFilterSheet, SectionFilterSheet, SizeFilterSheet } from './filterSheets';
 import { ListingHolderProvider, useListingHolder, useListingState } from './listingHolder';
@@ -176,7 +177,11 @@ export function ProductListScreen({ args }: ScreenProps<'ProductListScreen'>) {
     void resolveListingTitle(args, CatalogClient, gender, lookup.signal).then((title) => {
       if (!lookup.signal.aborted && title !== null) setResolvedTitle(title);
     });
-    if (args.genderCode !== null) gender.send({ type: 'SelectGenderFromRoute', genderCode: args.genderCode });
+    // A code naming the gender already shown would only reload the listing a second time.
+    const current = gender.state.currentGender;
+    if (args.genderCode !== null && (current === null || !genderMatchesCode(current, args.genderCode))) {
+      gender.send({ type: 'SelectGenderFromRoute', genderCode: args.genderCode });
+    }
     holder.send(
       startProductList({
         brandIds: args.filterIds.brands,

@@ -108,7 +108,7 @@ export function BrandFilterList({ barGap, jumpFraction }: { barGap: number; jump
     <View style={styles.fill}>
       <View style={{ height: barGap }} />
       <LetterBar letters={letters} onLetter={jump} />
-      <View style={styles.brandList} onLayout={(event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height)}>
+      <View style={styles.brandList} onLayout={(event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height)} testID="brand-list-box">
         <FlashList
           ref={list}
           data={entries}
@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   sideInsets: { paddingLeft: 20, paddingRight: 20 },
   letterBar: { height: 48, borderBottomWidth: 0.5, borderBottomColor: Colors.lightLine },
-  letterTab: { paddingLeft: 20, paddingRight: 20, justifyContent: 'center', height: 48, borderBottomWidth: 1, borderBottomColor: Colors.transparent },
+  letterTab: { paddingLeft: 20, paddingRight: 20, justifyContent: 'center', height: 47.5, borderBottomWidth: 1, borderBottomColor: Colors.transparent },
   letterTabOn: { borderBottomColor: Colors.ink },
   brandList: { flex: 1, marginTop: 10 },
   spaced17: { marginBottom: 17 },
