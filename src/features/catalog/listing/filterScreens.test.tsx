@@ -104,8 +104,8 @@ describe('filter pages', () => {
   `('the main page lists its groups with the draft counts (brands shown: $showBrands)', ({ showBrands, rows }) => {
     const holder = new RecordingListHolder({ draftBrandIds: [1, 2], draftSizeIds: [], draftSectionPath: 'women-clothes' });
     const sort = new RecordingSortHolder([
-      { id: 1, name: 'По популярности', code: 'merchandising', default: true },
-      { id: 3, name: 'Сначала дешевле', code: 'price_asc', default: false },
+      { name: 'По популярности', code: 'merchandising', default: true },
+      { name: 'Сначала дешевле', code: 'price_asc', default: false },
     ]);
     const { Frame, navigator } = testFrame(sort);
     render(
