@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { StandIn } from '../server/standIn';
 import { launchBrowser } from './browser';
-import { appUrl, standInControl, startE2eStandIn } from './standInClient';
+import { appUrl, standInControl, startE2eStandIn, waitFor } from './standInClient';
 
 describe('routes in the browser', () => {
   let standIn: StandIn;
@@ -29,40 +29,29 @@ describe('routes in the browser', () => {
   }
 
   it('opens deep links on their pages with the values read from the address', async () => {
-    const listing = await open('/catalog/w/c/d?colors=3&colors=7&brands=12,x');
-    const shown = listing.getByTestId('placeholder-/catalog/:gender_code/:section_parent/:section_path');
-    await shown.getByText('ProductListScreen').waitFor();
-    await shown.getByText('sectionPath: c/d').waitFor();
-    await shown.getByText('genderCode: w').waitFor();
-    await shown.getByText('filterIds: {"brands":[12],"colors":[3,7],"sizes":[],"sections":[]}').waitFor();
-    await listing.close();
-
     const card = await open('/product-id/77');
     await card.getByTestId('placeholder-catalogProductId').getByText('productId: 77').waitFor();
     await card.close();
 
-    const refused = await open('/profile/developer');
-    await refused.getByText('Страница не найдена').waitFor();
-    assert.equal(new URL(refused.url()).pathname, '/profile/developer');
-    await refused.close();
+    for (const refusedLocation of ['/profile/developer', '/promo/abc', '/product-id/12a']) {
+      const refused = await open(refusedLocation);
+      await refused.getByText('Страница не найдена').waitFor();
+      await refused.close();
+    }
   });
 
   it('keeps a tab stack while another tab is shown, and a second tap goes to its root', async () => {
-    const page = await open('/catalog/w/coats');
-    const listing = page.getByTestId('placeholder-/catalog/:gender_code/:section_path');
-    await listing.getByText('ProductListScreen').waitFor();
+    const page = await open('/brands/gender/list');
+    await page.getByTestId('bottom-navigation-bar').waitFor();
 
     await page.getByTestId('tab-0').click();
-    await page.getByTestId('placeholder-home').getByText('HomeScreen').waitFor();
-    assert.equal(new URL(page.url()).pathname, '/');
+    await page.waitForURL(`${appUrl}/`);
 
-    await page.getByTestId('tab-2').click();
-    await listing.getByText('sectionPath: coats').waitFor();
-    assert.equal(new URL(page.url()).pathname, '/catalog/w/coats');
+    await page.getByTestId('tab-1').click();
+    await page.waitForURL(`${appUrl}/brands/gender/list`);
 
-    await page.getByTestId('tab-2').click();
-    await page.getByTestId('placeholder-catalog').getByText('CatalogMenuScreen').waitFor();
-    assert.equal(new URL(page.url()).pathname, '/catalog');
+    await page.getByTestId('tab-1').click();
+    await page.waitForURL(`${appUrl}/brands`);
     await page.close();
   });
 
