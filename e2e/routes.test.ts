@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { StandIn } from '../server/standIn';
 import { launchBrowser } from './browser';
-import { appUrl, standInControl, startE2eStandIn, waitFor } from './standInClient';
+import { appUrl, standInControl, startE2eStandIn } from './standInClient';
 
 describe('routes in the browser', () => {
   let standIn: StandIn;
