@@ -1,0 +1,246 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { selectProducts } from '../server/backends/catalogQuery';
+import { products } from '../server/data';
+import type { StandIn } from '../server/standIn';
+import type { LoggedRequest } from '../server/types';
+import { launchBrowser } from './browser';
+import { appUrl, e2ePorts, standInControl, startE2eStandIn, waitFor } from './standInClient';
+
+const women = 36361;
+const fixturePictureOrigin = 'http://localhost:4001';
+const listingUrl = `${appUrl}/catalog/womens?title=${encodeURIComponent('Женщинам')}`;
+
+/** The ids the stand-in selects for an applied filter, as the listing sends it. */
+function expectedIds(where: Record<string, unknown>): number[] {
+  return selectProducts({ genders: [women], gender_ids: [women], ...where }).map((product) => product.id);
+}
+
+function plural(count: number): string {
+  const lastTwo = count % 100;
+  const last = count % 10;
+  if (lastTwo >= 5 && lastTwo <= 20) return 'товаров';
+  if (last === 1) return 'товар';
+  return last >= 2 && last <= 4 ? 'товара' : 'товаров';
+}
+
+const showLabel = (count: number) => `показать ${count} ${plural(count)}`;
+
+async function productPages(): Promise<LoggedRequest[]> {
+  return (await standInControl.log()).filter((entry) => entry.backend === 'catalog' && entry.path === '/api/products/get-list');
+}
+
+/** Every product page the app asked for was asked once: no page twice, no gap. */
+async function assertEachPageOnce(): Promise<void> {
+  const asked = (await productPages()).map((entry) => JSON.stringify([entry.body.where, entry.body.order_by, entry.body.page]));
+  assert.deepEqual(asked.filter((body, index) => asked.indexOf(body) !== index), [], 'a page asked twice');
+}
+
+async function lastProductPage(): Promise<LoggedRequest> {
+  const pages = await productPages();
+  const last = pages[pages.length - 1];
+  assert.ok(last, 'a product page was asked for');
+  return last;
+}
+
+const text = async (locator: Locator) => ((await locator.innerText()) ?? '').replace(/\u00A0/g, ' ');
+
+async function waitForText(locator: Locator, wanted: string): Promise<void> {
+  await waitFor(async () => ((await text(locator)).trim() === wanted ? true : undefined));
+}
+
+async function waitForLabel(button: Locator, wanted: string): Promise<void> {
+  await waitFor(async () => ((await button.getAttribute('aria-label')) === wanted ? true : undefined));
+}
+
+async function shownTileIds(page: Page): Promise<number[]> {
+  return page.$$eval('[data-testid^="product-tile-"]', (tiles) =>
+    tiles.map((tile) => Number(tile.getAttribute('data-testid')!.slice('product-tile-'.length))),
+  );
+}
+
+async function openListing(page: Page): Promise<void> {
+  await page.goto(listingUrl);
+  await page.getByTestId('product-tile-10001').waitFor();
+  // The splash overlay lifts after the first page; taps before that land on it.
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' }).catch(() => undefined);
+}
+
+describe('a product listing in the browser', () => {
+  let standIn: StandIn;
+  let browser: Browser;
+  let page: Page;
+
+  before(async () => {
+    standIn = await startE2eStandIn();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await standIn?.close();
+  });
+  beforeEach(async () => {
+    await standInControl.reset();
+    page = await browser.newPage({ viewport: { width: 390, height: 800 } });
+    // The fixtures name their pictures on the default catalog port; a moved run serves them elsewhere.
+    await page.route(`${fixturePictureOrigin}/images/**`, async (route) => {
+      const url = new URL(route.request().url());
+      url.port = String(e2ePorts.catalog);
+      await route.fulfill({ response: await route.fetch({ url: url.href }) });
+    });
+  });
+
+  it('shows its header, chips and tiles, and pages through every product once', async () => {
+    await openListing(page);
+    const all = expectedIds({});
+    await waitForText(page.getByTestId('listing-title'), 'ЖЕНЩИНАМ');
+    await waitForText(page.getByTestId('listing-count'), `${all.length} ${plural(all.length)}`.toUpperCase());
+    for (const group of ['category', 'brands', 'colors', 'sizes']) await page.getByTestId(`group-${group}`).waitFor();
+    await page.getByTestId('top-brand-row').getByText('AVELINE').waitFor();
+
+    const plain = page.getByTestId('product-tile-10001');
+    assert.match(await text(plain), /AVELINE\s+Платье мини[\s\S]*34 000 ₽/);
+    assert.equal(await plain.getByTestId('tile-old-price').count(), 0);
+    const discounted = page.getByTestId('product-tile-10002');
+    assert.equal((await text(discounted.getByTestId('tile-badge'))).trim(), '-20% · НОВИНКА');
+    assert.equal(await text(discounted.getByTestId('tile-old-price')), '27 400 ₽');
+    assert.equal(await text(discounted.getByTestId('tile-price')), '21 900 ₽');
+    const picture = products.find((product) => product.id === 10001)?.media_files_small[0]?.cdn_url;
+    assert.equal(await plain.getByTestId('tile-picture').locator('img').getAttribute('src'), picture);
+    await waitFor(() => plain.locator('img').evaluate((image: HTMLImageElement) => (image.complete && image.naturalWidth > 0 ? true : undefined)));
+    // Two columns: the first two tiles side by side.
+    const [left, right] = [await plain.boundingBox(), await discounted.boundingBox()];
+    assert.ok(left && right && left.y === right.y && right.x > left.x + left.width);
+
+    // Scroll to the end, noting every tile once it is drawn.
+    const seen: number[] = [];
+    const box = await page.getByTestId('product-grid').boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let step = 0; step < 80 && seen.length < all.length; step += 1) {
+      const shown = await shownTileIds(page);
+      assert.equal(new Set(shown).size, shown.length, 'a tile drawn twice');
+      for (const id of shown) if (!seen.includes(id)) seen.push(id);
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(120);
+    }
+    assert.deepEqual([...seen].sort(), [...all].sort());
+    await page.getByTestId('next-page-spinner').waitFor({ state: 'detached' });
+
+    const pages = await productPages();
+    assert.deepEqual(
+      pages.map((entry) => entry.body.page),
+      [1, 2],
+    );
+    await assertEachPageOnce();
+  });
+
+  it('filters on its own pages, then from a sheet, and resets', async () => {
+    await openListing(page);
+    await page.getByTestId('open-filter').click();
+    const main = page.getByTestId('filter-page-main');
+    await waitForLabel(main.getByTestId('show-products'), showLabel(expectedIds({}).length));
+
+    await main.getByTestId('sort-Сначала дешевле').click();
+    await waitFor(async () => ((await lastProductPage()).body.order_by === 'price_asc' ? true : undefined));
+
+    // Brands, colours and sizes, each on its page, with the live count.
+    let where: Record<string, unknown> = { brands: [501, 503] };
+    await main.getByTestId('group-row-brands').click();
+    const brands = page.getByTestId('filter-page-brands');
+    await brands.getByTestId('brand-501').click();
+    await brands.getByTestId('brand-503').click();
+    await waitForLabel(brands.getByTestId('show-products'), showLabel(expectedIds(where).length));
+    await brands.getByTestId('back-arrow').click();
+    await waitForText(main.getByTestId('group-row-brands-count'), '2');
+
+    where = { ...where, colors: [5, 8] };
+    await main.getByTestId('group-row-colors').click();
+    const colors = page.getByTestId('filter-page-colors');
+    await colors.getByTestId('color-5').click();
+    await colors.getByTestId('color-8').click();
+    await waitForLabel(colors.getByTestId('show-products'), showLabel(expectedIds(where).length));
+    await colors.getByTestId('back-arrow').click();
+
+    where = { ...where, sizes: [32] };
+    await main.getByTestId('group-row-sizes').click();
+    const sizes = page.getByTestId('filter-page-sizes');
+    await sizes.getByTestId('size-32').click();
+    await waitForLabel(sizes.getByTestId('show-products'), showLabel(expectedIds(where).length));
+    await sizes.getByTestId('back-arrow').click();
+
+    // The category, three levels deep; its apply closes them all and the main page.
+    await main.getByTestId('group-row-category').click();
+    await page.getByTestId('filter-page-sections').last().getByTestId('section-1001').click();
+    await page.getByTestId('filter-page-sections').nth(1).getByTestId('section-1002').click();
+    const deepest = page.getByTestId('filter-page-sections').nth(2);
+    await deepest.getByTestId('section-1004').click();
+    where = { ...where, sections: [1004], section_path: 'women-clothes/women-dresses/women-dresses-midi' };
+    const filtered = expectedIds(where);
+    assert.ok(filtered.length > 0, 'the chosen filter still finds products');
+    await waitForLabel(deepest.getByTestId('show-products'), showLabel(filtered.length));
+    await deepest.getByTestId('show-products').click();
+
+    await page.getByTestId('filter-page-main').waitFor({ state: 'detached' });
+    await waitForText(page.getByTestId('listing-count'), `${filtered.length} ${plural(filtered.length)}`.toUpperCase());
+    await waitFor(async () => (JSON.stringify((await shownTileIds(page)).sort()) === JSON.stringify([...filtered].sort()) ? true : undefined));
+    const applied = (await lastProductPage()).body;
+    const sent = applied.where as Record<string, unknown>;
+    assert.deepEqual(
+      [sent.brands, sent.colors, sent.sizes, sent.sections, sent.section_path, applied.order_by],
+      [[501, 503], [5, 8], [32], [1004], 'women-clothes/women-dresses/women-dresses-midi', 'price_asc'],
+    );
+    // Applied values whose options the narrowed filter still offers show as chips.
+    await page.getByTestId('applied-chip-row').getByText('КОРИЧНЕВЫЙ').waitFor();
+    await page.getByTestId('group-brands-dot').waitFor();
+
+    // A quick-filter sheet from the colour pill starts from the listing's filter.
+    await page.getByTestId('group-colors').click();
+    const sheet = page.getByTestId('filter-sheet');
+    await sheet.getByTestId('color-8').click();
+    where = { ...where, colors: [5] };
+    const narrower = expectedIds(where);
+    await waitForLabel(sheet.getByTestId('show-products'), showLabel(narrower.length));
+    await sheet.getByTestId('show-products').click();
+    await sheet.waitFor({ state: 'detached' });
+    await waitForText(page.getByTestId('listing-count'), `${narrower.length} ${plural(narrower.length)}`.toUpperCase());
+    await waitFor(async () => {
+      const body = (await lastProductPage()).body.where as Record<string, unknown>;
+      return JSON.stringify(body.colors) === '[5]' && JSON.stringify(body.brands) === '[501,503]' ? true : undefined;
+    });
+
+    // Reset on the filter page clears brands, colours and sizes, and keeps the category.
+    await page.getByTestId('open-filter').click();
+    await main.getByTestId('filter-reset').click();
+    const reset = expectedIds({ sections: [1004], section_path: 'women-clothes/women-dresses/women-dresses-midi' });
+    await waitForLabel(main.getByTestId('show-products'), showLabel(reset.length));
+    await main.getByTestId('show-products').click();
+    await main.waitFor({ state: 'detached' });
+    await waitForText(page.getByTestId('listing-count'), `${reset.length} ${plural(reset.length)}`.toUpperCase());
+    const last = (await lastProductPage()).body.where as Record<string, unknown>;
+    assert.deepEqual([last.brands, last.colors, last.sizes, last.sections], [[], [], [], [1004]]);
+    await assertEachPageOnce();
+  });
+
+  it('keeps the route\'s own filter when a sheet is the first thing applied', async () => {
+    await page.goto(`${appUrl}/catalog/womens?brands=501,503`);
+    await page.getByTestId('product-tile-10002').waitFor();
+    await page.getByTestId('splash-overlay').waitFor({ state: 'detached' }).catch(() => undefined);
+    await page.getByTestId('applied-chip-row').getByText('AVELINE').waitFor();
+
+    await page.getByTestId('group-colors').click();
+    const sheet = page.getByTestId('filter-sheet');
+    await sheet.getByTestId('color-5').click();
+    const narrowed = expectedIds({ brands: [501, 503], colors: [5] });
+    await waitForLabel(sheet.getByTestId('show-products'), showLabel(narrowed.length));
+    await sheet.getByTestId('show-products').click();
+    await sheet.waitFor({ state: 'detached' });
+    await waitFor(async () => (JSON.stringify(await shownTileIds(page)) === JSON.stringify(narrowed) ? true : undefined));
+    const sent = (await lastProductPage()).body.where as Record<string, unknown>;
+    assert.deepEqual([sent.brands, sent.colors], [[501, 503], [5]]);
+    await assertEachPageOnce();
+  });
+});
