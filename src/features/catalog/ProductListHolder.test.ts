@@ -339,6 +339,28 @@ describe('ProductListHolder draft', () => {
     expect(t.holder.state).toMatchObject({ productsCount: 9, isFilterLoading: false });
   });
 
+  it('a filter load still out when the draft is applied cannot overwrite the applied count', async () => {
+    const t = await drafting();
+    t.holder.send({ type: 'ReloadFilterOptions' });
+    const stale = t.fetchFilter.last;
+    t.holder.send({ type: 'ToggleDraftFilterValue', brandId: 2 });
+    await t.fetchFilter.last.answer(filterRecord(7));
+    t.holder.send({ type: 'ApplyDraftFilter' });
+    await stale.answer(filterRecord(900));
+    await settle();
+    expect(t.holder.state).toMatchObject({ productsCount: 7, isFilterReloading: false });
+  });
+
+  it('a recount of an abandoned draft does not count for the next one', async () => {
+    const t = await drafting();
+    t.holder.send({ type: 'ToggleDraftFilterValue', brandId: 2 });
+    const abandoned = t.fetchFilter.last;
+    t.holder.send({ type: 'BeginFilterDraft' });
+    expect(t.holder.state.isRecounting).toBe(false);
+    await abandoned.answer(filterRecord(3));
+    expect(t.holder.state.draftProductsCount).toBe(40);
+  });
+
   it('removing an applied brand chip reloads the options (disabled kept) and page 1', async () => {
     const t = await drafting();
     const pages = t.fetchProductList.count;

@@ -353,7 +353,10 @@ export class ProductListHolder extends StateHolder<ProductListEvent, ProductList
 
   private beginDraft(): void {
     const s = this.state;
+    // A recount of an abandoned draft must not count for the new one.
+    this.recounts.invalidate();
     this.update({
+      isRecounting: false,
       draftBrandOptions: s.brandOptions,
       draftColorOptions: s.colorOptions,
       draftSizeOptions: s.sizeOptions,
@@ -402,6 +405,8 @@ export class ProductListHolder extends StateHolder<ProductListEvent, ProductList
 
   private applyDraft(): void {
     const s = this.state;
+    // A filter load still out was asked for the old filter; its answer must not replace this one.
+    this.appliedFilterRequests.invalidate();
     this.update({
       brandOptions: s.draftBrandOptions,
       colorOptions: s.draftColorOptions,
