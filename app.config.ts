@@ -22,10 +22,15 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'ru.stellmora.app',
     supportsTablet: false,
+    // Push messages: the entitlement and waking in the background for data messages.
+    entitlements: { 'aps-environment': 'production' },
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
     ...(hasFirebaseFiles ? { googleServicesFile: firebaseFiles.ios } : {}),
   },
   android: {
     package: 'ru.stellmora.app',
+    // Android 13 and later show notifications only with this permission granted.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
     ...(hasFirebaseFiles ? { googleServicesFile: firebaseFiles.android } : {}),
   },
   web: { bundler: 'metro', output: 'single' },

@@ -14,7 +14,7 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { createBrowserSdks } from './browserSdks';
 import type { CommerceCartItem, CommerceEvent, CommercePrice } from './commerceRecords';
@@ -85,6 +85,11 @@ function firebasePush(): PushService {
       await initializeApp({ ...firebaseOptionsFor(Platform.OS) });
     },
     async requestPermission(request) {
+      // The messaging package only answers "authorized" on Android; Android 13 and later ask here.
+      if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
+        await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+        return;
+      }
       await requestPermission(getMessaging(), { ...request });
     },
     setBackgroundHandler(handler) {

@@ -4,8 +4,18 @@ import { Platform } from 'react-native';
 
 import type { AccountContract } from '../../app/account/AccountContract';
 import { startupGlobals } from '../../app/startupGlobals';
+import { AnalyticsEvents } from '../../services/analyticsEvents';
 import { createBasketBackend, type BasketBackend } from './basketBackend';
 import { BasketHolder } from './BasketHolder';
+import type { BasketAnalytics } from './basketState';
+
+// The basket's checkout events go to the app's analytics channels.
+const basketAnalytics: BasketAnalytics = {
+  trackCartView: (state) => AnalyticsEvents.trackCartView(state),
+  trackBeginCheckout: (state) => AnalyticsEvents.trackBeginCheckout(state),
+  trackAddShippingInfo: (state) => AnalyticsEvents.trackAddShippingInfo(state),
+  trackPurchase: (state, orderId) => AnalyticsEvents.trackPurchase(state, orderId),
+};
 
 /** The one basket holder, bound to the account and sent its first `LoadBasket`. */
 export function openBasketHolder(
@@ -15,6 +25,7 @@ export function openBasketHolder(
   const holder = new BasketHolder({
     backend,
     account,
+    analytics: basketAnalytics,
     deviceUuid: () => startupGlobals.marketingDeviceUuid,
     operatingSystem: Platform.OS === 'android' ? 'android' : 'ios',
   });
