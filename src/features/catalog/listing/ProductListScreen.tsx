@@ -11,41 +11,24 @@ import { Colors } from '../../../ui';
 import { RegisteredFavouritesProvider } from '../../product';
 import { createProductListHolder } from '../catalogWiring';
 import { genderMatchesCode } from '../GenderHolder';
-import { startProductList, type ProductListHolder } from '../ProductListHolder';
-import { BrandFilterSheet, ColorFilterSheet, SectionFilterSheet, SizeFilterSheet } from './filterSheets';
+import { startProductList } from '../ProductListHolder';
+import { GroupButton, ListingFilterButton } from './groupButtons';
 import { ListingHolderProvider, useListingHolder, useListingState } from './listingHolder';
 import {
   AppliedFilterChip,
   AppliedFilterChipRow,
-  FilterGroupButton,
   ListingAppBar,
   ListingToolbar,
-  OpenFilterButton,
   TopBrandChip,
   TopBrandChipRow,
 } from './listingPieces';
-import { appliedChips, groupChips, showsTopBrandRow, type FilterGroup } from './listingRules';
+import { appliedChips, groupChips, showsTopBrandRow } from './listingRules';
 import { resolveListingTitle } from './listingTitle';
 import { ProductGrid } from './ProductGrid';
-
-const groupLabels: Readonly<Record<FilterGroup, string>> = {
-  category: 'Категория',
-  brands: 'Бренды',
-  colors: 'Цвета',
-  sizes: 'Размеры',
-};
-
-const groupSheets: Readonly<Record<FilterGroup, { show(holder: ProductListHolder): Promise<void> }>> = {
-  category: SectionFilterSheet,
-  brands: BrandFilterSheet,
-  colors: ColorFilterSheet,
-  sizes: SizeFilterSheet,
-};
 
 /** The filter pill, the group pills and the chip row under them; scrolls away with the grid. */
 export function ListingHeader({ showBrands = true }: { showBrands?: boolean }) {
   const holder = useListingHolder();
-  const routes = useRouteContext();
   // Raw fields only: derived lists are worked out below, so an unrelated change re-renders nothing.
   const slice = useListingState((s) => ({
     isFilterLoading: s.isFilterLoading,
@@ -69,16 +52,7 @@ export function ListingHeader({ showBrands = true }: { showBrands?: boolean }) {
       brandIds: slice.brandIds,
     };
   }, [slice]);
-  const openFilter = () => void routes.navigator.pushNamed('filter', { extra: holder, query: { brandShow: showBrands ? 'true' : 'false' } });
-  const groupButtons = view.groups.map((chip) => (
-    <FilterGroupButton
-      key={chip.group}
-      label={groupLabels[chip.group]}
-      count={chip.count}
-      onTap={() => void groupSheets[chip.group].show(holder)}
-      testID={`group-${chip.group}`}
-    />
-  ));
+  const groupButtons = view.groups.map((chip) => <GroupButton key={chip.group} group={chip.group} count={chip.count} />);
   const chipRow = view.topBrandRow ? (
     <TopBrandChipRow
       isLoading={view.isFilterLoading}
@@ -102,7 +76,7 @@ export function ListingHeader({ showBrands = true }: { showBrands?: boolean }) {
     <View style={styles.header} testID="listing-header">
       <ListingToolbar
         isLoading={view.isFilterLoading}
-        leading={<OpenFilterButton onTap={openFilter} />}
+        leading={<ListingFilterButton showBrands={showBrands} />}
         groupButtons={groupButtons}
         leftInset={18}
       />

@@ -10,6 +10,14 @@ export {
   SizeFilterScreen,
 } from './filterScreens';
 export { FilterCheckRow, FilterGroupRow, FilterResetAction, FilterScreenAppBar, SectionLinkRow, SectionRow } from './filterPieces';
+export {
+  BrandGroupButton,
+  CategoryGroupButton,
+  ColorGroupButton,
+  GroupButton,
+  ListingFilterButton,
+  SizeGroupButton,
+} from './groupButtons';
 export { ListingHolderProvider, useListingHolder, useListingState } from './listingHolder';
 export {
   AppliedFilterChip,
