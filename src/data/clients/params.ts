@@ -75,7 +75,8 @@ export type BasketChoice = WithRelations & { readonly id: number };
 export type BasketDeliveryLocation = WithRelations & { readonly location_id: number };
 export type BasketDeliveryInfo = WithRelations & {
   readonly address: string | null;
-  readonly comment: string | null;
+  /** Left out, the saved comment stays as it is. */
+  readonly comment?: string | null;
 };
 export type PaymentMethodsQuery = { readonly cache_tll?: number; readonly cache_ttl?: number };
 export type Checkout = {

@@ -131,6 +131,13 @@ describe('basket add', () => {
       true,
     ],
     [
+      'a server error after which the line fell (changed elsewhere) is not sent again',
+      [answer(200, { data: basketJson({ 501: 2 }) }), answer(200, { data: basketJson({}) })],
+      [serverError],
+      ['get', 'add', 'get'],
+      false,
+    ],
+    [
       'a second server error brings no third attempt',
       [answer(200, { data: basketJson({}) }), answer(200, { data: basketJson({}) })],
       [serverError, serverError],
@@ -174,23 +181,6 @@ describe('basket add', () => {
     for (const request of sent) {
       expect(request.params).toEqual(kind(request) === 'get' ? { relations } : params);
     }
-  });
-
-  // With the caller's own quantity of the offer, no read is needed before the add.
-  it.each<[string, number, ApiResponse[], ApiResponse[], string[]]>([
-    ['accepted at once: no read at all', 0, [], [added], ['add']],
-    ['a changed line after a server error counts as added', 0, [answer(200, { data: basketJson({ 501: 1 }) })], [serverError], ['add', 'get']],
-    ['an unchanged line is sent once more', 1, [answer(200, { data: basketJson({ 501: 1 }) })], [serverError, added], ['add', 'get', 'add']],
-  ])('known quantity: %s', async (_, known, reads, adds, order) => {
-    const kind = (request: SentRequest) => (request.url.endsWith('/api/basket/get') ? 'get' : 'add');
-    const { context, sent } = recordingContext((request) => {
-      const next = kind(request) === 'get' ? reads.shift() : adds.shift();
-      if (next === undefined) throw new Error(`unexpected ${kind(request)}`);
-      return next;
-    });
-    const basket = await createSaleClient(context).addBasketItem({ offer_id: 501, relations }, known);
-    expect(sent.map(kind)).toEqual(order);
-    expect(basket).not.toBeNull();
   });
 
   it('a transport failure of the add itself reaches the caller', async () => {

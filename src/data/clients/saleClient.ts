@@ -150,25 +150,24 @@ export function createSaleClient(
     ...generated,
 
     /**
-     * Adds one offer. A "Server Error" answer may still have added the line, so the basket is
-     * read then: when it shows the offer's quantity changed, the add went through and that
-     * basket is the answer; when unchanged, the add is sent a second (and last) time. When the
-     * basket cannot be read, nothing is re-sent: a failed add the user can repeat is better
-     * than a doubled line. `knownQuantity` is the offer's quantity in the caller's basket; without
-     * it the basket is read before the add so there is something to compare with.
+     * Adds one offer. A "Server Error" answer may still have added the line, so the basket, read
+     * before the add, is read again then: when the offer's quantity rose, the add went through
+     * and that basket is the answer; when unchanged, the add is sent a second (and last) time;
+     * when it fell, something else changed the basket and nothing is re-sent. When the basket
+     * cannot be read, nothing is re-sent: a failed add the user can repeat is better than a
+     * doubled line. The read comes from the backend, never from a basket shown on screen, which
+     * may be old.
      */
-    async addBasketItem(params: BasketAdd, knownQuantity?: number): Promise<BasketRecord | null> {
+    async addBasketItem(params: BasketAdd): Promise<BasketRecord | null> {
       const row = table.addBasketItem;
-      let before: number | null = knownQuantity ?? null;
-      if (knownQuantity === undefined) {
-        const basket = await readBasket(params);
-        before = basket === null ? null : offerQuantity(basket, params.offer_id);
-      }
+      const first = await readBasket(params);
+      const before = first === null ? null : offerQuantity(first, params.offer_id);
       let response = await sendOperation('sale', row, params, context);
       if (isServerError(response) && before !== null) {
         const after = await readBasket(params);
-        if (after !== null && offerQuantity(after, params.offer_id) !== before) return after;
-        if (after !== null) response = await sendOperation('sale', row, params, context);
+        const quantity = after === null ? null : offerQuantity(after, params.offer_id);
+        if (after !== null && quantity !== null && quantity > before) return after;
+        if (quantity === before) response = await sendOperation('sale', row, params, context);
       }
       return settleOperation(row, response, context) as BasketRecord | null;
     },

@@ -118,6 +118,14 @@ describe('BasketHolder: prefill of a signed-in customer', () => {
     ]);
   });
 
+  it('sends no "comment" at all when the basket has none', async () => {
+    const { backend, holder } = setUp(new FakeAccount(customer()));
+    backend.basket = basketOf({ user_name: 'Мария' });
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    expect(backend.named('saveDeliveryInfo')).toEqual([{ address: 'ул. Тверская, 1', relations: basketRelations }]);
+  });
+
   it('sends nothing when the basket already holds every value', async () => {
     const { backend, holder } = setUp(new FakeAccount(customer()));
     backend.basket = basketOf({
@@ -216,6 +224,23 @@ describe('BasketHolder: adding, removing, quantities, bonus points', () => {
     await settle();
     expect(lineIds(holder.state)).toEqual([1, 2]);
     expect(holder.state).toMatchObject({ isRemovingItem: false, errorText: text });
+  });
+
+  it('two quick removals that both fail bring both lines back in their places', async () => {
+    const { backend, holder } = setUp();
+    backend.basket = basketOf({ items: [lineJson(1), lineJson(2), lineJson(3)] });
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    const first = backend.hold<BasketAnswer>('deleteBasketItem');
+    const second = backend.hold<BasketAnswer>('deleteBasketItem');
+    holder.send({ type: 'RemoveBasketItem', itemId: 1 });
+    holder.send({ type: 'RemoveBasketItem', itemId: 2 });
+    expect(lineIds(holder.state)).toEqual([3]);
+    first.resolve(refused('Не удалось удалить'));
+    await settle();
+    second.resolve(refused('Не удалось удалить'));
+    await settle();
+    expect(lineIds(holder.state)).toEqual([1, 2, 3]);
   });
 
   it('of three quick quantity changes only the last answer counts, and the flag waits for it', async () => {

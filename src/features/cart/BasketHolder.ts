@@ -246,6 +246,7 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
       void this.saveDeliveryInfo(
         { type: 'SaveDeliveryInfo', address, comment: state.deliveryComment },
         false,
+        true,
       );
     }
   }
@@ -369,20 +370,13 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     if (behind !== null) this.patch(basketFields(this.state, behind));
   }
 
-  /** The offer's quantity in the basket on screen; none before a basket has loaded. */
-  private shownQuantity(offerId: number): number | undefined {
-    if (this.state.basketId === null) return undefined;
-    const lines = this.state.items.length > 0 ? this.state.items : this.state.shipments.flatMap((shipment) => shipment.items);
-    return lines.reduce((sum, line) => (line.offerId === offerId ? sum + line.quantity : sum), 0);
-  }
-
   private async addOffer(event: Event<'AddOfferToBasket'>): Promise<void> {
     if (this.addingOffers.has(event.offerId)) return;
     this.addingOffers.add(event.offerId);
     const generation = this.generation;
     try {
       const outcome = await this.change('isAddingItem', () =>
-        this.backend.addBasketItem({ offer_id: event.offerId, relations: basketRelations }, this.shownQuantity(event.offerId)),
+        this.backend.addBasketItem({ offer_id: event.offerId, relations: basketRelations }),
       );
       if (outcome.kind === 'applied') event.onDone();
       if (outcome.kind === 'refused') event.onError?.(outcome.text);
@@ -394,13 +388,21 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
 
   private async removeItem(itemId: number): Promise<void> {
     const before = this.state.items;
-    const without = before.filter((line) => line.id !== itemId);
-    this.patch({ items: without });
+    const index = before.findIndex((line) => line.id === itemId);
+    const line = before[index];
+    if (line !== undefined) this.patch({ items: before.filter((entry) => entry.id !== itemId) });
     const outcome = await this.change('isRemovingItem', () =>
       this.backend.deleteBasketItem({ id: itemId, relations: basketRelations }),
     );
-    // The line stays on the backend: show it again, unless a newer basket already came in.
-    if (outcome.kind === 'refused' && this.state.items === without) this.patch({ items: before });
+    // The line stays on the backend: put it back where it was, into the lines shown now (other
+    // removals may be under way), unless a newer basket already shows it.
+    if (outcome.kind !== 'refused' || line === undefined) return;
+    const shown = this.state.items;
+    if (shown.some((entry) => entry.id === itemId)) return;
+    // Before the first line that followed it and is still shown; last when none is.
+    const follower = before.slice(index + 1).find((entry) => shown.some((other) => other.id === entry.id));
+    const at = follower === undefined ? shown.length : shown.findIndex((entry) => entry.id === follower.id);
+    this.patch({ items: [...shown.slice(0, at), line, ...shown.slice(at)] });
   }
 
   private applyBonusPoints(event: Event<'ApplyItemBonusPoints'>): Promise<void> {
@@ -495,13 +497,14 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     );
   }
 
-  private saveDeliveryInfo(event: Event<'SaveDeliveryInfo'>, report: boolean): Promise<void> {
+  /** `keepComment`: a prefill sends no "comment" at all when it has none, so a saved one survives. */
+  private saveDeliveryInfo(event: Event<'SaveDeliveryInfo'>, report: boolean, keepComment = false): Promise<void> {
     return this.saveAndClose(
       'isSavingDeliveryInfo',
       () =>
         this.backend.saveDeliveryInfo({
           address: event.address,
-          comment: event.comment,
+          ...(keepComment && event.comment === null ? {} : { comment: event.comment }),
           relations: basketRelations,
         }),
       event.onDone,

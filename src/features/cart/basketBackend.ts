@@ -42,8 +42,7 @@ export interface BasketAnswer {
 /** The sale backend's basket and checkout calls; tests hand in a fake. */
 export interface BasketBackend {
   fetchBasket(params: BasketRead): Promise<BasketAnswer>;
-  /** `knownQuantity`: the offer's quantity in the basket the caller shows, when it has one. */
-  addBasketItem(params: BasketAdd, knownQuantity?: number): Promise<BasketAnswer>;
+  addBasketItem(params: BasketAdd): Promise<BasketAnswer>;
   deleteBasketItem(params: BasketLine): Promise<BasketAnswer>;
   setItemQuantity(params: BasketQuantity): Promise<BasketAnswer>;
   applyBonusPoints(params: BasketBonusPoints): Promise<BasketAnswer>;
@@ -66,6 +65,8 @@ export interface BasketBackend {
 export function messageOf(body: unknown): string | null {
   if (!isJsonObject(body)) return null;
   const message = body.message;
+  // The backend's own crash text is English and says nothing to a customer: "Ошибка" instead.
+  if (message === 'Server Error') return null;
   return typeof message === 'string' && message.trim() !== '' ? message : null;
 }
 
@@ -108,7 +109,7 @@ export function createBasketBackend(context: ClientContext = appClientContext): 
 
     // The client's add (with its guarded re-send) runs over a sender of its own, so the last
     // answer it got, the one that refused the add, is at hand for its "message".
-    async addBasketItem(params, knownQuantity) {
+    async addBasketItem(params) {
       // Only the add's own answers count: the basket reads between them carry no refusal.
       const seen: { last: ApiResponse | null } = { last: null };
       const keep = async (url: string, answer: Promise<ApiResponse>) => {
@@ -122,7 +123,7 @@ export function createBasketBackend(context: ClientContext = appClientContext): 
         postWithTimeouts: (url, body) => keep(url, base.postWithTimeouts(url, body)),
         get: (url) => keep(url, base.get(url)),
       };
-      const basket = await createSaleClient({ ...context, sender }).addBasketItem(params, knownQuantity);
+      const basket = await createSaleClient({ ...context, sender }).addBasketItem(params);
       const refused = basket === null ? seen.last : null;
       return { basket, message: refused === null ? null : messageOf(refused.body) };
     },
