@@ -32,6 +32,7 @@ describe('createBasketBackend', () => {
     [{ message: '  ' }, null],
     [{ message: 5 }, null],
     ['Server Error', null],
+    [{ message: 'Server Error' }, null],
     [null, null],
   ])('the message of %j is %j', (body, expected) => {
     expect(messageOf(body)).toBe(expected);
