@@ -12,7 +12,7 @@
  *   npm run bench            (BENCH_WEB_DIST=folder skips the build and uses that one)
  */
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -140,19 +140,20 @@ const median = (values: readonly number[]) => {
   return sorted[Math.floor(sorted.length / 2)]!;
 };
 
-function buildApp(): string {
-  if (process.env.BENCH_WEB_DIST) return process.env.BENCH_WEB_DIST;
-  const out = mkdtempSync(join(tmpdir(), 'stellmora-bench-'));
+/** The build to serve, and whether it is ours to remove afterwards. */
+function buildApp(): { readonly folder: string; readonly own: boolean } {
+  if (process.env.BENCH_WEB_DIST) return { folder: process.env.BENCH_WEB_DIST, own: false };
+  const folder = mkdtempSync(join(tmpdir(), 'stellmora-bench-'));
   execFileSync('bash', ['scripts/build-web.sh'], {
     stdio: 'inherit',
-    env: { ...process.env, WEB_DIST: out, STAND_IN_PORT_BASE: String(base), STAND_IN_WEB_PORT: String(ports.web) },
+    env: { ...process.env, WEB_DIST: folder, STAND_IN_PORT_BASE: String(base), STAND_IN_WEB_PORT: String(ports.web) },
   });
-  return out;
+  return { folder, own: true };
 }
 
 async function main(): Promise<void> {
-  const webRoot = buildApp();
-  const standIn = await startStandIn({ webRoot, ports, quiet: true });
+  const build = buildApp();
+  const standIn = await startStandIn({ webRoot: build.folder, ports, quiet: true });
   const browser = await launchBrowser();
   const items = listingProducts();
   const lastId = Number(items[items.length - 1]!.id);
@@ -177,6 +178,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await standIn.close();
+    if (build.own) rmSync(build.folder, { recursive: true, force: true });
   }
   const blankMs = median(blank);
   const rows = [
