@@ -111,6 +111,12 @@ describe('a product listing in the browser', () => {
     const picture = products.find((product) => product.id === 10001)?.media_files_small[0]?.cdn_url;
     assert.equal(await plain.getByTestId('tile-picture').locator('img').getAttribute('src'), picture);
     await waitFor(() => plain.locator('img').evaluate((image: HTMLImageElement) => (image.complete && image.naturalWidth > 0 ? true : undefined)));
+    // The heart of one tile follows the favourites; its neighbour's stays as it was.
+    await plain.getByTestId('tile-favourite').click();
+    await waitFor(async () =>
+      (await plain.getByTestId('tile-favourite').getAttribute('aria-label')) === 'Убрать из избранного' ? true : undefined,
+    );
+    assert.equal(await discounted.getByTestId('tile-favourite').getAttribute('aria-label'), 'В избранное');
     // Two columns: the first two tiles side by side.
     const [left, right] = [await plain.boundingBox(), await discounted.boundingBox()];
     assert.ok(left && right && left.y === right.y && right.x > left.x + left.width);
