@@ -83,6 +83,13 @@ describe('ProductListHolder start and followers', () => {
     expect(t.fetchProductList.last.argument.order_by).toBe('price_asc');
   });
 
+  it('asks nothing again when the gender holder changes without a new gender', () => {
+    const t = setUp();
+    t.holder.send(start());
+    t.genders.set(current(women));
+    expect(t.counts()).toEqual([1, 1, 1]);
+  });
+
   it('drops the answers for the old gender after a gender change mid-request', async () => {
     const t = setUp();
     t.holder.send(start());

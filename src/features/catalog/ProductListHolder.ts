@@ -165,8 +165,11 @@ export class ProductListHolder extends StateHolder<ProductListEvent, ProductList
       deps.sortHolder.subscribe((sort, previous) => {
         if (this.started && sort.sortCode !== previous.sortCode) this.send({ type: 'LoadFirstProductPage' });
       }),
-      deps.genderHolder.subscribe((gender) => {
-        if (this.started && gender.currentGender !== null) this.loadAll();
+      // Only a change of gender reloads; the gender holder's other states (its list loading) do not.
+      deps.genderHolder.subscribe((gender, previous) => {
+        if (this.started && gender.currentGender !== null && gender.currentGenderId !== previous.currentGenderId) {
+          this.loadAll();
+        }
       }),
     ];
   }
