@@ -87,7 +87,15 @@ function corsHeaders(request: IncomingMessage, allowedOrigins: ReadonlySet<strin
   };
 }
 
-function send(response: ServerResponse, answer: Answer, extra: Record<string, string | string[]>): void {
+// Fixtures name their pictures on the default catalog port; a stand-in on other ports serves them itself.
+const fixturePictures = `http://localhost:${defaultPorts.catalog}/images/`;
+
+function send(
+  response: ServerResponse,
+  answer: Answer,
+  extra: Record<string, string | string[]>,
+  catalogPort: number = defaultPorts.catalog,
+): void {
   const headers: Record<string, string | string[]> = { ...extra, ...(answer.headers ?? {}) };
   if (answer.text !== undefined) {
     response.writeHead(answer.status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
@@ -95,7 +103,8 @@ function send(response: ServerResponse, answer: Answer, extra: Record<string, st
     return;
   }
   response.writeHead(answer.status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
-  response.end(answer.body === undefined ? '' : JSON.stringify(answer.body));
+  const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
+  response.end(catalogPort === defaultPorts.catalog ? text : text.replaceAll(fixturePictures, `http://localhost:${catalogPort}/images/`));
 }
 
 function takeFault(state: StandInState, backend: BackendName, path: string): Fault | null {
@@ -185,11 +194,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return;
       }
       if (fault?.status !== undefined) {
-        send(response, { status: fault.status, body: { message: fault.message ?? 'Сервис временно недоступен' } }, extra);
+        send(response, { status: fault.status, body: { message: fault.message ?? 'Сервис временно недоступен' } }, extra, ports.catalog);
         return;
       }
       if (fault !== null && fault.body !== undefined) {
-        send(response, { status: 200, body: fault.body }, extra);
+        send(response, { status: 200, body: fault.body }, extra, ports.catalog);
         return;
       }
       if (fault?.malformed === true) {
@@ -198,14 +207,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return;
       }
       if (handler === undefined) {
-        send(response, { status: 404, body: { message: 'Не найдено' } }, extra);
+        send(response, { status: 404, body: { message: 'Не найдено' } }, extra, ports.catalog);
         return;
       }
       try {
-        send(response, await run(), extra);
+        send(response, await run(), extra, ports.catalog);
       } catch (error) {
         if (!options.quiet) console.error(`stand-in ${backend} ${url.pathname}:`, error);
-        send(response, { status: 500, body: { message: 'Ошибка' } }, extra);
+        send(response, { status: 500, body: { message: 'Ошибка' } }, extra, ports.catalog);
       }
     };
 
