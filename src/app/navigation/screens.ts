@@ -6,6 +6,8 @@ import {
   SectionFilterScreen,
   SizeFilterScreen,
 } from '../../features/catalog/listing';
+import { BrandProductsScreen, BrandsScreen, GenderBrandListScreen } from '../../features/catalog/brands';
+import { CatalogFilterScreen, CatalogMenuScreen, CatalogProductsPreview } from '../../features/catalog/menu';
 import type { ScreenMap } from './screenTypes';
 
 /**
@@ -23,4 +25,10 @@ export const appScreens: ScreenMap = {
   ColorFilterScreen,
   SizeFilterScreen,
   SectionFilterScreen,
+  CatalogMenuScreen,
+  CatalogProductsPreview,
+  CatalogFilterScreen,
+  BrandsScreen,
+  GenderBrandListScreen,
+  BrandProductsScreen,
 };

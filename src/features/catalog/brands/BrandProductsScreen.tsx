@@ -1,0 +1,291 @@
+// One brand's products: the brand header, the toolbar with the filter and group chips, and
+// the two-column grid paging 200 before its end. The brand comes from the brand list when it
+// is there, else from the catalog backend.
+
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useGlobalHolder, useHolderRegistry } from '../../../app/holders/registry';
+import { useHolder } from '../../../app/holders/useHolder';
+import type { ScreenProps } from '../../../app/navigation/screenTypes';
+import { RouteLinks, useRouteContext, type BrandProductsArgs } from '../../../app/routes';
+import { CatalogClient } from '../../../data/clients/catalogClient';
+import type { BrandRecord, ProductRecord } from '../../../data/records';
+import { AnalyticsEvents } from '../../../services';
+import { AppText, Colors, PrimaryButton, TextStyles } from '../../../ui';
+import { ProductGridSkeleton, RegisteredFavouritesProvider } from '../../product';
+import { createProductListHolder } from '../catalogWiring';
+import {
+  ColorFilterSheet,
+  FilterGroupButton,
+  ListingAppBar,
+  ListingHolderProvider,
+  ListingToolbar,
+  OpenFilterButton,
+  ProductGrid,
+  SectionFilterSheet,
+  SizeFilterSheet,
+  useListingHolder,
+  useListingState,
+} from '../listing';
+import { startProductList, type ProductListHolder } from '../ProductListHolder';
+import { errorTextOf } from '../requestErrors';
+import { BrandPageHeader } from './brandPieces';
+import { brandGroupChips, brandKeyOf, brandQuery, findBrand, showsFilterButton, type BrandGroup, type BrandKey } from './brandRules';
+import { useRouteGender } from './routeGender';
+
+/** Where the brand lookup stands. */
+export type BrandLookup =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'found'; readonly brand: BrandRecord }
+  | { readonly kind: 'missing' }
+  | { readonly kind: 'failed'; readonly text: string };
+
+/**
+ * The route's brand: at once from the brand list when it holds it, else asked for. A brand
+ * the backend does not know is missing; a failed request can be tried again.
+ */
+function useBrandLookup(args: BrandProductsArgs): { lookup: BrandLookup; retry: () => void } {
+  const brandsHolder = useGlobalHolder('brands');
+  const key = useMemo<BrandKey | null>(() => brandKeyOf(args), [args]);
+  const [lookup, setLookup] = useState<BrandLookup>(() => {
+    if (key === null) return { kind: 'missing' };
+    const listed = findBrand(brandsHolder.state.brands, key);
+    return listed === null ? { kind: 'loading' } : { kind: 'found', brand: listed };
+  });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (key === null || lookup.kind !== 'loading') return;
+    let live = true;
+    CatalogClient.fetchBrand(brandQuery(key)).then(
+      (brand) => {
+        if (live) setLookup(brand === null ? { kind: 'missing' } : { kind: 'found', brand });
+      },
+      (error: unknown) => {
+        if (live) setLookup({ kind: 'failed', text: errorTextOf(error) });
+      },
+    );
+    return () => {
+      live = false;
+    };
+    // A new attempt is the only reason to ask again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [attempt]);
+
+  const retry = useCallback(() => {
+    setLookup({ kind: 'loading' });
+    setAttempt((value) => value + 1);
+  }, []);
+  return { lookup, retry };
+}
+
+const BrandContext = createContext<BrandRecord | null>(null);
+
+function useShownBrand(): BrandRecord {
+  const brand = useContext(BrandContext);
+  if (brand === null) throw new Error('a brand listing piece outside its screen');
+  return brand;
+}
+
+const sheets: Readonly<Record<BrandGroup, { show(holder: ProductListHolder): Promise<void> }>> = {
+  category: SectionFilterSheet,
+  colors: ColorFilterSheet,
+  sizes: SizeFilterSheet,
+};
+
+const groupLabels: Readonly<Record<BrandGroup, string>> = { category: 'Категория', colors: 'Цвета', sizes: 'Размеры' };
+
+/** The header, toolbar and chips above the grid; they scroll away with it. */
+function BrandListingHeader() {
+  const brand = useShownBrand();
+  const holder = useListingHolder();
+  const routes = useRouteContext();
+  const slice = useListingState((s) => ({
+    productsCount: s.productsCount,
+    isFilterLoading: s.isFilterLoading,
+    isFilterReloading: s.isFilterReloading,
+    brandOptions: s.brandOptions,
+    colorOptions: s.colorOptions,
+    sizeOptions: s.sizeOptions,
+    colorIds: s.colorIds,
+    sizeIds: s.sizeIds,
+    sectionIds: s.sectionIds,
+    sectionPath: s.sectionPath,
+  }));
+  const chips = useMemo(() => brandGroupChips(slice), [slice]);
+  const openFilter = () => void routes.navigator.pushNamed('filter', { extra: holder, query: { brandShow: 'false' } });
+  return (
+    <View testID="brand-listing-header">
+      <View style={styles.headerBlock}>
+        <BrandPageHeader
+          name={brand.name}
+          count={slice.productsCount}
+          isLoading={slice.isFilterLoading || slice.isFilterReloading}
+          brandId={brand.id}
+        />
+      </View>
+      <View style={styles.toolbarGap} />
+      <ListingToolbar
+        isLoading={slice.isFilterLoading}
+        leftInset={20}
+        leading={showsFilterButton(slice) ? <OpenFilterButton onTap={openFilter} /> : <View />}
+        groupButtons={chips.map((chip) => (
+          <FilterGroupButton
+            key={chip.group}
+            label={groupLabels[chip.group]}
+            count={chip.count}
+            onTap={() => void sheets[chip.group].show(holder)}
+            testID={`group-${chip.group}`}
+          />
+        ))}
+      />
+    </View>
+  );
+}
+
+function BrandGrid() {
+  const brand = useShownBrand();
+  const holder = useListingHolder();
+  const routes = useRouteContext();
+  // Until a gender is current nothing is asked for: the placeholder stands.
+  const waiting = useHolder(useGlobalHolder('gender'), (s) => s.currentGender === null);
+  const view = useListingState((s) => ({
+    products: s.products,
+    isFirstPageLoading: s.isFirstPageLoading,
+    isNextPageLoading: s.isNextPageLoading,
+    firstPageError: s.errors.firstPage ?? null,
+    nextPageError: s.errors.nextPage ?? null,
+  }));
+  const onNearEnd = useCallback(() => holder.send({ type: 'LoadNextProductPage' }), [holder]);
+  const onScrollAgain = useCallback(() => {
+    if (holder.state.errors.nextPage !== undefined) holder.send({ type: 'ResumeProductPaging' });
+  }, [holder]);
+  const onRetryFirstPage = useCallback(() => holder.send({ type: 'LoadFirstProductPage' }), [holder]);
+  const onRetryNextPage = useCallback(() => {
+    holder.send({ type: 'ResumeProductPaging' });
+    holder.send({ type: 'LoadNextProductPage' });
+  }, [holder]);
+  const onOpenProduct = useCallback(
+    (product: ProductRecord) => {
+      void RouteLinks.openProduct(routes, product.code);
+      AnalyticsEvents.trackProductView(brand.name, product);
+    },
+    [routes, brand.name],
+  );
+  return (
+    <ProductGrid
+      {...view}
+      isFirstPageLoading={view.isFirstPageLoading || waiting}
+      Header={BrandListingHeader}
+      pagingDistance={200}
+      onNearEnd={onNearEnd}
+      onScrollAgain={onScrollAgain}
+      onRetryFirstPage={onRetryFirstPage}
+      onRetryNextPage={onRetryNextPage}
+      onOpenProduct={onOpenProduct}
+      emptyText="Товары в разделе закончились"
+    />
+  );
+}
+
+/** The listing of a found brand, on a holder of its own that closes with it. */
+function BrandListing({ brand, args }: { brand: BrandRecord; args: BrandProductsArgs }) {
+  const registry = useHolderRegistry();
+  const [holder] = useState(() => createProductListHolder(registry.get('gender'), registry.get('sort')));
+  // Before the first paint, so that the grid never shows the empty text of a listing not yet asked for.
+  useLayoutEffect(() => {
+    holder.send(
+      startProductList({
+        brandIds: [brand.id],
+        colorIds: args.filterIds.colors,
+        sizeIds: args.filterIds.sizes,
+        sectionIds: args.filterIds.sections,
+        sectionPath: args.sectionPath,
+        preventDynamic: ['brands'],
+        brandCode: brand.code,
+      }),
+    );
+    return () => holder.close();
+    // Once per holder: the brand and the route's values do not change while it is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [holder]);
+  useEffect(() => {
+    try {
+      AnalyticsEvents.trackBrandPageView(brand.name, []);
+    } catch {
+      // Analytics never changes what the user sees.
+    }
+  }, [brand.name]);
+  return (
+    <ListingHolderProvider holder={holder}>
+      <RegisteredFavouritesProvider>
+        <BrandContext.Provider value={brand}>
+          <BrandGrid />
+        </BrandContext.Provider>
+      </RegisteredFavouritesProvider>
+    </ListingHolderProvider>
+  );
+}
+
+/** The page while the brand is looked up: its header says "Загузка..." over placeholders. */
+function BrandPlaceholder() {
+  return (
+    <ScrollView style={styles.fill} testID="brand-products-loading">
+      <View style={styles.headerBlock}>
+        <BrandPageHeader name="Загузка..." count={0} isLoading brandId={0} />
+      </View>
+      <View style={styles.toolbarGap} />
+      <ListingToolbar isLoading leftInset={20} leading={null} groupButtons={null} />
+      <View style={styles.gridSkeleton}>
+        <ProductGridSkeleton />
+      </View>
+    </ScrollView>
+  );
+}
+
+function BrandProblem({ text, onRetry, testID }: { text: string; onRetry?: () => void; testID: string }) {
+  return (
+    <View style={styles.problem} testID={testID}>
+      <AppText style={[TextStyles.medium15(), styles.centred]}>{text}</AppText>
+      {onRetry !== undefined ? <PrimaryButton label="Повторить" onPress={onRetry} testID={`${testID}-retry`} /> : null}
+    </View>
+  );
+}
+
+export function BrandProductsScreen({ args }: ScreenProps<'BrandProductsScreen'>) {
+  const routes = useRouteContext();
+  useRouteGender(args.genderCode);
+  const { lookup, retry } = useBrandLookup(args);
+  let body;
+  switch (lookup.kind) {
+    case 'loading':
+      body = <BrandPlaceholder />;
+      break;
+    case 'found':
+      body = <BrandListing key={lookup.brand.id} brand={lookup.brand} args={args} />;
+      break;
+    case 'missing':
+      body = <BrandProblem text="Бренд не найден" testID="brand-not-found" />;
+      break;
+    case 'failed':
+      body = <BrandProblem text={lookup.text} onRetry={retry} testID="brand-failed" />;
+      break;
+  }
+  return (
+    <View style={styles.page} testID="brand-products-screen">
+      <ListingAppBar title="" count={0} isLoading={false} hasBackButton favouritesIndex={0} onBack={() => routes.navigator.pop()} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  fill: { flex: 1 },
+  headerBlock: { paddingLeft: 20, paddingRight: 20, paddingTop: 16 },
+  toolbarGap: { height: 36 },
+  gridSkeleton: { paddingLeft: 20, paddingTop: 60, paddingRight: 20, paddingBottom: 60 },
+  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingLeft: 40, paddingRight: 40, rowGap: 20 },
+  centred: { textAlign: 'center' },
+});

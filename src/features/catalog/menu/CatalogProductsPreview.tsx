@@ -1,0 +1,76 @@
+// The section page of the catalog: "Смотреть все" for the section's own listing, then its
+// child sections; a child with children of its own opens this page one level deeper.
+
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useGlobalHolder } from '../../../app/holders/registry';
+import { useHolder } from '../../../app/holders/useHolder';
+import type { ScreenProps } from '../../../app/navigation/screenTypes';
+import { RouteLinks, useRouteContext, type RouteContext } from '../../../app/routes';
+import { parseSectionNode, type SectionNode } from '../../../data/records';
+import { MarketingOperations } from '../../../services';
+import { Colors } from '../../../ui';
+import { ListingAppBar, SectionLinkRow, SectionListSkeleton } from '../listing';
+
+/**
+ * The node handed over with the navigation, checked: the route table types its handed-over
+ * objects loosely, and a page must not fall over on one of another shape.
+ */
+export function sectionNodeOf(value: unknown): SectionNode | null {
+  try {
+    return parseSectionNode(value);
+  } catch {
+    return null;
+  }
+}
+
+function viewCategory(id: number): void {
+  try {
+    MarketingOperations.viewCategory(id);
+  } catch {
+    // Marketing never stands between the user and the listing.
+  }
+}
+
+/** Opens the section's listing, after the marketing category view. */
+export function openSectionListing(routes: RouteContext, section: SectionNode): void {
+  viewCategory(section.id);
+  void RouteLinks.openSectionProducts(routes, section.name, section.url);
+}
+
+export function openChildSection(routes: RouteContext, child: SectionNode): void {
+  if (child.children.length > 0) void RouteLinks.openCatalogSection(routes, child);
+  else openSectionListing(routes, child);
+}
+
+export function CatalogProductsPreview({ args }: ScreenProps<'CatalogProductsPreview'>) {
+  const routes = useRouteContext();
+  const section = useMemo(() => sectionNodeOf(args.section), [args.section]);
+  const catalog = useGlobalHolder('catalog');
+  const isSectionsLoading = useHolder(catalog, (s) => s.isSectionsLoading);
+  return (
+    <View style={styles.page} testID="catalog-section-page">
+      <ListingAppBar title="" count={0} isLoading={false} hasBackButton favouritesIndex={0} onBack={() => routes.navigator.pop()} />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
+        {isSectionsLoading ? (
+          <SectionListSkeleton />
+        ) : section === null ? null : (
+          <View style={styles.column}>
+            <SectionLinkRow label="Смотреть все" isEmphasised onTap={() => openSectionListing(routes, section)} />
+            {section.children.map((child) => (
+              <SectionLinkRow key={child.id} label={child.name} isEmphasised={false} onTap={() => openChildSection(routes, child)} />
+            ))}
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  fill: { flex: 1 },
+  body: { paddingTop: 52, paddingLeft: 37, paddingRight: 37 },
+  column: { alignItems: 'flex-start' },
+});
