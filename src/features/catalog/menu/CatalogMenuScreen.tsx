@@ -25,7 +25,7 @@ export interface CatalogMenuRowProps {
 /** A menu entry in capitals, red when highlighted; the text itself is the tap target. */
 export const CatalogMenuRow = memo(function CatalogMenuRow({ label, onTap, gapBelow, isHighlighted, testID }: CatalogMenuRowProps) {
   return (
-    <View style={{ paddingBottom: gapBelow }}>
+    <View style={{ paddingBottom: gapBelow }} testID={testID !== undefined ? `${testID}-box` : undefined}>
       <Pressable onPress={onTap} accessibilityRole="button" style={styles.rowTarget} testID={testID}>
         <AppText caps style={isHighlighted ? TextStyles.medium18Red() : TextStyles.medium18()}>
           {label}
