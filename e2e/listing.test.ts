@@ -1,17 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { selectProducts } from '../server/backends/catalogQuery';
 import { products } from '../server/data';
-import type { StandIn } from '../server/standIn';
 import type { LoggedRequest } from '../server/types';
-import { launchBrowser } from './browser';
-import { appUrl, e2ePorts, standInControl, startE2eStandIn, waitFor } from './standInClient';
+import { appUrl, standInControl, waitFor } from './standInClient';
+import { browserSuite } from './suite';
 
 const women = 36361;
-const fixturePictureOrigin = 'http://localhost:4001';
 const listingUrl = `${appUrl}/catalog/womens?title=${encodeURIComponent('Женщинам')}`;
 
 /** The ids the stand-in selects for an applied filter, as the listing sends it. */
@@ -70,27 +68,11 @@ async function openListing(page: Page): Promise<void> {
 }
 
 describe('a product listing in the browser', () => {
-  let standIn: StandIn;
-  let browser: Browser;
+  const suite = browserSuite();
   let page: Page;
 
-  before(async () => {
-    standIn = await startE2eStandIn();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await standIn?.close();
-  });
   beforeEach(async () => {
-    await standInControl.reset();
-    page = await browser.newPage({ viewport: { width: 390, height: 800 } });
-    // The fixtures name their pictures on the default catalog port; a moved run serves them elsewhere.
-    await page.route(`${fixturePictureOrigin}/images/**`, async (route) => {
-      const url = new URL(route.request().url());
-      url.port = String(e2ePorts.catalog);
-      await route.fulfill({ response: await route.fetch({ url: url.href }) });
-    });
+    page = await suite.newPage();
   });
 
   it('shows its header, chips and tiles, and pages through every product once', async () => {
@@ -108,8 +90,10 @@ describe('a product listing in the browser', () => {
     assert.equal((await text(discounted.getByTestId('tile-badge'))).trim(), '-20% · НОВИНКА');
     assert.equal(await text(discounted.getByTestId('tile-old-price')), '27 400 ₽');
     assert.equal(await text(discounted.getByTestId('tile-price')), '21 900 ₽');
+    // The stand-in names its pictures on the port it runs on.
     const picture = products.find((product) => product.id === 10001)?.media_files_small[0]?.cdn_url;
-    assert.equal(await plain.getByTestId('tile-picture').locator('img').getAttribute('src'), picture);
+    const shown = await plain.getByTestId('tile-picture').locator('img').getAttribute('src');
+    assert.equal(new URL(shown ?? '').pathname, new URL(picture ?? '').pathname);
     await waitFor(() => plain.locator('img').evaluate((image: HTMLImageElement) => (image.complete && image.naturalWidth > 0 ? true : undefined)));
     // The heart of one tile follows the favourites; its neighbour's stays as it was.
     await plain.getByTestId('tile-favourite').click();

@@ -1,28 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { StandIn } from '../server/standIn';
-import { launchBrowser } from './browser';
-import { appUrl, standInControl, startE2eStandIn } from './standInClient';
+import { browserSuite } from './suite';
+import { appUrl } from './standInClient';
 
 describe('routes in the browser', () => {
-  let standIn: StandIn;
-  let browser: Browser;
-
-  before(async () => {
-    standIn = await startE2eStandIn();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await standIn?.close();
-  });
-  beforeEach(() => standInControl.reset());
+  const suite = browserSuite();
 
   async function open(location: string): Promise<Page> {
-    const page = await browser.newPage();
+    const page = await suite.newPage();
     await page.goto(`${appUrl}${location}`);
     await page.getByTestId('app-frame').waitFor();
     return page;

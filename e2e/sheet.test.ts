@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { StandIn } from '../server/standIn';
 import configuration from '../server/fixtures/configuration.json';
-import { launchBrowser } from './browser';
-import { appUrl, standInControl, startE2eStandIn } from './standInClient';
+import { appUrl, standInControl } from './standInClient';
+import { browserSuite } from './suite';
 
 /** The start-up configuration asks for an update; the shell opens the update sheet. */
 async function openUpdateSheet(page: Page, necessary: boolean): Promise<void> {
@@ -39,21 +38,11 @@ async function dragHandle(page: Page, distance: number): Promise<void> {
 const closed = (page: Page) => page.getByTestId('update-sheet').waitFor({ state: 'detached' });
 
 describe('the update sheet in the browser', () => {
-  let standIn: StandIn;
-  let browser: Browser;
+  const suite = browserSuite();
   let page: Page;
 
-  before(async () => {
-    standIn = await startE2eStandIn();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await standIn?.close();
-  });
   beforeEach(async () => {
-    await standInControl.reset();
-    page = await browser.newPage({ viewport: { width: 390, height: 800 } });
+    page = await suite.newPage();
   });
 
   it('is 220 high with its handle bar 8 below its top and both buttons', async () => {

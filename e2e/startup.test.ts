@@ -1,28 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import type { StandIn } from '../server/standIn';
-import { launchBrowser } from './browser';
-import { appUrl, standInControl, startE2eStandIn, waitFor } from './standInClient';
+import { browserSuite } from './suite';
+import { appUrl, standInControl, waitFor } from './standInClient';
 
 describe('start-up in the browser', () => {
-  let standIn: StandIn;
-  let browser: Browser;
-
-  before(async () => {
-    standIn = await startE2eStandIn();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await standIn?.close();
-  });
-  beforeEach(() => standInControl.reset());
+  const suite = browserSuite();
 
   it('loads the configuration and the app token with the client fields, then shows the frame', async () => {
-    const page = await browser.newPage();
+    const page = await suite.newPage();
     await page.goto(appUrl);
     await page.getByTestId('app-frame').waitFor();
 
@@ -60,7 +46,7 @@ describe('start-up in the browser', () => {
 
   it('still shows the frame when the configuration answer is broken', async () => {
     await standInControl.fault('content', '/api/configurations/mobile-application', { malformed: true });
-    const page = await browser.newPage();
+    const page = await suite.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(appUrl);
