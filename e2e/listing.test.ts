@@ -93,7 +93,7 @@ describe('a product listing in the browser', () => {
     // The stand-in names its pictures on the port it runs on.
     const picture = products.find((product) => product.id === 10001)?.media_files_small[0]?.cdn_url;
     const shown = await plain.getByTestId('tile-picture').locator('img').getAttribute('src');
-    assert.equal(new URL(shown ?? '').pathname, new URL(picture ?? '').pathname);
+    assert.equal(new URL(shown ?? '').pathname, new URL(String(picture)).pathname);
     await waitFor(() => plain.locator('img').evaluate((image: HTMLImageElement) => (image.complete && image.naturalWidth > 0 ? true : undefined)));
     // The heart of one tile follows the favourites; its neighbour's stays as it was.
     await plain.getByTestId('tile-favourite').click();
