@@ -233,4 +233,16 @@ describe('a product listing in the browser', () => {
     assert.deepEqual([sent.brands, sent.colors], [[501, 503], [5]]);
     await assertEachPageOnce();
   });
+
+  it('shows the Russian error with a retry when the network fails, and the retry brings the listing', async () => {
+    for (const path of ['/api/products/get-list', '/api/filter/get']) {
+      await standInControl.fault('catalog', path, { status: 503, times: 1 });
+    }
+    await page.goto(listingUrl);
+    await page.getByTestId('first-page-error').getByText('Ошибка').waitFor();
+    await page.getByTestId('splash-overlay').waitFor({ state: 'detached' }).catch(() => undefined);
+    await page.getByTestId('first-page-error-retry').click();
+    await page.getByTestId('product-tile-10001').waitFor();
+    assert.equal(await page.getByTestId('listing-filter-failure').count(), 0);
+  });
 });

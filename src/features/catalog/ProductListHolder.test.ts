@@ -358,6 +358,18 @@ describe('ProductListHolder draft', () => {
     expect(t.holder.state).toMatchObject({ productsCount: 7, isFilterReloading: false });
   });
 
+  it('applying after a failed recount loads the applied options afresh', async () => {
+    const t = await drafting();
+    t.holder.send({ type: 'ToggleDraftFilterValue', brandId: 2 });
+    await t.fetchFilter.last.fail(new Error('offline'));
+    const calls = t.fetchFilter.count;
+    t.holder.send({ type: 'ApplyDraftFilter' });
+    expect(t.fetchFilter.count).toBe(calls + 1);
+    await t.fetchFilter.last.answer(filterRecord(11));
+    await settle();
+    expect(t.holder.state.productsCount).toBe(11);
+  });
+
   it('a recount of an abandoned draft does not count for the next one', async () => {
     const t = await drafting();
     t.holder.send({ type: 'ToggleDraftFilterValue', brandId: 2 });

@@ -423,8 +423,9 @@ export class ProductListHolder extends StateHolder<ProductListEvent, ProductList
       sectionIds: s.draftSectionIds,
     });
     this.send({ type: 'LoadFirstProductPage' });
-    // A recount still out means the draft's options and count are older than its values.
-    if (s.isRecounting) this.send({ type: 'LoadFilterOptions' });
+    // A recount still out, or one that failed, means the draft's options and count are older
+    // than its values.
+    if (s.isRecounting || s.errors.recount !== undefined) this.send({ type: 'LoadFilterOptions' });
   }
 }
 

@@ -40,7 +40,8 @@ function Cell({ product, column, onOpenProduct }: { product: ProductRecord; colu
   );
 }
 
-function Failure({ text, onRetry, testID }: { text: string; onRetry: () => void; testID: string }) {
+/** A failed load's text with its retry. */
+export function Failure({ text, onRetry, testID }: { text: string; onRetry: () => void; testID: string }) {
   return (
     <View style={styles.failure} testID={testID}>
       <AppText style={[TextStyles.medium13(), styles.centred]}>{text}</AppText>

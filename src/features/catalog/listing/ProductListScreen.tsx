@@ -24,7 +24,7 @@ import {
 } from './listingPieces';
 import { appliedChips, groupChips, showsTopBrandRow } from './listingRules';
 import { resolveListingTitle } from './listingTitle';
-import { ProductGrid } from './ProductGrid';
+import { Failure, ProductGrid } from './ProductGrid';
 
 /** The filter pill, the group pills and the chip row under them; scrolls away with the grid. */
 export function ListingHeader({ showBrands = true }: { showBrands?: boolean }) {
@@ -41,7 +41,9 @@ export function ListingHeader({ showBrands = true }: { showBrands?: boolean }) {
     sizeIds: s.sizeIds,
     sectionIds: s.sectionIds,
     sectionPath: s.sectionPath,
+    filterError: s.errors.filter ?? null,
   }));
+  const retryFilter = useCallback(() => holder.send({ type: 'LoadFilterOptions' }), [holder]);
   const view = useMemo(() => {
     return {
       isFilterLoading: slice.isFilterLoading,
@@ -81,7 +83,11 @@ export function ListingHeader({ showBrands = true }: { showBrands?: boolean }) {
         leftInset={18}
       />
       <View style={styles.toolbarGap} />
-      {chipRow}
+      {slice.filterError !== null && !slice.isFilterLoading ? (
+        <Failure text={slice.filterError} onRetry={retryFilter} testID="listing-filter-failure" />
+      ) : (
+        chipRow
+      )}
     </View>
   );
 }
@@ -109,7 +115,12 @@ export function ListingGrid({ listName, pagingDistance }: { listName: string; pa
   const onScrollAgain = useCallback(() => {
     if (holder.state.errors.nextPage !== undefined) holder.send({ type: 'ResumeProductPaging' });
   }, [holder]);
-  const onRetryFirstPage = useCallback(() => holder.send({ type: 'LoadFirstProductPage' }), [holder]);
+  // A start without a network fails every load at once: the one retry asks again for all of them.
+  const onRetryFirstPage = useCallback(() => {
+    holder.send({ type: 'LoadFirstProductPage' });
+    if (holder.state.errors.filter !== undefined) holder.send({ type: 'LoadFilterOptions' });
+    if (holder.state.errors.sections !== undefined) holder.send({ type: 'LoadListSections' });
+  }, [holder]);
   const onRetryNextPage = useCallback(() => {
     holder.send({ type: 'ResumeProductPaging' });
     holder.send({ type: 'LoadNextProductPage' });
