@@ -157,4 +157,15 @@ describe('a brand listing', () => {
     expect(screen.getByText('Товары в разделе закончились')).toBeTruthy();
     expect(screen.queryByTestId('next-page-spinner')).toBeNull();
   });
+
+  it('offers a retry of its filter, and the first page\'s retry asks again for every failed load', () => {
+    const { listing } = showBrand(byCode('aveline'));
+    act(() => listing().set({ errors: { filter: 'Ошибка', sections: 'Ошибка', firstPage: 'Ошибка' } }));
+    listing().events.length = 0;
+    fireEvent.press(screen.getByTestId('brand-filter-failure-retry'));
+    expect(listing().events).toEqual([{ type: 'LoadFilterOptions' }]);
+    listing().events.length = 0;
+    fireEvent.press(screen.getByTestId('first-page-error-retry'));
+    expect(listing().events).toEqual([{ type: 'LoadFirstProductPage' }, { type: 'LoadFilterOptions' }, { type: 'LoadListSections' }]);
+  });
 });

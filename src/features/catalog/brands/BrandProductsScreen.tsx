@@ -28,6 +28,7 @@ import {
   useListingHolder,
   useListingState,
 } from '../listing';
+import { Failure } from '../listing/ProductGrid';
 import { startProductList, type ProductListHolder } from '../ProductListHolder';
 import { errorTextOf } from '../requestErrors';
 import { BrandPageHeader } from './brandPieces';
@@ -112,8 +113,10 @@ function BrandListingHeader() {
     sizeIds: s.sizeIds,
     sectionIds: s.sectionIds,
     sectionPath: s.sectionPath,
+    filterError: s.errors.filter ?? null,
   }));
   const chips = useMemo(() => brandGroupChips(slice), [slice]);
+  const retryFilter = useCallback(() => holder.send({ type: 'LoadFilterOptions' }), [holder]);
   const openFilter = () => void routes.navigator.pushNamed('filter', { extra: holder, query: { brandShow: 'false' } });
   return (
     <View testID="brand-listing-header">
@@ -140,6 +143,9 @@ function BrandListingHeader() {
           />
         ))}
       />
+      {slice.filterError !== null && !slice.isFilterLoading ? (
+        <Failure text={slice.filterError} onRetry={retryFilter} testID="brand-filter-failure" />
+      ) : null}
     </View>
   );
 }
@@ -161,7 +167,12 @@ function BrandGrid() {
   const onScrollAgain = useCallback(() => {
     if (holder.state.errors.nextPage !== undefined) holder.send({ type: 'ResumeProductPaging' });
   }, [holder]);
-  const onRetryFirstPage = useCallback(() => holder.send({ type: 'LoadFirstProductPage' }), [holder]);
+  // Without a network every load fails at once: the one retry asks again for all of them.
+  const onRetryFirstPage = useCallback(() => {
+    holder.send({ type: 'LoadFirstProductPage' });
+    if (holder.state.errors.filter !== undefined) holder.send({ type: 'LoadFilterOptions' });
+    if (holder.state.errors.sections !== undefined) holder.send({ type: 'LoadListSections' });
+  }, [holder]);
   const onRetryNextPage = useCallback(() => {
     holder.send({ type: 'ResumeProductPaging' });
     holder.send({ type: 'LoadNextProductPage' });
