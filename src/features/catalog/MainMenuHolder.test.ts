@@ -81,7 +81,7 @@ describe('MainMenuHolder', () => {
 
   it.each<[string, (call: PendingCalls<ListQuery, MainMenuItemRecord[]>) => Promise<void>, string | null]>([
     ['a failed request', (calls) => calls.last.fail(new Error('502')), 'Ошибка'],
-    ['an empty answer (what a refused status gives)', (calls) => calls.last.answer([]), null],
+    ['an empty answer (what a refused status gives)', (calls) => calls.last.answer([]), 'Ошибка'],
   ])('caches nothing after %s, so the next load asks again', async (_name, end, errorText) => {
     const t = setUp();
     t.load();
@@ -90,5 +90,15 @@ describe('MainMenuHolder', () => {
     expect(t.cache.size).toBe(0);
     t.load();
     expect(t.fetchMainMenu.count).toBe(2);
+  });
+
+  it('never shows one gender\'s menu under another after a failed load', async () => {
+    const t = setUp();
+    t.load();
+    await t.fetchMainMenu.last.answer([item('Женское')]);
+    t.select(men);
+    t.load();
+    await t.fetchMainMenu.last.fail(new Error('offline'));
+    expect(t.holder.state).toMatchObject({ items: [], isLoading: false, errorText: 'Ошибка' });
   });
 });

@@ -67,9 +67,12 @@ export class MainMenuHolder extends StateHolder<MainMenuEvent, MainMenuState> {
       if (!this.requests.isCurrent(request)) return;
       // The gender changed meanwhile: its own request brings its menu; this one only stops the spinner.
       if (this.deps.genderHolder.state.currentGenderId !== genderId) this.patch({ isLoading: false });
+      // A refused request answers with no entries; a shop's menu is never empty, so it is a failure.
+      else if (items.length === 0) this.patch({ items, isLoading: false, errorText: 'Ошибка' });
       else this.patch({ items, isLoading: false });
     } catch (error) {
-      if (this.requests.isCurrent(request)) this.patch({ isLoading: false, errorText: errorTextOf(error) });
+      // The entries shown may be another gender's: they go, and the error shows with its retry.
+      if (this.requests.isCurrent(request)) this.patch({ items: [], isLoading: false, errorText: errorTextOf(error) });
     }
   }
 
