@@ -5,5 +5,4 @@ cd "$(dirname "$0")/.."
 bash scripts/build-web.sh
 node --import tsx --test --test-concurrency=1 --test-force-exit --test-timeout=120000 \
   --test-reporter=spec --test-reporter-destination=stdout \
-  --test-reporter=tap --test-reporter-destination="${E2E_TAP:-/tmp/stellmora-e2e.tap}" \
   e2e/*.test.ts

@@ -18,8 +18,9 @@ npx eslint --max-warnings 0 . || status=1
 jest_json=$(mktemp)
 npx jest --ci --json --outputFile="$jest_json" || status=1
 
-e2e_tap=$(mktemp)
-E2E_TAP="$e2e_tap" bash e2e/run.sh || status=1
+e2e_out=$(mktemp)
+bash e2e/run.sh 2>&1 | tee "$e2e_out"
+[ "${PIPESTATUS[0]}" -eq 0 ] || status=1
 
 node -e '
 const fs = require("fs");
@@ -28,11 +29,12 @@ try {
   const jest = JSON.parse(fs.readFileSync(process.argv[1], "utf8"));
   passed += jest.numPassedTests; failed += jest.numFailedTests + jest.numRuntimeErrorTestSuites;
 } catch { failed += 1; }
-const tap = fs.existsSync(process.argv[2]) ? fs.readFileSync(process.argv[2], "utf8") : "";
-const pass = /^# pass (\d+)/m.exec(tap), fail = /^# fail (\d+)/m.exec(tap);
+const e2e = fs.existsSync(process.argv[2]) ? fs.readFileSync(process.argv[2], "utf8") : "";
+const pass = /^\u2139 pass (\d+)/m.exec(e2e), fail = /^\u2139 fail (\d+)/m.exec(e2e);
 if (pass) passed += Number(pass[1]); else failed += 1;
 if (fail) failed += Number(fail[1]);
 if (process.argv[3] !== "0" && failed === 0) failed = 1;
 console.log(`\n${passed} passed, ${failed} failed`);
-' "$jest_json" "$e2e_tap" "$status"
-exit $status
+process.exit(failed > 0 ? 1 : 0);
+' "$jest_json" "$e2e_out" "$status"
+
