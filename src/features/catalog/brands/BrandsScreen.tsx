@@ -8,17 +8,25 @@ import type { ScreenProps } from '../../../app/navigation/screenTypes';
 import { useRouteContext } from '../../../app/routes';
 import { AppText, Colors, PrimaryButton, ShopLogo, TextStyles } from '../../../ui';
 import { AnniversaryMark, GenderSwitchBinding } from '../gender';
-import { ListingAppBar } from '../listing';
+import { Failure, ListingAppBar } from '../listing';
 import { AllBrandsBlock, BrandListSkeleton, BrandRow, useFavouriteBrandIds } from './brandPieces';
 import { useRouteGender } from './routeGender';
 
 function AllBrandsEntry() {
   const routes = useRouteContext();
   const brands = useGlobalHolder('brands');
-  const { isLoading, count } = useHolder(brands, (s) => ({
+  const { isLoading, count, errorText } = useHolder(brands, (s) => ({
     isLoading: s.isTopBrandsLoading || s.isBrandsLoading,
     count: s.brands.length,
+    errorText: s.errors.brands ?? s.errors.topBrands ?? null,
   }));
+  if (!isLoading && errorText !== null && count === 0) {
+    const retry = () => {
+      brands.send({ type: 'LoadGenderBrands' });
+      brands.send({ type: 'LoadGenderTopBrands' });
+    };
+    return <Failure text={errorText} onRetry={retry} testID="brands-error" />;
+  }
   return <AllBrandsBlock isLoading={isLoading} brandCount={count} onTap={() => routes.navigator.goNamed('brand-list')} />;
 }
 

@@ -10,7 +10,7 @@ import type { ScreenProps } from '../../../app/navigation/screenTypes';
 import { useRouteContext } from '../../../app/routes';
 import type { BrandRecord } from '../../../data/records';
 import { AppText, Colors, TextStyles } from '../../../ui';
-import { ListingAppBar } from '../listing';
+import { Failure, ListingAppBar } from '../listing';
 import { BrandGroupHeader, BrandListSkeleton, BrandRow, useFavouriteBrandIds } from './brandPieces';
 import { groupBrands, headerIndices, letterJumpIndex, type BrandListEntry } from './brandRules';
 
@@ -136,10 +136,11 @@ export function GenderBrandList({ letters, brands }: { letters: readonly string[
 export function GenderBrandListScreen(_props: ScreenProps<'GenderBrandListScreen'>) {
   const routes = useRouteContext();
   const brandsHolder = useGlobalHolder('brands');
-  const { letters, brands, isLoading } = useHolder(brandsHolder, (s) => ({
+  const { letters, brands, isLoading, errorText } = useHolder(brandsHolder, (s) => ({
     letters: s.letters,
     brands: s.brands,
     isLoading: s.isBrandsLoading,
+    errorText: s.errors.brands ?? null,
   }));
   return (
     <View style={styles.page} testID="gender-brand-list-screen">
@@ -149,6 +150,8 @@ export function GenderBrandListScreen(_props: ScreenProps<'GenderBrandListScreen
         <View style={styles.skeleton}>
           <BrandListSkeleton />
         </View>
+      ) : errorText !== null && brands.length === 0 ? (
+        <Failure text={errorText} onRetry={() => brandsHolder.send({ type: 'LoadGenderBrands' })} testID="brand-list-error" />
       ) : (
         <GenderBrandList letters={letters} brands={brands} />
       )}

@@ -181,4 +181,18 @@ describe('the brands page', () => {
     fireEvent.press(screen.getByTestId('all-brands'));
     expect(frame.calls).toEqual([{ how: 'go', name: 'brand-list', target: undefined }]);
   });
+
+  it('shows a failed brand load with a retry that asks for both lists again', () => {
+    const frame = catalogScreenFrame({
+      gender: { genders: [men], currentGenderId: men.id, currentGender: men },
+      brands: { errors: { brands: 'Ошибка' } },
+    });
+    render(
+      <frame.Frame>
+        <BrandsScreen args={{ genderCode: 'mens' }} routeId="brand" />
+      </frame.Frame>,
+    );
+    fireEvent.press(screen.getByTestId('brands-error-retry'));
+    expect(frame.holders.brands.events.slice(-2)).toEqual([{ type: 'LoadGenderBrands' }, { type: 'LoadGenderTopBrands' }]);
+  });
 });

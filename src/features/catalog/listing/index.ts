@@ -36,5 +36,5 @@ export {
 } from './listingPieces';
 export { categoryCount, productCountLine, showProductsLabel } from './listingRules';
 export { ListingGrid, ListingHeader, ProductListScreen } from './ProductListScreen';
-export { ProductGrid, type ProductGridProps } from './ProductGrid';
+export { Failure, ProductGrid, type ProductGridProps } from './ProductGrid';
 export type { SectionFilterArgs } from './routeExtras';
