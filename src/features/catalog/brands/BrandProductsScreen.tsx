@@ -8,9 +8,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useGlobalHolder, useHolderRegistry } from '../../../app/holders/registry';
 import { useHolder } from '../../../app/holders/useHolder';
 import type { ScreenProps } from '../../../app/navigation/screenTypes';
-import { RouteLinks, useRouteContext, type BrandProductsArgs } from '../../../app/routes';
+import { useRouteContext, type BrandProductsArgs } from '../../../app/routes';
 import { CatalogClient } from '../../../data/clients/catalogClient';
-import type { BrandRecord, ProductRecord } from '../../../data/records';
+import type { BrandRecord } from '../../../data/records';
 import { AnalyticsEvents } from '../../../services';
 import { AppText, Colors, PrimaryButton, TextStyles } from '../../../ui';
 import { ProductGridSkeleton, RegisteredFavouritesProvider } from '../../product';
@@ -25,6 +25,7 @@ import {
   ProductGrid,
   SectionFilterSheet,
   SizeFilterSheet,
+  useListingGridProps,
   useListingHolder,
   useListingState,
 } from '../listing';
@@ -152,49 +153,15 @@ function BrandListingHeader() {
 
 function BrandGrid() {
   const brand = useShownBrand();
-  const holder = useListingHolder();
-  const routes = useRouteContext();
+  const grid = useListingGridProps(brand.name);
   // Until a gender is current nothing is asked for: the placeholder stands.
   const waiting = useHolder(useGlobalHolder('gender'), (s) => s.currentGender === null);
-  const view = useListingState((s) => ({
-    products: s.products,
-    isFirstPageLoading: s.isFirstPageLoading,
-    isNextPageLoading: s.isNextPageLoading,
-    firstPageError: s.errors.firstPage ?? null,
-    nextPageError: s.errors.nextPage ?? null,
-  }));
-  const onNearEnd = useCallback(() => holder.send({ type: 'LoadNextProductPage' }), [holder]);
-  const onScrollAgain = useCallback(() => {
-    if (holder.state.errors.nextPage !== undefined) holder.send({ type: 'ResumeProductPaging' });
-  }, [holder]);
-  // Without a network every load fails at once: the one retry asks again for all of them.
-  const onRetryFirstPage = useCallback(() => {
-    holder.send({ type: 'LoadFirstProductPage' });
-    if (holder.state.errors.filter !== undefined) holder.send({ type: 'LoadFilterOptions' });
-    if (holder.state.errors.sections !== undefined) holder.send({ type: 'LoadListSections' });
-  }, [holder]);
-  const onRetryNextPage = useCallback(() => {
-    holder.send({ type: 'ResumeProductPaging' });
-    holder.send({ type: 'LoadNextProductPage' });
-  }, [holder]);
-  const onOpenProduct = useCallback(
-    (product: ProductRecord) => {
-      void RouteLinks.openProduct(routes, product.code);
-      AnalyticsEvents.trackProductView(brand.name, product);
-    },
-    [routes, brand.name],
-  );
   return (
     <ProductGrid
-      {...view}
-      isFirstPageLoading={view.isFirstPageLoading || waiting}
+      {...grid}
+      isFirstPageLoading={grid.isFirstPageLoading || waiting}
       Header={BrandListingHeader}
       pagingDistance={200}
-      onNearEnd={onNearEnd}
-      onScrollAgain={onScrollAgain}
-      onRetryFirstPage={onRetryFirstPage}
-      onRetryNextPage={onRetryNextPage}
-      onOpenProduct={onOpenProduct}
       emptyText="Товары в разделе закончились"
     />
   );

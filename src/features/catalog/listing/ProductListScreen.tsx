@@ -100,8 +100,12 @@ function ListingBar({ title }: { title: string }) {
   );
 }
 
-/** The listing's grid, drawn from its own slice of the state only. */
-export function ListingGrid({ listName, pagingDistance }: { listName: string; pagingDistance: number }) {
+/**
+ * What a listing's grid draws and does, from the listing state's own slice only: paging, the
+ * retries (a start without a network fails every load at once, so one retry asks again for all
+ * of them) and opening a product. The section and brand listings share it.
+ */
+export function useListingGridProps(listName: string) {
   const holder = useListingHolder();
   const routes = useRouteContext();
   const view = useListingState((s) => ({
@@ -115,7 +119,6 @@ export function ListingGrid({ listName, pagingDistance }: { listName: string; pa
   const onScrollAgain = useCallback(() => {
     if (holder.state.errors.nextPage !== undefined) holder.send({ type: 'ResumeProductPaging' });
   }, [holder]);
-  // A start without a network fails every load at once: the one retry asks again for all of them.
   const onRetryFirstPage = useCallback(() => {
     holder.send({ type: 'LoadFirstProductPage' });
     if (holder.state.errors.filter !== undefined) holder.send({ type: 'LoadFilterOptions' });
@@ -132,17 +135,14 @@ export function ListingGrid({ listName, pagingDistance }: { listName: string; pa
     },
     [routes, listName],
   );
+  return { ...view, onNearEnd, onScrollAgain, onRetryFirstPage, onRetryNextPage, onOpenProduct };
+}
+
+/** The listing's grid, drawn from its own slice of the state only. */
+export function ListingGrid({ listName, pagingDistance }: { listName: string; pagingDistance: number }) {
+  const grid = useListingGridProps(listName);
   return (
-    <ProductGrid
-      {...view}
-      Header={ListingHeader}
-      pagingDistance={pagingDistance}
-      onNearEnd={onNearEnd}
-      onScrollAgain={onScrollAgain}
-      onRetryFirstPage={onRetryFirstPage}
-      onRetryNextPage={onRetryNextPage}
-      onOpenProduct={onOpenProduct}
-    />
+    <ProductGrid {...grid} Header={ListingHeader} pagingDistance={pagingDistance} />
   );
 }
 
