@@ -42,7 +42,6 @@ const config: ExpoConfig = {
     'expo-image',
     'expo-location',
     'expo-camera',
-    'expo-sharing',
     'expo-web-browser',
     // The Firebase pods are Swift pods that need static frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
