@@ -12,7 +12,7 @@ import type { SectionRecord } from '../../../data/records';
 import { AppText, BottomActionButton, CheckSquare, Colors, ContentPadding, TextStyles } from '../../../ui';
 import { findSectionByPath } from '../catalogState';
 import { createProductListHolder } from '../catalogWiring';
-import { FilterScreenAppBar, ShortSectionListSkeleton, showProductsLabel } from '../listing';
+import { Failure, FilterScreenAppBar, ShortSectionListSkeleton, showProductsLabel } from '../listing';
 import { startProductList } from '../ProductListHolder';
 import { sectionListingLocation, shownCount } from './catalogFilterRules';
 
@@ -56,21 +56,35 @@ export const SubcategoryCheckRow = memo(function SubcategoryCheckRow({
 });
 
 /** The section tree of the current gender, asked for when the page opens and when the gender changes. */
-function useSectionTree(sectionPath: string): { section: SectionRecord | null; isLoading: boolean } {
+function useSectionTree(sectionPath: string): {
+  section: SectionRecord | null;
+  isLoading: boolean;
+  errorText: string | null;
+  retry: () => void;
+} {
   const gender = useGlobalHolder('gender');
   const catalog = useGlobalHolder('catalog');
   const currentGenderId = useHolder(gender, (s) => s.currentGenderId);
-  const { tree, isLoading } = useHolder(catalog, (s) => ({ tree: s.sectionTree, isLoading: s.isSectionsLoading }));
+  const { tree, isLoading, errorText } = useHolder(catalog, (s) => ({
+    tree: s.sectionTree,
+    isLoading: s.isSectionsLoading,
+    errorText: s.errors.sections ?? null,
+  }));
   useEffect(() => {
     if (currentGenderId !== null) catalog.send({ type: 'LoadCatalogSections' });
   }, [currentGenderId, catalog]);
-  return { section: findSectionByPath(tree, sectionPath), isLoading: isLoading && tree.length === 0 };
+  return {
+    section: findSectionByPath(tree, sectionPath),
+    isLoading: isLoading && tree.length === 0,
+    errorText: !isLoading && tree.length === 0 ? errorText : null,
+    retry: () => catalog.send({ type: 'LoadCatalogSections' }),
+  };
 }
 
 export function CatalogFilterScreen({ args }: ScreenProps<'CatalogFilterScreen'>) {
   const routes = useRouteContext();
   const registry = useHolderRegistry();
-  const { section, isLoading } = useSectionTree(args.sectionPath);
+  const { section, isLoading, errorText: sectionsError, retry: retrySections } = useSectionTree(args.sectionPath);
   // The page's own listing state counts the products of the section and of the ticked sub-sections.
   const [counter] = useState(() => createProductListHolder(registry.get('gender'), registry.get('sort')));
   useEffect(() => {
@@ -85,7 +99,11 @@ export function CatalogFilterScreen({ args }: ScreenProps<'CatalogFilterScreen'>
     productsCount: s.productsCount,
     draftProductsCount: s.draftProductsCount,
     busy: s.draftSectionIds.length === 0 ? s.isFilterLoading : s.isRecounting,
+    // A count that failed is no count: the button waits for a retry instead of showing 0.
+    countError: (s.draftSectionIds.length === 0 ? s.errors.filter : s.errors.recount) ?? null,
   }));
+  const retryCount = () =>
+    counter.send(draft.draftSectionIds.length === 0 ? { type: 'LoadFilterOptions' } : { type: 'RecountDraftProducts' });
   const currentGenderCode = useHolder(registry.get('gender'), (s) => s.currentGender?.code ?? null);
 
   const tap = (child: SectionRecord) => {
@@ -107,6 +125,7 @@ export function CatalogFilterScreen({ args }: ScreenProps<'CatalogFilterScreen'>
       <ContentPadding style={styles.fill}>
         <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
           {isLoading ? <ShortSectionListSkeleton /> : null}
+          {sectionsError !== null ? <Failure text={sectionsError} onRetry={retrySections} testID="catalog-sections-error" /> : null}
           {(section?.children ?? []).map((child) =>
             child.depth === 3 ? (
               <SubcategoryCheckRow
@@ -122,10 +141,13 @@ export function CatalogFilterScreen({ args }: ScreenProps<'CatalogFilterScreen'>
           )}
         </ScrollView>
       </ContentPadding>
+      {draft.countError !== null && !draft.busy ? (
+        <Failure text={draft.countError} onRetry={retryCount} testID="catalog-count-error" />
+      ) : null}
       <BottomActionButton
         label={showProductsLabel(shownCount(draft))}
         onPress={apply}
-        disabled={section === null || draft.busy}
+        disabled={section === null || draft.busy || draft.countError !== null}
         busy={draft.busy}
         testID="show-products"
       />

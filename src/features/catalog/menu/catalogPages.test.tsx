@@ -139,4 +139,12 @@ describe('the category page', () => {
     fireEvent.press(screen.getByTestId('show-products'));
     expect(frame.calls).toEqual([]);
   });
+
+  it('shows a failed count with a retry and keeps the button from applying a count it does not have', () => {
+    const { listing } = showPage('women-clothes/women-dresses');
+    act(() => listing.set({ isFilterLoading: false, errors: { filter: 'Ошибка' } }));
+    expect(screen.getByTestId('show-products').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByTestId('catalog-count-error-retry'));
+    expect(ofType(listing.events, 'LoadFilterOptions')).toHaveLength(1);
+  });
 });
