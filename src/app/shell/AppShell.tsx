@@ -21,14 +21,6 @@ export interface ShellConnections {
   readonly showFavouritesSheet: (startTab: number) => void;
 }
 
-export const guestConnections: ShellConnections = {
-  currentGenderId: () => null,
-  useSignedIn: () => false,
-  useCartCount: () => 0,
-  trackHomePageView: () => undefined,
-  showFavouritesSheet: () => undefined,
-};
-
 /** Height of the bar as first drawn; full-screen campaign pages subtract it. */
 export const shellBar = { height: 0 };
 
