@@ -1,5 +1,6 @@
 import { RequestSerial, StateHolder } from '../../../app/holders/StateHolder';
 import { BackendRefusedError } from '../../../data/clients/operations';
+import type { Where } from '../../../data/clients/params';
 import type { ProductRecord } from '../../../data/records';
 import {
   firstShownOffer,
@@ -73,7 +74,7 @@ export class ProductCardHolder extends StateHolder<ProductCardEvent, ProductCard
     this.patch({ isLoading: true, loadFailed: false, failure: null });
     let product: ProductRecord;
     try {
-      const where = event.productId !== null ? { id: event.productId } : { code: event.productCode };
+      const where: Where = event.productId !== null ? { id: event.productId } : { code: event.productCode };
       product = await this.ports.catalog.fetchProduct({ where, relations: productRelations });
       if (!current()) return;
       this.ports.users.addViewedProduct({ product_id: product.id });

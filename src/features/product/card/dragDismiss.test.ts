@@ -1,0 +1,45 @@
+import { DragDismiss } from './dragDismiss';
+
+function dragged(dx: number, dy: number) {
+  const drag = new DragDismiss();
+  drag.down(100, 100);
+  const frame = drag.move(100 + dx, 100 + dy);
+  return { drag, frame };
+}
+
+describe('DragDismiss', () => {
+  it.each`
+    case                        | dx     | dy      | opacity | release
+    ${'down 250'}               | ${0}   | ${250}  | ${0.75} | ${'snapBack'}
+    ${'down 301'}               | ${0}   | ${301}  | ${0}    | ${'close'}
+    ${'up 200, right 50'}       | ${50}  | ${-200} | ${0.8}  | ${'snapBack'}
+    ${'up 200, left 30'}        | ${-30} | ${-200} | ${0.8}  | ${'snapBack'}
+    ${'sideways 320'}           | ${320} | ${0}    | ${0.68} | ${'close'}
+    ${'far down-right'}         | ${900} | ${200}  | ${0.1}  | ${'close'}
+  `('a drag $case gives opacity $opacity and $release on release', ({ dx, dy, opacity, release }) => {
+    const { drag, frame } = dragged(dx, dy);
+    expect(frame?.opacity).toBeCloseTo(opacity, 5);
+    expect(drag.up()).toBe(release);
+    expect(drag.frame).toEqual({ dx: 0, dy: 0, opacity: 1 });
+  });
+
+  it('freezes under a second finger and neither closes nor resets until a new single touch', () => {
+    const drag = new DragDismiss();
+    drag.down(0, 0);
+    drag.move(0, 200);
+    drag.down(50, 50);
+    expect(drag.move(0, 500)).toBeNull();
+    expect(drag.frame.dy).toBe(200);
+    expect(drag.up()).toBe('ignored');
+    expect(drag.up()).toBe('ignored');
+    expect(drag.frame.dy).toBe(200);
+    // A new single touch starts over from its own point.
+    drag.down(10, 10);
+    expect(drag.move(10, 40)?.dy).toBe(30);
+    expect(drag.up()).toBe('snapBack');
+  });
+
+  it('ignores moves without a finger down (a mouse hovering)', () => {
+    expect(new DragDismiss().move(10, 400)).toBeNull();
+  });
+});

@@ -1,0 +1,36 @@
+// The browser: pointer events, so a mouse drag works like a finger; a move without a button
+// down is ignored by the drag rule itself.
+
+import { useMemo } from 'react';
+import type { ViewProps } from 'react-native';
+
+import type { DragDismiss, DragFrame, DragRelease } from './dragDismiss';
+
+export interface ViewerPointerHandlers {
+  readonly onFrame: (frame: DragFrame) => void;
+  readonly onRelease: (release: DragRelease) => void;
+}
+
+type PointerProps = Pick<ViewProps, 'onPointerDown' | 'onPointerMove' | 'onPointerUp' | 'onPointerCancel'>;
+
+interface PointerPosition {
+  readonly nativeEvent: { readonly clientX: number; readonly clientY: number };
+}
+
+export function useViewerPointer(drag: DragDismiss, handlers: ViewerPointerHandlers): PointerProps {
+  return useMemo(
+    () => ({
+      onPointerDown: (event: PointerPosition) => drag.down(event.nativeEvent.clientX, event.nativeEvent.clientY),
+      onPointerMove: (event: PointerPosition) => {
+        const frame = drag.move(event.nativeEvent.clientX, event.nativeEvent.clientY);
+        if (frame !== null) handlers.onFrame(frame);
+      },
+      onPointerUp: () => handlers.onRelease(drag.up()),
+      onPointerCancel: () => {
+        drag.cancel();
+        handlers.onRelease('snapBack');
+      },
+    }),
+    [drag, handlers],
+  );
+}
