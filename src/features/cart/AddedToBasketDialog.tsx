@@ -1,0 +1,53 @@
+// What follows an add the basket took: the line that went in, and the way on to the basket.
+
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { OfferRecord, ProductRecord } from '../../data/records';
+import { AppText, Colors, LabelButton, SheetHandle, showSheet, TextStyles } from '../../ui';
+import { ProductSummaryRow } from '../product';
+
+export interface AddedToBasketDialogProps {
+  readonly product: ProductRecord;
+  readonly offer: OfferRecord;
+  readonly onContinue: () => void;
+  readonly onGoToCart: () => void;
+}
+
+export function AddedToBasketDialog({ product, offer, onContinue, onGoToCart }: AddedToBasketDialogProps) {
+  return (
+    <View style={styles.sheet} testID="added-to-basket">
+      <SheetHandle height={44} />
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <AppText caps style={[TextStyles.bold18(), styles.title]}>
+          Добавлен в корзину
+        </AppText>
+        <View style={styles.titleGap} />
+        <ProductSummaryRow product={product} offer={offer} />
+      </ScrollView>
+      <View style={styles.buttons}>
+        <LabelButton label="Продолжить покупки" onPress={onContinue} textColor={Colors.ink} fill={Colors.lightGrey} testID="added-continue" />
+        <LabelButton label="перейти в корзину" onPress={onGoToCart} textColor={Colors.white} fill={Colors.ink} testID="added-go-to-cart" />
+      </View>
+    </View>
+  );
+}
+
+/** The added-to-basket sheet; "перейти в корзину" closes it, then runs `openCart`. */
+export const AddedToBasketSheet = {
+  async show(product: ProductRecord, offer: OfferRecord, openCart: () => void): Promise<void> {
+    const goToCart = await showSheet<boolean>(
+      (close) => <AddedToBasketDialog product={product} offer={offer} onContinue={() => close(false)} onGoToCart={() => close(true)} />,
+      { testID: 'added-to-basket-sheet' },
+    );
+    if (goToCart === true) openCart();
+  },
+};
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: Colors.white, flexShrink: 1 },
+  body: { flexGrow: 0 },
+  bodyContent: { paddingLeft: 20, paddingRight: 20 },
+  title: { letterSpacing: 0.36, lineHeight: 23.4 },
+  titleGap: { height: 44 },
+  buttons: { padding: 20, paddingTop: 12, rowGap: 10 },
+});
