@@ -1,0 +1,6 @@
+import { useGlobalHolder } from '../../../app/holders/registry';
+import type { ArrivalNoticeHolder } from './ArrivalNoticeHolder';
+
+export function useArrivalNotices(): ArrivalNoticeHolder {
+  return useGlobalHolder('arrivalNotices');
+}

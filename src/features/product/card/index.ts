@@ -1,0 +1,2 @@
+// The product card for the navigator.
+export { ProductCardScreen } from './ProductCardScreen';
