@@ -20,6 +20,8 @@ import type { LocationHolder } from '../../features/checkout/LocationHolder';
 import { openLocationHolder } from '../../features/checkout/locationWiring';
 import type { FavouritesHolder } from '../../features/favourites/FavouritesHolder';
 import { openFavouritesHolder } from '../../features/favourites/favouritesWiring';
+import type { ArrivalNoticeHolder } from '../../features/product/card/ArrivalNoticeHolder';
+import { openArrivalNoticeHolder } from '../../features/product/card/arrivalNoticeWiring';
 import { GuestAccount, type AccountContract } from '../account/AccountContract';
 import { SplashHolder } from './SplashHolder';
 
@@ -39,6 +41,7 @@ export interface HolderSlots {
   readonly brands: BrandsHolder;
   readonly merchandising: MerchandisingListHolder;
   readonly favourites: FavouritesHolder;
+  readonly arrivalNotices: ArrivalNoticeHolder;
   readonly splash: SplashHolder;
 }
 
@@ -70,6 +73,7 @@ export const registrations: readonly AnyRegistration[] = [
   { key: 'brands', eager: false, create: (r) => createBrandsHolder(r.get('gender')) },
   { key: 'merchandising', eager: false, create: (r) => createMerchandisingListHolder(r.get('brands'), r.get('gender')) },
   { key: 'favourites', eager: false, create: (r) => openFavouritesHolder(r.get('account')) },
+  { key: 'arrivalNotices', eager: false, create: (r) => openArrivalNoticeHolder(r.get('account')) },
   { key: 'splash', eager: false, create: () => SplashHolder.instance },
 ];
 
