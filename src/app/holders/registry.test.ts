@@ -4,6 +4,7 @@ jest.mock('../../features/catalog/catalogWiring', () => ({}));
 jest.mock('../../features/cart/basketWiring', () => ({}));
 jest.mock('../../features/checkout/locationWiring', () => ({}));
 jest.mock('../../features/favourites/favouritesWiring', () => ({}));
+jest.mock('../../features/product/card/arrivalNoticeWiring', () => ({}));
 
 describe('holder registry', () => {
   it('keeps the frame order, with gender, sort, account and basket made with the frame', () => {
@@ -18,6 +19,7 @@ describe('holder registry', () => {
       'brands',
       'merchandising',
       'favourites',
+      'arrivalNotices',
       'splash',
     ]);
     expect(registrations.filter((row) => row.eager).map((row) => row.key)).toEqual(['gender', 'sort', 'account', 'basket']);
