@@ -7,7 +7,18 @@ import { StyleSheet, View } from 'react-native';
 import { useGlobalHolder } from '../../../app/holders/registry';
 import { useHolder } from '../../../app/holders/useHolder';
 import type { OfferRecord } from '../../../data/records';
-import { AppText, ButtonStyles, Colors, KitButton, PrimaryButton, SvgIconButton, TextStyles, withFixedHeight } from '../../../ui';
+import {
+  AppText,
+  ButtonStyles,
+  Colors,
+  insets,
+  KitButton,
+  PrimaryButton,
+  SvgIconButton,
+  TextStyles,
+  withFixedHeight,
+  withPadding,
+} from '../../../ui';
 import { useArrivalNotices } from './arrivalNoticeSource';
 import { AddToBasketButton } from './cardBlocks';
 
@@ -39,7 +50,7 @@ function BuyButtons({ offer, actions }: { offer: OfferRecord; actions: CardBotto
     <View style={styles.pair}>
       <KitButton
         onPress={actions.onOneClick}
-        buttonStyle={withFixedHeight(ButtonStyles.grey)}
+        buttonStyle={withFixedHeight(withPadding(ButtonStyles.grey, insets(8, 11.5)))}
         accessibilityLabel="Быстрая покупка"
         style={styles.oneClick}
         testID="card-one-click"

@@ -204,7 +204,7 @@ function CardPage({ holder, actions }: { holder: ProductCardHolder; actions: Car
         {product.pluProducts.length > 0 && showPlu ? (
           <AvailableColoursBlock pluProducts={product.pluProducts} onOpen={actions.openProductById} />
         ) : null}
-        <PaddedColumn>
+        <PaddedColumn style={styles.sizes}>
           <SizeSelector offers={product.offers} selectedOffer={selectedOffer} onSelect={actions.selectOffer} />
           {hasSizeTable ? (
             <Pressable onPress={actions.sizeTable} accessibilityRole="link" style={styles.sizeTableLink} testID="size-table-link">
@@ -297,5 +297,6 @@ const styles = StyleSheet.create({
   greyBox: { alignSelf: 'stretch', backgroundColor: Colors.lightGrey, padding: 16, rowGap: 4 },
   underlined: { textDecorationLine: 'underline' },
   sizeTableLink: { marginTop: 16, alignSelf: 'flex-start' },
+  sizes: { paddingTop: 32 },
   navRows: { marginTop: 56 },
 });

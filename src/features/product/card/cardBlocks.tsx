@@ -13,6 +13,7 @@ import {
   ButtonStyles,
   Colors,
   formatDiscountPercent,
+  insets,
   type ItemKey,
   KitButton,
   PrimaryButton,
@@ -24,6 +25,7 @@ import {
   TextStyles,
   withFixedHeight,
   withOpacity,
+  withPadding,
 } from '../../../ui';
 import { useFavouriteProducts, useIsFavouriteProduct } from '../favouriteProducts';
 import { ProductTile } from '../ProductTile';
@@ -212,9 +214,12 @@ export interface AddToBasketButtonProps {
   readonly isBusy: boolean;
 }
 
+// The bar's buttons share a narrow row: a smaller inset keeps the label whole.
+const compactInsets = insets(8, 11.5);
+
 /** "в корзину"; while its add runs only a spinner shows and taps do nothing. */
 export const AddToBasketButton = memo(function AddToBasketButton({ onTap, isDisabled, isBusy }: AddToBasketButtonProps) {
-  const look = isDisabled ? ButtonStyles.primaryDisabled : ButtonStyles.primary;
+  const look = withPadding(isDisabled ? ButtonStyles.primaryDisabled : ButtonStyles.primary, compactInsets);
   return (
     <KitButton
       onPress={isDisabled || isBusy ? undefined : onTap}
@@ -377,8 +382,9 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 15 },
   wearWith: { paddingTop: 76, paddingLeft: 20, paddingRight: 20 },
   wearWithTitle: { letterSpacing: 0.36 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 60, paddingTop: 59 },
-  gridCell: { width: '47%', flexGrow: 1, maxWidth: '50%' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 60, paddingTop: 59 },
+  // Two columns 12 apart on the phones' widths; a lone last tile keeps its column's width.
+  gridCell: { width: '48%' },
   navRow: {
     flexDirection: 'row',
     alignItems: 'center',
