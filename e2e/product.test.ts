@@ -87,6 +87,28 @@ describe('the product card in the browser', () => {
     assert.equal((await basketAdds()).length, 2);
   });
 
+  it('opens the photo viewer on a tap and closes it when the photo is dragged down far enough', async () => {
+    await openCard(page, `/product/${dress.code}`);
+    await page.getByTestId('gallery-photo').first().click();
+    const viewer = page.getByTestId('full-screen-gallery');
+    await viewer.waitFor();
+    assert.equal(await page.getByTestId('viewer-title').innerText(), `1/${dress.media_files.length}`);
+
+    // A short drag springs back; a long one closes.
+    const drag = async (distance: number) => {
+      await page.mouse.move(195, 300);
+      await page.mouse.down();
+      await page.mouse.move(195, 300 + distance / 2, { steps: 5 });
+      await page.mouse.move(195, 300 + distance, { steps: 5 });
+      await page.mouse.up();
+    };
+    await drag(150);
+    await page.waitForTimeout(400);
+    assert.equal(await viewer.count(), 1);
+    await drag(360);
+    await viewer.waitFor({ state: 'detached' });
+  });
+
   it('says so for a product the catalog does not have', async () => {
     await page.goto(`${appUrl}/product/no-such-product`);
     await page.getByTestId('product-not-found').getByText('Извините, но запрошенный товар не найден').waitFor();
