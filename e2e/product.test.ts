@@ -89,10 +89,15 @@ describe('the product card in the browser', () => {
 
   it('opens the photo viewer on a tap and closes it when the photo is dragged down far enough', async () => {
     await openCard(page, `/product/${dress.code}`);
-    await page.getByTestId('gallery-photo').first().click();
+    const selected = async (index: number) => (await page.getByTestId(`gallery-dot-${index}`).getAttribute('aria-selected')) === 'true';
+    assert.equal(await selected(0), true);
+    // The dots page the photos where a mouse cannot swipe; the viewer opens on the photo shown.
+    await page.getByTestId('gallery-dot-1').click();
+    await waitFor(async () => ((await selected(1)) ? true : undefined));
+    await page.getByTestId('gallery-photo').nth(2).click();
     const viewer = page.getByTestId('full-screen-gallery');
     await viewer.waitFor();
-    assert.equal(await page.getByTestId('viewer-title').innerText(), `1/${dress.media_files.length}`);
+    assert.equal(await page.getByTestId('viewer-title').innerText(), `2/${dress.media_files.length}`);
 
     // A short drag springs back; a long one closes.
     const drag = async (distance: number) => {

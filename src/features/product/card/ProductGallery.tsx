@@ -46,11 +46,21 @@ export function photoIndexOfPage(page: number, count: number): number {
   return page - 1;
 }
 
-export function GalleryDots({ count, current }: { count: number; current: number }) {
+/** One dot per photo; a tap on a dot shows its photo (the browser's mouse cannot swipe). */
+export function GalleryDots({ count, current, onPick }: { count: number; current: number; onPick: (index: number) => void }) {
   return (
-    <View style={styles.dots} pointerEvents="none" testID="gallery-dots">
+    <View style={styles.dots} pointerEvents="box-none" testID="gallery-dots">
       {Array.from({ length: count }, (_, index) => (
-        <View key={index} style={[styles.dot, index === current ? styles.dotOn : null]} testID={index === current ? 'gallery-dot-current' : undefined} />
+        <Pressable
+          key={index}
+          onPress={() => onPick(index)}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={`Фото ${index + 1}`}
+          aria-selected={index === current}
+          style={[styles.dot, index === current ? styles.dotOn : null]}
+          testID={`gallery-dot-${index}`}
+        />
       ))}
     </View>
   );
@@ -98,6 +108,14 @@ export const ProductGallery = memo(function ProductGallery({ imageUrls }: { imag
     [],
   );
 
+  const pick = useCallback(
+    (index: number) => {
+      list.current?.scrollToOffset({ offset: (round ? index + 1 : index) * width, animated: true });
+      setCurrent(index);
+    },
+    [round, width],
+  );
+
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Page>) => (
       <View style={{ width, height: width / galleryRatio }}>
@@ -139,7 +157,7 @@ export const ProductGallery = memo(function ProductGallery({ imageUrls }: { imag
           testID="gallery-pager"
         />
       ) : null}
-      {count > 0 ? <GalleryDots count={count} current={current} /> : null}
+      {count > 0 ? <GalleryDots count={count} current={current} onPick={pick} /> : null}
       {viewerAt !== null ? <FullScreenGallery imageUrls={imageUrls} startIndex={viewerAt} onClose={() => setViewerAt(null)} /> : null}
     </View>
   );
