@@ -17,8 +17,8 @@ describe('routes in the browser', () => {
   }
 
   it('opens deep links on their pages with the values read from the address', async () => {
-    const card = await open('/product-id/77');
-    await card.getByTestId('placeholder-catalogProductId').getByText('productId: 77').waitFor();
+    const card = await open('/product-id/10001');
+    await card.getByTestId('card-name').getByText('Платье мини').waitFor();
     await card.close();
 
     for (const refusedLocation of ['/profile/developer', '/promo/abc', '/product-id/12a']) {
