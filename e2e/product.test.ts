@@ -114,6 +114,16 @@ describe('the product card in the browser', () => {
     await viewer.waitFor({ state: 'detached' });
   });
 
+  it('offers the arrival notice for a product sold out in every size; a guest is asked for an e-mail', async () => {
+    const soldOut = products.find((product) => product.offers.every((offer) => !offer.is_available))!;
+    await openCard(page, `/product/${soldOut.code}`);
+    assert.equal(await page.getByTestId('add-to-basket').count(), 0);
+    await page.getByTestId('card-notify').click();
+    await page.getByTestId('notify-on-arrival-sheet').waitFor();
+    const notices = (await standInControl.log()).filter((entry) => entry.path === '/api/notify-on-arrivals/add');
+    assert.deepEqual(notices, []);
+  });
+
   it('says so for a product the catalog does not have', async () => {
     await page.goto(`${appUrl}/product/no-such-product`);
     await page.getByTestId('product-not-found').getByText('Извините, но запрошенный товар не найден').waitFor();

@@ -131,6 +131,34 @@ describe('ProductCardView rows and links', () => {
     expect(screen.queryByTestId('promotion-box')).toBeNull();
   });
 
+  it.each`
+    who                        | showPlu  | shown
+    ${'a customer with show_plu'} | ${true}  | ${true}
+    ${'a customer without'}    | ${false} | ${false}
+  `('shows the other colours to $who: $shown', async ({ showPlu, shown }) => {
+    const plu = {
+      id: 20002,
+      name: 'Платье',
+      url: '/product/plate-blue',
+      media_file_small: { id: 1, url: 'https://cdn.test/s.jpg' },
+      color: { id: 3, name: 'Синий', code: 'blue', attachment: { id: 9, url: 'https://cdn.test/blue.png' } },
+    };
+    const customer = signedInSnapshot(parseUserRecord({ id: 5, email: 'anna@example.ru', show_plu: showPlu }));
+    const { calls } = await showCard({ account: customer }, { plu_products: [plu] });
+    expect(screen.queryByTestId('available-colours') !== null).toBe(shown);
+    if (!shown) return;
+    fireEvent.press(screen.getByTestId('colour-20002'));
+    expect(calls).toEqual([{ how: 'push', name: 'catalogProductId', target: { path: { product_id: '20002' } } }]);
+  });
+
+  it('opens the promotion page from the promotion box, its breaks as lines', async () => {
+    const { calls } = await showCard({}, { participates_in_promotions: true, three_step_promotion: { show_block: true, text: 'раз<br/>два<br>три<br />четыре' } });
+    // Whitespace kept as drawn: four lines, then the link text.
+    expect(screen.getByText('раз\nдва\nтри\nчетыре Подробнее тут', { normalizer: (text) => text })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('promotion-box'));
+    expect(calls).toEqual([{ how: 'push', name: 'blackFriday', target: undefined }]);
+  });
+
   it('offers the size table link only when the table came back', async () => {
     await showCard();
     expect(screen.queryByTestId('size-table-link')).toBeNull();
