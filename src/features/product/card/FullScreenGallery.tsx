@@ -19,7 +19,7 @@ import {
 
 import { AppText, BackArrowButton, Colors, TextStyles } from '../../../ui';
 import { DragDismiss, snapBackMs, type DragFrame, type DragRelease } from './dragDismiss';
-import { useViewerPointer, type ViewerPointerHandlers } from './viewerPointer';
+import { useViewerPointer, viewerSurfaceStyle, type ViewerPointerHandlers } from './viewerPointer';
 
 const snapEasing = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 
@@ -90,7 +90,7 @@ export function FullScreenGallery({ imageUrls, startIndex, onClose }: FullScreen
   const title = pageTitle(index, items.length);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={close} statusBarTranslucent>
-      <View style={styles.fill} {...pointer} testID="full-screen-gallery">
+      <View style={[styles.fill, viewerSurfaceStyle]} {...pointer} testID="full-screen-gallery">
         <Animated.View style={[StyleSheet.absoluteFill, styles.black, { opacity: motion.opacity }]} testID="viewer-background" />
         <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: motion.dx }, { translateY: motion.dy }] }]}>
           <FlatList

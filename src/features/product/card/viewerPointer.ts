@@ -2,7 +2,7 @@
 // their horizontal swipe while the drag moves the photo.
 
 import { useMemo } from 'react';
-import type { GestureResponderEvent, ViewProps } from 'react-native';
+import type { GestureResponderEvent, ViewProps, ViewStyle } from 'react-native';
 
 import type { DragDismiss, DragFrame, DragRelease } from './dragDismiss';
 
@@ -10,6 +10,9 @@ export interface ViewerPointerHandlers {
   readonly onFrame: (frame: DragFrame) => void;
   readonly onRelease: (release: DragRelease) => void;
 }
+
+/** Touches reach the viewer as they are; nothing to add to its surface. */
+export const viewerSurfaceStyle: ViewStyle = {};
 
 type TouchProps = Pick<ViewProps, 'onTouchStart' | 'onTouchMove' | 'onTouchEnd' | 'onTouchCancel'>;
 

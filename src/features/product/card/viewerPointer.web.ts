@@ -2,7 +2,7 @@
 // down is ignored by the drag rule itself.
 
 import { useMemo } from 'react';
-import type { ViewProps } from 'react-native';
+import type { ViewProps, ViewStyle } from 'react-native';
 
 import type { DragDismiss, DragFrame, DragRelease } from './dragDismiss';
 
@@ -10,6 +10,12 @@ export interface ViewerPointerHandlers {
   readonly onFrame: (frame: DragFrame) => void;
   readonly onRelease: (release: DragRelease) => void;
 }
+
+/**
+ * Vertical drags belong to the viewer, not to the browser's panning (which would cancel the
+ * pointer); horizontal ones still page the photos. React Native's style types lack this key.
+ */
+export const viewerSurfaceStyle = { touchAction: 'pan-x' } as ViewStyle;
 
 type PointerProps = Pick<ViewProps, 'onPointerDown' | 'onPointerMove' | 'onPointerUp' | 'onPointerCancel'>;
 
