@@ -12,6 +12,7 @@ describe('holder registry', () => {
       'sort',
       'account',
       'basket',
+      'auth',
       'location',
       'mainMenu',
       'catalog',

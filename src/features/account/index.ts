@@ -1,0 +1,6 @@
+// What other parts of the app use of the account feature.
+export { AccountHolder, type AccountEvent, type AccountPlatform, type ProfileSuppliers } from './AccountHolder';
+export { initialAccountState, type AccountState } from './accountState';
+export { openAccountHolder, openAuthHolder } from './accountWiring';
+export { AuthHolder, initialAuthState, type AuthEvent, type AuthMode, type AuthState } from './auth/AuthHolder';
+export { SessionFramingError, SessionTokenCipher, type SessionTokenSource } from './session/SessionTokenCipher';
