@@ -2,7 +2,8 @@
 // configuration's log-in switch and the platform's side of a signed-in account.
 
 import { requestSender } from '../../data/clients/requestSender';
-import type { AccountPlatform, SessionTokenSource } from '../../features/account';
+import type { AccountPlatform } from '../../features/account/AccountHolder';
+import type { SessionTokenSource } from '../../features/account/session/SessionTokenCipher';
 import { EventChannelRegistry } from '../../services/eventChannels';
 import { AppSession } from '../AppSession';
 import { apiScheme, pushTokenHost } from '../config';

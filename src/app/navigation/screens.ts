@@ -8,6 +8,7 @@ import {
 } from '../../features/catalog/listing';
 import { BrandProductsScreen, BrandsScreen, GenderBrandListScreen } from '../../features/catalog/brands';
 import { CatalogFilterScreen, CatalogMenuScreen, CatalogProductsPreview } from '../../features/catalog/menu';
+import { AuthScreen, ProfileScreen } from '../../features/account';
 import type { ScreenMap } from './screenTypes';
 
 /**
@@ -31,4 +32,6 @@ export const appScreens: ScreenMap = {
   BrandsScreen,
   GenderBrandListScreen,
   BrandProductsScreen,
+  AuthScreen,
+  ProfileScreen,
 };
