@@ -35,10 +35,10 @@ export const TextLink = memo(function TextLink({ text, onPress, testID }: { text
 });
 
 /** The server's message between a form and its button, or the gap that stands in for it. */
-export function ErrorArea({ message, gap, testID }: { message: string | null; gap: number; testID: string }) {
+export function ErrorArea({ message, gap, space = 12, testID }: { message: string | null; gap: number; space?: number; testID: string }) {
   if (message === null || message === '') return <View style={{ height: gap }} />;
   return (
-    <View style={styles.error}>
+    <View style={{ paddingVertical: space }}>
       <AppText style={TextStyles.medium10Red()} testID={testID}>
         {message}
       </AppText>
@@ -50,5 +50,4 @@ const styles = StyleSheet.create({
   note: { paddingHorizontal: 20, paddingVertical: 24 },
   faint: { opacity: 0.3 },
   link: { color: Colors.inkFaint },
-  error: { paddingVertical: 12 },
 });

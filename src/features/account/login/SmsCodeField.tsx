@@ -15,7 +15,8 @@ export interface SmsCodeFieldProps {
  * Single-digit cells for the SMS code. Five cells, as the codes the backend sends have five
  * digits; a code of 4 to 7 digits arriving at once (the platform's one-time-code autofill, a
  * paste) is taken whole and adds the cells it needs, and the keyboard's done key sends a
- * shorter one. The code is a secret: never logged.
+ * shorter one. The field asks for the platform's one-time-code autofill ("sms-otp" on Android,
+ * "one-time-code" elsewhere). The code is a secret: never logged.
  */
 export const SmsCodeField = memo(function SmsCodeField({ onCodeEntered, focusNode, testID = 'sms-code-field' }: SmsCodeFieldProps) {
   const [value, setValue] = useState('');
@@ -58,7 +59,6 @@ export const SmsCodeField = memo(function SmsCodeField({ onCodeEntered, focusNod
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
         returnKeyType="done"
         onSubmitEditing={() => {
           if (smsCodePattern.test(value)) complete(value);

@@ -60,13 +60,9 @@ export function SmsCodeStep({ loginPhone, errorMessage, restedAttemptsCount, cod
           </AppText>
           <View style={styles.gap40} />
           <SmsCodeField onCodeEntered={onCodeEntered} focusNode={focusNode} testID="login-code" />
-          {errorMessage === null || errorMessage === '' ? (
-            <View style={styles.gap44} />
-          ) : (
-            <View style={styles.centred}>
-              <ErrorArea message={errorMessage} gap={0} testID="login-error" />
-            </View>
-          )}
+          <View style={styles.centred}>
+            <ErrorArea message={errorMessage} gap={44} space={16} testID="login-error" />
+          </View>
           <View style={styles.centred}>{status}</View>
         </ContentPadding>
       </KeyboardToolbar>
@@ -80,6 +76,5 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   gap2: { height: 2 },
   gap40: { height: 40 },
-  gap44: { height: 44 },
   centred: { alignItems: 'center' },
 });
