@@ -165,6 +165,32 @@ describe('AccountHolder: loading the account', () => {
     expect(kit.holder.state).toMatchObject({ user: null, email: null, accountLoading: false });
   });
 
+  it('drops a load that answers after a newer save: the older record never replaces the newer', async () => {
+    const kit = await signedIn();
+    let answer!: (user: UserRecord) => void;
+    kit.answerNext('fetchUser', new Promise((done) => (answer = done)));
+    kit.answerNext('updateUser', customer({ name: 'Мария' }));
+    kit.holder.send({ type: 'LoadAccount' });
+    kit.holder.send({ type: 'SaveProfile', name: () => 'Мария' });
+    await settle();
+    answer(customer({ name: 'Анна' }));
+    await settle();
+    expect(kit.holder.state).toMatchObject({ name: 'Мария', accountLoading: false, profileSaving: false });
+  });
+
+  it('saves the preferred sizes and brands right after showing them', async () => {
+    const kit = await signedIn();
+    const size = { directionId: 1, sizeId: 33, genderId: 36361, name: '44' };
+    kit.holder.send({ type: 'SetPreferredSizes', sizes: [size] });
+    expect(kit.holder.state.preferredSizes).toEqual([size]);
+    kit.holder.send({ type: 'ReplacePreferredBrandIds', brands: [{ id: 513, name: 'Bellmare' }] as never });
+    await settle();
+    expect(kit.paramsOf('updateUser')).toEqual([
+      expect.objectContaining({ preferences_sizes: [{ direction_id: 1, size_id: 33, gender_id: 36361, name: '44' }], brands_id: [501] }),
+      expect.objectContaining({ brands_id: [513] }),
+    ]);
+  });
+
   it('keeps the mailing lists through a log-out and fetches them once', async () => {
     const kit = await signedIn();
     kit.holder.send({ type: 'LoadMailingLists' });
