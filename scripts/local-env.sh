@@ -11,6 +11,8 @@ export EXPO_PUBLIC_SALE_HOST=localhost:$((base + 3))
 export EXPO_PUBLIC_SALE_TEST_HOST=localhost:$((base + 3))
 export EXPO_PUBLIC_USERS_HOST=localhost:$((base + 4))
 export EXPO_PUBLIC_USERS_TEST_HOST=localhost:$((base + 4))
+# The stand-in takes the push tokens on its users port.
+export EXPO_PUBLIC_PUSH_TOKEN_HOST=localhost:$((base + 4))
 export EXPO_PUBLIC_SITE_DOMAIN=localhost:$web
 export EXPO_PUBLIC_SITE_SCHEME=http
 export EXPO_PUBLIC_SERVICE_SCHEME=http

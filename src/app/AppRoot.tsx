@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startPushLinks } from '../services/pushLinks';
 import { FontGate, KitActionsProvider, SheetHost, ToastHost, type KitActions } from '../ui';
-import { DeveloperScreen } from './developer/DeveloperScreen';
+import { AccountDeveloperScreen } from './developer/AccountDeveloperScreen';
 import { frameGate } from './frameGate';
 import { HoldersProvider, useHolderRegistry } from './holders/registry';
 import { RootNavigator } from './navigation';
@@ -15,12 +15,12 @@ import { useShell, type ShellConnections } from './shell/AppShell';
 import { registryConnections } from './shell/shellConnections';
 import { SplashOverlay } from './shell/SplashOverlay';
 
-// Nobody may open the developer screen until a signed-in account allows debug mode.
+// Links never open the developer screen: staff reach it from the profile menu only.
 const developerAllowed = () => false;
 
 const screens: ScreenMap = {
   ...appScreens,
-  DeveloperScreen: () => <DeveloperScreen account={null} />,
+  DeveloperScreen: AccountDeveloperScreen,
 };
 
 function Shell({ connections }: { connections: ShellConnections }) {

@@ -105,3 +105,15 @@ export const storePages = {
   ),
   ios: setting(process.env.EXPO_PUBLIC_STORE_PAGE_IOS, 'https://apps.apple.com/ru/app/id0000000000'),
 } as const;
+
+/** The retailer's API host that keeps the push tokens, the same for both backend variants. */
+export const pushTokenHost = setting(process.env.EXPO_PUBLIC_PUSH_TOKEN_HOST, 'api.stellmora.ru');
+
+/**
+ * The diagnostic code request's test phone and captcha answer; release builds leave both
+ * empty, and the request is then never sent.
+ */
+export const fixedPhoneCode = {
+  phone: setting(process.env.EXPO_PUBLIC_TEST_LOGIN_PHONE, ''),
+  captcha: setting(process.env.EXPO_PUBLIC_TEST_LOGIN_CAPTCHA, ''),
+} as const;

@@ -13,6 +13,7 @@ describe('holder registry', () => {
       'sort',
       'account',
       'basket',
+      'auth',
       'location',
       'mainMenu',
       'catalog',

@@ -22,7 +22,11 @@ import type { FavouritesHolder } from '../../features/favourites/FavouritesHolde
 import { openFavouritesHolder } from '../../features/favourites/favouritesWiring';
 import type { ArrivalNoticeHolder } from '../../features/product/card/ArrivalNoticeHolder';
 import { openArrivalNoticeHolder } from '../../features/product/card/arrivalNoticeWiring';
-import { GuestAccount, type AccountContract } from '../account/AccountContract';
+import type { AccountHolder } from '../../features/account/AccountHolder';
+import { openAccountHolder, openAuthHolder } from '../../features/account/accountWiring';
+import type { AuthHolder } from '../../features/account/auth/AuthHolder';
+import { fixedPhoneCode } from '../config';
+import { appAccountPlatform, passwordLoginDisabled, sessionTokens } from './accountPorts';
 import { SplashHolder } from './SplashHolder';
 
 /**
@@ -32,9 +36,9 @@ import { SplashHolder } from './SplashHolder';
 export interface HolderSlots {
   readonly gender: GenderHolder;
   readonly sort: SortHolder;
-  /** Until the account holder lands, a guest that never signs in. */
-  readonly account: AccountContract;
+  readonly account: AccountHolder;
   readonly basket: BasketHolder;
+  readonly auth: AuthHolder;
   readonly location: LocationHolder;
   readonly mainMenu: MainMenuHolder;
   readonly catalog: CatalogHolder;
@@ -65,8 +69,13 @@ function opened<H extends { send(event: E): void }, E>(holder: H, ...events: E[]
 export const registrations: readonly AnyRegistration[] = [
   { key: 'gender', eager: true, create: () => opened(createGenderHolder(), { type: 'LoadGenders' }) },
   { key: 'sort', eager: true, create: () => opened(createSortHolder(), { type: 'LoadSortOptions' }) },
-  { key: 'account', eager: true, create: () => new GuestAccount() },
+  {
+    key: 'account',
+    eager: true,
+    create: (r) => openAccountHolder(r.get('gender'), { tokens: sessionTokens, platform: appAccountPlatform, fixedPhoneCode }),
+  },
   { key: 'basket', eager: true, create: (r) => openBasketHolder(r.get('account')) },
+  { key: 'auth', eager: false, create: (r) => openAuthHolder(r.get('gender'), { tokens: sessionTokens, passwordLoginDisabled }) },
   { key: 'location', eager: false, create: () => openLocationHolder() },
   { key: 'mainMenu', eager: false, create: (r) => createMainMenuHolder(r.get('gender')) },
   { key: 'catalog', eager: false, create: (r) => createCatalogHolder(r.get('gender')) },

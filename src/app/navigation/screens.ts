@@ -9,6 +9,7 @@ import {
 import { BrandProductsScreen, BrandsScreen, GenderBrandListScreen } from '../../features/catalog/brands';
 import { CatalogFilterScreen, CatalogMenuScreen, CatalogProductsPreview } from '../../features/catalog/menu';
 import { ProductCardScreen } from '../../features/product/card';
+import { AuthScreen, ProfileScreen } from '../../features/account';
 import type { ScreenMap } from './screenTypes';
 
 /**
@@ -33,4 +34,6 @@ export const appScreens: ScreenMap = {
   GenderBrandListScreen,
   BrandProductsScreen,
   ProductCardScreen,
+  AuthScreen,
+  ProfileScreen,
 };

@@ -1,0 +1,197 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { HolderRegistry, HoldersProvider, registrations, type HolderKey } from '../../../app/holders/registry';
+import { StateHolder, type HolderEvent } from '../../../app/holders/StateHolder';
+import { RouteContextValue, type RouteContext } from '../../../app/routes';
+import { initialAuthState, type AuthEvent, type AuthState } from '../auth/AuthHolder';
+import { AuthScreen } from './AuthScreen';
+
+/** Keeps what the setters set, so the screen sees what was typed, and records every event. */
+class RecordingAuth extends StateHolder<AuthEvent, AuthState> {
+  readonly events: AuthEvent[] = [];
+  passwordDisabled = false;
+
+  public constructor(initial: Partial<AuthState> = {}) {
+    super({ ...initialAuthState, ...initial });
+  }
+
+  set(fields: Partial<AuthState>): void {
+    this.patch(fields);
+  }
+
+  passwordLoginDisabled(): boolean {
+    return this.passwordDisabled;
+  }
+
+  protected handle(event: AuthEvent): void {
+    this.events.push(event);
+    if (event.type === 'SetAuthMode') this.patch({ mode: event.mode });
+    if (event.type === 'SetLoginPhone') this.patch({ loginPhone: event.value });
+    if (event.type === 'SetLoginName') this.patch({ loginName: event.value });
+    if (event.type === 'SetLoginPassword') this.patch({ loginPassword: event.value });
+  }
+}
+
+class Recorder<E extends HolderEvent> extends StateHolder<E, object> {
+  readonly events: E[] = [];
+  public constructor() {
+    super({});
+  }
+  protected handle(event: E): void {
+    this.events.push(event);
+  }
+}
+
+function frame(initial: Partial<AuthState> = {}) {
+  const auth = new RecordingAuth(initial);
+  const account = new Recorder<HolderEvent>();
+  const basket = new Recorder<HolderEvent>();
+  const calls: string[] = [];
+  const navigator = {
+    pop: () => calls.push('pop'),
+    goNamed: (name: string) => calls.push(`go ${name}`),
+    pushNamed: async (name: string) => void calls.push(`push ${name}`),
+  } as unknown as RouteContext['navigator'];
+  const routes: RouteContext = { navigator, launcher: {} as RouteContext['launcher'], isDeveloperAllowed: () => false };
+  const own: Partial<Record<HolderKey, unknown>> = { auth, account, basket };
+  const rows = registrations.map((row) => (own[row.key] === undefined ? { ...row, eager: false } : { ...row, eager: false, create: () => own[row.key] }));
+  const registry = new HolderRegistry(rows as typeof registrations);
+  function Frame({ children }: { children: ReactNode }) {
+    return (
+      <HoldersProvider registry={registry}>
+        <RouteContextValue.Provider value={routes}>{children}</RouteContextValue.Provider>
+      </HoldersProvider>
+    );
+  }
+  const open = (goName = 'profile') =>
+    render(
+      <Frame>
+        <AuthScreen args={{ goName }} routeId="login" />
+      </Frame>,
+    );
+  return { auth, account, basket, calls, open };
+}
+
+const textOf = (testID: string) => String(screen.getByTestId(testID).props.children);
+const sent = (auth: RecordingAuth, type: AuthEvent['type']) => auth.events.filter((event) => event.type === type);
+
+describe('the login screen', () => {
+  it.each([['code'], ['email']] as const)('opens at the phone step when the holder was left in %s', (mode) => {
+    const { auth, open } = frame({ mode });
+    open();
+    expect(screen.getByTestId('login-phone-step')).toBeTruthy();
+    expect(auth.events[0]).toEqual({ type: 'SetAuthMode', mode: 'phone' });
+  });
+
+  it.each([
+    ['', 'Это поле обязательно к заполнению'],
+    ['+7 (123) 456-78-90', 'Неверный формат телефона'],
+  ])('checks the phone %p before sending anything', (phone, error) => {
+    const { auth, open } = frame({ loginPhone: phone });
+    open();
+    fireEvent.press(screen.getByTestId('login-send-code'));
+    expect(textOf('login-phone-error')).toBe(error.toLocaleUpperCase('ru'));
+    expect(sent(auth, 'SendLoginCode')).toEqual([]);
+  });
+
+  it('sends the code for a valid phone and offers the password log-in unless the configuration turns it off', () => {
+    const { auth, open } = frame();
+    open();
+    fireEvent.changeText(screen.getByTestId('login-phone'), '9991234567');
+    expect(auth.state.loginPhone).toBe('+7 (999) 123-45-67');
+    fireEvent.press(screen.getByTestId('login-send-code'));
+    expect(sent(auth, 'SendLoginCode')).toHaveLength(1);
+    expect(screen.getByTestId('login-with-password')).toBeTruthy();
+
+    const disabled = frame();
+    disabled.auth.passwordDisabled = true;
+    screen.unmount();
+    disabled.open();
+    expect(screen.queryByTestId('login-with-password')).toBeNull();
+  });
+
+  it.each([
+    ['12345', 'Пароль должен быть не менее 6 символов длиной.', 0],
+    ['123456', null, 1],
+  ])('takes a password of %p', (password, error, logins) => {
+    const { auth, open } = frame();
+    open();
+    fireEvent.press(screen.getByTestId('login-with-password'));
+    fireEvent.changeText(screen.getByTestId('login-name'), 'test@stellmora.ru');
+    fireEvent.changeText(screen.getByTestId('login-password'), password);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    if (error === null) expect(screen.queryByTestId('login-password-error')).toBeNull();
+    else expect(textOf('login-password-error')).toBe(error.toLocaleUpperCase('ru'));
+    expect(sent(auth, 'LoginWithPassword')).toHaveLength(logins);
+  });
+
+  it('refuses a login that is neither an e-mail nor a phone', () => {
+    const { auth, open } = frame();
+    open();
+    fireEvent.press(screen.getByTestId('login-with-password'));
+    fireEvent.changeText(screen.getByTestId('login-name'), 'anna');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'secret1');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(textOf('login-name-error')).toBe('Неверный формат логина. Укажите номер телефона или email.'.toLocaleUpperCase('ru'));
+    expect(sent(auth, 'LoginWithPassword')).toEqual([]);
+  });
+
+  it('after a log-in reloads the account, merges the basket and leaves for the route it was opened for', () => {
+    const { auth, account, basket, calls, open } = frame();
+    open('cart');
+    fireEvent.press(screen.getByTestId('login-with-password'));
+    const [login] = (() => {
+      fireEvent.changeText(screen.getByTestId('login-name'), '89991234567');
+      fireEvent.changeText(screen.getByTestId('login-password'), 'secret1');
+      fireEvent.press(screen.getByTestId('login-submit'));
+      return sent(auth, 'LoginWithPassword');
+    })();
+    act(() => (login as Extract<AuthEvent, { type: 'LoginWithPassword' }>).onSuccess());
+    expect(account.events).toEqual([{ type: 'LoadAccount' }]);
+    expect(basket.events).toEqual([{ type: 'MergeBasket' }]);
+    expect(calls).toEqual(['pop', 'go cart']);
+  });
+});
+
+describe('the code step', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function openCodeStep(restedAttemptsCount: number) {
+    const kit = frame();
+    kit.open();
+    act(() => kit.auth.set({ mode: 'code', restedAttemptsCount, codeSends: 1, loginPhone: '+7 (999) 123-45-67' }));
+    return kit;
+  }
+
+  it('counts the wait down from 1 minute 59 seconds and then offers the resend', () => {
+    openCodeStep(2);
+    expect(textOf('code-status')).toContain('1 мин. 59 сек.'.toLocaleUpperCase('ru'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(textOf('code-status')).toContain('1 мин. 58 сек.'.toLocaleUpperCase('ru'));
+    for (let second = 0; second < 118; second += 1) act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('code-resend')).toBeTruthy();
+  });
+
+  it('resends at once with a count of 0, reads "Отправка..." while it runs and restarts from the new count', () => {
+    const { auth } = openCodeStep(0);
+    fireEvent.press(screen.getByTestId('code-resend'));
+    expect(sent(auth, 'SendLoginCode')).toHaveLength(1);
+    act(() => auth.set({ codeBusy: true }));
+    expect(textOf('code-status')).toBe('ОТПРАВКА...');
+    act(() => auth.set({ codeBusy: false, restedAttemptsCount: 3, codeSends: 2 }));
+    expect(textOf('code-status')).toContain('2 мин. 59 сек.'.toLocaleUpperCase('ru'));
+  });
+
+  it('confirms the fifth typed digit, takes an autofilled code of 4 to 7 digits whole, and goes back to the phone step', () => {
+    const { auth } = openCodeStep(1);
+    const field = screen.getByTestId('login-code');
+    for (const typed of ['1', '12', '123', '1234', '12345']) fireEvent.changeText(field, typed);
+    fireEvent.changeText(field, '');
+    fireEvent.changeText(field, '123456');
+    expect(sent(auth, 'ConfirmLoginCode').map((event) => (event as { code: string }).code)).toEqual(['12345', '123456']);
+    fireEvent.press(screen.getByTestId('back-arrow'));
+    expect(auth.state.mode).toBe('phone');
+  });
+});
