@@ -10,6 +10,7 @@ import { BrandProductsScreen, BrandsScreen, GenderBrandListScreen } from '../../
 import { CatalogFilterScreen, CatalogMenuScreen, CatalogProductsPreview } from '../../features/catalog/menu';
 import { ProductCardScreen } from '../../features/product/card';
 import { AuthScreen, ProfileScreen } from '../../features/account';
+import { CartScreen } from '../../features/cart';
 import type { ScreenMap } from './screenTypes';
 
 /**
@@ -36,4 +37,5 @@ export const appScreens: ScreenMap = {
   ProductCardScreen,
   AuthScreen,
   ProfileScreen,
+  CartScreen,
 };

@@ -1,7 +1,7 @@
 // A bare slider for the points to write off: a dark round thumb over a line, no visible track.
 // Drag or tap anywhere along it; works with touch and with a mouse.
 
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Colors } from '../../ui';
@@ -18,28 +18,27 @@ const thumbRadius = 7;
 
 export function PointsSlider({ value, maximum, onChange, testID }: PointsSliderProps) {
   const [width, setWidth] = useState(0);
-  const latest = useRef({ width, maximum, onChange, startX: 0 });
-  latest.current = { ...latest.current, width, maximum, onChange };
+  // Where the drag began; kept across a re-made responder during one drag.
+  const [drag] = useState(() => ({ startX: 0 }));
 
   const responder = useMemo(() => {
     const report = (x: number) => {
-      const { width: track, maximum: top, onChange: tell } = latest.current;
-      const usable = track - thumbRadius * 2;
-      if (usable <= 0 || top <= 0) return;
+      const usable = width - thumbRadius * 2;
+      if (usable <= 0 || maximum <= 0) return;
       const share = Math.min(1, Math.max(0, (x - thumbRadius) / usable));
-      tell(share * top);
+      onChange(share * maximum);
     };
     return PanResponder.create({
-      onStartShouldSetPanResponder: () => latest.current.maximum > 0,
-      onMoveShouldSetPanResponder: () => latest.current.maximum > 0,
+      onStartShouldSetPanResponder: () => maximum > 0,
+      onMoveShouldSetPanResponder: () => maximum > 0,
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (event) => {
-        latest.current.startX = event.nativeEvent.locationX;
+        drag.startX = event.nativeEvent.locationX;
         report(event.nativeEvent.locationX);
       },
-      onPanResponderMove: (_event, gesture) => report(latest.current.startX + gesture.dx),
+      onPanResponderMove: (_event, gesture) => report(drag.startX + gesture.dx),
     });
-  }, []);
+  }, [width, maximum, onChange, drag]);
 
   const usable = Math.max(0, width - thumbRadius * 2);
   const share = maximum > 0 ? Math.min(1, Math.max(0, value / maximum)) : 0;

@@ -2,13 +2,19 @@
 // quantity of the basket the backend last answered with, and waits for each answer before the
 // next tap counts; minus at 1 takes the line out and the sheet closes once the backend agreed.
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useHolder } from '../../app/holders/useHolder';
 import { AppText, Colors, ContentPadding, SheetHandle, showSheet, Spinner, SvgAsset, TextStyles } from '../../ui';
 import type { BasketHolder } from './BasketHolder';
+import type { BasketState } from './basketState';
+import { whenBasketSettles } from './basketSettles';
 import { appliedLine, isBasketChanging, quantityDecrease, quantityIncrease, type QuantityStep } from './cartView';
+
+// Only the shipments follow the backend: `items` loses a line being removed at once.
+const inShipments = (state: BasketState, itemId: number) =>
+  state.shipments.some((shipment) => shipment.items.some((entry) => entry.id === itemId));
 
 export interface QuantityPickerProps {
   readonly basket: BasketHolder;
@@ -25,7 +31,6 @@ export function QuantityPicker({ basket, itemId, quantity: openedWith, available
       quantity: line?.quantity ?? null,
       available: line?.offer.availableQuantity ?? null,
       // Only the shipments follow the backend: `items` loses a line being removed at once.
-      inShipments: state.shipments.some((shipment) => shipment.items.some((entry) => entry.id === itemId)),
       busy: isBasketChanging(state),
       isRemovingItem: state.isRemovingItem,
       errorText: state.errorText,
@@ -35,18 +40,19 @@ export function QuantityPicker({ basket, itemId, quantity: openedWith, available
   const quantity = view.quantity ?? openedWith;
   const available = view.available ?? openedAvailable;
 
-  useEffect(() => {
-    if (sent !== 'remove' || view.isRemovingItem) return;
-    if (!view.inShipments) close();
-    else setSent(null);
-  }, [sent, view.isRemovingItem, view.inShipments, close]);
-
   const run = (step: QuantityStep) => {
     if (view.busy || step.kind === 'none') return;
     basket.send({ type: 'ClearBasketError' });
-    if (step.kind === 'remove') basket.send({ type: 'RemoveBasketItem', itemId });
-    else basket.send({ type: 'SetItemQuantity', itemId, quantity: step.quantity });
     setSent(step.kind);
+    if (step.kind === 'set') {
+      basket.send({ type: 'SetItemQuantity', itemId, quantity: step.quantity });
+      return;
+    }
+    basket.send({ type: 'RemoveBasketItem', itemId });
+    // The sheet goes only with the line: a refused removal keeps it open with the reason.
+    whenBasketSettles(basket, (state) => state.isRemovingItem, (state) => {
+      if (!inShipments(state, itemId)) close();
+    });
   };
 
   const refusal = sent !== null && !view.busy ? view.errorText : null;

@@ -1,2 +1,3 @@
-// What other areas show of the basket: the added-to-basket sheet.
+// What other areas show of the basket: the added-to-basket sheet and the cart page.
 export { AddedToBasketDialog, AddedToBasketSheet, type AddedToBasketDialogProps } from './AddedToBasketDialog';
+export { CartScreen } from './CartScreen';
