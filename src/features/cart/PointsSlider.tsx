@@ -1,7 +1,7 @@
 // A bare slider for the points to write off: a dark round thumb over a line, no visible track.
 // Drag or tap anywhere along it; works with touch and with a mouse.
 
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Colors } from '../../ui';
@@ -19,7 +19,7 @@ const thumbRadius = 7;
 export function PointsSlider({ value, maximum, onChange, testID }: PointsSliderProps) {
   const [width, setWidth] = useState(0);
   // Where the drag began; kept across a re-made responder during one drag.
-  const [drag] = useState(() => ({ startX: 0 }));
+  const drag = useRef({ startX: 0 });
 
   const responder = useMemo(() => {
     const report = (x: number) => {
@@ -28,17 +28,19 @@ export function PointsSlider({ value, maximum, onChange, testID }: PointsSliderP
       const share = Math.min(1, Math.max(0, (x - thumbRadius) / usable));
       onChange(share * maximum);
     };
+    // The handlers read the ref on touches only, never while rendering.
+    // eslint-disable-next-line react-hooks/refs
     return PanResponder.create({
       onStartShouldSetPanResponder: () => maximum > 0,
       onMoveShouldSetPanResponder: () => maximum > 0,
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (event) => {
-        drag.startX = event.nativeEvent.locationX;
+        drag.current.startX = event.nativeEvent.locationX;
         report(event.nativeEvent.locationX);
       },
-      onPanResponderMove: (_event, gesture) => report(drag.startX + gesture.dx),
+      onPanResponderMove: (_event, gesture) => report(drag.current.startX + gesture.dx),
     });
-  }, [width, maximum, onChange, drag]);
+  }, [width, maximum, onChange]);
 
   const usable = Math.max(0, width - thumbRadius * 2);
   const share = maximum > 0 ? Math.min(1, Math.max(0, value / maximum)) : 0;

@@ -1,0 +1,143 @@
+import { parseBasketItemRecord, type BasketItemRecord, type PaymentMethodRecord } from '../../data/records';
+import { basketItemJson } from '../../data/records/fixtures';
+import {
+  bonusWriteOffLimit,
+  campaignPaymentMethodId,
+  cartRows,
+  countRows,
+  countText,
+  grandTotalRow,
+  quantityDecrease,
+  quantityIncrease,
+  sliderBonusAmount,
+  totalsRows,
+  typedBonusAmount,
+} from './cartView';
+import { promotionTitleRuns } from './promotionTitle';
+
+const line = (id: number, extra: Record<string, unknown> = {}): BasketItemRecord => parseBasketItemRecord(basketItemJson({ id, ...extra }));
+const ids = (groups: ReturnType<typeof cartRows>) => groups.map((group) => group.lines.map((entry) => entry.id));
+
+describe('the cart rows and the empty view come from one list', () => {
+  const a = line(1);
+  const b = line(2);
+  const c = line(3);
+  it.each([
+    ['shipments in order, limited to the listed lines', [a, b, c], [[a, b], [c]], [[1, 2], [3]]],
+    ['a line being removed (gone from items) leaves its shipment at once', [a, c], [[a, b], [c]], [[1], [3]]],
+    ['no items while shipments still hold lines: empty', [], [[a, b]], []],
+    ['items without shipments: the items themselves', [a, b], [], [[1, 2]]],
+    ['a listed line no shipment holds comes last', [a, b, c], [[b]], [[2], [1, 3]]],
+  ])('%s', (_name, items, shipments, expected) => {
+    const groups = cartRows({ items, shipments: shipments.map((lines) => ({ items: lines })) });
+    expect(ids(groups)).toEqual(expected);
+    expect(countRows(groups) === 0).toBe(expected.length === 0);
+  });
+});
+
+describe('the totals rows', () => {
+  it('adds up: goods, each discount and the written-off points down to "Итого", with no-break spaces', () => {
+    const rows = totalsRows({
+      price: 30500.5,
+      itemCount: 3,
+      discounts: [
+        { name: 'STELLA10', value: 3050, description: 'Скидка 10% на весь заказ' },
+        { name: 'Акция', value: 1500, description: 'Скидка 5%' },
+      ],
+      totalBonusPoints: 1200,
+      bonusPointsAfterOrder: 1525,
+    });
+    expect(rows.map((row) => [row.kind, row.label, row.value, row.gap])).toEqual([
+      ['plain', 'Товары (3)', '30\u00A0500,5 ₽', 0],
+      ['discount', 'Скидка 10% на весь заказ', '– 3\u00A0050 ₽', 12],
+      ['discount', 'Скидка 5%', '– 1\u00A0500 ₽', 12],
+      ['discount', 'БОНУСНЫЕ БАЛЛЫ', '– 1\u00A0200 ₽', 12],
+      ['bonus', 'Начислим баллов', '1\u00A0525', 12],
+    ]);
+    expect(grandTotalRow(30500.5 - 3050 - 1500 - 1200)).toMatchObject({ label: 'Итого', value: '24\u00A0750,5 ₽', kind: 'total', gap: 24 });
+  });
+
+  it('without discounts and points shows only the goods and the points to come', () => {
+    const rows = totalsRows({ price: 900, itemCount: 1, discounts: [], totalBonusPoints: 0, bonusPointsAfterOrder: 0 });
+    expect(rows.map((row) => row.label)).toEqual(['Товары (1)', 'Начислим баллов']);
+  });
+
+  it.each([
+    [1, '1 товар'],
+    [2, '2 товара'],
+    [5, '5 товаров'],
+    [11, '11 товаров'],
+    [21, '21 товар'],
+    [22, '22 товара'],
+  ])('counts %i as "%s"', (count, text) => {
+    expect(countText(count)).toBe(text);
+  });
+});
+
+describe('the quantity and bonus bounds', () => {
+  it.each([
+    ['plus below the stock', quantityIncrease(2, 3), { kind: 'set', quantity: 3 }],
+    ['plus at the stock sends nothing', quantityIncrease(3, 3), { kind: 'none' }],
+    ['plus on a line that came with 0 asks for 1', quantityIncrease(0, 3), { kind: 'set', quantity: 1 }],
+    ['minus at 2 asks for 1', quantityDecrease(2), { kind: 'set', quantity: 1 }],
+    ['minus at 1 removes the line', quantityDecrease(1), { kind: 'remove' }],
+    ['minus on a line that came with 0 removes it, never -1', quantityDecrease(0), { kind: 'remove' }],
+  ])('%s', (_name, step, expected) => {
+    expect(step).toEqual(expected);
+  });
+
+  it.each([
+    [500, 1200, 500],
+    [5000, 1200, 1200],
+    [0, 1200, 0],
+    [500, 0, 0],
+  ])('available %i and a line limit of %i allow %i', (available, limit, expected) => {
+    expect(bonusWriteOffLimit(available, { maxApplyBonusPoints: limit })).toBe(expected);
+  });
+
+  it.each([
+    [12.5, 13],
+    [12.4, 12],
+    [0, 0],
+  ])('the slider at %f gives %i', (value, expected) => {
+    expect(sliderBonusAmount(value)).toBe(expected);
+  });
+
+  it.each([
+    ['', 0],
+    ['120', 120],
+    ['007', 7],
+  ])('the typed text "%s" means %i', (text, expected) => {
+    expect(typedBonusAmount(text)).toBe(expected);
+  });
+});
+
+describe('the online-payment step', () => {
+  const method = (id: number, isOnline: boolean): PaymentMethodRecord => ({
+    id,
+    name: `m${id}`,
+    nameForPickup: `m${id}`,
+    description: null,
+    isDefault: false,
+    isOnline,
+  });
+  it.each([
+    ['on: the first online method', [method(3, false), method(1, true), method(2, true)], true, 1],
+    ['off: the first method paid on receipt', [method(1, true), method(2, true), method(3, false)], false, 3],
+    ['on without an online method: nothing to send', [method(3, false)], true, null],
+    ['off without a method paid on receipt: nothing to send', [method(1, true), method(2, true)], false, null],
+    ['no methods loaded: nothing to send', [], true, null],
+  ])('%s', (_name, methods, online, expected) => {
+    expect(campaignPaymentMethodId(methods, online)).toBe(expected);
+  });
+});
+
+describe('the promotion title', () => {
+  it('keeps bold runs, drops other tags and decodes entities', () => {
+    expect(promotionTitleRuns('<p>Скидка <b>до&nbsp;15%</b></p><script>x</script>')).toEqual([
+      { text: 'Скидка ', bold: false },
+      { text: 'до\u00A015%', bold: true },
+      { text: 'x', bold: false },
+    ]);
+  });
+});
