@@ -137,8 +137,8 @@ describe('the cart in the browser', () => {
   });
 
   it('sends a guest from checkout to log-in and back to the cart', async () => {
-    const [{ product, offer }] = picked;
-    await addFromCard(page, product!.code, offer!.id);
+    const { product, offer } = picked[0]!;
+    await addFromCard(page, product.code, offer.id);
     await openApp(page);
     await page.getByTestId('tab-3').click();
     await page.getByTestId('cart-screen').waitFor();
