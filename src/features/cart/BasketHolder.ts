@@ -193,7 +193,7 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
       case 'SaveRecipientInfo':
         return this.saveRecipient(event, true);
       case 'SetDeliveryLocation':
-        return this.saveLocation(event.locationId, true);
+        return this.saveLocation(event.locationId, true, event.onDone);
       case 'SaveDeliveryInfo':
         return this.saveDeliveryInfo(event, true);
       case 'LoadPaymentMethods':
@@ -488,11 +488,11 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     );
   }
 
-  private saveLocation(locationId: number, report: boolean): Promise<void> {
+  private saveLocation(locationId: number, report: boolean, onDone?: () => void): Promise<void> {
     return this.saveAndClose(
       'isSavingLocation',
       () => this.backend.setDeliveryLocation({ location_id: locationId, relations: basketRelations }),
-      undefined,
+      onDone,
       report,
     );
   }

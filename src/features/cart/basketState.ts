@@ -229,7 +229,7 @@ export type BasketEvent =
       readonly email: string | null;
       readonly onDone?: Action;
     }
-  | { readonly type: 'SetDeliveryLocation'; readonly locationId: number }
+  | { readonly type: 'SetDeliveryLocation'; readonly locationId: number; readonly onDone?: Action }
   | {
       readonly type: 'SaveDeliveryInfo';
       readonly address: string | null;

@@ -108,6 +108,13 @@ describe('checkout: saving the forms', () => {
       { address: 'ул. Тверская, 1', comment: null, relations: basketRelations },
     ],
     ['SetPickupPoint', 'setPickupPoint', 'isSavingPickupPoint', { pickupPointId: 4 }, { id: 4, relations: basketRelations }],
+    [
+      'SetDeliveryLocation',
+      'setDeliveryLocation',
+      'isSavingLocation',
+      { locationId: 2 },
+      { location_id: 2, relations: basketRelations },
+    ],
   ] as const)('%s closes its form only after the backend took it', async (type, call, flag, fields, body) => {
     const { backend, holder } = setUp();
     const onDone = jest.fn();
