@@ -76,6 +76,7 @@ describe('matching locations in table order', () => {
     ['/login', 'login', { goName: 'profile' }],
     ['/login?goName=cart', 'login', { goName: 'cart' }],
     ['/cart/order/success?bonus=150.7&orderId=1024', 'orderSuccess', { bonus: 150, orderId: 1024 }],
+    ['/cart/order/success?orderId=1024', 'orderSuccess', { bonus: null, orderId: 1024 }],
     ['/profile/orders/order?id=5', 'profileOrder', { order: null, id: '5' }],
     ['/profile/about-menu/warrantly', 'aboutWarrantly', {}],
     // One escaped segment holds a whole section path; a trailing slash names the same page.
@@ -124,6 +125,8 @@ describe('locations that lead nowhere', () => {
     ['a brand id that is no number', '/brands/gender-id/acne', 'unbuildable'],
     ['a bonus that is NaN', '/cart/order/success?bonus=NaN&orderId=1', 'unbuildable'],
     ['an infinite bonus', '/cart/order/success?bonus=Infinity&orderId=1', 'unbuildable'],
+    ['no order id', '/cart/order/success?bonus=150', 'unbuildable'],
+    ['an order id of 0', '/cart/order/success?bonus=150&orderId=0', 'unbuildable'],
     ['a success page without an order id', '/cart/order/success?bonus=1', 'unbuildable'],
     ['a static page without an id', '/page?title=x', 'unbuildable'],
     ['a catalog filter without a section path', '/filter-catalog', 'unbuildable'],

@@ -97,6 +97,12 @@ function route<
 
 const noArgs = (): NoArgs => ({});
 
+/** An id written as a decimal ("1024.0"), cut to an integer; null unless above 0. */
+function parseIdOfDecimal(value: string | undefined): number | null {
+  const number = parseDecimalToInteger(value);
+  return number !== null && number > 0 ? number : null;
+}
+
 /** Joins section segments with "/"; null when one is missing or unusable. */
 function sectionPathOf(state: RouteState, keys: readonly string[]): string | null {
   const parts = keys.map((key) => checkText(state.pathParams[key]));
@@ -504,10 +510,13 @@ export const routeTable = [
     parent: 'order',
     branch: 3,
     screen: 'OrderSuccessScreen',
+    // The screen reads the order itself before it claims anything; the bonus is only a hint.
     build: (state) => {
-      const bonus = parseDecimalToInteger(state.query.bonus?.[0]);
-      const orderId = parseDecimalToInteger(state.query.orderId?.[0]);
-      return bonus === null || orderId === null ? null : { bonus, orderId };
+      const orderId = parseId(state.query.orderId?.[0]) ?? parseIdOfDecimal(state.query.orderId?.[0]);
+      const rawBonus = state.query.bonus?.[0];
+      const bonus = parseDecimalToInteger(rawBonus);
+      if (orderId === null || (rawBonus !== undefined && bonus === null)) return null;
+      return { bonus, orderId };
     },
   }),
   route({

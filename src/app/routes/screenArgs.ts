@@ -69,7 +69,7 @@ export interface ScreenArgsMap {
   RecipientScreen: NoArgs;
   DeliveryAddressScreen: NoArgs;
   PaymentChoiceScreen: NoArgs;
-  OrderSuccessScreen: { readonly bonus: number; readonly orderId: number };
+  OrderSuccessScreen: { readonly bonus: number | null; readonly orderId: number };
   PaymentWebPage: {
     readonly url: string;
     readonly id: string;
