@@ -284,6 +284,25 @@ describe('basket', () => {
     const user = parseUserRecord((await app.post('users', '/api/users/get')).body);
     expect(user.bonusPointsBalance).toBe(3500 - spent);
   });
+
+  it('carries a return address through the payment page to both of its ends, and only a web address', async () => {
+    await app.logIn(testUserCode);
+    await app.post('sale', '/api/basket/item/add', { offer_id: scarf });
+    await app.post('sale', '/api/basket/save-user-info', { name: 'Анна', surname: null, email: null, phone: '79000000000' });
+    await app.post('sale', '/api/basket/set-delivery-method', { id: 1 });
+    await app.post('sale', '/api/basket/set-pickup-point', { id: 101 });
+    await app.post('sale', '/api/basket/set-payment-method', { id: 1 });
+    const order = parseOrderRecord((await app.post('sale', '/api/order/checkout', { platform_type: 'mobile_app' })).body.data);
+    const back = encodeURIComponent('http://localhost:8080/cart/order/success?orderId=1');
+    const page = await app.send(ports.sale, 'GET', `/payment?order=${order.id}&return_url=${back}`);
+    expect(page.body).toContain(`/account/orders?order=${order.id}&#38;return_url=${back}`);
+    const paid = await app.send(ports.sale, 'GET', `/payment/pay?order=${order.id}&return_url=${back}`);
+    expect(paid.headers.location).toBe(`/cart/thanks?order=${order.id}&bonus=${order.bonusPointsAfterOrder}&return_url=${back}`);
+    const thanks = await app.send(ports.sale, 'GET', paid.headers.location as string);
+    expect(thanks).toMatchObject({ status: 302, headers: { location: 'http://localhost:8080/cart/order/success?orderId=1' } });
+    const script = await app.send(ports.sale, 'GET', `/cart/thanks?order=${order.id}&return_url=${encodeURIComponent('javascript:alert(1)')}`);
+    expect(script.status).toBe(200);
+  });
 });
 
 describe('log-in and the customer', () => {

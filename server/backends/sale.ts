@@ -99,16 +99,39 @@ function placeOrder(context: RequestContext, basket: Basket): Order {
   });
 }
 
+/**
+ * Where the payment site sends the customer at its end, when the page was opened with one: the
+ * browser build leaves the app for the payment page and comes back this way. Only a web address.
+ */
+function returnAddress(context: RequestContext): string | null {
+  const text = context.query.get('return_url');
+  if (text === null) return null;
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.toString() : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The same path with the return address carried along. */
+function carrying(context: RequestContext, path: string): string {
+  const back = returnAddress(context);
+  return back === null ? path : `${path}&return_url=${encodeURIComponent(back)}`;
+}
+
 /** The payment site's pages, served by the stand-in itself: the page, the paid mark and the two exits. */
 function paymentPage(context: RequestContext): Answer {
   const order = findOrder(context.state, asNumber(context.query.get('order')) ?? -1);
   if (order === undefined) return { ...page('<h1>Заказ не найден</h1>'), status: 404 };
   const total = orderJson(order, originOf(context)).total_sum as number;
+  const payLink = escapeHtml(carrying(context, `/payment/pay?order=${order.id}`));
+  const cancelLink = escapeHtml(carrying(context, `/account/orders?order=${order.id}`));
   return page(`<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>Оплата заказа № ${order.id}</title></head><body style="font-family:sans-serif;padding:24px">
 <h1>Оплата заказа № ${order.id}</h1><p>К оплате: ${escapeHtml(total.toLocaleString('ru-RU'))} ₽</p>
-${isPayable(order) ? `<p><a id="pay" href="/payment/pay?order=${order.id}">Оплатить</a></p>` : '<p>Заказ уже оплачен</p>'}
-<p><a id="cancel" href="/account/orders?order=${order.id}">Вернуться к заказу</a></p></body></html>`);
+${isPayable(order) ? `<p><a id="pay" href="${payLink}">Оплатить</a></p>` : '<p>Заказ уже оплачен</p>'}
+<p><a id="cancel" href="${cancelLink}">Вернуться к заказу</a></p></body></html>`);
 }
 
 function pay(context: RequestContext): Answer {
@@ -116,14 +139,20 @@ function pay(context: RequestContext): Answer {
   if (order === undefined) return { ...page('<h1>Заказ не найден</h1>'), status: 404 };
   if (isPayable(order)) order.status = 'paid';
   const bonus = orderJson(order, originOf(context)).bonus_points_after_order;
-  return redirect(`/cart/thanks?order=${order.id}&bonus=${String(bonus)}`);
+  return redirect(carrying(context, `/cart/thanks?order=${order.id}&bonus=${String(bonus)}`));
 }
+
+/** An end page of the payment site: shown as it is, or left for the return address. */
+const paymentEnd = (markup: string) => (context: RequestContext): Answer => {
+  const back = returnAddress(context);
+  return back === null ? page(markup) : redirect(back);
+};
 
 const paymentTable: RouteTable = {
   '/payment': paymentPage,
   '/payment/pay': pay,
-  '/cart/thanks': () => page('<!doctype html><html lang="ru"><meta charset="utf-8"><h1>Спасибо! Заказ оплачен</h1></html>'),
-  '/account/orders': () => page('<!doctype html><html lang="ru"><meta charset="utf-8"><h1>Мои заказы</h1></html>'),
+  '/cart/thanks': paymentEnd('<!doctype html><html lang="ru"><meta charset="utf-8"><h1>Спасибо! Заказ оплачен</h1></html>'),
+  '/account/orders': paymentEnd('<!doctype html><html lang="ru"><meta charset="utf-8"><h1>Мои заказы</h1></html>'),
 };
 
 export const saleRoutes: RouteTable = {

@@ -1,5 +1,5 @@
 import { orderItemJson, orderJson, parseFailure, shipmentJson } from '../fixtures';
-import { describePaymentStatus, parseOrderRecord, parsePaymentMethodRecord } from './order';
+import { describePaymentStatus, parseOrderRecord, parsePaymentMethodRecord, parsePickupPointRecord } from './order';
 
 describe('parseOrderRecord', () => {
   it('reads a minimal order with zero sums and no payment', () => {
@@ -65,5 +65,21 @@ describe('parsePaymentMethodRecord', () => {
 
   it('fails without "default"', () => {
     expect(parseFailure(() => parsePaymentMethodRecord({ ...method, default: undefined })).path).toBe('default');
+  });
+});
+
+describe('pickup point coordinates', () => {
+  const shop = (latitude: unknown, longitude: unknown) =>
+    parsePickupPointRecord({ id: 101, name: 'Москва, ул. Петровка, 10', latitude, longitude });
+
+  it.each([
+    ['numbers', 55.765, 37.618, { latitude: 55.765, longitude: 37.618 }],
+    ['decimal texts', '55.765012', '-37.5', { latitude: 55.765012, longitude: -37.5 }],
+    ['a word', 'уточняется', '37.6', { latitude: null, longitude: null }],
+    ['a longitude off the globe', '55.7', 237.5, { latitude: null, longitude: null }],
+    ['a missing latitude', undefined, 37.6, { latitude: null, longitude: null }],
+    ['an exponent text', '5e1', '37.6', { latitude: null, longitude: null }],
+  ])('%s give %p, and the shop is kept either way', (_case, latitude, longitude, expected) => {
+    expect(shop(latitude, longitude)).toMatchObject({ id: 101, ...expected });
   });
 });

@@ -46,13 +46,21 @@ export function parsePaymentMethodRecord(value: unknown): PaymentMethodRecord {
   };
 }
 
+/** A coordinate given as a number or decimal text within ±`limit`; anything else is null. */
+function coordinateOf(value: unknown, limit: number): number | null {
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value.trim()) ? Number(value) : NaN;
+  return Number.isFinite(number) && Math.abs(number) <= limit ? number : null;
+}
+
 /** A shop where an order can be picked up. */
 export type PickupPointRecord = {
   readonly id: number;
   /** Shown as the shop's address. */
   readonly name: string;
-  readonly latitude: number;
-  readonly longitude: number;
+  /** Null when the backend sent no usable position: such a shop is shown without its map. */
+  readonly latitude: number | null;
+  readonly longitude: number | null;
   readonly phone: string | null;
   readonly workingHours: string | null;
 };
@@ -63,9 +71,11 @@ export function parsePickupPointRecord(value: unknown): PickupPointRecord {
   const name = requireText(o, 'name');
   const phone = textOr(o, 'phone', null);
   const workingHours = textOr(o, 'working_hours', null);
-  const latitude = requireReal(o, 'latitude');
-  const longitude = requireReal(o, 'longitude');
-  return { id, name, latitude, longitude, phone, workingHours };
+  const latitude = coordinateOf(o.latitude, 90);
+  const longitude = coordinateOf(o.longitude, 180);
+  // Half a position is no position.
+  const known = latitude !== null && longitude !== null;
+  return { id, name, latitude: known ? latitude : null, longitude: known ? longitude : null, phone, workingHours };
 }
 
 export type OrderStatusRecord = { readonly id: number; readonly name: string };
