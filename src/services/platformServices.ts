@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 import { connectivityService } from './connectivity';
 import { EventChannelRegistry } from './eventChannels';
 import { toAnswer } from './expoPermissions';
+import type { GeolocationService } from './geolocation';
 import type { StartupServices } from './index';
 import { createVendorSdks } from './vendorSdks';
 import { SearchServiceClient } from '../data/clients/searchServiceClient';
@@ -55,6 +56,24 @@ function iosDescription(): Record<string, unknown> {
   };
 }
 
+/** The device position, for start-up and for the city pickers. */
+export const deviceGeolocation: GeolocationService = {
+  isServiceEnabled: () => Location.hasServicesEnabledAsync(),
+  checkPermission: async () => toAnswer(await Location.getForegroundPermissionsAsync()),
+  requestPermission: async () => toAnswer(await Location.requestForegroundPermissionsAsync()),
+  async currentPosition() {
+    // A fix that never comes must not keep the app from starting.
+    const { coords } = await withDeadline(
+      Location.getCurrentPositionAsync({
+        accuracy: Location.Accuracy.BestForNavigation,
+        distanceInterval: 0,
+      }),
+      positionDeadlineMs,
+    );
+    return { latitude: coords.latitude, longitude: coords.longitude };
+  },
+};
+
 /**
  * The run's outside services. Start-up talks to them, and the event facades report to the
  * same SDK instances, which this installs as the run's channels.
@@ -74,22 +93,7 @@ export function createPlatformServices(): StartupServices {
       },
     },
     connectivity: connectivityService,
-    geolocation: {
-      isServiceEnabled: () => Location.hasServicesEnabledAsync(),
-      checkPermission: async () => toAnswer(await Location.getForegroundPermissionsAsync()),
-      requestPermission: async () => toAnswer(await Location.requestForegroundPermissionsAsync()),
-      async currentPosition() {
-        // A fix that never comes must not keep the app from starting.
-        const { coords } = await withDeadline(
-          Location.getCurrentPositionAsync({
-            accuracy: Location.Accuracy.BestForNavigation,
-            distanceInterval: 0,
-          }),
-          positionDeadlineMs,
-        );
-        return { latitude: coords.latitude, longitude: coords.longitude };
-      },
-    },
+    geolocation: deviceGeolocation,
     deviceInfo: {
       describe: async () => (Platform.OS === 'android' ? androidDescription() : iosDescription()),
     },

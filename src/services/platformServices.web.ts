@@ -1,5 +1,6 @@
 import { connectivityService } from './connectivity';
 import { EventChannelRegistry } from './eventChannels';
+import type { GeolocationService } from './geolocation';
 import type { StartupServices } from './index';
 import { createVendorSdks } from './vendorSdks';
 import { SearchServiceClient } from '../data/clients/searchServiceClient';
@@ -34,6 +35,21 @@ async function geolocationGranted(): Promise<boolean> {
   }
 }
 
+/** The device position, for start-up and for the city pickers. */
+export const deviceGeolocation: GeolocationService = {
+  isServiceEnabled: async () => typeof navigator !== 'undefined' && 'geolocation' in navigator,
+  checkPermission: async () => ((await geolocationGranted()) ? 'granted' : 'deniedForever'),
+  requestPermission: async () => ((await geolocationGranted()) ? 'granted' : 'deniedForever'),
+  currentPosition: () =>
+    new Promise((resolve, reject) => {
+      navigator.geolocation.getCurrentPosition(
+        ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+        reject,
+        { enableHighAccuracy: true, timeout: 10_000 },
+      );
+    }),
+};
+
 // The browser asks for camera, microphone and location only on a user's gesture; at load the
 // page never prompts, and uses a position only where the user already allowed it. The event
 // facades report to the same SDK stand-ins, and to the search service over HTTP.
@@ -46,19 +62,7 @@ export function createPlatformServices(): StartupServices {
     push,
     permissions: { request: async () => 'denied' },
     connectivity: connectivityService,
-    geolocation: {
-      isServiceEnabled: async () => typeof navigator !== 'undefined' && 'geolocation' in navigator,
-      checkPermission: async () => ((await geolocationGranted()) ? 'granted' : 'deniedForever'),
-      requestPermission: async () => ((await geolocationGranted()) ? 'granted' : 'deniedForever'),
-      currentPosition: () =>
-        new Promise((resolve, reject) => {
-          navigator.geolocation.getCurrentPosition(
-            ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
-            reject,
-            { enableHighAccuracy: true, timeout: 10_000 },
-          );
-        }),
-    },
+    geolocation: deviceGeolocation,
     deviceInfo: {
       async describe() {
         const data = (navigator as Navigator & { userAgentData?: UserAgentData }).userAgentData;

@@ -1,0 +1,134 @@
+// What the checkout pages derive from the basket and from their own fields (no React).
+
+import type { BasketState } from '../cart';
+import type { OrderRecord, PaymentMethodRecord, PickupPointRecord } from '../../data/records';
+import { AmountFormat, PhoneFormat } from '../../ui';
+import { DeliveryMethod, isCheckoutComplete } from './checkoutRules';
+
+export const requiredText = 'Это поле обязательно к заполнению';
+export const phoneFormatText = 'Неверный формат телефона';
+export const emailFormatText = 'Неверный формат email';
+export const missingPhoneText = 'Укажите номер телефона в разделе получатель';
+
+const filled = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
+
+export function recipientText(state: Pick<BasketState, 'recipientName' | 'recipientSurname'>): string | null {
+  if (state.recipientName === null) return null;
+  return `${state.recipientName} ${state.recipientSurname ?? ''}`;
+}
+
+export function deliveryAddressText(state: Pick<BasketState, 'deliveryLocation' | 'deliveryAddress'>): string | null {
+  if (state.deliveryLocation === null || !filled(state.deliveryAddress)) return null;
+  return `${state.deliveryLocation.name}, ${state.deliveryAddress}`;
+}
+
+export function chosenPickupPoint(
+  points: readonly PickupPointRecord[],
+  pickupPointId: number | null,
+): PickupPointRecord | null {
+  return points.find((point) => point.id === pickupPointId) ?? null;
+}
+
+/** The method's label for the delivery way: courier delivery has its own wording. */
+export function paymentLabel(method: PaymentMethodRecord, deliveryMethodId: number | null): string {
+  return deliveryMethodId === DeliveryMethod.courier ? method.name : method.nameForPickup;
+}
+
+export function paymentText(state: Pick<BasketState, 'selectedPaymentMethod' | 'deliveryMethodId'>): string | null {
+  return state.selectedPaymentMethod === null ? null : paymentLabel(state.selectedPaymentMethod, state.deliveryMethodId);
+}
+
+export function shipmentHeaderText(index: number, count: number): string {
+  return count > 1 ? `Отправление  №${index + 1}` : 'Ваш заказ';
+}
+
+export function deliveryPriceText(price: number): string {
+  return price === 0 ? 'Бесплатно' : `${AmountFormat.format(price)} ₽`;
+}
+
+/** What a tap on "Оформить" does with the state the screen shows. */
+export type PlaceOrderStep = 'busy' | 'missingPhone' | 'create' | 'validate';
+
+export function placeOrderStep(state: BasketState): PlaceOrderStep {
+  // One tap, one order: while one is being created the button takes no taps.
+  if (state.isCreatingOrder) return 'busy';
+  if (!filled(state.recipientPhone)) return 'missingPhone';
+  return isCheckoutComplete(state) ? 'create' : 'validate';
+}
+
+/** Where a created order leads: its payment page when it is paid online, else the success screen. */
+export type OrderDestination =
+  | { readonly kind: 'payment'; readonly url: string; readonly id: string; readonly bonus: string }
+  | { readonly kind: 'success'; readonly bonus: string; readonly orderId: string };
+
+export function orderDestination(order: OrderRecord, methods: readonly PaymentMethodRecord[]): OrderDestination {
+  const bonus = String(order.bonusPointsAfterOrder);
+  const id = String(order.id);
+  if (order.paymentUrl !== null && order.paymentUrl !== '') {
+    // The order's own method decides when the loaded list does not hold it.
+    const method = methods.find((entry) => entry.id === order.paymentMethodId) ?? order.paymentMethod;
+    if (method?.isOnline === true) return { kind: 'payment', url: order.paymentUrl, id, bonus };
+  }
+  return { kind: 'success', bonus, orderId: id };
+}
+
+// ---- forms
+
+/** A form's values joined into one text, an absent value always the same. */
+export function snapshotOf(values: readonly (string | number | null)[]): string {
+  return JSON.stringify(values.map((value) => (value === null ? null : String(value))));
+}
+
+export function isValidRussianPhone(phone: string): boolean {
+  // Eleven digits, the country's 7 first, then a geographic (3, 4, 8) or mobile (9) code.
+  return /^7[3489]\d{9}$/.test(phone);
+}
+
+export function isValidEmail(email: string): boolean {
+  return /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(email);
+}
+
+export interface RecipientValues {
+  readonly name: string | null;
+  readonly surname: string | null;
+  readonly email: string | null;
+  readonly phone: string | null;
+}
+
+export interface RecipientErrors {
+  readonly name: string | null;
+  readonly email: string | null;
+  readonly phone: string | null;
+}
+
+export const noRecipientErrors: RecipientErrors = { name: null, email: null, phone: null };
+
+/** The first field error of a recipient save, or none when the values may be sent. */
+export function recipientErrors(values: RecipientValues): RecipientErrors | null {
+  if (!filled(values.name)) return { ...noRecipientErrors, name: requiredText };
+  if (!filled(values.phone)) return { ...noRecipientErrors, phone: requiredText };
+  if (!isValidRussianPhone(PhoneFormat.normalizePhone(values.phone))) return { ...noRecipientErrors, phone: phoneFormatText };
+  if (filled(values.email) && !isValidEmail(values.email)) return { ...noRecipientErrors, email: emailFormatText };
+  return null;
+}
+
+export interface AddressValues {
+  readonly cityId: number | null;
+  readonly cityName: string | null;
+  readonly street: string | null;
+  readonly comment: string | null;
+}
+
+export interface AddressErrors {
+  readonly city: string | null;
+  readonly street: string | null;
+}
+
+export const noAddressErrors: AddressErrors = { city: null, street: null };
+
+/** The field errors of an address save; a city is needed, since a location change needs its id. */
+export function addressErrors(values: AddressValues): AddressErrors | null {
+  const street = filled(values.street) ? null : requiredText;
+  const city = values.cityId === null ? 'Выберите город' : null;
+  return street === null && city === null ? null : { street, city };
+}

@@ -1,0 +1,160 @@
+// The live part of the city list: the search with its pause and the detection. No React: the
+// sheet subscribes to it.
+
+import type { LocationRecord } from '../../../data/records';
+import type { GeolocationService } from '../../../services/geolocation';
+
+export interface CityListState {
+  readonly query: string | null;
+  readonly searchResults: readonly LocationRecord[];
+  readonly isSearching: boolean;
+  /** The last search for `query` failed; the sheet offers to repeat it. */
+  readonly searchFailed: boolean;
+  readonly isDetecting: boolean;
+  readonly detectedLocation: LocationRecord | null;
+}
+
+export const initialCityListState: CityListState = {
+  query: null,
+  searchResults: [],
+  isSearching: false,
+  searchFailed: false,
+  isDetecting: false,
+  detectedLocation: null,
+};
+
+export interface CityLookups {
+  fetchLocationList(params: {
+    where: { country_code: string; name: string };
+    order_by: string;
+    cache_ttl: number;
+  }): Promise<LocationRecord[]>;
+  fetchLocationByCoordinates(params: { where: { latitude: number; longitude: number }; cache_ttl: number }): Promise<LocationRecord | null>;
+  fetchLocationByIp(params: { cache_ttl: number }): Promise<LocationRecord | null>;
+}
+
+export const searchPauseMs = 500;
+const cityCacheSeconds = 86400;
+
+export class CityListModel {
+  private current: CityListState = initialCityListState;
+  private readonly listeners = new Set<(state: CityListState) => void>();
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private closed = false;
+
+  constructor(
+    private readonly lookups: CityLookups,
+    private readonly geolocation: GeolocationService,
+  ) {}
+
+  get state(): CityListState {
+    return this.current;
+  }
+
+  subscribe(listener: (state: CityListState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The sheet has closed: nothing more is sent or shown. */
+  close(): void {
+    this.closed = true;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.listeners.clear();
+  }
+
+  /** Each change restarts the pause; only a text left alone for it is sent. */
+  search(text: string): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    if (text === '') {
+      this.patch({ query: text, searchResults: [], isSearching: false, searchFailed: false });
+      return;
+    }
+    this.patch({ query: text, searchResults: [], isSearching: true, searchFailed: false });
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.send(text);
+    }, searchPauseMs);
+  }
+
+  /** Sends the search for the text shown again, after a failure. */
+  retry(): void {
+    const text = this.current.query;
+    if (text === null || text === '' || this.current.isSearching) return;
+    this.patch({ isSearching: true, searchFailed: false });
+    void this.send(text);
+  }
+
+  private async send(text: string): Promise<void> {
+    let found: LocationRecord[] | null = null;
+    try {
+      found = await this.lookups.fetchLocationList({
+        where: { country_code: 'RU', name: text },
+        order_by: 'name',
+        cache_ttl: cityCacheSeconds,
+      });
+    } catch {
+      found = null;
+    }
+    // An answer for a text since changed is dropped; the spinner belongs to the newer search.
+    if (this.current.query !== text) return;
+    this.patch(
+      found === null
+        ? { searchResults: [], isSearching: false, searchFailed: true }
+        : { searchResults: found, isSearching: false, searchFailed: false },
+    );
+  }
+
+  async detect(): Promise<void> {
+    if (this.current.isDetecting) return;
+    this.patch({ isDetecting: true });
+    try {
+      let position: { latitude: number; longitude: number } | null = null;
+      if (await this.geolocation.isServiceEnabled()) {
+        if ((await this.geolocation.checkPermission()) !== 'granted') await this.geolocation.requestPermission();
+        position = await this.geolocation.currentPosition();
+      }
+      const city =
+        position === null
+          ? await this.lookups.fetchLocationByIp({ cache_ttl: cityCacheSeconds })
+          : await this.lookups.fetchLocationByCoordinates({
+              where: { latitude: position.latitude, longitude: position.longitude },
+              cache_ttl: cityCacheSeconds,
+            });
+      if (city !== null) this.patch({ detectedLocation: city });
+    } catch {
+      // Any failure leaves the detected city as it was; only the spinner ends.
+    } finally {
+      this.patch({ isDetecting: false });
+    }
+  }
+
+  private patch(fields: Partial<CityListState>): void {
+    if (this.closed) return;
+    this.current = { ...this.current, ...fields };
+    for (const listener of this.listeners) listener(this.current);
+  }
+}
+
+/** "г. Химки (Московская область, код 50)". */
+export function cityLine(city: LocationRecord): string {
+  // Abbreviations come with their dot ("г.") or without it ("г"): one dot either way.
+  const abbreviation = city.abbreviation.endsWith('.') ? city.abbreviation : `${city.abbreviation}.`;
+  return `${abbreviation} ${city.name} (${city.regionName}, код ${city.regionCode})`;
+}
+
+/** Found cities grouped by the first letter, groups in order, cities as answered within a group. */
+export function groupCities(cities: readonly LocationRecord[]): LocationRecord[][] {
+  const groups = new Map<string, LocationRecord[]>();
+  for (const city of cities) {
+    const key = city.name.charAt(0);
+    groups.set(key, [...(groups.get(key) ?? []), city]);
+  }
+  return [...groups.keys()].sort((a, b) => a.localeCompare(b, 'ru')).map((key) => groups.get(key)!);
+}
+
+/** The confirmation question; a city not known yet is asked for, never shown as "null". */
+export function cityQuestion(city: LocationRecord | null): string {
+  return city === null || city.name === '' ? 'Выберите ваш город' : `Ваш город ${city.name}?`;
+}

@@ -1,0 +1,11 @@
+// The order handed over with the payment page and the order page routes.
+
+import type { OrderRecord } from '../../data/records';
+
+declare module '../../app/routes/screenArgs' {
+  interface RouteExtraTypes {
+    orderRecord: OrderRecord;
+  }
+}
+
+export {};

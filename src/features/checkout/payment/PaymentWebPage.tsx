@@ -1,0 +1,39 @@
+// The order's online payment page in a web view that stays on the payment host.
+
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { WebView } from 'react-native-webview';
+
+import type { ScreenProps } from '../../../app/navigation/screenTypes';
+import { Colors } from '../../../ui';
+import { PaymentBar, PaymentUnavailable } from './PaymentParts';
+import { usePaymentExits } from './paymentExits';
+
+export function PaymentWebPage({ args }: ScreenProps<'PaymentWebPage'>) {
+  const exits = usePaymentExits(args);
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']} testID="payment-page">
+      <PaymentBar onBack={exits.back} />
+      {exits.origin === null ? (
+        <PaymentUnavailable onOrder={exits.back} />
+      ) : (
+        <View style={styles.fill}>
+          <WebView
+            source={{ uri: args.url }}
+            originWhitelist={[exits.origin]}
+            // Every top-level load asks first: the exits leave the page, other hosts are refused.
+            onShouldStartLoadWithRequest={(request) => !request.isTopFrame || exits.allows(request.url)}
+            setSupportMultipleWindows={false}
+            javaScriptCanOpenWindowsAutomatically={false}
+            testID="payment-web-view"
+          />
+        </View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  fill: { flex: 1 },
+});

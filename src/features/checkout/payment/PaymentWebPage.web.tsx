@@ -1,0 +1,49 @@
+// The payment page in the browser. A page of another host in a frame cannot be watched, so the
+// payment site takes the whole tab, given the way back into the app: the success page, which
+// reads the order before it says anything, whatever the address brought along.
+
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../../app/navigation/screenTypes';
+import { Colors, Spinner } from '../../../ui';
+import { withReturnAddress } from '../paymentNavigation';
+import { PaymentBar, PaymentUnavailable } from './PaymentParts';
+import { usePaymentExits } from './paymentExits';
+
+/** Leaves the app for the payment site; a seam for the tests. */
+export const browserTab = {
+  assign: (url: string) => window.location.assign(url),
+  origin: () => window.location.origin,
+};
+
+export function PaymentWebPage({ args }: ScreenProps<'PaymentWebPage'>) {
+  const exits = usePaymentExits(args);
+  const { origin } = exits;
+
+  useEffect(() => {
+    if (origin === null) return;
+    const back = new URL('/cart/order/success', browserTab.origin());
+    back.searchParams.set('orderId', args.id);
+    if (args.bonus !== '') back.searchParams.set('bonus', args.bonus);
+    browserTab.assign(withReturnAddress(args.url, back.toString()));
+  }, [origin, args.url, args.id, args.bonus]);
+
+  return (
+    <View style={styles.screen} testID="payment-page">
+      <PaymentBar onBack={exits.back} />
+      {origin === null ? (
+        <PaymentUnavailable onOrder={exits.back} />
+      ) : (
+        <View style={styles.centre} testID="payment-leaving">
+          <Spinner size={28} color={Colors.black} strokeWidth={2} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
