@@ -11,6 +11,15 @@ import { CatalogFilterScreen, CatalogMenuScreen, CatalogProductsPreview } from '
 import { ProductCardScreen } from '../../features/product/card';
 import { AuthScreen, ProfileScreen } from '../../features/account';
 import { CartScreen } from '../../features/cart';
+import {
+  CheckoutScreen,
+  DeliveryAddressScreen,
+  OrderSuccessScreen,
+  PaymentChoiceScreen,
+  PaymentWebPage,
+  PickupPointScreen,
+  RecipientScreen,
+} from '../../features/checkout';
 import type { ScreenMap } from './screenTypes';
 
 /**
@@ -38,4 +47,11 @@ export const appScreens: ScreenMap = {
   AuthScreen,
   ProfileScreen,
   CartScreen,
+  CheckoutScreen,
+  PickupPointScreen,
+  RecipientScreen,
+  DeliveryAddressScreen,
+  PaymentChoiceScreen,
+  PaymentWebPage,
+  OrderSuccessScreen,
 };

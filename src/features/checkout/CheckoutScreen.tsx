@@ -2,7 +2,7 @@
 // shipments and totals, and the place-order bar. It keeps nothing but the marked delivery way:
 // everything else is the basket holder's state, and every choice is an event to it.
 
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 

@@ -35,10 +35,10 @@ export function OrderSuccessScreen({ args }: ScreenProps<'OrderSuccessScreen'>) 
   const [shown, setShown] = useState<Shown>({ kind: 'loading' });
   const serial = useRef(0);
 
-  const load = useCallback(() => {
+  // Reads the order; the state starts as loading, a retry shows loading again first.
+  const read = useCallback(() => {
     serial.current += 1;
     const mine = serial.current;
-    setShown({ kind: 'loading' });
     lookup
       .fetchOrder(args.orderId)
       .then((order) => {
@@ -50,13 +50,17 @@ export function OrderSuccessScreen({ args }: ScreenProps<'OrderSuccessScreen'>) 
         if (mine === serial.current) setShown({ kind: 'failed' });
       });
   }, [lookup, args.orderId]);
+  const load = useCallback(() => {
+    setShown({ kind: 'loading' });
+    read();
+  }, [read]);
 
   useEffect(() => {
-    load();
+    read();
     return () => {
       serial.current += 1;
     };
-  }, [load]);
+  }, [read]);
 
   const goHome = useCallback(() => routes.navigator.goNamed('home'), [routes]);
   const openOrder = useCallback(
