@@ -31,6 +31,8 @@ const config: ExpoConfig = {
     package: 'ru.stellmora.app',
     // Android 13 and later show notifications only with this permission granted.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The shop map's key is a build setting; iOS draws the platform's own maps without one.
+    config: { googleMaps: { apiKey: process.env.EXPO_PUBLIC_MAPS_ANDROID_API_KEY ?? '' } },
     ...(hasFirebaseFiles ? { googleServicesFile: firebaseFiles.android } : {}),
   },
   web: { bundler: 'metro', output: 'single' },

@@ -1,0 +1,114 @@
+import { parseOrderRecord, parsePaymentMethodRecord } from '../../data/records';
+import { orderJson } from '../../data/records/fixtures';
+import { initialBasketState } from '../cart/basketState';
+import {
+  addressErrors,
+  deliveryAddressText,
+  emailFormatText,
+  orderDestination,
+  phoneFormatText,
+  placeOrderStep,
+  recipientErrors,
+  recipientText,
+  requiredText,
+  snapshotOf,
+  type RecipientValues,
+} from './checkoutView';
+import { orderStanding } from './orderLookup';
+
+const method = (id: number, isOnline: boolean) =>
+  parsePaymentMethodRecord({ id, name: `Способ ${id}`, name_for_pickup: `В магазине ${id}`, default: false, is_online: isOnline });
+
+describe('the recipient form checks one field at a time', () => {
+  const valid: RecipientValues = { name: 'Анна', surname: null, email: null, phone: '79161234567' };
+  it.each<[string, Partial<RecipientValues>, Partial<Record<'name' | 'phone' | 'email', string>> | null]>([
+    ['everything valid, no e-mail', {}, null],
+    ['an empty e-mail', { email: '' }, null],
+    ['a well-formed e-mail', { email: 'anna@stellmora.ru' }, null],
+    ['no name and no phone: the name first', { name: '', phone: '' }, { name: requiredText }],
+    ['no phone', { phone: null }, { phone: requiredText }],
+    ['a phone too short', { phone: '7916123' }, { phone: phoneFormatText }],
+    ['a phone with an impossible code', { phone: '71161234567' }, { phone: phoneFormatText }],
+    ['a phone typed through the mask', { phone: '+7 (916) 123-45-67' }, null],
+    ['three letters as e-mail', { email: 'abc' }, { email: emailFormatText }],
+    ['an e-mail without a domain dot', { email: 'anna@stellmora' }, { email: emailFormatText }],
+  ])('%s', (_case, change, expected) => {
+    const errors = recipientErrors({ ...valid, ...change });
+    if (expected === null) expect(errors).toBeNull();
+    else expect(errors).toEqual({ name: null, email: null, phone: null, ...expected });
+  });
+});
+
+describe('the address form', () => {
+  it.each([
+    ['a city and a street', 37570, 'ул. Тверская, 1', null],
+    ['no street', 37570, '', { city: null, street: requiredText }],
+    // A location change needs an id: without a city nothing may be sent.
+    ['a street but no city', null, 'ул. Тверская, 1', { city: 'Выберите город', street: null }],
+  ])('%s', (_case, cityId, street, expected) => {
+    expect(addressErrors({ cityId, cityName: cityId === null ? null : 'Москва', street, comment: null })).toEqual(expected);
+  });
+
+  it('counts a form back at its first values as unchanged', () => {
+    const first = snapshotOf(['Москва', 37570, 'ул. Тверская, 1', null]);
+    expect(snapshotOf(['Химки', 37601, 'ул. Тверская, 1', null])).not.toBe(first);
+    expect(snapshotOf(['Москва', 37570, 'ул. Тверская, 1', null])).toBe(first);
+    expect(snapshotOf([null, null])).not.toBe(snapshotOf(['null', null]));
+  });
+});
+
+describe('the checkout texts', () => {
+  it.each([
+    [{ recipientName: null, recipientSurname: 'Иванова' }, null],
+    [{ recipientName: 'Анна', recipientSurname: null }, 'Анна '],
+    [{ recipientName: 'Анна', recipientSurname: 'Иванова' }, 'Анна Иванова'],
+  ])('recipient %p reads %p', (fields, text) => expect(recipientText(fields)).toBe(text));
+
+  it.each([
+    [{ id: 1, name: 'Москва' }, 'ул. Тверская, 1', 'Москва, ул. Тверская, 1'],
+    [{ id: 1, name: 'Москва' }, '', null],
+    [null, 'ул. Тверская, 1', null],
+  ])('address of %p and %p reads %p', (deliveryLocation, deliveryAddress, text) => {
+    expect(deliveryAddressText({ deliveryLocation, deliveryAddress })).toBe(text);
+  });
+});
+
+describe('placing the order', () => {
+  const complete = {
+    ...initialBasketState,
+    deliveryMethodId: 1,
+    pickupPointId: 101,
+    recipientName: 'Анна',
+    recipientPhone: '79161234567',
+    paymentMethodId: 1,
+  };
+  it.each([
+    ['a complete checkout', {}, 'create'],
+    ['an order already on its way', { isCreatingOrder: true }, 'busy'],
+    ['no phone, whatever else', { recipientPhone: '', pickupPointId: null }, 'missingPhone'],
+    ['no pickup point', { pickupPointId: null }, 'validate'],
+  ] as const)('%s: %s', (_case, change, step) => {
+    expect(placeOrderStep({ ...complete, ...change })).toBe(step);
+  });
+
+  const order = (extra: Record<string, unknown>) => parseOrderRecord(orderJson({ id: 70101, bonus_points_after_order: 150, ...extra }));
+  const paid = { url: 'https://pay.test/payment?order=70101' };
+  it.each([
+    ['online with a payment address', { payment_method_id: 1, transaction: paid }, 'payment'],
+    ['on receipt with a payment address', { payment_method_id: 3, transaction: paid }, 'success'],
+    ['online without a payment address', { payment_method_id: 1 }, 'success'],
+    ['a method the list lacks, online by the order itself', { payment_method_id: 9, payment_method: { id: 9, name: 'СБП', name_for_pickup: 'СБП', default: false, is_online: true }, transaction: paid }, 'payment'],
+  ])('%s goes to %s', (_case, extra, kind) => {
+    const next = orderDestination(order(extra), [method(1, true), method(3, false)]);
+    expect(next.kind).toBe(kind);
+    expect(next).toMatchObject(kind === 'payment' ? { id: '70101', bonus: '150', url: paid.url } : { orderId: '70101', bonus: '150' });
+  });
+
+  it.each([
+    ['paid on receipt', { payment_method: { id: 3, name: 'Курьеру', name_for_pickup: 'В магазине', default: false, is_online: false } }, 'placed'],
+    ['online and paid', { transaction: { url: paid.url, payment_status_id: 3 } }, 'placed'],
+    ['online and not paid', { transaction: { url: paid.url, payment_status_id: 1 } }, 'unpaid'],
+  ])('an order %s is %s', (_case, extra, standing) => {
+    expect(orderStanding(order(extra))).toBe(standing);
+  });
+});

@@ -1,0 +1,36 @@
+import { paymentOrigin, paymentStep, withReturnAddress } from './paymentNavigation';
+
+describe('the payment page', () => {
+  const origin = 'https://pay.stellmora.test';
+
+  it.each([
+    ['the payment page itself', `${origin}/payment?order=5`, 'stay'],
+    ['a page load without an address', null, 'stay'],
+    ['the paid mark', `${origin}/cart/thanks?order=5&bonus=150`, 'paid'],
+    ['the order mark', `${origin}/account/orders?order=5`, 'order'],
+    ['the paid mark on another host', 'https://evil.test/cart/thanks?order=5', 'refuse'],
+    ['the paid mark on another port of the host', 'https://pay.stellmora.test:8443/cart/thanks', 'refuse'],
+    ['the paid mark over plain http', 'http://pay.stellmora.test/cart/thanks', 'refuse'],
+    ['the order mark on the shop site', 'https://stellmora.ru/account/orders', 'refuse'],
+    ['a script address', 'javascript:alert(1)', 'refuse'],
+    ['a path that only ends in the mark', `${origin}/x/cart/thanks`, 'stay'],
+  ])('%s: %s', (_case, url, kind) => {
+    expect(paymentStep(origin, url).kind).toBe(kind);
+  });
+
+  it.each([
+    ['https://pay.stellmora.test/payment?order=5', 'https://pay.stellmora.test'],
+    ['', null],
+    ['not an address', null],
+    ['javascript:alert(1)', null],
+    ['file:///etc/passwd', null],
+  ])('takes %p as a payment page of %p', (url, expected) => {
+    expect(paymentOrigin(url)).toBe(expected);
+  });
+
+  it('adds the way back without losing the order', () => {
+    const url = new URL(withReturnAddress('https://pay.stellmora.test/payment?order=5', 'https://app.test/cart/order/success?orderId=5'));
+    expect(url.searchParams.get('order')).toBe('5');
+    expect(url.searchParams.get('return_url')).toBe('https://app.test/cart/order/success?orderId=5');
+  });
+});
