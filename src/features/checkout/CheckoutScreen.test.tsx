@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { cartFrame } from '../cart/cartTestFrame';
+import { basketOf, FakeBasketBackend, held, lineJson, refused, reply, settle } from '../cart/fakeBasketBackend';
+import type { ApiResponse } from '../../data/clients/requestSender';
+import { parsePaymentMethodRecord, parsePickupPointRecord } from '../../data/records';
+import { TextStyles } from '../../ui';
+
+jest.mock('../../services', () => ({ AnalyticsEvents: { trackRemoveFromCart: jest.fn() } }));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { CheckoutScreen } = require('./CheckoutScreen') as typeof import('./CheckoutScreen');
+
+const methods = [
+  parsePaymentMethodRecord({ id: 1, name: 'Картой онлайн', name_for_pickup: 'Картой онлайн', default: true, is_online: true }),
+  parsePaymentMethodRecord({ id: 3, name: 'Курьеру', name_for_pickup: 'В магазине', default: false, is_online: false }),
+];
+const shop = parsePickupPointRecord({ id: 101, name: 'Москва, ул. Петровка, 10', latitude: 55.76, longitude: 37.61 });
+
+// A pickup basket with everything filled in; each test changes what it names.
+function backendWith(extra: Record<string, unknown> = {}) {
+  const backend = new FakeBasketBackend();
+  backend.basket = basketOf({
+    id: 77,
+    items: [lineJson(9001)],
+    shipments: [{ id: 1, basket_id: 77, items: [lineJson(9001)], delivery_price: 0, total_price: 12000 }],
+    delivery_method_id: 1,
+    pickup_point_id: 101,
+    user_name: 'Анна',
+    user_phone: '79161234567',
+    payment_method_id: 1,
+    bonus_points_after_order: 150,
+    ...extra,
+  });
+  backend.paymentMethods = methods;
+  backend.pickupPoints = [shop];
+  return backend;
+}
+
+async function openCheckout(backend: FakeBasketBackend) {
+  const frame = await cartFrame({ backend });
+  render(
+    <frame.Frame>
+      <CheckoutScreen args={{}} routeId="order" />
+    </frame.Frame>,
+  );
+  await act(settle);
+  return frame;
+}
+
+const orderReply = (extra: Record<string, unknown>): ApiResponse =>
+  reply(200, { data: { id: 70101, bonus_points_after_order: 150, ...extra } });
+
+describe('the checkout screen', () => {
+  it('opens with the lists and no change of the delivery way the basket already holds', async () => {
+    const backend = backendWith();
+    await openCheckout(backend);
+    expect(backend.named('fetchPickupPoints')).toHaveLength(1);
+    // One by the basket's first load, one by the opening.
+    expect(backend.named('fetchPaymentMethods')).toHaveLength(2);
+    expect(backend.named('setDeliveryMethod')).toEqual([]);
+    expect(screen.getByTestId('checkout-step-point-value')).toHaveTextContent('МОСКВА, УЛ. ПЕТРОВКА, 10');
+
+    fireEvent.press(screen.getByTestId('checkout-pickup'));
+    await act(settle);
+    expect(backend.named('setDeliveryMethod')).toEqual([]);
+    fireEvent.press(screen.getByTestId('checkout-courier'));
+    await act(settle);
+    expect(backend.named('setDeliveryMethod')).toEqual([expect.objectContaining({ id: 2 })]);
+    expect(screen.getByTestId('checkout-step-address-value')).toHaveTextContent('ВЫБЕРИТЕ АДРЕС ДОСТАВКИ');
+  });
+
+  it.each([
+    [
+      'online with a payment address goes to the payment page',
+      { payment_method_id: 1, transaction: { url: 'https://pay.test/payment?order=70101' } },
+      { name: 'orderPaymentCard', query: { url: 'https://pay.test/payment?order=70101', id: '70101', bonus: '150' } },
+    ],
+    [
+      'on receipt goes to the success screen',
+      { payment_method_id: 3 },
+      { name: 'orderSuccess', query: { bonus: '150', orderId: '70101' } },
+    ],
+  ])('an order paid %s and reloads the basket', async (_case, order, expected) => {
+    const backend = backendWith();
+    backend.queue('checkout', orderReply(order));
+    const frame = await openCheckout(backend);
+    const loads = backend.named('fetchBasket').length;
+    fireEvent.press(screen.getByTestId('checkout-place-order'));
+    await act(settle);
+    expect(backend.named('checkout')).toHaveLength(1);
+    expect(backend.named('fetchBasket')).toHaveLength(loads + 1);
+    expect(frame.calls.at(-1)).toMatchObject({ how: 'go', name: expected.name, target: { query: expected.query } });
+  });
+
+  it('creates one order for a double tap, and shows the button busy meanwhile', async () => {
+    const backend = backendWith();
+    const answer = held<ApiResponse>();
+    backend.queue('checkout', answer);
+    const frame = await openCheckout(backend);
+    fireEvent.press(screen.getByTestId('checkout-place-order'));
+    await act(settle);
+    fireEvent.press(screen.getByTestId('checkout-place-order'));
+    await act(settle);
+    expect(backend.named('checkout')).toHaveLength(1);
+    expect(frame.basket.state.isCreatingOrder).toBe(true);
+    await act(async () => {
+      answer.resolve(orderReply({ payment_method_id: 3 }));
+      await settle();
+    });
+    expect(backend.named('checkout')).toHaveLength(1);
+    expect(frame.calls.filter((call) => call.name === 'orderSuccess')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a missing phone', { user_phone: '' }, 'Укажите номер телефона в разделе получатель', 'checkout-step-recipient-value'],
+    ['no pickup point', { pickup_point_id: null }, null, 'checkout-step-point-value'],
+  ])('with %s sends no order and turns the row red', async (_case, extra, toast, row) => {
+    const backend = backendWith(extra);
+    await openCheckout(backend);
+    fireEvent.press(screen.getByTestId('checkout-place-order'));
+    await act(settle);
+    expect(backend.named('checkout')).toEqual([]);
+    if (toast !== null) expect(screen.getByText(toast)).toBeTruthy();
+    expect(screen.getByTestId(row)).toHaveStyle({ color: TextStyles.bold15Red().color });
+  });
+
+  it('shows the refusal of an order and stays', async () => {
+    const backend = backendWith();
+    backend.queue('checkout', reply(422, { message: 'Товар «Шарф» закончился' }));
+    const frame = await openCheckout(backend);
+    fireEvent.press(screen.getByTestId('checkout-place-order'));
+    await act(settle);
+    expect(screen.getByText('Товар «Шарф» закончился')).toBeTruthy();
+    expect(frame.calls).toEqual([]);
+    expect(frame.basket.state.isCreatingOrder).toBe(false);
+  });
+
+  it('keeps the red rows apart from refusals of a delivery way', async () => {
+    const backend = backendWith({ delivery_method_id: 2, pickup_point_id: null });
+    backend.queue('setDeliveryMethod', refused('Неизвестный способ доставки'));
+    const frame = await openCheckout(backend);
+    fireEvent.press(screen.getByTestId('checkout-place-order'));
+    await act(settle);
+    expect(frame.basket.state.addressError).toBe(true);
+    fireEvent.press(screen.getByTestId('checkout-pickup'));
+    await act(settle);
+    expect(frame.basket.state).toMatchObject({ addressError: false, deliveryMethodId: 2 });
+  });
+});
