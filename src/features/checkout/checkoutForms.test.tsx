@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { cartFrame } from '../cart/cartTestFrame';
+import { basketOf, FakeBasketBackend, lineJson, refused, settle } from '../cart/fakeBasketBackend';
+
+jest.mock('../../services', () => ({ AnalyticsEvents: { trackRemoveFromCart: jest.fn() } }));
+jest.mock('../../services/platformServices', () => ({ deviceGeolocation: {} }));
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { RecipientScreen } = require('./RecipientScreen') as typeof import('./RecipientScreen');
+const { DeliveryAddressScreen } = require('./DeliveryAddressScreen') as typeof import('./DeliveryAddressScreen');
+const { PickupPointScreen } = require('./pickup/PickupPointScreen') as typeof import('./pickup/PickupPointScreen');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+function backendWith(extra: Record<string, unknown> = {}) {
+  const backend = new FakeBasketBackend();
+  backend.basket = basketOf({ id: 77, items: [lineJson(9001)], ...extra });
+  return backend;
+}
+
+async function open(backend: FakeBasketBackend, page: 'recipient' | 'address' | 'pickup') {
+  const frame = await cartFrame({ backend });
+  const Page = { recipient: RecipientScreen, address: DeliveryAddressScreen, pickup: PickupPointScreen }[page];
+  render(
+    <frame.Frame>
+      <Page args={{}} routeId={page} />
+    </frame.Frame>,
+  );
+  return frame;
+}
+
+const pops = (frame: { calls: { how: string }[] }) => frame.calls.filter((call) => call.how === 'pop').length;
+
+describe('the recipient form', () => {
+  it('closes without a request when nothing changed', async () => {
+    const backend = backendWith({ user_name: 'Анна', user_phone: '79161234567' });
+    const frame = await open(backend, 'recipient');
+    fireEvent.press(screen.getByTestId('recipient-save'));
+    expect(pops(frame)).toBe(1);
+    expect(backend.named('saveUserInfo')).toEqual([]);
+  });
+
+  it('shows one field error at a time and sends nothing until the fields are right', async () => {
+    const backend = backendWith();
+    const frame = await open(backend, 'recipient');
+    fireEvent.changeText(screen.getByTestId('recipient-email'), 'abc');
+    fireEvent.press(screen.getByTestId('recipient-save'));
+    expect(screen.getByTestId('recipient-name-error')).toHaveTextContent(/^Это поле обязательно к заполнению$/i);
+    expect(screen.queryByTestId('recipient-email-error')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('recipient-name'), 'Анна');
+    fireEvent.changeText(screen.getByTestId('recipient-phone'), '9161234567');
+    fireEvent.press(screen.getByTestId('recipient-save'));
+    expect(screen.getByTestId('recipient-email-error')).toHaveTextContent(/^Неверный формат email$/i);
+    expect(screen.queryByTestId('recipient-name-error')).toBeNull();
+    expect(backend.named('saveUserInfo')).toEqual([]);
+    expect(pops(frame)).toBe(0);
+  });
+
+  it('stays open after a refused save and sends the same values again on the next tap', async () => {
+    const backend = backendWith();
+    backend.queue('saveUserInfo', refused('Проверьте данные'));
+    const frame = await open(backend, 'recipient');
+    fireEvent.changeText(screen.getByTestId('recipient-name'), 'Анна');
+    fireEvent.changeText(screen.getByTestId('recipient-phone'), '9161234567');
+    fireEvent.press(screen.getByTestId('recipient-save'));
+    await act(settle);
+    expect(pops(frame)).toBe(0);
+    fireEvent.press(screen.getByTestId('recipient-save'));
+    await act(settle);
+    expect(backend.named('saveUserInfo')).toEqual([
+      expect.objectContaining({ name: 'Анна', phone: '79161234567' }),
+      expect.objectContaining({ name: 'Анна', phone: '79161234567' }),
+    ]);
+    expect(pops(frame)).toBe(1);
+  });
+});
+
+describe('the delivery address form', () => {
+  it('without a city sends no change at all and says what is missing', async () => {
+    const backend = backendWith();
+    const frame = await open(backend, 'address');
+    fireEvent.changeText(screen.getByTestId('address-street'), 'ул. Тверская, 1');
+    fireEvent.press(screen.getByTestId('address-save'));
+    await act(settle);
+    expect(screen.getByTestId('address-city-error')).toHaveTextContent('Выберите город');
+    expect(backend.named('setDeliveryLocation')).toEqual([]);
+    expect(backend.named('saveDeliveryInfo')).toEqual([]);
+    expect(pops(frame)).toBe(0);
+  });
+
+  it.each([
+    ['the city refused', 'setDeliveryLocation' as const, 0],
+    ['the address refused', 'saveDeliveryInfo' as const, 0],
+    ['both taken', null, 1],
+  ])('closes only when both saves are taken: %s', async (_case, refusedCall, closed) => {
+    const backend = backendWith({ delivery_location: { id: 37570, name: 'Москва', delivery_price: 500, delivery_period: 1 } });
+    if (refusedCall !== null) backend.queue(refusedCall, refused());
+    const frame = await open(backend, 'address');
+    fireEvent.changeText(screen.getByTestId('address-street'), 'ул. Тверская, 1');
+    fireEvent.press(screen.getByTestId('address-save'));
+    await act(settle);
+    expect(backend.named('setDeliveryLocation')).toEqual([expect.objectContaining({ location_id: 37570 })]);
+    expect(backend.named('saveDeliveryInfo')).toEqual([expect.objectContaining({ address: 'ул. Тверская, 1' })]);
+    expect(pops(frame)).toBe(closed);
+  });
+});
+
+describe('the pickup point screen', () => {
+  const shops = [
+    { id: 101, name: 'Москва, ул. Петровка, 10', latitude: 55.76, longitude: 37.61, phone: null, workingHours: null },
+    { id: 106, name: 'Москва, Столешников переулок, 7', latitude: null, longitude: null, phone: '+7 (495) 000-00-14', workingHours: null },
+  ];
+
+  it('marks a shop from its sheet, shows a shop without a position without a map, and closes only on a taken save', async () => {
+    const backend = backendWith({ pickup_point_id: 101 });
+    backend.pickupPoints = shops;
+    backend.queue('setPickupPoint', refused('Магазин не найден'));
+    const frame = await open(backend, 'pickup');
+    await act(async () => {
+      frame.basket.send({ type: 'LoadPickupPoints' });
+      await settle();
+    });
+    fireEvent.press(screen.getByTestId('pickup-shop-106'));
+    await act(settle);
+    expect(screen.getByTestId('shop-address')).toHaveTextContent('МОСКВА, СТОЛЕШНИКОВ ПЕРЕУЛОК, 7');
+    expect(screen.queryByTestId('shop-map')).toBeNull();
+    fireEvent.press(screen.getByTestId('shop-choose'));
+    await act(settle);
+    expect(backend.named('setPickupPoint')).toEqual([]);
+    fireEvent.press(screen.getByTestId('pickup-save'));
+    await act(settle);
+    expect(pops(frame)).toBe(0);
+    fireEvent.press(screen.getByTestId('pickup-save'));
+    await act(settle);
+    expect(backend.named('setPickupPoint')).toEqual([expect.objectContaining({ id: 106 }), expect.objectContaining({ id: 106 })]);
+    expect(pops(frame)).toBe(1);
+  });
+});
