@@ -141,7 +141,9 @@ export class CityListModel {
 export function cityLine(city: LocationRecord): string {
   // Abbreviations come with their dot ("г.") or without it ("г"): one dot either way.
   const abbreviation = city.abbreviation.endsWith('.') ? city.abbreviation : `${city.abbreviation}.`;
-  return `${abbreviation} ${city.name} (${city.regionName}, код ${city.regionCode})`;
+  // A region sent without a code is read as the text "null", which is no code to show.
+  const code = city.regionCode === 'null' || city.regionCode === '' ? '' : `, код ${city.regionCode}`;
+  return `${abbreviation} ${city.name} (${city.regionName}${code})`;
 }
 
 /** Found cities grouped by the first letter, groups in order, cities as answered within a group. */

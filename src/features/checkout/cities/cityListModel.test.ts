@@ -1,0 +1,116 @@
+import { parseLocationRecord, type LocationRecord } from '../../../data/records';
+import { locationJson } from '../../../data/records/fixtures';
+import type { GeolocationService } from '../../../services/geolocation';
+import { CityListModel, cityLine, cityQuestion, groupCities, searchPauseMs, type CityLookups } from './cityListModel';
+
+const city = (id: number, name: string, extra: Record<string, unknown> = {}): LocationRecord =>
+  parseLocationRecord(locationJson({ id, name, ...extra }));
+
+const moscow = city(37570, 'Москва');
+
+function setUp(geolocation: Partial<GeolocationService> = {}) {
+  const lookups = {
+    fetchLocationList: jest.fn<ReturnType<CityLookups['fetchLocationList']>, Parameters<CityLookups['fetchLocationList']>>(
+      async () => [moscow],
+    ),
+    fetchLocationByCoordinates: jest.fn(async () => city(37633, 'Санкт-Петербург')),
+    fetchLocationByIp: jest.fn(async () => moscow),
+  };
+  const position: GeolocationService = {
+    isServiceEnabled: async () => true,
+    checkPermission: async () => 'granted',
+    requestPermission: async () => 'granted',
+    currentPosition: async () => ({ latitude: 59.9, longitude: 30.3 }),
+    ...geolocation,
+  };
+  return { lookups, model: new CityListModel(lookups, position) };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the city search', () => {
+  it('sends one request for two quick letters, after the pause', async () => {
+    const { lookups, model } = setUp();
+    model.search('М');
+    jest.advanceTimersByTime(200);
+    model.search('Мо');
+    expect(model.state).toMatchObject({ isSearching: true, searchResults: [] });
+    jest.advanceTimersByTime(searchPauseMs - 1);
+    expect(lookups.fetchLocationList).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(lookups.fetchLocationList.mock.calls).toEqual([
+      [{ where: { country_code: 'RU', name: 'Мо' }, order_by: 'name', cache_ttl: 86400 }],
+    ]);
+    expect(model.state).toMatchObject({ isSearching: false, searchResults: [moscow], searchFailed: false });
+  });
+
+  it('drops an answer for a text that has since changed', async () => {
+    const { lookups, model } = setUp();
+    let answer!: (cities: LocationRecord[]) => void;
+    lookups.fetchLocationList.mockImplementationOnce(() => new Promise((done) => (answer = done)));
+    model.search('Мо');
+    await jest.advanceTimersByTimeAsync(searchPauseMs);
+    model.search('Ека');
+    answer([moscow]);
+    await Promise.resolve();
+    expect(model.state).toMatchObject({ query: 'Ека', isSearching: true, searchResults: [] });
+  });
+
+  it('stops its spinner after a failure and repeats the search on request', async () => {
+    const { lookups, model } = setUp();
+    lookups.fetchLocationList.mockRejectedValueOnce(new Error('offline'));
+    model.search('Мо');
+    await jest.advanceTimersByTimeAsync(searchPauseMs);
+    expect(model.state).toMatchObject({ isSearching: false, searchFailed: true });
+    model.retry();
+    expect(model.state.isSearching).toBe(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(model.state).toMatchObject({ isSearching: false, searchFailed: false, searchResults: [moscow] });
+  });
+
+  it('clearing the field sends nothing and shows the quick list again', async () => {
+    const { lookups, model } = setUp();
+    model.search('М');
+    model.search('');
+    await jest.advanceTimersByTimeAsync(searchPauseMs);
+    expect(lookups.fetchLocationList).not.toHaveBeenCalled();
+    expect(model.state).toMatchObject({ query: '', isSearching: false });
+  });
+});
+
+describe('the city detection', () => {
+  it.each([
+    ['by position', {}, 'fetchLocationByCoordinates', 37633],
+    ['by IP address with location services off', { isServiceEnabled: async () => false }, 'fetchLocationByIp', 37570],
+  ] as const)('%s', async (_case, geolocation, call, id) => {
+    const { lookups, model } = setUp(geolocation);
+    await model.detect();
+    expect(lookups[call]).toHaveBeenCalledTimes(1);
+    expect(model.state).toMatchObject({ isDetecting: false, detectedLocation: { id } });
+  });
+
+  it('keeps the last city and ends its spinner when the position fails', async () => {
+    const { model } = setUp({ currentPosition: async () => Promise.reject(new Error('no fix')) });
+    await model.detect();
+    expect(model.state).toMatchObject({ isDetecting: false, detectedLocation: null });
+  });
+});
+
+describe('city texts', () => {
+  it.each([
+    [null, 'Выберите ваш город'],
+    [moscow, 'Ваш город Москва?'],
+  ])('the question for %p', (current, text) => expect(cityQuestion(current)).toBe(text));
+
+  it('writes a found city with one dot after its abbreviation, and groups by first letter', () => {
+    expect(cityLine(city(1, 'Химки', { abbreviation: 'г.', region_name: 'Московская область', region_code: 50 }))).toBe(
+      'г. Химки (Московская область, код 50)',
+    );
+    expect(cityLine(city(1, 'Химки', { abbreviation: 'г', region_name: 'Московская область', region_code: null }))).toBe(
+      'г. Химки (Московская область)',
+    );
+    const groups = groupCities([city(1, 'Москва'), city(2, 'Агрыз'), city(3, 'Мытищи')]);
+    expect(groups.map((group) => group.map((entry) => entry.id))).toEqual([[2], [1, 3]]);
+  });
+});

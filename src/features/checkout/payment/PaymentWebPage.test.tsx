@@ -1,0 +1,51 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { RouteContextValue, type RouteContext } from '../../../app/routes';
+import { parseOrderRecord } from '../../../data/records';
+import { orderJson } from '../../../data/records/fixtures';
+import { PaymentWebPage } from './PaymentWebPage';
+
+const order = parseOrderRecord(orderJson({ id: 70101 }));
+
+function open(url: string) {
+  const calls: { name: string; target?: unknown }[] = [];
+  const routes = { navigator: { goNamed: (name: string, target?: unknown) => void calls.push({ name, target }) } } as unknown as RouteContext;
+  render(
+    <RouteContextValue.Provider value={routes}>
+      <PaymentWebPage args={{ url, id: '70101', bonus: '150', order }} routeId="orderPaymentCard" />
+    </RouteContextValue.Provider>,
+  );
+  const view = screen.queryByTestId('payment-web-view');
+  const load = (address: string, isTopFrame = true): boolean =>
+    (view!.props.onShouldStartLoadWithRequest as (request: { url: string; isTopFrame: boolean }) => boolean)({ url: address, isTopFrame });
+  return { calls, view, load };
+}
+
+describe('the payment page in its web view', () => {
+  const page = 'https://pay.stellmora.test/payment?order=70101';
+
+  it('stays on the payment host and refuses other hosts, a paid mark there included', () => {
+    const { calls, view, load } = open(page);
+    expect(view?.props.source).toEqual({ uri: page });
+    expect(load('https://pay.stellmora.test/payment/3ds')).toBe(true);
+    expect(load('https://evil.test/cart/thanks?order=70101')).toBe(false);
+    expect(load('https://stellmora.ru/account/orders')).toBe(false);
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['the paid mark goes to the success screen with the page values', 'https://pay.stellmora.test/cart/thanks?x=1', { name: 'orderSuccess', target: { query: { bonus: '150', orderId: '70101' } } }],
+    ['the order mark goes to the order', 'https://pay.stellmora.test/account/orders?order=70101', { name: 'profileOrder', target: { query: { id: '70101' }, extra: order } }],
+  ])('%s, once', (_case, address, call) => {
+    const { calls, load } = open(page);
+    expect(load(address)).toBe(false);
+    expect(load(address)).toBe(false);
+    expect(calls).toEqual([call]);
+  });
+
+  it.each([[''], ['javascript:alert(1)'], ['http://pay.stellmora.test/payment']])('loads nothing for %p and offers the order', (url) => {
+    open(url);
+    expect(screen.queryByTestId('payment-web-view')).toBeNull();
+    expect(screen.getByTestId('payment-unavailable')).toBeTruthy();
+  });
+});
