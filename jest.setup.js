@@ -8,7 +8,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-maps', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const MapView = React.forwardRef((props, ref) => {
+  const MapView = React.forwardRef(function MapView(props, ref) {
     React.useImperativeHandle(ref, () => ({ setCamera: () => undefined, animateCamera: () => undefined }));
     return React.createElement(View, props);
   });
