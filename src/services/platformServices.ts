@@ -8,19 +8,10 @@ import { Platform } from 'react-native';
 import { connectivityService } from './connectivity';
 import { EventChannelRegistry } from './eventChannels';
 import { toAnswer } from './expoPermissions';
-import type { GeolocationService } from './geolocation';
+import { deviceGeolocation } from './deviceGeolocation';
 import type { StartupServices } from './index';
 import { createVendorSdks } from './vendorSdks';
 import { SearchServiceClient } from '../data/clients/searchServiceClient';
-
-const positionDeadlineMs = 10_000;
-
-function withDeadline<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('position timed out')), ms);
-    work.then(resolve, reject).finally(() => clearTimeout(timer));
-  });
-}
 
 // The sixteen keys the backend expects on Android, in its order (sic "fingerprin").
 function androidDescription(): Record<string, unknown> {
@@ -55,24 +46,6 @@ function iosDescription(): Record<string, unknown> {
     isPhysicalDevice: Device.isDevice,
   };
 }
-
-/** The device position, for start-up and for the city pickers. */
-export const deviceGeolocation: GeolocationService = {
-  isServiceEnabled: () => Location.hasServicesEnabledAsync(),
-  checkPermission: async () => toAnswer(await Location.getForegroundPermissionsAsync()),
-  requestPermission: async () => toAnswer(await Location.requestForegroundPermissionsAsync()),
-  async currentPosition() {
-    // A fix that never comes must not keep the app from starting.
-    const { coords } = await withDeadline(
-      Location.getCurrentPositionAsync({
-        accuracy: Location.Accuracy.BestForNavigation,
-        distanceInterval: 0,
-      }),
-      positionDeadlineMs,
-    );
-    return { latitude: coords.latitude, longitude: coords.longitude };
-  },
-};
 
 /**
  * The run's outside services. Start-up talks to them, and the event facades report to the

@@ -1,6 +1,6 @@
 import { connectivityService } from './connectivity';
 import { EventChannelRegistry } from './eventChannels';
-import type { GeolocationService } from './geolocation';
+import { deviceGeolocation } from './deviceGeolocation';
 import type { StartupServices } from './index';
 import { createVendorSdks } from './vendorSdks';
 import { SearchServiceClient } from '../data/clients/searchServiceClient';
@@ -25,30 +25,6 @@ interface UserAgentData {
   readonly mobile?: boolean;
   readonly platform?: string;
 }
-
-async function geolocationGranted(): Promise<boolean> {
-  try {
-    const status = await navigator.permissions.query({ name: 'geolocation' });
-    return status.state === 'granted';
-  } catch {
-    return false;
-  }
-}
-
-/** The device position, for start-up and for the city pickers. */
-export const deviceGeolocation: GeolocationService = {
-  isServiceEnabled: async () => typeof navigator !== 'undefined' && 'geolocation' in navigator,
-  checkPermission: async () => ((await geolocationGranted()) ? 'granted' : 'deniedForever'),
-  requestPermission: async () => ((await geolocationGranted()) ? 'granted' : 'deniedForever'),
-  currentPosition: () =>
-    new Promise((resolve, reject) => {
-      navigator.geolocation.getCurrentPosition(
-        ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
-        reject,
-        { enableHighAccuracy: true, timeout: 10_000 },
-      );
-    }),
-};
 
 // The browser asks for camera, microphone and location only on a user's gesture; at load the
 // page never prompts, and uses a position only where the user already allowed it. The event

@@ -4,7 +4,7 @@ import { cartFrame } from '../cart/cartTestFrame';
 import { basketOf, FakeBasketBackend, lineJson, refused, settle } from '../cart/fakeBasketBackend';
 
 jest.mock('../../services', () => ({ AnalyticsEvents: { trackRemoveFromCart: jest.fn() } }));
-jest.mock('../../services/platformServices', () => ({ deviceGeolocation: {} }));
+
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { RecipientScreen } = require('./RecipientScreen') as typeof import('./RecipientScreen');

@@ -10,7 +10,7 @@ import { useHolder } from '../../../app/holders/useHolder';
 import { ContentClient } from '../../../data/clients/contentClient';
 import type { LocationRecord } from '../../../data/records';
 import type { GeolocationService } from '../../../services/geolocation';
-import { deviceGeolocation } from '../../../services/platformServices';
+import { deviceGeolocation } from '../../../services/deviceGeolocation';
 import {
   AppText,
   BottomActionButton,
