@@ -45,10 +45,10 @@ describe('routes in the browser', () => {
 
   it('hides the bar on checkout pages and goes back through their parents', async () => {
     const page = await open('/cart/order/point');
-    await page.getByTestId('placeholder-orderPoint').getByText('PickupPointScreen').waitFor();
+    await page.getByTestId('pickup-point-screen').waitFor();
     assert.equal(await page.getByTestId('bottom-navigation-bar').count(), 0);
-    await page.getByTestId('placeholder-orderPoint').getByTestId('placeholder-back').click();
-    await page.getByTestId('placeholder-order').getByText('CheckoutScreen').waitFor();
+    await page.getByTestId('pickup-point-screen').getByTestId('back-arrow').click();
+    await page.getByTestId('checkout-screen').waitFor();
     assert.equal(new URL(page.url()).pathname, '/cart/order');
     await page.close();
   });
