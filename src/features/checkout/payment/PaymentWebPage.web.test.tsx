@@ -1,0 +1,39 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { RouteContextValue, type RouteContext } from '../../../app/routes';
+import { parseOrderRecord } from '../../../data/records';
+import { orderJson } from '../../../data/records/fixtures';
+import { browserTab, PaymentWebPage } from './PaymentWebPage.web';
+
+const order = parseOrderRecord(orderJson({ id: 70101 }));
+
+function open(url: string) {
+  const routes = { navigator: { goNamed: jest.fn() } } as unknown as RouteContext;
+  render(
+    <RouteContextValue.Provider value={routes}>
+      <PaymentWebPage args={{ url, id: '70101', bonus: '150', order }} routeId="orderPaymentCard" />
+    </RouteContextValue.Provider>,
+  );
+}
+
+describe('the payment page in the browser', () => {
+  beforeEach(() => {
+    jest.spyOn(browserTab, 'origin').mockReturnValue('https://app.stellmora.test');
+    jest.spyOn(browserTab, 'assign').mockImplementation(() => undefined);
+  });
+
+  it('leaves the tab for the payment site with the way back to the success page', () => {
+    open('https://pay.stellmora.test/payment?order=70101');
+    expect(browserTab.assign).toHaveBeenCalledTimes(1);
+    const url = new URL(jest.mocked(browserTab.assign).mock.calls[0]![0]);
+    expect(url.origin + url.pathname).toBe('https://pay.stellmora.test/payment');
+    expect(url.searchParams.get('order')).toBe('70101');
+    expect(url.searchParams.get('return_url')).toBe('https://app.stellmora.test/cart/order/success?orderId=70101&bonus=150');
+  });
+
+  it('goes nowhere for an address that is no payment page', () => {
+    open('javascript:alert(1)');
+    expect(browserTab.assign).not.toHaveBeenCalled();
+    expect(screen.getByTestId('payment-unavailable')).toBeTruthy();
+  });
+});
