@@ -32,6 +32,7 @@ import {
   chosenPickupPoint,
   deliveryAddressText,
   deliveryPriceText,
+  missingPaymentText,
   missingPhoneText,
   orderDestination,
   paymentText,
@@ -144,6 +145,9 @@ export function CheckoutScreen(_props: ScreenProps<'CheckoutScreen'>) {
       case 'missingPhone':
         ToastMessage.show(missingPhoneText);
         basket.send({ type: 'FlagCheckoutAddressError' });
+        return;
+      case 'missingPayment':
+        ToastMessage.show(missingPaymentText);
         return;
       case 'create':
         basket.send({ type: 'CreateOrder', onSuccess: placed, onError: (text) => ToastMessage.show(text) });

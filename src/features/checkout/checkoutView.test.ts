@@ -87,6 +87,8 @@ describe('placing the order', () => {
     ['an order already on its way', { isCreatingOrder: true }, 'busy'],
     ['no phone, whatever else', { recipientPhone: '', pickupPointId: null }, 'missingPhone'],
     ['no pickup point', { pickupPointId: null }, 'validate'],
+    ['only the payment method missing', { paymentMethodId: null }, 'missingPayment'],
+    ['no payment method and no pickup point', { paymentMethodId: null, pickupPointId: null }, 'validate'],
   ] as const)('%s: %s', (_case, change, step) => {
     expect(placeOrderStep({ ...complete, ...change })).toBe(step);
   });

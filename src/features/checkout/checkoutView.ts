@@ -47,13 +47,18 @@ export function deliveryPriceText(price: number): string {
 }
 
 /** What a tap on "Оформить" does with the state the screen shows. */
-export type PlaceOrderStep = 'busy' | 'missingPhone' | 'create' | 'validate';
+export type PlaceOrderStep = 'busy' | 'missingPhone' | 'missingPayment' | 'create' | 'validate';
+
+export const missingPaymentText = 'Выберите способ оплаты';
 
 export function placeOrderStep(state: BasketState): PlaceOrderStep {
   // One tap, one order: while one is being created the button takes no taps.
   if (state.isCreatingOrder) return 'busy';
   if (!filled(state.recipientPhone)) return 'missingPhone';
-  return isCheckoutComplete(state) ? 'create' : 'validate';
+  if (isCheckoutComplete(state)) return 'create';
+  // A method only shown as chosen is not on the basket, and no row turns red for it: say so.
+  if (isCheckoutComplete({ ...state, paymentMethodId: 0 })) return 'missingPayment';
+  return 'validate';
 }
 
 /** Where a created order leads: its payment page when it is paid online, else the success screen. */

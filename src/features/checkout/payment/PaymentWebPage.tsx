@@ -20,8 +20,9 @@ export function PaymentWebPage({ args }: ScreenProps<'PaymentWebPage'>) {
         <View style={styles.fill}>
           <WebView
             source={{ uri: args.url }}
-            originWhitelist={[exits.origin]}
-            // Every top-level load asks first: the exits leave the page, other hosts are refused.
+            // Every address comes to the check below (nothing is handed to the system): the exits
+            // leave the page, other hosts and schemes are refused.
+            originWhitelist={['*']}
             onShouldStartLoadWithRequest={(request) => !request.isTopFrame || exits.allows(request.url)}
             setSupportMultipleWindows={false}
             javaScriptCanOpenWindowsAutomatically={false}
