@@ -277,6 +277,7 @@ function ProductCard({ productCode, productId }: { productCode: string; productI
   const load = useCallback(() => holder.send({ type: 'LoadProductCard', productCode, productId }), [holder, productCode, productId]);
   // Before the first paint, so the skeleton is the first thing drawn.
   useLayoutEffect(() => {
+    holder.open();
     load();
     return () => holder.close();
   }, [holder, load]);

@@ -1,7 +1,10 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { DragDismiss } from './dragDismiss';
+// The lint resolver picks the browser file for both; jest takes the phone one for the first.
+// eslint-disable-next-line import/no-duplicates
 import { useViewerPointer as useTouchPointer } from './viewerPointer';
+// eslint-disable-next-line import/no-duplicates
 import { useViewerPointer as useBrowserPointer } from './viewerPointer.web';
 
 function dragged(dx: number, dy: number) {
