@@ -28,7 +28,7 @@ function TilePicture({ product, children }: { product: ProductRecord; children?:
 }
 
 /** The heart over a tile's picture: filled for a favourite, tinted dark. */
-const FavouriteHeart = memo(function FavouriteHeart({ on, onPress }: { on: boolean; onPress: () => void }) {
+export const FavouriteHeart = memo(function FavouriteHeart({ on, onPress }: { on: boolean; onPress: () => void }) {
   return (
     <Pressable
       onPress={onPress}
