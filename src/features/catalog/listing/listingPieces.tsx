@@ -32,8 +32,9 @@ export interface ListingAppBarProps {
   onSearch?: () => void;
 }
 
-/** The magnifier of the listing bars. */
+/** The magnifier of the listing bars: opens the search sheet unless the owner says otherwise. */
 export const SearchAppBarAction = memo(function SearchAppBarAction({ onPress }: { onPress?: () => void }) {
+  const actions = useKitActions();
   return (
     <SvgIconButton
       icon="assets/icons/app_bar_search.svg"
@@ -41,7 +42,7 @@ export const SearchAppBarAction = memo(function SearchAppBarAction({ onPress }: 
       minWidth={36}
       minHeight={36}
       style={styles.searchAction}
-      onPress={onPress}
+      onPress={onPress ?? actions.openSearch}
       accessibilityLabel="Поиск"
       testID="search-action"
     />
