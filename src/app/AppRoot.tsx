@@ -2,6 +2,7 @@ import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { openSearchScreen } from '../features/search';
 import { startPushLinks } from '../services/pushLinks';
 import { FontGate, KitActionsProvider, SheetHost, ToastHost, type KitActions } from '../ui';
 import { DeveloperScreen } from './developer/DeveloperScreen';
@@ -31,6 +32,7 @@ function Shell({ connections }: { connections: ShellConnections }) {
       canGoBack: () => routes.current?.navigator.canPop() ?? false,
       goBack: () => routes.current?.navigator.pop(),
       openFavourites: (tab) => connections.showFavouritesSheet(tab),
+      openSearch: openSearchScreen,
     }),
     [connections],
   );
