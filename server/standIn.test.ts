@@ -353,6 +353,17 @@ describe('outside services', () => {
     expect((await app.send(ports.search, 'GET', '/autocomplete?st=x')).status).toBe(403);
   });
 
+  it('matches every word in the name or the brand, and links the site own pages but for the hostile few', async () => {
+    const ask = async (text: string) =>
+      (await app.send(ports.search, 'GET', `/autocomplete?st=${encodeURIComponent(text)}&apiKey=key&productsSize=20`)).body
+        .products as { id: string; link_url: string }[];
+    const aveline = await ask('aveline платье');
+    expect(aveline.map((product) => product.id)).toEqual(['10001', '10002']);
+    expect(aveline[0]?.link_url).toBe(`http://localhost:${ports.web}/product/dress-aveline-10001/`);
+    expect((await ask('Tavro'))[0]?.link_url).toBe('javascript:alert(document.cookie)');
+    expect(await ask('   ')).toEqual([]);
+  });
+
   it.each<[string, Record<string, string>, number]>([
     ['the bearer token and key', { authorization: ' Bearer token', 'x-api-key': 'key' }, 200],
     ['no key', { authorization: ' Bearer token' }, 403],

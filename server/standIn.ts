@@ -184,6 +184,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           body,
           sessionId,
           state,
+          siteOrigin: `http://localhost:${ports.web}`,
         });
       const fault = takeFault(state, backend, url.pathname);
       if (fault?.delayMs !== undefined) await sleep(fault.delayMs);
