@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Colors, FontFamily, SvgIconButton, toCaps, withOpacity, type FocusNode } from '../../ui';
+import { noFocusRing } from './noFocusRing';
 import { cursorAfterEdit, SearchInputFormatter, type TextEditingValue } from './SearchInputFormatter';
 
 export interface SearchInputProps {
@@ -93,7 +94,7 @@ export const SearchInput = memo(function SearchInput({ focusNode, onChanged }: S
           setFocused(false);
           focusNode.markFocused(false);
         }}
-        style={[fieldText, styles.input]}
+        style={[fieldText, styles.input, noFocusRing]}
       />
       {shown !== '' ? (
         <SvgIconButton
