@@ -98,4 +98,18 @@ describe('search in the browser', () => {
     await sheet.getByTestId('search-retry').click();
     await sheet.getByTestId('search-result-10001').waitFor();
   });
+
+  it('keeps emoji out of the field, with the cursor where the user typed', async () => {
+    const sheet = await openSearchFromListing(page);
+    const field = sheet.getByTestId('search-input');
+    await field.click();
+    await page.keyboard.type('шуба');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.insertText('🙂');
+    await page.keyboard.type('x');
+    await page.keyboard.insertText('a🫠b');
+    await page.keyboard.type('y');
+    assert.equal(await field.inputValue(), 'шуxabyба');
+  });
 });
