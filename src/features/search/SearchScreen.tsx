@@ -55,8 +55,9 @@ const ResultGrid = memo(function ResultGrid({
   const rows = useMemo(() => pairsOf(results), [results]);
   return (
     <View style={styles.grid} testID="search-results">
-      {rows.map(([left, right]) => (
-        <View key={left.id} style={styles.gridRow}>
+      {rows.map(([left, right], index) => (
+        // The service may repeat a product; the row's place keeps the keys apart.
+        <View key={`${index}:${left.id}`} style={styles.gridRow}>
           <SearchResultRow product={left} onTap={onOpen} />
           <View style={styles.columnGap} />
           {right !== undefined ? <SearchResultRow product={right} onTap={onOpen} /> : <View style={styles.emptyCell} />}
