@@ -1,21 +1,26 @@
 import { showSheet } from '../../ui';
 
-// A second tap on the magnifier while the sheet is opening or open shows no second sheet.
-let isOpen = false;
+type SearchSheetModule = typeof import('./SearchScreen');
 
 /**
- * Shows the search as a sheet of nine tenths of the screen over the current page and returns
- * at once. The sheet's code is loaded on the first opening; every opening starts empty.
+ * An opener of the search sheet over the current page: it returns at once, loads the sheet's
+ * code on the first opening, and ignores further taps while its sheet is opening or open.
  */
-export function openSearchScreen(): void {
-  if (isOpen) return;
-  isOpen = true;
-  void import('./SearchScreen')
-    .then(({ SearchScreen }) =>
-      showSheet((close) => <SearchScreen close={() => close()} />, { heightFraction: 0.9, testID: 'search-sheet' }),
-    )
-    .catch(() => console.warn('search: the search sheet could not be loaded'))
-    .finally(() => {
-      isOpen = false;
-    });
+export function searchScreenOpener(load: () => Promise<SearchSheetModule>): () => void {
+  let isOpen = false;
+  return () => {
+    if (isOpen) return;
+    isOpen = true;
+    void load()
+      .then(({ SearchScreen }) =>
+        showSheet((close) => <SearchScreen close={() => close()} />, { heightFraction: 0.9, testID: 'search-sheet' }),
+      )
+      .catch(() => console.warn('search: the search sheet could not be loaded'))
+      .finally(() => {
+        isOpen = false;
+      });
+  };
 }
+
+/** Shows the search as a sheet of nine tenths of the screen; every opening starts empty. */
+export const openSearchScreen = searchScreenOpener(() => import('./SearchScreen'));
