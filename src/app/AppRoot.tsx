@@ -32,7 +32,7 @@ function Shell({ connections }: { connections: ShellConnections }) {
       canGoBack: () => routes.current?.navigator.canPop() ?? false,
       goBack: () => routes.current?.navigator.pop(),
       openFavourites: (tab) => connections.showFavouritesSheet(tab),
-      openSearch: openSearchScreen,
+      openSearch: () => openSearchScreen(),
     }),
     [connections],
   );
