@@ -176,6 +176,8 @@ describe('opening a suggestion', () => {
     await typeAndWait('авел');
     await asked[0]?.answer({ ok: true, products: [suggestion(1, { linkUrl })] });
     fireEvent.press(screen.getByTestId('search-result-1'));
+    // The sheet is still sliding away: a second tap opens nothing more.
+    fireEvent.press(screen.getByTestId('search-result-1'));
     expect(pushed).toEqual([location]);
     expect(opened).toEqual([]);
     expect(close).toHaveBeenCalledTimes(1);
@@ -189,6 +191,7 @@ describe('opening a suggestion', () => {
     ['a protocol-relative link', '//evil.test/product/dress-1/'],
     ['no link at all', ''],
     ['the bare site address', site],
+    ['a plain-http site link with no page of its own', `http://${siteOrigin.host}/no-such-page/`],
   ])('refuses %s and keeps the sheet open', async (_, linkUrl) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { asked, pushed, opened, close } = searchFrame();

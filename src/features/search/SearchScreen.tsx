@@ -1,4 +1,4 @@
-import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useHolder } from '../../app/holders/useHolder';
@@ -82,9 +82,15 @@ export function SearchScreen({ close, holder: given }: SearchScreenProps) {
 
   const onQueryChanged = useCallback((text: string) => holder.send({ type: 'ChangeSearchQuery', text }), [holder]);
   const retry = useCallback(() => holder.send({ type: 'RetrySearch' }), [holder]);
+  // The sheet stays tappable while it slides away: a second tap must not push a second page.
+  const followed = useRef(false);
   const openProduct = useCallback(
     (product: SearchSuggestionProduct) => {
-      if (routes !== null && openSuggestionLink(routes, product.linkUrl)) close();
+      if (followed.current || routes === null) return;
+      if (openSuggestionLink(routes, product.linkUrl)) {
+        followed.current = true;
+        close();
+      }
     },
     [routes, close],
   );

@@ -36,3 +36,24 @@ it('opens one search sheet however often it is asked, and an empty one after it 
   expect(screen.getByTestId('search-input').props.value).toBe('');
   expect(screen.getByTestId('search-hint')).toBeTruthy();
 });
+
+it('answers a tap with the error and a retry when the sheet cannot be loaded', async () => {
+  const registry = new HolderRegistry([{ key: 'favourites', eager: false, create: () => favourites }] as unknown as typeof registrations);
+  render(
+    <HoldersProvider registry={registry}>
+      <SheetHost />
+    </HoldersProvider>,
+  );
+  const load = jest.fn<Promise<typeof searchSheet>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(searchSheet);
+  const open = searchScreenOpener(load);
+  await act(async () => open());
+  expect(screen.getByText('Ошибка')).toBeTruthy();
+  expect(screen.queryByTestId('search-sheet')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('search-load-retry'));
+  await act(async () => {
+    jest.advanceTimersByTime(1000); // the error sheet slides away, then the search opens
+  });
+  expect(load).toHaveBeenCalledTimes(2);
+  expect(screen.getAllByTestId('search-sheet')).toHaveLength(1);
+});

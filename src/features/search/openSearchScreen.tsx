@@ -1,4 +1,6 @@
-import { showSheet } from '../../ui';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, PrimaryButton, showSheet, TextStyles } from '../../ui';
 
 type SearchSheetModule = typeof import('./SearchScreen');
 
@@ -8,19 +10,51 @@ type SearchSheetModule = typeof import('./SearchScreen');
  */
 export function searchScreenOpener(load: () => Promise<SearchSheetModule>): () => void {
   let isOpen = false;
-  return () => {
+  const open = (): void => {
     if (isOpen) return;
     isOpen = true;
+    let retry = false;
     void load()
       .then(({ SearchScreen }) =>
         showSheet((close) => <SearchScreen close={() => close()} />, { heightFraction: 0.9, testID: 'search-sheet' }),
       )
-      .catch(() => console.warn('search: the search sheet could not be loaded'))
+      // A lost connection can fail the sheet's code in the browser: the tap still answers.
+      .catch(() =>
+        showSheet(
+          (close) => (
+            <LoadFailed
+              retry={() => {
+                retry = true;
+                close();
+              }}
+            />
+          ),
+          { testID: 'search-load-failed' },
+        ),
+      )
       .finally(() => {
         isOpen = false;
+        if (retry) open();
       });
   };
+  return open;
 }
+
+function LoadFailed({ retry }: { retry: () => void }) {
+  return (
+    <View style={styles.failed}>
+      <AppText style={[TextStyles.regular13(), styles.centred]}>Ошибка</AppText>
+      <View style={styles.gap} />
+      <PrimaryButton label="Повторить" onPress={retry} testID="search-load-retry" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failed: { paddingTop: 40, paddingBottom: 40, paddingLeft: 20, paddingRight: 20 },
+  centred: { textAlign: 'center' },
+  gap: { height: 20 },
+});
 
 /** Shows the search as a sheet of nine tenths of the screen; every opening starts empty. */
 export const openSearchScreen = searchScreenOpener(() => import('./SearchScreen'));

@@ -8,7 +8,9 @@ import { classifyLink, LinkOpener, type RouteContext, type SiteOrigin, siteOrigi
  */
 export function openSuggestionLink(context: RouteContext, link: string, site: SiteOrigin = siteOrigin): boolean {
   const kind = classifyLink(link, site);
-  if (kind.kind !== 'site' || kind.bare) {
+  // A site link with no page of its own and no secure web address would open nothing at all.
+  const opensSomething = kind.kind === 'site' && (kind.webUrl !== null || LinkOpener.canRoute(context, link, site));
+  if (kind.kind !== 'site' || kind.bare || !opensSomething) {
     // Only the kind is logged: a link may carry personal data in its query.
     console.warn(`search: refused a suggestion link (${kind.kind === 'refused' ? kind.scheme : kind.kind})`);
     return false;
