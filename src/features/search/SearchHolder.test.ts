@@ -168,12 +168,23 @@ describe('the search event', () => {
     expect(tracked).toEqual(reported ? [[typed, ['7', '8']]] : []);
   });
 
-  it('reports a search with the text it was made for, even when a newer text replaced it', async () => {
+  it('reports only the search still current, with the text it was made for', async () => {
     const { holder, asked, tracked } = pendingSearch();
     await type(holder, ['пла'], 250);
     await type(holder, ['платье'], 100);
-    await asked[0]?.answer(found());
-    expect(tracked).toEqual([['пла', []]]);
+    await asked[0]?.answer(found(1));
+    expect(tracked).toEqual([]);
+    await jest.advanceTimersByTimeAsync(250);
+    await asked[1]?.answer(found(2));
+    expect(tracked).toEqual([['платье', ['2']]]);
+  });
+
+  it('reports nothing for an answer that arrives after the sheet closed', async () => {
+    const { holder, asked, tracked } = pendingSearch();
+    await type(holder, ['платье'], 250);
+    holder.close();
+    await asked[0]?.answer(found(1));
+    expect(tracked).toEqual([]);
   });
 
   it('reports no failed search', async () => {

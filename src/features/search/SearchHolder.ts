@@ -88,9 +88,9 @@ export class SearchHolder extends StateHolder<SearchEvent, SearchState> {
     } catch {
       answer = { ok: false, errorText: 'Ошибка' };
     }
-    // The search happened whether or not a newer text replaced it: it is reported with the text
-    // it was made for, not with whatever the field holds by now.
-    if (answer.ok && [...text].length >= trackedQueryLength) {
+    // Only the search still current (and the sheet still open) is reported, with the text it was
+    // made for: the field may hold a newer text whose results have not arrived yet.
+    if (answer.ok && this.serial.isCurrent(serial) && [...text].length >= trackedQueryLength) {
       try {
         this.calls.trackSearch(text, answer.products.map((product) => String(product.id)));
       } catch {
