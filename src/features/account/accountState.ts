@@ -95,6 +95,7 @@ export interface AccountState extends AccountSnapshot {
   readonly promotionsError: string | null;
   readonly couponsError: string | null;
   readonly arrivalNoticeError: string | null;
+  readonly subscriptionError: string | null;
   readonly passwordCodeError: string | null;
   readonly accountDeleting: boolean;
   readonly accountDeleteError: string | null;
@@ -172,6 +173,7 @@ export const initialAccountState: AccountState = {
   promotionsError: null,
   couponsError: null,
   arrivalNoticeError: null,
+  subscriptionError: null,
   passwordCodeError: null,
   accountDeleting: false,
   accountDeleteError: null,
