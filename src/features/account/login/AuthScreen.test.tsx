@@ -5,6 +5,7 @@ import { HolderRegistry, HoldersProvider, registrations, type HolderKey } from '
 import { StateHolder, type HolderEvent } from '../../../app/holders/StateHolder';
 import { RouteContextValue, type RouteContext } from '../../../app/routes';
 import { initialAuthState, type AuthEvent, type AuthState } from '../auth/AuthHolder';
+import { phoneDigits } from '../auth/loginInput';
 import { AuthScreen } from './AuthScreen';
 
 /** Keeps what the setters set, so the screen sees what was typed, and records every event. */
@@ -110,6 +111,23 @@ describe('the login screen', () => {
     disabled.open();
     expect(screen.queryByTestId('login-with-password')).toBeNull();
   });
+
+  it.each(['9991234567', '89991234567', '79991234567', '+7 999 123 45 67', '8 (999) 123-45-67'])(
+    'takes %p typed key by key as +7 (999) 123-45-67, sent as 79991234567',
+    (keys) => {
+      const { auth, open } = frame();
+      open();
+      for (const key of keys) {
+        const field = screen.getByTestId('login-phone');
+        fireEvent.changeText(field, `${String(field.props.value ?? '')}${key}`);
+      }
+      expect(screen.getByTestId('login-phone').props.value).toBe('+7 (999) 123-45-67');
+      expect(auth.state.loginPhone).toBe('+7 (999) 123-45-67');
+      expect(phoneDigits(auth.state.loginPhone)).toBe('79991234567');
+      fireEvent.press(screen.getByTestId('login-send-code'));
+      expect(sent(auth, 'SendLoginCode')).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['12345', 'Пароль должен быть не менее 6 символов длиной.', 0],
