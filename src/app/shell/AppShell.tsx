@@ -17,9 +17,13 @@ export interface ShellConnections {
   readonly useSignedIn: () => boolean;
   /** Lines in the basket, for the bar's dot. */
   readonly useCartCount: () => number;
+  /** The cart tab came to the front: a basket that failed to load is asked for again. */
+  readonly cartOpened: () => void;
   readonly trackHomePageView: () => void;
   readonly showFavouritesSheet: (startTab: number) => void;
 }
+
+const cartTab: BranchIndex = 3;
 
 /** Height of the bar as first drawn; full-screen campaign pages subtract it. */
 export const shellBar = { height: 0 };
@@ -87,6 +91,10 @@ export const ShellTabBar = memo(function ShellTabBar({
   });
   const memory = useRef(startMemory);
   useEffect(() => recordBarHeight(height), [height]);
+  const tab = tabOfLocation(location);
+  useEffect(() => {
+    if (tab === cartTab) connections.cartOpened();
+  }, [tab, connections]);
 
   const onTabPress = useCallback(
     (index: number) => {
@@ -113,7 +121,7 @@ export const ShellTabBar = memo(function ShellTabBar({
   const look = barLookOf(location);
   return (
     <BottomNavigationBar
-      currentIndex={tabOfLocation(location)}
+      currentIndex={tab}
       onTabPress={onTabPress}
       cartCount={cartCount}
       darkMode={look.darkMode}

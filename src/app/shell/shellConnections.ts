@@ -19,6 +19,7 @@ export function registryConnections(registry: HolderRegistry): ShellConnections 
         () => account.state.user !== null,
       ),
     useCartCount: () => useHolder(basket, (state) => state.items.length),
+    cartOpened: () => basket.send({ type: 'ReloadFailedBasket' }),
     trackHomePageView: () => AnalyticsEvents.trackHomePageView(),
     showFavouritesSheet: () => undefined,
   };

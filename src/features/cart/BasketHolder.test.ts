@@ -162,6 +162,8 @@ describe('BasketHolder: adding, removing, quantities, bonus points', () => {
     holder.send({ type: 'AddOfferToBasket', offerId: 501, onDone, onError });
     expect(holder.state.isAddingItem).toBe(true);
     await settle();
+    // The add alone goes out: no basket read before it.
+    expect(backend.names()).toEqual(['addBasketItem']);
     expect(backend.named('addBasketItem')).toEqual([{ offer_id: 501, relations: basketRelations }]);
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(onError).not.toHaveBeenCalled();
@@ -243,50 +245,73 @@ describe('BasketHolder: adding, removing, quantities, bonus points', () => {
     expect(lineIds(holder.state)).toEqual([1, 2, 3]);
   });
 
-  it('of three quick quantity changes only the last answer counts, and the flag waits for it', async () => {
+  it('quick changes of one line go one at a time, the taps between coalescing into the latest', async () => {
     const { backend, holder } = setUp();
-    const answers = [1, 2, 3].map(() => backend.hold<BasketAnswer>('setItemQuantity'));
+    const first = backend.hold<BasketAnswer>('setItemQuantity');
+    const last = backend.hold<BasketAnswer>('setItemQuantity');
     for (const quantity of [2, 3, 4]) holder.send({ type: 'SetItemQuantity', itemId: 1, quantity });
-    expect(backend.named('setItemQuantity').map((p) => p.quantity)).toEqual([2, 3, 4]);
-    answers[2]!.resolve(accepted(basketOf({ count_items: 4 })));
-    answers[0]!.resolve(accepted(basketOf({ count_items: 2 })));
+    expect(backend.named('setItemQuantity').map((p) => p.quantity)).toEqual([2]);
+    expect(holder.state.isUpdatingQuantity).toBe(true);
+    first.resolve(accepted(basketOf({ count_items: 2 })));
     await settle();
-    expect(holder.state).toMatchObject({ itemCount: 4, isUpdatingQuantity: true });
-    answers[1]!.resolve(accepted(basketOf({ count_items: 3 })));
+    // The answer to 2 is not shown while 4 is on its way, and the flag stays up.
+    expect(backend.named('setItemQuantity')).toEqual([
+      { quantity: 2, id: 1, relations: basketRelations },
+      { quantity: 4, id: 1, relations: basketRelations },
+    ]);
+    expect(holder.state).toMatchObject({ itemCount: 0, isUpdatingQuantity: true });
+    last.resolve(accepted(basketOf({ count_items: 4 })));
     await settle();
     expect(holder.state).toMatchObject({ itemCount: 4, isUpdatingQuantity: false });
   });
 
-  it.each([
-    ['before', ['first', 'second']],
-    ['after', ['second', 'first']],
-  ] as const)(
-    'when the last quantity change fails and an earlier one went through (answered %s it), the earlier basket shows',
-    async (_order, order) => {
-      const { backend, holder } = setUp();
-      const answers = { first: backend.hold<BasketAnswer>('setItemQuantity'), second: backend.hold<BasketAnswer>('setItemQuantity') };
-      holder.send({ type: 'SetItemQuantity', itemId: 1, quantity: 2 });
-      holder.send({ type: 'SetItemQuantity', itemId: 1, quantity: 9 });
-      for (const which of order) {
-        if (which === 'first') answers.first.resolve(accepted(basketOf({ count_items: 2 })));
-        else answers.second.resolve(refused('Нет такого количества'));
-        await settle();
-      }
-      expect(holder.state).toMatchObject({
-        itemCount: 2,
-        isUpdatingQuantity: false,
-        errorText: 'Нет такого количества',
-      });
-    },
-  );
+  it('changes of two lines run side by side', async () => {
+    const { backend, holder } = setUp();
+    holder.send({ type: 'SetItemQuantity', itemId: 1, quantity: 2 });
+    holder.send({ type: 'SetItemQuantity', itemId: 2, quantity: 5 });
+    expect(backend.named('setItemQuantity').map((p) => [p.id, p.quantity])).toEqual([[1, 2], [2, 5]]);
+    await settle();
+    expect(holder.state.isUpdatingQuantity).toBe(false);
+  });
 
-  it('an overtaken quantity change the backend refused leaves the latest answer alone', async () => {
+  it.each([
+    ['went through', accepted(basketOf({ count_items: 2 })), { itemCount: 2, errorText: 'Нет такого количества' }],
+    ['was refused', refused('Ошибка склада'), { itemCount: 0, errorText: 'Нет такого количества' }],
+  ])('when the latest wanted quantity is refused after an earlier one %s, the backend\'s basket shows', async (_, earlier, expected) => {
+    const { backend, holder } = setUp();
+    backend.queue('setItemQuantity', earlier, refused('Нет такого количества'));
+    holder.send({ type: 'SetItemQuantity', itemId: 1, quantity: 2 });
+    holder.send({ type: 'SetItemQuantity', itemId: 1, quantity: 9 });
+    await settle();
+    expect(backend.named('setItemQuantity')).toHaveLength(2);
+    expect(holder.state).toMatchObject({ ...expected, isUpdatingQuantity: false });
+  });
+
+  it('an earlier wanted quantity the backend refused leaves the latest answer alone', async () => {
     const { backend, holder } = setUp();
     backend.queue('setItemQuantity', refused('Ошибка склада'), accepted(basketOf({ count_items: 3 })));
     holder.send({ type: 'SetItemQuantity', itemId: 1, quantity: 2 });
     holder.send({ type: 'SetItemQuantity', itemId: 1, quantity: 3 });
     await settle();
     expect(holder.state).toMatchObject({ itemCount: 3, errorText: null, isUpdatingQuantity: false });
+  });
+
+  it('a second removal of a line being removed sends nothing', async () => {
+    const { backend, holder } = setUp();
+    backend.basket = basketOf({ items: [lineJson(1), lineJson(2)] });
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    const answer = backend.hold<BasketAnswer>('deleteBasketItem');
+    holder.send({ type: 'RemoveBasketItem', itemId: 1 });
+    holder.send({ type: 'RemoveBasketItem', itemId: 1 });
+    holder.send({ type: 'SetItemQuantity', itemId: 1, quantity: 0 });
+    expect(backend.names().filter((name) => name === 'deleteBasketItem' || name === 'setItemQuantity')).toEqual([
+      'deleteBasketItem',
+    ]);
+    answer.resolve(accepted(basketOf({ items: [lineJson(2)] })));
+    await settle();
+    expect(holder.state).toMatchObject({ isRemovingItem: false, errorText: null });
+    expect(lineIds(holder.state)).toEqual([2]);
   });
 
   it('closes the bonus write-off only when the backend took it', async () => {

@@ -1,14 +1,16 @@
 import { isSignedIn, type AccountContract, type AccountSnapshot } from '../../app/account/AccountContract';
-import { RequestSerial, StateHolder } from '../../app/holders/StateHolder';
+import { StateHolder } from '../../app/holders/StateHolder';
 import {
   parseBasketRecord,
   parseMember,
   parseOrderRecord,
+  type BasketItemRecord,
   type BasketRecord,
   type OrderRecord,
   type PaymentMethodRecord,
 } from '../../data/records';
 import { chooseShownPaymentMethod, validateCheckout } from '../checkout/checkoutRules';
+import type { ApiResponse } from '../../data/clients/requestSender';
 import { messageOf, type BasketAnswer, type BasketBackend } from './basketBackend';
 import {
   basketFields,
@@ -40,12 +42,15 @@ type Outcome =
   | { readonly kind: 'refused'; readonly text: string }
   /** A later request of the same kind counts instead; `basket` is set when the backend took this one. */
   | { readonly kind: 'overtaken'; readonly basket: BasketRecord | null }
+  /** Taken by the backend, but an answer to a later request was already applied. */
+  | { readonly kind: 'stale'; readonly basket: BasketRecord }
   /** Sent before a reset: nothing of it may reach the state. */
   | { readonly kind: 'dropped' };
 
 interface ChangeOptions {
   /** False for the quiet follow-ups (prefill), whose failure the user did not cause. */
   readonly report?: boolean;
+  /** False when a newer change of the same kind is on its way: this answer is kept, not shown. */
   readonly isLatest?: () => boolean;
 }
 
@@ -54,59 +59,56 @@ type Event<T extends BasketEvent['type']> = Extract<BasketEvent, { type: T }>;
 const filledOr = (own: string | null, fallback: string | null): string | null =>
   own !== null && own !== '' ? own : fallback;
 
-/**
- * Changes of one kind where only the latest answer is applied. When the latest is refused, an
- * overtaken change that the backend did take is what the backend now holds, so its basket is
- * the one to show.
- */
-class LatestChange {
-  private readonly serial = new RequestSerial();
-  private latestRefused = false;
-  /** The newest overtaken answer the backend took, and the newest one shown. */
-  private fallback: { serial: number; basket: BasketRecord } | null = null;
-  private shownSerial = 0;
+const linesOf = (basket: BasketRecord): readonly BasketItemRecord[] => [
+  ...basket.items,
+  ...basket.shipments.flatMap((shipment) => shipment.items),
+];
 
-  start(): number {
-    this.latestRefused = false;
-    return this.serial.next();
+/** How many of the offer the shown basket holds (the lines or, without them, the shipments' lines). */
+function shownOfferQuantity(state: BasketState, offerId: number): number {
+  const lines = state.items.length > 0 ? state.items : state.shipments.flatMap((shipment) => shipment.items);
+  return lines.reduce((sum, line) => (line.offerId === offerId ? sum + line.quantity : sum), 0);
+}
+
+/** The lines and shipments without the given lines. */
+function withoutLines(
+  fields: Pick<BasketState, 'items' | 'shipments'>,
+  hidden: ReadonlySet<number>,
+): Pick<BasketState, 'items' | 'shipments'> {
+  const keep = (line: BasketItemRecord) => !hidden.has(line.id);
+  return {
+    items: fields.items.filter(keep),
+    shipments: fields.shipments.map((shipment) => ({ ...shipment, items: shipment.items.filter(keep) })),
+  };
+}
+
+/**
+ * Every basket request answers with the whole basket, so all kinds share one order: a request
+ * takes its number when it is sent, and an answer to a request older than the newest answer
+ * taken is out of date whatever its kind.
+ */
+class BasketSequence {
+  private sent = 0;
+  private newestSerial = 0;
+  /** The newest basket the backend answered with: what a refusal shows again. */
+  newest: BasketRecord | null = null;
+
+  next(): number {
+    this.sent += 1;
+    return this.sent;
   }
 
-  isLatest(serial: number): boolean {
-    return this.serial.isCurrent(serial);
+  /** Keeps the answer when no later request's answer was taken yet. */
+  take(serial: number, basket: BasketRecord): boolean {
+    if (serial < this.newestSerial) return false;
+    this.newestSerial = serial;
+    this.newest = basket;
+    return true;
   }
 
   reset(): void {
-    this.serial.invalidate();
-    this.latestRefused = false;
-    this.fallback = null;
-  }
-
-  /** The basket to show after this outcome when the state would otherwise lag behind the backend. */
-  settle(serial: number, outcome: Outcome): BasketRecord | null {
-    switch (outcome.kind) {
-      case 'applied':
-        this.fallback = null;
-        return null;
-      case 'overtaken':
-        if (outcome.basket === null) return null;
-        if (this.latestRefused) {
-          if (serial <= this.shownSerial) return null;
-          this.shownSerial = serial;
-          return outcome.basket;
-        }
-        if (this.fallback === null || serial > this.fallback.serial) this.fallback = { serial, basket: outcome.basket };
-        return null;
-      case 'refused': {
-        const fallback = this.fallback;
-        this.fallback = null;
-        this.latestRefused = fallback === null;
-        if (fallback === null) return null;
-        this.shownSerial = fallback.serial;
-        return fallback.basket;
-      }
-      case 'dropped':
-        return null;
-    }
+    this.newestSerial = this.sent;
+    this.newest = null;
   }
 }
 
@@ -127,8 +129,16 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
   private generation = 0;
   /** Calls in flight per busy flag: a flag is up while any of its calls runs. */
   private readonly running = new Map<BusyFlag, number>();
-  private readonly quantityChanges = new LatestChange();
-  private readonly paymentChanges = new LatestChange();
+  private readonly baskets = new BasketSequence();
+  /** Lines whose quantity change runs, with the quantity wanted since (sent once it answers). */
+  private readonly quantityLines = new Map<number, { next: number | null }>();
+  /** Lines whose removal runs: hidden from every basket shown meanwhile. */
+  private readonly removingLines = new Set<number>();
+  /** Payment choices on their way, by number: an answer waits for no newer one to count. */
+  private readonly paymentChoices = new Set<number>();
+  private paymentSerial = 0;
+  /** The last basket load failed: the cart tab loads it again when it opens. */
+  private loadFailed = false;
   /** The payment choice the backend last confirmed, to go back to when a change is refused. */
   private paymentRollback: { id: number | null; method: PaymentMethodRecord | null } | null = null;
   /** Offers being added: a second tap on the same offer adds nothing more. */
@@ -156,6 +166,8 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     switch (event.type) {
       case 'LoadBasket':
         return this.loadBasket();
+      case 'ReloadFailedBasket':
+        return this.loadFailed && !this.state.isLoading ? this.loadBasket() : undefined;
       case 'ApplyCoupon':
         return this.applyCoupon(event.code);
       case 'ClearCheckoutMessage':
@@ -267,12 +279,25 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
   }
 
   private apply(basket: BasketRecord, flag: BusyFlag | null): void {
-    this.lower(flag, basketFields(this.state, basket));
+    this.lower(flag, this.visible(basketFields(this.state, basket)));
+  }
+
+  /** Basket fields as shown: lines whose removal runs stay hidden. */
+  private visible(fields: Partial<BasketState>): Partial<BasketState> {
+    if (this.removingLines.size === 0 || fields.items === undefined || fields.shipments === undefined) return fields;
+    return { ...fields, ...withoutLines({ items: fields.items, shipments: fields.shipments }, this.removingLines) };
+  }
+
+  /** The newest basket the backend answered with, over whatever a refused change showed. */
+  private newestFields(): Partial<BasketState> {
+    const newest = this.baskets.newest;
+    return newest === null ? {} : this.visible(basketFields(this.state, newest));
   }
 
   /**
-   * One basket change: raise the flag, call, apply the basket that came back. The flag comes
-   * down however the call ends; a refusal or a transport failure leaves the basket as it was.
+   * One basket change: raise the flag, call, apply the basket that came back unless a later
+   * request's answer is already shown. The flag comes down however the call ends; a refusal or
+   * a transport failure shows the newest basket the backend answered with.
    */
   private async change(
     flag: BusyFlag | null,
@@ -280,6 +305,7 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     { report = true, isLatest = () => true }: ChangeOptions = {},
   ): Promise<Outcome> {
     const generation = this.generation;
+    const serial = this.baskets.next();
     if (flag !== null) this.raise(flag);
     let answer: BasketAnswer;
     try {
@@ -288,16 +314,21 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
       answer = { basket: null, message: null };
     }
     if (generation !== this.generation) return { kind: 'dropped' };
+    const basket = answer.basket;
+    if (basket !== null && !this.baskets.take(serial, basket)) {
+      this.lower(flag);
+      return { kind: 'stale', basket };
+    }
     if (!isLatest()) {
       this.lower(flag);
-      return { kind: 'overtaken', basket: answer.basket };
+      return { kind: 'overtaken', basket };
     }
-    if (answer.basket !== null) {
-      this.apply(answer.basket, flag);
-      return { kind: 'applied', basket: answer.basket };
+    if (basket !== null) {
+      this.apply(basket, flag);
+      return { kind: 'applied', basket };
     }
     const text = answer.message ?? failureText;
-    this.lower(flag, report ? { errorText: text } : {});
+    this.lower(flag, { ...this.newestFields(), ...(report ? { errorText: text } : {}) });
     return { kind: 'refused', text };
   }
 
@@ -330,6 +361,9 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     const outcome = await this.change('isLoading', () =>
       this.backend.fetchBasket({ relations: basketRelations }),
     );
+    if (outcome.kind === 'dropped') return;
+    // A failed load keeps the basket shown; the cart tab asks for it again when it opens.
+    this.loadFailed = outcome.kind === 'refused';
     if (outcome.kind !== 'applied') return;
     this.prefillCheckoutFromAccount();
     if (this.state.paymentMethods.length === 0 && !this.state.isLoadingPaymentMethods) {
@@ -338,36 +372,54 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
   }
 
   private async applyCoupon(code: string): Promise<void> {
-    const generation = this.generation;
-    this.raise('isApplyingCoupon');
-    let basket: BasketRecord | null = null;
-    let message: string = failureText;
-    try {
-      const reply = await this.backend.applyCoupon({ relations: basketRelations, coupon: code });
-      if (reply.status === 200) basket = parseMember(reply.body, 'data', parseBasketRecord);
-      else message = messageOf(reply.body) ?? failureText;
-    } catch {
-      basket = null;
-    }
-    if (generation !== this.generation) return;
-    if (basket !== null) this.apply(basket, 'isApplyingCoupon');
-    else this.lower('isApplyingCoupon', { couponMessage: message });
+    const outcome = await this.change(
+      'isApplyingCoupon',
+      async () => {
+        const reply = await this.backend.applyCoupon({ relations: basketRelations, coupon: code });
+        if (reply.status === 200) return { basket: parseMember(reply.body, 'data', parseBasketRecord), message: null };
+        return { basket: null, message: messageOf(reply.body) };
+      },
+      { report: false },
+    );
+    // A refused code says why beside the field, not as a basket error.
+    if (outcome.kind === 'refused') this.patch({ couponMessage: outcome.text });
   }
 
+  /**
+   * One change per line at a time, so the backend takes a line's changes in the order the
+   * customer made them; taps while one runs only update the quantity sent after its answer.
+   */
   private async setItemQuantity(event: Event<'SetItemQuantity'>): Promise<void> {
-    const serial = this.quantityChanges.start();
-    const outcome = await this.change(
-      'isUpdatingQuantity',
-      () =>
-        this.backend.setItemQuantity({
-          quantity: event.quantity,
-          id: event.itemId,
-          relations: basketRelations,
-        }),
-      { isLatest: () => this.quantityChanges.isLatest(serial) },
-    );
-    const behind = this.quantityChanges.settle(serial, outcome);
-    if (behind !== null) this.patch(basketFields(this.state, behind));
+    if (this.removingLines.has(event.itemId)) return;
+    const running = this.quantityLines.get(event.itemId);
+    if (running !== undefined) {
+      running.next = event.quantity;
+      return;
+    }
+    const line: { next: number | null } = { next: null };
+    this.quantityLines.set(event.itemId, line);
+    const generation = this.generation;
+    // Up from the first tap until the last wanted quantity has its answer.
+    this.raise('isUpdatingQuantity');
+    try {
+      let wanted: number | null = event.quantity;
+      while (wanted !== null) {
+        const quantity: number = wanted;
+        await this.change(
+          'isUpdatingQuantity',
+          () => this.backend.setItemQuantity({ quantity, id: event.itemId, relations: basketRelations }),
+          { isLatest: () => line.next === null },
+        );
+        if (generation !== this.generation) return;
+        wanted = line.next;
+        line.next = null;
+      }
+    } finally {
+      if (generation === this.generation) {
+        this.quantityLines.delete(event.itemId);
+        this.lower('isUpdatingQuantity');
+      }
+    }
   }
 
   private async addOffer(event: Event<'AddOfferToBasket'>): Promise<void> {
@@ -375,10 +427,12 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     this.addingOffers.add(event.offerId);
     const generation = this.generation;
     try {
+      // The basket shown tells a lost answer's add that went through from one that did not.
+      const shown = shownOfferQuantity(this.state, event.offerId);
       const outcome = await this.change('isAddingItem', () =>
-        this.backend.addBasketItem({ offer_id: event.offerId, relations: basketRelations }),
+        this.backend.addBasketItem({ offer_id: event.offerId, relations: basketRelations }, shown),
       );
-      if (outcome.kind === 'applied') event.onDone();
+      if (outcome.kind === 'applied' || outcome.kind === 'stale') event.onDone();
       if (outcome.kind === 'refused') event.onError?.(outcome.text);
     } finally {
       // After a reset the set is a new generation's; an add of the same offer may be under way.
@@ -387,22 +441,22 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
   }
 
   private async removeItem(itemId: number): Promise<void> {
-    const before = this.state.items;
-    const index = before.findIndex((line) => line.id === itemId);
-    const line = before[index];
-    if (line !== undefined) this.patch({ items: before.filter((entry) => entry.id !== itemId) });
-    const outcome = await this.change('isRemovingItem', () =>
-      this.backend.deleteBasketItem({ id: itemId, relations: basketRelations }),
-    );
-    // The line stays on the backend: put it back where it was, into the lines shown now (other
-    // removals may be under way), unless a newer basket already shows it.
-    if (outcome.kind !== 'refused' || line === undefined) return;
-    const shown = this.state.items;
-    if (shown.some((entry) => entry.id === itemId)) return;
-    // Before the first line that followed it and is still shown; last when none is.
-    const follower = before.slice(index + 1).find((entry) => shown.some((other) => other.id === entry.id));
-    const at = follower === undefined ? shown.length : shown.findIndex((entry) => entry.id === follower.id);
-    this.patch({ items: [...shown.slice(0, at), line, ...shown.slice(at)] });
+    // Its removal already runs: a second one would only be refused.
+    if (this.removingLines.has(itemId)) return;
+    const generation = this.generation;
+    this.removingLines.add(itemId);
+    const quantity = this.quantityLines.get(itemId);
+    if (quantity !== undefined) quantity.next = null;
+    this.patch(withoutLines(this.state, this.removingLines));
+    const outcome = await this.change('isRemovingItem', async () => {
+      try {
+        return await this.backend.deleteBasketItem({ id: itemId, relations: basketRelations });
+      } finally {
+        if (generation === this.generation) this.removingLines.delete(itemId);
+      }
+    });
+    // Deleted, though a later request's basket (answered before) still shows the line.
+    if (outcome.kind === 'stale') this.patch(withoutLines(this.state, new Set([itemId])));
   }
 
   private applyBonusPoints(event: Event<'ApplyItemBonusPoints'>): Promise<void> {
@@ -420,8 +474,11 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
 
   private reset(): void {
     this.generation += 1;
-    this.quantityChanges.reset();
-    this.paymentChanges.reset();
+    this.baskets.reset();
+    this.quantityLines.clear();
+    this.removingLines.clear();
+    this.paymentChoices.clear();
+    this.loadFailed = false;
     this.paymentRollback = null;
     this.running.clear();
     this.addingOffers.clear();
@@ -532,7 +589,10 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
   }
 
   private async setPaymentMethod(event: Event<'SetPaymentMethod'>): Promise<void> {
-    const serial = this.paymentChanges.start();
+    this.paymentSerial += 1;
+    const serial = this.paymentSerial;
+    this.paymentChoices.add(serial);
+    const generation = this.generation;
     const methodOf = (id: number | null) => this.state.paymentMethods.find((method) => method.id === id);
     // What to go back to when the chain of choices is refused: the state before its first one.
     this.paymentRollback ??= { id: this.state.paymentMethodId, method: this.state.selectedPaymentMethod };
@@ -542,25 +602,37 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     });
     const outcome = await this.change(
       'isSavingPaymentMethod',
-      () => this.backend.setPaymentMethod({ id: event.paymentMethodId, relations: basketRelations }),
-      { isLatest: () => this.paymentChanges.isLatest(serial) },
+      async () => {
+        try {
+          return await this.backend.setPaymentMethod({ id: event.paymentMethodId, relations: basketRelations });
+        } finally {
+          if (generation === this.generation) this.paymentChoices.delete(serial);
+        }
+      },
+      // A later choice still on its way decides; one that has already ended does not.
+      { isLatest: () => ![...this.paymentChoices].some((other) => other > serial) },
     );
-    const behind = this.paymentChanges.settle(serial, outcome);
-    if (outcome.kind === 'applied' || outcome.kind === 'refused') {
-      const back = this.paymentRollback;
-      this.paymentRollback = null;
-      if (outcome.kind === 'refused' && behind === null && back !== null) {
+    if (outcome.kind === 'dropped' || outcome.kind === 'overtaken') {
+      if (outcome.kind === 'overtaken' && outcome.basket !== null) event.onDone?.();
+      return;
+    }
+    const back = this.paymentRollback;
+    this.paymentRollback = null;
+    if (outcome.kind === 'refused') {
+      // The method the backend holds: that of its newest basket, else the one before the choices.
+      const held = this.baskets.newest?.paymentMethodId ?? null;
+      if (held !== null) {
+        this.patch({ paymentMethodId: held, selectedPaymentMethod: methodOf(held) ?? back?.method ?? null });
+      } else if (back !== null) {
         this.patch({ paymentMethodId: back.id, selectedPaymentMethod: back.method });
       }
+      return;
     }
-    if (behind !== null) {
-      this.patch({
-        ...basketFields(this.state, behind),
-        selectedPaymentMethod: methodOf(behind.paymentMethodId) ?? this.state.selectedPaymentMethod,
-      });
+    if (outcome.kind === 'applied') {
+      const shown = methodOf(this.state.paymentMethodId);
+      if (shown !== undefined) this.patch({ selectedPaymentMethod: shown });
     }
-    const accepted = outcome.kind === 'applied' || (outcome.kind === 'overtaken' && outcome.basket !== null);
-    if (accepted) event.onDone?.();
+    event.onDone?.();
   }
 
   private async createOrder(event: Event<'CreateOrder'>): Promise<void> {
@@ -569,43 +641,55 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     this.orderInFlight = true;
     const generation = this.generation;
     this.raise('isCreatingOrder');
-    let order: OrderRecord | null = null;
-    let text = failureText;
-    let unsure = false;
     try {
-      const reply = await this.backend.checkout({
+      const placed = await this.sendOrder();
+      // Placed for the customer who has since signed out: nothing of it reaches the next one.
+      if (generation !== this.generation) return;
+      if (placed.kind === 'placed') {
+        event.onSuccess(placed.order);
+        this.track(() => this.analytics.trackPurchase(this.state, placed.order.id));
+        return;
+      }
+      if (placed.kind === 'refused') return event.onError(placed.text);
+      // The backend may have placed the order: read the basket before the customer can tap
+      // again. An ordered basket comes back empty.
+      const read = await this.change(null, () => this.backend.fetchBasket({ relations: basketRelations }), {
+        report: false,
+      });
+      if (generation !== this.generation) return;
+      const emptied = (read.kind === 'applied' || read.kind === 'stale') && linesOf(read.basket).length === 0;
+      if (emptied && event.onPlacedUnconfirmed !== undefined) event.onPlacedUnconfirmed();
+      else event.onError(placed.text);
+    } finally {
+      this.orderInFlight = false;
+      if (generation === this.generation) this.lower('isCreatingOrder');
+    }
+  }
+
+  /** The order's answer; `unsure` when the backend may have placed it without saying so. */
+  private async sendOrder(): Promise<
+    | { readonly kind: 'placed'; readonly order: OrderRecord }
+    | { readonly kind: 'refused' | 'unsure'; readonly text: string }
+  > {
+    let reply: ApiResponse;
+    try {
+      reply = await this.backend.checkout({
         platform_type: 'mobile_app',
         operation_system: this.operatingSystem,
         device_uuid: this.deviceUuid(),
       });
-      if (reply.status === 200 || reply.status === 201) {
-        try {
-          order = parseMember(reply.body, 'data', parseOrderRecord);
-        } catch {
-          unsure = true;
-        }
-      } else {
-        text = messageOf(reply.body) ?? failureText;
-      }
     } catch {
-      unsure = true;
-    } finally {
-      this.orderInFlight = false;
+      return { kind: 'unsure', text: failureText };
     }
-    // Placed for the customer who has since signed out: nothing of it reaches the next one.
-    if (generation !== this.generation) return;
-    try {
-      if (order !== null) {
-        event.onSuccess(order);
-        const placed = order;
-        this.track(() => this.analytics.trackPurchase(this.state, placed.id));
-      } else {
-        event.onError(text);
+    const text = messageOf(reply.body) ?? failureText;
+    if (reply.status === 200 || reply.status === 201) {
+      try {
+        return { kind: 'placed', order: parseMember(reply.body, 'data', parseOrderRecord) };
+      } catch {
+        return { kind: 'unsure', text: failureText };
       }
-    } finally {
-      this.lower('isCreatingOrder');
     }
-    // The order may or may not have been placed: an ordered basket comes back empty.
-    if (unsure) this.send({ type: 'LoadBasket' });
+    // A server failure may come after the order was stored; a client error is a refusal.
+    return { kind: reply.status >= 500 ? 'unsure' : 'refused', text };
   }
 }

@@ -42,7 +42,8 @@ export interface BasketAnswer {
 /** The sale backend's basket and checkout calls; tests hand in a fake. */
 export interface BasketBackend {
   fetchBasket(params: BasketRead): Promise<BasketAnswer>;
-  addBasketItem(params: BasketAdd): Promise<BasketAnswer>;
+  /** `shownQuantity`: how many of the offer the basket on screen holds (see the sale client). */
+  addBasketItem(params: BasketAdd, shownQuantity: number): Promise<BasketAnswer>;
   deleteBasketItem(params: BasketLine): Promise<BasketAnswer>;
   setItemQuantity(params: BasketQuantity): Promise<BasketAnswer>;
   applyBonusPoints(params: BasketBonusPoints): Promise<BasketAnswer>;
@@ -109,7 +110,7 @@ export function createBasketBackend(context: ClientContext = appClientContext): 
 
     // The client's add (with its guarded re-send) runs over a sender of its own, so the last
     // answer it got, the one that refused the add, is at hand for its "message".
-    async addBasketItem(params) {
+    async addBasketItem(params, shownQuantity) {
       // Only the add's own answers count: the basket reads between them carry no refusal.
       const seen: { last: ApiResponse | null } = { last: null };
       const keep = async (url: string, answer: Promise<ApiResponse>) => {
@@ -123,7 +124,7 @@ export function createBasketBackend(context: ClientContext = appClientContext): 
         postWithTimeouts: (url, body) => keep(url, base.postWithTimeouts(url, body)),
         get: (url) => keep(url, base.get(url)),
       };
-      const basket = await createSaleClient({ ...context, sender }).addBasketItem(params);
+      const basket = await createSaleClient({ ...context, sender }).addBasketItem(params, shownQuantity);
       const refused = basket === null ? seen.last : null;
       return { basket, message: refused === null ? null : messageOf(refused.body) };
     },

@@ -100,7 +100,12 @@ export class FakeBasketBackend implements BasketBackend {
     this.answer<BasketAnswer>(name, params, () => accepted(this.basket));
 
   fetchBasket = this.change('fetchBasket');
-  addBasketItem = this.change('addBasketItem');
+  /** The quantity of the offer on screen that each add was sent with. */
+  readonly addShown: number[] = [];
+  addBasketItem = (params: object, shownQuantity: number) => {
+    this.addShown.push(shownQuantity);
+    return this.answer<BasketAnswer>('addBasketItem', params, () => accepted(this.basket));
+  };
   deleteBasketItem = this.change('deleteBasketItem');
   setItemQuantity = this.change('setItemQuantity');
   applyBonusPoints = this.change('applyBonusPoints');
