@@ -1,8 +1,11 @@
 import { customer, FakeAccount } from '../../app/account/fakeAccount';
 import { BasketHolder } from './BasketHolder';
-import { basketRelations, initialBasketState, type BasketState } from './basketState';
+import { basketJson } from '../../data/records/fixtures';
+import { basketRelations, initialBasketState, type BasketEvent, type BasketState } from './basketState';
 import {
   accepted,
+  type BasketCallName,
+  type Held,
   basketOf,
   FakeBasketBackend,
   lineJson,
@@ -352,6 +355,123 @@ describe('BasketHolder: coupons', () => {
     holder.send({ type: 'ApplyCoupon', code: 'STELLA10' });
     await settle();
     expect(holder.state).toMatchObject({ isApplyingCoupon: false, ...expected });
+  });
+});
+
+describe('BasketHolder: answers in the order the requests went out', () => {
+  type Sent = { event: BasketEvent; call: BasketCallName };
+  const kinds: Record<string, Sent> = {
+    load: { event: { type: 'LoadBasket' }, call: 'fetchBasket' },
+    quantity: { event: { type: 'SetItemQuantity', itemId: 1, quantity: 2 }, call: 'setItemQuantity' },
+    remove: { event: { type: 'RemoveBasketItem', itemId: 7 }, call: 'deleteBasketItem' },
+    bonus: { event: { type: 'ApplyItemBonusPoints', itemId: 1, bonusPoints: 100 }, call: 'applyBonusPoints' },
+    recipient: {
+      event: { type: 'SaveRecipientInfo', name: 'Анна', surname: null, phone: null, email: null },
+      call: 'saveUserInfo',
+    },
+    delivery: { event: { type: 'SetDeliveryMethod', deliveryMethodId: 2 }, call: 'setDeliveryMethod' },
+    payment: { event: { type: 'SetPaymentMethod', paymentMethodId: 2 }, call: 'setPaymentMethod' },
+  };
+  const held = (backend: FakeBasketBackend, call: BasketCallName) =>
+    call === 'applyCoupon' ? backend.hold<ReturnType<typeof reply>>(call) : backend.hold<BasketAnswer>(call);
+
+  it.each([
+    ['load', 'quantity'],
+    ['quantity', 'load'],
+    ['remove', 'load'],
+    ['bonus', 'recipient'],
+    ['payment', 'delivery'],
+    ['delivery', 'payment'],
+  ])('a late %s answer never replaces the %s answer applied before it', async (older, newer) => {
+    const { backend, holder } = setUp();
+    const first = held(backend, kinds[older]!.call) as Held<BasketAnswer>;
+    const second = held(backend, kinds[newer]!.call) as Held<BasketAnswer>;
+    holder.send(kinds[older]!.event);
+    holder.send(kinds[newer]!.event);
+    second.resolve(accepted(basketOf({ total_price: 2000, payment_method_id: 2, delivery_method_id: 2 })));
+    await settle();
+    first.resolve(accepted(basketOf({ total_price: 1000, payment_method_id: 1, delivery_method_id: 1 })));
+    await settle();
+    expect(holder.state).toMatchObject({ totalPrice: 2000, paymentMethodId: 2, deliveryMethodId: 2, errorText: null });
+    expect(Object.entries(holder.state).filter(([key, value]) => key.startsWith('is') && key !== 'isSignedIn' && value === true)).toEqual([]);
+  });
+
+  it('a late coupon answer is dropped too, and its flag still comes down', async () => {
+    const { backend, holder } = setUp();
+    const coupon = backend.hold<ReturnType<typeof reply>>('applyCoupon');
+    holder.send({ type: 'ApplyCoupon', code: 'STELLA10' });
+    backend.queue('fetchBasket', accepted(basketOf({ total_price: 2000 })));
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    coupon.resolve(reply(200, { data: basketJson({ total_price: 1000, coupon: { id: 1, coupon: 'STELLA10' } }) }));
+    await settle();
+    expect(holder.state).toMatchObject({ totalPrice: 2000, couponCode: null, isApplyingCoupon: false });
+  });
+
+  it('a refusal shows the newest basket applied, not one from when the refused request went out', async () => {
+    const { backend, holder } = setUp();
+    const a = backend.hold<BasketAnswer>('setItemQuantity');
+    const b = backend.hold<BasketAnswer>('setItemQuantity');
+    holder.send({ type: 'SetItemQuantity', itemId: 1, quantity: 2 });
+    holder.send({ type: 'SetItemQuantity', itemId: 2, quantity: 3 });
+    b.resolve(accepted(basketOf({ count_items: 3 })));
+    await settle();
+    a.resolve(accepted(basketOf({ count_items: 2 })));
+    await settle();
+    backend.queue('setItemQuantity', refused('Нет такого количества'));
+    holder.send({ type: 'SetItemQuantity', itemId: 3, quantity: 9 });
+    await settle();
+    expect(holder.state).toMatchObject({ itemCount: 3, errorText: 'Нет такого количества', isUpdatingQuantity: false });
+  });
+
+  it('a removal answered after a later add keeps the added line and hides the removed one', async () => {
+    const { backend, holder } = setUp();
+    backend.basket = basketOf({ items: [lineJson(1), lineJson(2)] });
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    const removal = backend.hold<BasketAnswer>('deleteBasketItem');
+    holder.send({ type: 'RemoveBasketItem', itemId: 1 });
+    // The backend took the add first: its basket still holds the line being removed.
+    backend.queue('addBasketItem', accepted(basketOf({ items: [lineJson(1), lineJson(2), lineJson(3)] })));
+    holder.send({ type: 'AddOfferToBasket', offerId: 502, onDone: () => undefined });
+    await settle();
+    expect(lineIds(holder.state)).toEqual([2, 3]);
+    removal.resolve(accepted(basketOf({ items: [lineJson(2)] })));
+    await settle();
+    expect(lineIds(holder.state)).toEqual([2, 3]);
+    expect(holder.state.isRemovingItem).toBe(false);
+  });
+
+  it('an add tells the backend how many of the offer the basket on screen holds', async () => {
+    const { backend, holder } = setUp();
+    backend.basket = basketOf({ items: [lineJson(1, 3, { offer_id: 501, quantity: 2 }), lineJson(2, 3, { offer_id: 502 })] });
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    holder.send({ type: 'AddOfferToBasket', offerId: 501, onDone: () => undefined });
+    holder.send({ type: 'AddOfferToBasket', offerId: 503, onDone: () => undefined });
+    expect(backend.addShown).toEqual([2, 0]);
+  });
+
+  it('a failed load keeps the basket shown, and opening the cart loads it again only then', async () => {
+    const { backend, holder } = setUp();
+    backend.basket = basketOf({ items: [lineJson(1)] });
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    holder.send({ type: 'ReloadFailedBasket' });
+    await settle();
+    expect(backend.named('fetchBasket')).toHaveLength(1);
+    backend.queue('fetchBasket', new Error('offline'));
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    expect(holder.state).toMatchObject({ isLoading: false, errorText: 'Ошибка' });
+    expect(lineIds(holder.state)).toEqual([1]);
+    backend.basket = basketOf({ items: [lineJson(1), lineJson(2)] });
+    holder.send({ type: 'ReloadFailedBasket' });
+    await settle();
+    holder.send({ type: 'ReloadFailedBasket' });
+    await settle();
+    expect(backend.named('fetchBasket')).toHaveLength(3);
+    expect(lineIds(holder.state)).toEqual([1, 2]);
   });
 });
 
