@@ -51,6 +51,7 @@ describe('RouteLinks', () => {
     ['goAboutPrivacyPolicy', [], 'go', '/profile/about-menu/privacy-policy'],
     ['goAboutOffer', [], 'go', '/profile/about-menu/offer'],
     ['goAboutApp', [], 'go', '/profile/about-menu/app'],
+    ['goOrders', [], 'go', '/profile/orders'],
   ])('%s %j: %s %s', (operation, args, kind, location) => {
     const { context, calls } = recordingNavigator();
     (RouteLinks[operation] as (...all: unknown[]) => unknown)(context, ...args);

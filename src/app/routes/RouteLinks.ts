@@ -38,6 +38,7 @@ export const RouteLinks = {
   goAboutPrivacyPolicy: (context: Context) => context.navigator.goNamed('aboutPrivacyPolicy'),
   goAboutOffer: (context: Context) => context.navigator.goNamed('aboutOffer'),
   goAboutApp: (context: Context) => context.navigator.goNamed('aboutApp'),
+  goOrders: (context: Context) => context.navigator.goNamed('profileOrders'),
   // The about pages under the names the account and content areas use for them.
   goAbout: (context: Context) => context.navigator.goNamed('about'),
   goAboutTryingOnBeforeBuying: (context: Context) => context.navigator.goNamed('aboutTryingOnBeforeBuying'),

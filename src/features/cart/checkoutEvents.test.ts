@@ -1,7 +1,9 @@
 import { FakeAccount } from '../../app/account/fakeAccount';
+import type { RouteNavigator } from '../../app/routes';
 import type { PaymentMethodRecord, PickupPointRecord } from '../../data/records';
 import type { BasketAnswer } from './basketBackend';
 import { BasketHolder } from './BasketHolder';
+import { placeOrderEvent } from './placeOrder';
 import { basketRelations, type BasketAnalytics, type BasketState } from './basketState';
 import { accepted, basketOf, FakeBasketBackend, lineJson, refused, reply, settle } from './fakeBasketBackend';
 
@@ -287,6 +289,18 @@ describe('checkout: CreateOrder', () => {
     expect(onPlacedUnconfirmed).toHaveBeenCalledTimes(1);
     expect([onSuccess.mock.calls, onError.mock.calls]).toEqual([[], []]);
     expect(holder.state).toMatchObject({ isCreatingOrder: false, items: [] });
+  });
+
+  it('the checkout\'s order event leads to the orders list when a lost answer\'s order went through', async () => {
+    const { backend, holder } = await loaded({ items: [lineJson(1)] });
+    backend.queue('checkout', new Error('socket hang up'));
+    backend.queue('fetchBasket', accepted(basketOf({ items: [] })));
+    const navigator = { goNamed: jest.fn() } as unknown as RouteNavigator;
+    const onError = jest.fn();
+    holder.send(placeOrderEvent({ navigator }, jest.fn(), onError));
+    await settle();
+    expect(navigator.goNamed).toHaveBeenCalledWith('profileOrders');
+    expect(onError).not.toHaveBeenCalled();
   });
 
   it('an order answered after a log-out reaches nobody', async () => {
