@@ -126,7 +126,7 @@ describe('basket over the stand-in with lost answers', () => {
   ])('an add applied before %s counts once: no second add, the line shows', async (_, lost) => {
     const holder = app();
     holder.send({ type: 'LoadBasket' });
-    await until(holder, (state) => state.basketId !== null && !state.isLoading);
+    await until(holder, (state) => state.basketId !== null && !state.isLoading && state.paymentMethods.length > 0);
     fault('/api/basket/item/add', lost);
     const loaded = standIn.state.log.length;
     await expect(add(holder)).resolves.toBe('done');
