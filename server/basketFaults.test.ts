@@ -168,4 +168,29 @@ describe('basket over the stand-in with lost answers', () => {
     expect(text).toBe('Укажите имя и телефон получателя');
     expect(requests('/api/basket/get')).toBe(before);
   });
+
+  it('quick taps on a line whose first change is slow: the backend ends where the screen does', async () => {
+    const holder = app();
+    await add(holder);
+    const line = holder.state.items[0]!;
+    fault('/api/basket/item/set-quantity', { delayMs: 300, times: 1 });
+    for (const quantity of [2, 3]) holder.send({ type: 'SetItemQuantity', itemId: line.id, quantity });
+    await until(holder, (state) => !state.isUpdatingQuantity);
+    expect(standIn.state.log.filter((entry) => entry.path === '/api/basket/item/set-quantity').map((entry) => entry.body.quantity)).toEqual([2, 3]);
+    holder.send({ type: 'LoadBasket' });
+    const reloaded = await until(holder, (state) => !state.isLoading);
+    expect(quantityOf(reloaded)).toBe(3);
+  });
+
+  it('a second removal of a line being removed sends nothing and shows no error', async () => {
+    const holder = app();
+    await add(holder);
+    const line = holder.state.items[0]!;
+    fault('/api/basket/item/delete', { delayMs: 200, times: 1 });
+    holder.send({ type: 'RemoveBasketItem', itemId: line.id });
+    holder.send({ type: 'RemoveBasketItem', itemId: line.id });
+    const after = await until(holder, (state) => !state.isRemovingItem);
+    expect(requests('/api/basket/item/delete')).toBe(1);
+    expect(after).toMatchObject({ items: [], errorText: null });
+  });
 });
