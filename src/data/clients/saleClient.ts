@@ -126,7 +126,7 @@ function isServerError(response: ApiResponse): boolean {
 }
 
 /** How many of the offer the basket holds, over its lines (or its shipments' lines). */
-export function offerQuantity(basket: BasketRecord, offerId: number): number {
+export function offerQuantity(basket: Pick<BasketRecord, 'items' | 'shipments'>, offerId: number): number {
   const lines = basket.items.length > 0 ? basket.items : basket.shipments.flatMap((s) => s.items);
   return lines.reduce((sum, line) => (line.offerId === offerId ? sum + line.quantity : sum), 0);
 }

@@ -11,6 +11,7 @@ import {
 } from '../../data/records';
 import { chooseShownPaymentMethod, validateCheckout } from '../checkout/checkoutRules';
 import type { ApiResponse } from '../../data/clients/requestSender';
+import { offerQuantity } from '../../data/clients/saleClient';
 import { messageOf, type BasketAnswer, type BasketBackend } from './basketBackend';
 import {
   basketFields,
@@ -63,12 +64,6 @@ const linesOf = (basket: BasketRecord): readonly BasketItemRecord[] => [
   ...basket.items,
   ...basket.shipments.flatMap((shipment) => shipment.items),
 ];
-
-/** How many of the offer the shown basket holds (the lines or, without them, the shipments' lines). */
-function shownOfferQuantity(state: BasketState, offerId: number): number {
-  const lines = state.items.length > 0 ? state.items : state.shipments.flatMap((shipment) => shipment.items);
-  return lines.reduce((sum, line) => (line.offerId === offerId ? sum + line.quantity : sum), 0);
-}
 
 /** The lines and shipments without the given lines. */
 function withoutLines(
@@ -428,7 +423,7 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     const generation = this.generation;
     try {
       // The basket shown tells a lost answer's add that went through from one that did not.
-      const shown = shownOfferQuantity(this.state, event.offerId);
+      const shown = offerQuantity(this.state, event.offerId);
       const outcome = await this.change('isAddingItem', () =>
         this.backend.addBasketItem({ offer_id: event.offerId, relations: basketRelations }, shown),
       );
