@@ -1,4 +1,4 @@
-import { catalogOperations, createCatalogClient } from './catalogClient';
+import { catalogOperations, createCatalogClient, createListingCatalogClient } from './catalogClient';
 import { checkOperation, type OperationCase } from './operationCases';
 import type { PlainRequest } from './plainHttp';
 import { answer, recordingContext, withStubParsers } from './recordingSender';
@@ -81,6 +81,25 @@ describe('catalog answers parsed with the records', () => {
   });
 });
 
+describe('the listing form of the client', () => {
+  it.each([
+    ['a 500 with a message', answer(500, { message: 'Каталог недоступен' }), 'Каталог недоступен'],
+    ['a 404 without one', answer(404, null), 'Ошибка'],
+    ['a 201 (a success status, its message no error text)', answer(201, { message: 'Создано' }), 'Ошибка'],
+  ])('raises on %s where the plain client gives its empty result', async (_, reply, text) => {
+    const { context } = recordingContext(reply);
+    await expect(createCatalogClient(context).fetchProductList({})).resolves.toEqual([]);
+    await expect(createCatalogClient(context).fetchBrand({})).resolves.toBeNull();
+    await expect(createListingCatalogClient(context).fetchProductList({})).rejects.toThrow(text);
+    await expect(createListingCatalogClient(context).fetchBrand({})).rejects.toThrow(text);
+  });
+
+  it('gives an empty list for an accepted answer without elements', async () => {
+    const { context } = recordingContext(answer(200, { data: [] }));
+    await expect(createListingCatalogClient(context).fetchBrandList(1)).resolves.toEqual([]);
+  });
+});
+
 describe('plain filter call', () => {
   function plain(status: number, bodyText: string) {
     const requests: PlainRequest[] = [];
@@ -110,7 +129,8 @@ describe('plain filter call', () => {
   });
 
   it.each([
-    ['a refused status', 404, '{"message":"Не найдено"}', 'Ошибка'],
+    ['a refused status, with its text', 404, '{"message":"Не найдено"}', 'Не найдено'],
+    ['a refused status without a text', 500, '<html>', 'Ошибка'],
     ['a body that is not JSON', 200, '<html>', 'does not parse'],
     ['a body that is not an object', 200, '[1,2]', 'does not parse'],
   ])('fails on %s', async (_, status, body, message) => {

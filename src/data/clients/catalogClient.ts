@@ -20,6 +20,7 @@ import {
   createClient,
   only200,
   operation,
+  raisingRefusals,
   type ClientContext,
 } from './operations';
 import type { ListQuery } from './params';
@@ -162,13 +163,14 @@ export function createCatalogClient(
         headers: { 'Content-Type': jsonContentType },
         body: JSON.stringify(query),
       });
-      if (answer.status !== 200) throw new BackendRefusedError(answer.status);
       let decoded: unknown;
       try {
         decoded = JSON.parse(answer.bodyText);
       } catch {
+        if (answer.status !== 200) throw new BackendRefusedError(answer.status);
         throw new MalformedAnswerError(answer.status);
       }
+      if (answer.status !== 200) throw new BackendRefusedError(answer.status, decoded);
       if (!isJsonObject(decoded)) throw new MalformedAnswerError(answer.status);
       return decoded;
     },
@@ -178,3 +180,13 @@ export function createCatalogClient(
 export type CatalogApi = ReturnType<typeof createCatalogClient>;
 
 export const CatalogClient: CatalogApi = createCatalogClient();
+
+/**
+ * The catalog for the holders that draw lists: a refused list or record raises with the
+ * backend's text, so the screen shows the failure with its retry and an empty list only for
+ * an accepted answer without elements. Other callers keep the table's own results.
+ */
+export const createListingCatalogClient = (context: ClientContext = appClientContext) =>
+  createCatalogClient(context, raisingRefusals(catalogOperations));
+
+export const ListingCatalogClient: CatalogApi = createListingCatalogClient();

@@ -50,12 +50,25 @@ export type Envelope = 'data' | 'user' | 'body';
 export type OneOtherwise = 'null' | 'raise' | { readonly fallback: unknown };
 export type ListOtherwise = 'emptyList' | 'null' | 'raise';
 
-/** Raised where a refused answer is an error for the caller; its message is shown as it is. */
+/**
+ * Raised where a refused answer is an error for the caller; its message is shown as it is:
+ * the backend's own "message" of an error status, else "Ошибка".
+ */
 export class BackendRefusedError extends Error {
-  constructor(readonly status: number) {
-    super('Ошибка');
+  constructor(
+    readonly status: number,
+    body: unknown = null,
+  ) {
+    super(refusalTextOf(status, body));
     this.name = 'BackendRefusedError';
   }
+}
+
+/** The text of a refusal: an error status's non-empty "message", else "Ошибка". */
+export function refusalTextOf(status: number, body: unknown): string {
+  if (status < 400 || typeof body !== 'object' || body === null || Array.isArray(body)) return 'Ошибка';
+  const message = (body as Record<string, unknown>).message;
+  return typeof message === 'string' && message.trim() !== '' ? message.trim() : 'Ошибка';
 }
 
 type Via = 'post' | 'postWithTimeouts' | 'get';
@@ -165,11 +178,11 @@ export function sendOperation(
   }
 }
 
-function otherwiseOf(row: ParsedOperation<never, unknown>, status: number): unknown {
+function otherwiseOf(row: ParsedOperation<never, unknown>, response: ApiResponse): unknown {
   const rule = row.otherwise;
   if (rule === 'null') return null;
   if (rule === 'emptyList') return [];
-  if (rule === 'raise') throw new BackendRefusedError(status);
+  if (rule === 'raise') throw new BackendRefusedError(response.status, response.body);
   return rule.fallback;
 }
 
@@ -192,7 +205,7 @@ export function settleOperation(row: AnyOperation, response: ApiResponse, contex
     default:
       return isAccepted(row.accepted, response.status)
         ? unwrap(row, response.body, context.skipped)
-        : otherwiseOf(row, response.status);
+        : otherwiseOf(row, response);
   }
 }
 
@@ -208,4 +221,21 @@ export function createClient<T extends Readonly<Record<string, AnyOperation>>>(
       settleOperation(row, await sendOperation(backend, row, argument, context), context);
   }
   return client as unknown as ClientOf<T>;
+}
+
+/**
+ * The same table with every refused list or record raising instead of giving an empty list or
+ * null: for the screens that wait for a list and must tell a refusal from an empty answer. A
+ * fallback row keeps its fallback. The result types stay those of the table (a wider type the
+ * caller never sees filled).
+ */
+export function raisingRefusals<T extends Readonly<Record<string, AnyOperation>>>(table: T): T {
+  return Object.fromEntries(
+    Object.entries(table).map(([name, row]) => [
+      name,
+      (row.kind === 'one' || row.kind === 'list') && (row.otherwise === 'null' || row.otherwise === 'emptyList')
+        ? { ...row, otherwise: 'raise' }
+        : row,
+    ]),
+  ) as T;
 }

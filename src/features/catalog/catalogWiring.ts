@@ -1,8 +1,10 @@
 // The catalog holders over the app's own clients and preferences; tests build them with fakes.
+// They draw lists, so they get the clients whose refusals raise: a refused list shows its
+// error with a retry, never an empty list.
 
 import { PreferenceStore } from '../../app/preferences';
-import { CatalogClient } from '../../data/clients/catalogClient';
-import { ContentClient } from '../../data/clients/contentClient';
+import { ListingCatalogClient as CatalogClient } from '../../data/clients/catalogClient';
+import { ListingContentClient as ContentClient } from '../../data/clients/contentClient';
 import { AnalyticsEvents } from '../../services/analyticsEvents';
 import { BrandsHolder } from './BrandsHolder';
 import { CatalogHolder } from './CatalogHolder';

@@ -4,7 +4,7 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import type { BrandProductsArgs } from '../../../app/routes';
 import { noFilterIds, emptyQuery } from '../../../app/routes/routeValues';
 import { BackendRefusedError } from '../../../data/clients/operations';
-import { CatalogClient } from '../../../data/clients/catalogClient';
+import { ListingCatalogClient as CatalogClient } from '../../../data/clients/catalogClient';
 import type { BrandRecord } from '../../../data/records';
 import { RecordingListHolder } from '../listing/testListing';
 import type { StartProductList } from '../ProductListHolder';
@@ -101,8 +101,9 @@ describe('the brand of a brand page', () => {
 
   it.each`
     outcome                  | answer                                                     | shown
-    ${'is unknown'}          | ${() => Promise.resolve(null)}                             | ${'brand-not-found'}
-    ${'cannot be asked for'} | ${() => Promise.reject(new BackendRefusedError(503))} | ${'brand-failed'}
+    ${'is unknown'}          | ${() => Promise.reject(new BackendRefusedError(404, { message: 'Бренд не найден' }))} | ${'brand-not-found'}
+    ${'is refused'}          | ${() => Promise.reject(new BackendRefusedError(500, { message: 'Сбой каталога' }))} | ${'brand-failed'}
+    ${'cannot be asked for'} | ${() => Promise.reject(new Error('connection reset'))} | ${'brand-failed'}
   `('that $outcome ends the placeholder and starts no listing', async ({ answer, shown }) => {
     jest.spyOn(CatalogClient, 'fetchBrand').mockImplementation(answer);
     const { listing } = showBrand(byCode('nobody'), []);

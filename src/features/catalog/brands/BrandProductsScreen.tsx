@@ -9,7 +9,8 @@ import { useGlobalHolder, useHolderRegistry } from '../../../app/holders/registr
 import { useHolder } from '../../../app/holders/useHolder';
 import type { ScreenProps } from '../../../app/navigation/screenTypes';
 import { useRouteContext, type BrandProductsArgs } from '../../../app/routes';
-import { CatalogClient } from '../../../data/clients/catalogClient';
+import { ListingCatalogClient } from '../../../data/clients/catalogClient';
+import { BackendRefusedError } from '../../../data/clients/operations';
 import type { BrandRecord } from '../../../data/records';
 import { AnalyticsEvents } from '../../../services';
 import { AppText, Colors, PrimaryButton, TextStyles } from '../../../ui';
@@ -45,7 +46,7 @@ export type BrandLookup =
 
 /**
  * The route's brand: at once from the brand list when it holds it, else asked for. A brand
- * the backend does not know is missing; a failed request can be tried again.
+ * the backend does not know (404) is missing; any other failure can be tried again.
  */
 function useBrandLookup(args: BrandProductsArgs): { lookup: BrandLookup; retry: () => void } {
   const brandsHolder = useGlobalHolder('brands');
@@ -60,12 +61,15 @@ function useBrandLookup(args: BrandProductsArgs): { lookup: BrandLookup; retry: 
   useEffect(() => {
     if (key === null || lookup.kind !== 'loading') return;
     let live = true;
-    CatalogClient.fetchBrand(brandQuery(key)).then(
+    ListingCatalogClient.fetchBrand(brandQuery(key)).then(
       (brand) => {
         if (live) setLookup(brand === null ? { kind: 'missing' } : { kind: 'found', brand });
       },
       (error: unknown) => {
-        if (live) setLookup({ kind: 'failed', text: errorTextOf(error) });
+        if (!live) return;
+        // The backend's "not found"; any other refusal shows its text with a retry.
+        if (error instanceof BackendRefusedError && error.status === 404) setLookup({ kind: 'missing' });
+        else setLookup({ kind: 'failed', text: errorTextOf(error) });
       },
     );
     return () => {
