@@ -102,3 +102,19 @@ describe('a list-drawing holder answered 500 with a message', () => {
     expect(menu.state.errorText).toBe('Каталог недоступен');
   });
 });
+
+describe('a filter answer with one malformed option', () => {
+  it('shows the other options and the count, with no error', async () => {
+    const filterAnswer = answer(200, {
+      brands: { items: [{ id: 1, name: 'Без hidden', disabled: false }, { id: 2, name: 'Aveline', disabled: false, hidden: false }] },
+      colors: { items: [] },
+      sizes: { items: [] },
+      products_count: 33,
+    });
+    const holder = listing('/api/filter/get', filterAnswer);
+    await settle();
+    expect(holder.state.errors).toEqual({});
+    expect(holder.state.brandOptions.map((option) => option.id)).toEqual([2]);
+    expect(holder.state.productsCount).toBe(33);
+  });
+});
