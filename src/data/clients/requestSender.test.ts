@@ -168,13 +168,17 @@ describe('status rule', () => {
     expect(sent[0]!.body).toBeUndefined();
   });
 
-  it('bounds only the start-up calls with the two 20-second time-outs', async () => {
+  it('bounds the start-up calls with 20-second time-outs and every other request with 30-second ones', async () => {
     const { sender, sent } = makeSender();
     await sender.postWithTimeouts('https://h/config', {});
     await sender.post('https://h/other', {});
+    await sender.post('https://h/other', {}, { storeCookie: false });
+    await sender.get('https://h/csrf');
     expect(sent.map((request) => request.timeouts)).toEqual([
       { connectMs: 20_000, receiveMs: 20_000 },
-      undefined,
+      { connectMs: 30_000, receiveMs: 30_000 },
+      { connectMs: 30_000, receiveMs: 30_000 },
+      { connectMs: 30_000, receiveMs: 30_000 },
     ]);
   });
 });

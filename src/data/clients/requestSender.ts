@@ -32,6 +32,8 @@ export class MalformedAnswerError extends Error {
 
 export const defaultLocationId = 37570;
 const startupTimeouts = { connectMs: 20_000, receiveMs: 20_000 } as const;
+/** Every other request: a backend that hangs ends in an error the screen offers a retry for. */
+export const requestTimeouts = { connectMs: 30_000, receiveMs: 30_000 } as const;
 
 /** Where the sender reads the stored choices and secrets it sends; injectable for tests. */
 export interface SenderStorage {
@@ -96,7 +98,7 @@ export class RequestSender {
   constructor(private readonly options: SenderOptions) {}
 
   post(url: string, params: RequestParams, { storeCookie = true } = {}): Promise<ApiResponse> {
-    return this.sendPost(url, params, storeCookie, undefined);
+    return this.sendPost(url, params, storeCookie, requestTimeouts);
   }
 
   postWithTimeouts(url: string, params: RequestParams): Promise<ApiResponse> {
@@ -105,7 +107,7 @@ export class RequestSender {
 
   async get(url: string): Promise<ApiResponse> {
     await this.loadSessionCookie();
-    const response = await this.send({ method: 'GET', url, headers: this.requestHeaders() }, 500);
+    const response = await this.send({ method: 'GET', url, headers: this.requestHeaders(), timeouts: requestTimeouts }, 500);
     this.storeSessionCookie(response);
     return response;
   }
@@ -159,7 +161,7 @@ export class RequestSender {
     url: string,
     params: RequestParams,
     storeCookie: boolean,
-    timeouts: TransportRequest['timeouts'],
+    timeouts: NonNullable<TransportRequest['timeouts']>,
   ): Promise<ApiResponse> {
     await this.loadSessionCookie();
     // A copy: the caller's map is never changed; a client field the caller set is overwritten.
