@@ -45,7 +45,7 @@ describe('MerchandisingListHolder paging', () => {
     expect(t.fetchProductList.last.argument.page).toBe(2);
   });
 
-  it('stops after a page shorter than 40, and when the applied count is reached', async () => {
+  it('stops after a page shorter than 40 while no count is known, and when the applied count is reached', async () => {
     const t = setUp();
     t.holder.send({ type: 'LoadMerchandisingFirstPage' });
     await t.fetchProductList.last.answer(products(1, 40));
@@ -53,6 +53,12 @@ describe('MerchandisingListHolder paging', () => {
     await t.fetchProductList.last.answer(products(41, 39));
     t.holder.send({ type: 'LoadMerchandisingNextPage' });
     expect(t.fetchProductList.count).toBe(2);
+    // A count arriving later says more remain: the short page was not the end.
+    t.holder.send({ type: 'LoadMerchandisingFilter' });
+    await t.fetchFilter.last.answer(filterRecord(200));
+    t.holder.send({ type: 'LoadMerchandisingNextPage' });
+    expect(t.fetchProductList.count).toBe(3);
+    expect(t.fetchProductList.last.argument.page).toBe(3);
 
     const u = setUp();
     u.holder.send({ type: 'LoadMerchandisingFilter' });

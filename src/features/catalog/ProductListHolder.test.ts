@@ -161,14 +161,17 @@ describe('ProductListHolder paging', () => {
   });
 
   it.each([
-    ['an empty page', 0],
-    ['a page shorter than the first', 10],
-  ])('stops after %s, even when the count says there is more', async (_name, length) => {
-    const t = await listing(500, 24);
+    ['an empty page, even when the count says there is more', 500, 0, false],
+    ['a short page while the count says there is more (a malformed product was left out)', 500, 23, true],
+    ['a short page without a count', 0, 10, false],
+    ['a short page that reaches the count', 47, 23, false],
+  ])('after %s asks for page 3: %s', async (_name, count, length, asks) => {
+    const t = await listing(count, 24);
     t.holder.send({ type: 'LoadNextProductPage' });
     await t.fetchProductList.last.answer(products(25, length));
     t.holder.send({ type: 'LoadNextProductPage' });
-    expect(t.fetchProductList.count).toBe(2);
+    expect(t.fetchProductList.count).toBe(asks ? 3 : 2);
+    if (asks) expect(pageOf(t.fetchProductList.last)).toBe(3);
   });
 
   it('after a failed page asks nothing more until the user scrolls again, then the same page', async () => {

@@ -9,9 +9,11 @@ export interface NextPageTicket {
 /**
  * The paging rules shared by the product-list holders. Page 1 replaces the list; a further
  * page may start only when no other is in flight, page 1 of the current list has arrived,
- * the list did not end (an empty page, a page shorter than the others, the total reached)
- * and no page failed since the user last scrolled. So a failing or exhausted list is never
- * asked page after page in a loop.
+ * the list did not end and no page failed since the user last scrolled. The list ends when
+ * the loaded count reaches the reported total, or on an empty page. A page shorter than the
+ * others ends it only while no total is known: a malformed product left out of a page makes
+ * it short, and the rest of the list must stay reachable. So a failing or exhausted list is
+ * never asked page after page in a loop.
  */
 export class Pager {
   private pageNumber = 1;
@@ -20,6 +22,8 @@ export class Pager {
   private nextInFlight = false;
   // Nothing to page from until a first page has arrived.
   private ended = true;
+  // A page came shorter than the page size: the end, unless a total says otherwise.
+  private shortPageSeen = false;
   private paused = false;
   private pageSize: number | null;
 
@@ -48,7 +52,8 @@ export class Pager {
 
   firstLoaded(length: number): void {
     this.pageSize = this.fixedPageSize ?? length;
-    this.ended = this.isLastPage(length);
+    this.ended = length === 0;
+    this.shortPageSeen = this.isShort(length);
   }
 
   /** A list whose first page failed has nothing to page on until page 1 is asked again. */
@@ -57,12 +62,12 @@ export class Pager {
   }
 
   /**
-   * `total` is the count the backend reported for the whole list; 0 means not known yet,
-   * and then paging goes on while something was loaded.
+   * `total` is the count the backend reported for the whole list; 0 means not known (yet),
+   * and then paging goes on while something was loaded and no page came short.
    */
   canStartNext(loaded: number, total: number): boolean {
     if (this.nextInFlight || this.ended || this.paused) return false;
-    return total > 0 ? loaded < total : loaded > 0;
+    return total > 0 ? loaded < total : loaded > 0 && !this.shortPageSeen;
   }
 
   startNext(): NextPageTicket {
@@ -78,7 +83,8 @@ export class Pager {
 
   nextLoaded(length: number): void {
     this.nextInFlight = false;
-    if (this.isLastPage(length)) this.ended = true;
+    if (length === 0) this.ended = true;
+    if (this.isShort(length)) this.shortPageSeen = true;
   }
 
   /** The same page is asked again once the user scrolls again (`resume`). */
@@ -93,7 +99,7 @@ export class Pager {
     this.paused = false;
   }
 
-  private isLastPage(length: number): boolean {
-    return length === 0 || (this.pageSize !== null && length < this.pageSize);
+  private isShort(length: number): boolean {
+    return this.pageSize !== null && length < this.pageSize;
   }
 }
