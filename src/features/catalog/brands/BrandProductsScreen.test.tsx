@@ -7,6 +7,7 @@ import { BackendRefusedError } from '../../../data/clients/operations';
 import { ListingCatalogClient as CatalogClient } from '../../../data/clients/catalogClient';
 import type { BrandRecord } from '../../../data/records';
 import { RecordingListHolder } from '../listing/testListing';
+import type { GenderState } from '../GenderHolder';
 import type { StartProductList } from '../ProductListHolder';
 import { catalogScreenFrame } from '../screenTestFrame';
 import { brandOption, colorOption, gender, products, sizeOption } from '../testKit';
@@ -62,9 +63,13 @@ const byCode = (brandCode: string, extra: Partial<BrandProductsArgs> = {}): Bran
 });
 const byId = (id: string): BrandProductsArgs => byCode(id, { brandId: id });
 
-function showBrand(args: BrandProductsArgs, brands: readonly BrandRecord[] = listed) {
+function showBrand(
+  args: BrandProductsArgs,
+  brands: readonly BrandRecord[] = listed,
+  genders: Partial<GenderState> = { genders: [women], currentGenderId: women.id, currentGender: women },
+) {
   mockListing.holder = new RecordingListHolder();
-  const frame = catalogScreenFrame({ gender: { genders: [women], currentGenderId: women.id, currentGender: women }, brands: { brands } });
+  const frame = catalogScreenFrame({ gender: genders, brands: { brands } });
   render(
     <frame.Frame>
       <BrandProductsScreen args={args} routeId="brand-products" />
@@ -168,5 +173,14 @@ describe('a brand listing', () => {
     listing().events.length = 0;
     fireEvent.press(screen.getByTestId('first-page-error-retry'));
     expect(listing().events).toEqual([{ type: 'LoadFirstProductPage' }, { type: 'LoadFilterOptions' }, { type: 'LoadListSections' }]);
+  });
+
+  it('shows the gender failure in place of its grid, its retry loading the genders again', () => {
+    const { frame, listing } = showBrand(byCode('aveline'), listed, { genders: [], currentGenderId: null, currentGender: null, errorText: 'Нет связи' });
+    expect(screen.getByText('Нет связи')).toBeTruthy();
+    listing().events.length = 0;
+    fireEvent.press(screen.getByTestId('first-page-error-retry'));
+    expect(frame.holders.gender.events).toEqual([{ type: 'LoadGenders' }]);
+    expect(listing().events).toEqual([]);
   });
 });

@@ -6,7 +6,6 @@ import { createContext, useCallback, useContext, useEffect, useLayoutEffect, use
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGlobalHolder, useHolderRegistry } from '../../../app/holders/registry';
-import { useHolder } from '../../../app/holders/useHolder';
 import type { ScreenProps } from '../../../app/navigation/screenTypes';
 import { useRouteContext, type BrandProductsArgs } from '../../../app/routes';
 import { ListingCatalogClient } from '../../../data/clients/catalogClient';
@@ -158,12 +157,9 @@ function BrandListingHeader() {
 function BrandGrid() {
   const brand = useShownBrand();
   const grid = useListingGridProps(brand.name);
-  // Until a gender is current nothing is asked for: the placeholder stands.
-  const waiting = useHolder(useGlobalHolder('gender'), (s) => s.currentGender === null);
   return (
     <ProductGrid
       {...grid}
-      isFirstPageLoading={grid.isFirstPageLoading || waiting}
       Header={BrandListingHeader}
       pagingDistance={200}
       emptyText="Товары в разделе закончились"

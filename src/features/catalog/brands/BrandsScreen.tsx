@@ -7,7 +7,7 @@ import { useHolder } from '../../../app/holders/useHolder';
 import type { ScreenProps } from '../../../app/navigation/screenTypes';
 import { useRouteContext } from '../../../app/routes';
 import { AppText, Colors, PrimaryButton, ShopLogo, TextStyles } from '../../../ui';
-import { AnniversaryMark, GenderSwitchBinding } from '../gender';
+import { AnniversaryMark, GenderSwitchBinding, useGenderWait } from '../gender';
 import { Failure, ListingAppBar } from '../listing';
 import { AllBrandsBlock, BrandListSkeleton, BrandRow, useFavouriteBrandIds } from './brandPieces';
 import { useRouteGender } from './routeGender';
@@ -20,6 +20,10 @@ function AllBrandsEntry() {
     count: s.brands.length,
     errorText: s.errors.brands ?? s.errors.topBrands ?? null,
   }));
+  const genders = useGenderWait();
+  if (genders.failure !== null) {
+    return <Failure text={genders.failure.text} onRetry={genders.failure.retry} testID="brands-genders-error" />;
+  }
   if (!isLoading && errorText !== null && count === 0) {
     const retry = () => {
       brands.send({ type: 'LoadGenderBrands' });
@@ -38,7 +42,10 @@ function TopBrands() {
     errorText: s.errors.topBrands ?? null,
   }));
   const favouriteIds = useFavouriteBrandIds();
-  if (isLoading) return <BrandListSkeleton />;
+  const genders = useGenderWait();
+  // A gender failure shows once, above, with its retry.
+  if (genders.failure !== null) return null;
+  if (isLoading || genders.waiting) return <BrandListSkeleton />;
   if (topBrands.length === 0 && errorText !== null) {
     return (
       <View style={styles.failure} testID="top-brands-error">

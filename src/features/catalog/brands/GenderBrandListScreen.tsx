@@ -12,6 +12,7 @@ import type { BrandRecord } from '../../../data/records';
 import { AppText, Colors, TextStyles } from '../../../ui';
 import { Failure, ListingAppBar } from '../listing';
 import { BrandGroupHeader, BrandListSkeleton, BrandRow, useFavouriteBrandIds } from './brandPieces';
+import { useGenderWait } from '../gender';
 import { groupBrands, headerIndices, letterJumpIndex, type BrandListEntry } from './brandRules';
 
 /** Where a jump puts its brand: this far below the top of the list. */
@@ -142,11 +143,14 @@ export function GenderBrandListScreen(_props: ScreenProps<'GenderBrandListScreen
     isLoading: s.isBrandsLoading,
     errorText: s.errors.brands ?? null,
   }));
+  const genders = useGenderWait();
   return (
     <View style={styles.page} testID="gender-brand-list-screen">
       <ListingAppBar title="" count={0} isLoading={false} hasBackButton favouritesIndex={1} onBack={() => routes.navigator.pop()} />
       <View style={styles.gap12} />
-      {isLoading && brands.length === 0 ? (
+      {genders.failure !== null ? (
+        <Failure text={genders.failure.text} onRetry={genders.failure.retry} testID="brand-list-genders-error" />
+      ) : (isLoading || genders.waiting) && brands.length === 0 ? (
         <View style={styles.skeleton}>
           <BrandListSkeleton />
         </View>

@@ -10,6 +10,7 @@ import { AnalyticsEvents } from '../../../services';
 import { Colors } from '../../../ui';
 import { RegisteredFavouritesProvider } from '../../product';
 import { createProductListHolder } from '../catalogWiring';
+import { useGenderWait } from '../gender';
 import { genderMatchesCode } from '../GenderHolder';
 import { startProductList } from '../ProductListHolder';
 import { GroupButton, ListingFilterButton } from './groupButtons';
@@ -135,7 +136,19 @@ export function useListingGridProps(listName: string) {
     },
     [routes, listName],
   );
-  return { ...view, onNearEnd, onScrollAgain, onRetryFirstPage, onRetryNextPage, onOpenProduct };
+  // Nothing is asked without a gender: the placeholder stands meanwhile, and when the genders
+  // could not be loaded their error takes the grid's place, its retry loading them again.
+  const genders = useGenderWait();
+  return {
+    ...view,
+    isFirstPageLoading: view.isFirstPageLoading || genders.waiting,
+    firstPageError: genders.failure?.text ?? view.firstPageError,
+    onRetryFirstPage: genders.failure?.retry ?? onRetryFirstPage,
+    onNearEnd,
+    onScrollAgain,
+    onRetryNextPage,
+    onOpenProduct,
+  };
 }
 
 /** The listing's grid, drawn from its own slice of the state only. */
@@ -144,6 +157,11 @@ export function ListingGrid({ listName, pagingDistance }: { listName: string; pa
   return (
     <ProductGrid {...grid} Header={ListingHeader} pagingDistance={pagingDistance} />
   );
+}
+
+/** The analytics list name of a product tapped on a listing: its title, "Каталог" when it has none. */
+export function listingListName(title: string | null): string {
+  return title === null || title.trim() === '' ? 'Каталог' : title;
 }
 
 /**
@@ -193,7 +211,7 @@ export function ProductListScreen({ args }: ScreenProps<'ProductListScreen'>) {
       <RegisteredFavouritesProvider>
         <View style={styles.screen} testID="product-list-screen">
           <ListingBar title={resolvedTitle ?? args.title ?? ''} />
-          <ListingGrid listName={resolvedTitle ?? 'Каталог'} pagingDistance={500} />
+          <ListingGrid listName={listingListName(resolvedTitle ?? args.title)} pagingDistance={500} />
         </View>
       </RegisteredFavouritesProvider>
     </ListingHolderProvider>

@@ -12,6 +12,7 @@ import type { SectionRecord } from '../../../data/records';
 import { AppText, BottomActionButton, CheckSquare, Colors, ContentPadding, TextStyles } from '../../../ui';
 import { findSectionByPath } from '../catalogState';
 import { createProductListHolder } from '../catalogWiring';
+import { useGenderWait } from '../gender';
 import { Failure, FilterScreenAppBar, ShortSectionListSkeleton, showProductsLabel } from '../listing';
 import { startProductList } from '../ProductListHolder';
 import { sectionListingLocation, shownCount } from './catalogFilterRules';
@@ -73,9 +74,11 @@ function useSectionTree(sectionPath: string): {
   useEffect(() => {
     if (currentGenderId !== null) catalog.send({ type: 'LoadCatalogSections' });
   }, [currentGenderId, catalog]);
+  const genders = useGenderWait();
+  if (genders.failure !== null) return { section: null, isLoading: false, errorText: genders.failure.text, retry: genders.failure.retry };
   return {
     section: findSectionByPath(tree, sectionPath),
-    isLoading: isLoading && tree.length === 0,
+    isLoading: (isLoading || genders.waiting) && tree.length === 0,
     errorText: !isLoading && tree.length === 0 ? errorText : null,
     retry: () => catalog.send({ type: 'LoadCatalogSections' }),
   };
