@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { BrandProductsArgs } from '../../../app/routes';
 import { noFilterIds, emptyQuery } from '../../../app/routes/routeValues';
 import { BackendRefusedError } from '../../../data/clients/operations';
 import { ListingCatalogClient as CatalogClient } from '../../../data/clients/catalogClient';
 import type { BrandRecord } from '../../../data/records';
+import { TextStyles } from '../../../ui';
 import { RecordingListHolder } from '../listing/testListing';
 import type { GenderState } from '../GenderHolder';
 import type { StartProductList } from '../ProductListHolder';
@@ -160,7 +162,8 @@ describe('a brand listing', () => {
     expect(screen.getByTestId('brand-page-count').props.children).toBe('120 предложений');
     expect(screen.queryByText('Товары в разделе закончились')).toBeNull();
     act(() => listing().set({ products: [], productsCount: 0 }));
-    expect(screen.getByText('Товары в разделе закончились')).toBeTruthy();
+    const empty = screen.getByText('Товары в разделе закончились');
+    expect(StyleSheet.flatten(empty.props.style)).toMatchObject({ ...StyleSheet.flatten(TextStyles.regular13()), textAlign: 'center', width: '100%' });
     expect(screen.queryByTestId('next-page-spinner')).toBeNull();
   });
 

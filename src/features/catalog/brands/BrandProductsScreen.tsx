@@ -32,7 +32,7 @@ import {
 import { Failure } from '../listing/ProductGrid';
 import { startProductList, type ProductListHolder } from '../ProductListHolder';
 import { errorTextOf } from '../requestErrors';
-import { BrandPageHeader } from './brandPieces';
+import { BrandPageHeader, brandPageLoadingText } from './brandPieces';
 import { brandGroupChips, brandKeyOf, brandQuery, findBrand, showsFilterButton, type BrandGroup, type BrandKey } from './brandRules';
 import { useRouteGender } from './routeGender';
 
@@ -163,6 +163,7 @@ function BrandGrid() {
       Header={BrandListingHeader}
       pagingDistance={200}
       emptyText="Товары в разделе закончились"
+      skeletonInsets={styles.gridSkeleton}
     />
   );
 }
@@ -211,7 +212,7 @@ function BrandPlaceholder() {
   return (
     <ScrollView style={styles.fill} testID="brand-products-loading">
       <View style={styles.headerBlock}>
-        <BrandPageHeader name="Загузка..." count={0} isLoading brandId={0} />
+        <BrandPageHeader name={brandPageLoadingText} count={0} isLoading brandId={0} />
       </View>
       <View style={styles.toolbarGap} />
       <ListingToolbar isLoading leftInset={20} leading={null} groupButtons={null} />

@@ -159,9 +159,13 @@ export const BrandListSkeleton = memo(function BrandListSkeleton() {
 });
 
 /**
- * The brand page's header: its heart, the name in capitals and the offer count ("Загрузка..."
- * while the count is worked out). A brand id of 0 (no brand yet) takes no heart taps.
+ * The brand page's header: its heart, the name in capitals and the offer count ("Загузка..."
+ * while the count is worked out, spelled as the brand page's placeholder title is). A brand
+ * id of 0 (no brand yet) takes no heart taps.
  */
+/** The brand page's loading text, in its title and its count line alike. */
+export const brandPageLoadingText = 'Загузка...';
+
 export const BrandPageHeader = memo(function BrandPageHeader({
   name,
   count,
@@ -188,7 +192,7 @@ export const BrandPageHeader = memo(function BrandPageHeader({
       </AppText>
       <View style={styles.gap4} />
       <AppText style={TextStyles.regular13CompactFaint()} testID="brand-page-count">
-        {isLoading ? 'Загрузка...' : offerCountLine(count)}
+        {isLoading ? brandPageLoadingText : offerCountLine(count)}
       </AppText>
     </View>
   );

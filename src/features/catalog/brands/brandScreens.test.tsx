@@ -122,7 +122,7 @@ describe('the brand blocks', () => {
     count | isLoading | line
     ${1}  | ${false}  | ${'1 предложений'}
     ${24} | ${false}  | ${'24 предложений'}
-    ${24} | ${true}   | ${'Загрузка...'}
+    ${24} | ${true}   | ${'Загузка...'}
   `('the brand header counts $count offers as "$line"', ({ count, isLoading, line }) => {
     const frame = catalogScreenFrame();
     render(
