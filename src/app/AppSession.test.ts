@@ -42,9 +42,9 @@ describe('start-up load', () => {
     ['both answered', configuration, token, ['configuration', 'token', 'told'], false, true],
     ['configuration refused', null, token, ['configuration', 'token', 'told'], true, true],
     ['configuration failed', new Error('offline'), token, ['configuration', 'told'], true, false],
-    // The shop still works without the token; framed requests ask for it again.
+    // A refused token leaves the shop usable; framed requests ask for it again.
     ['token refused', configuration, null, ['configuration', 'token', 'told'], false, false],
-    ['token failed', configuration, new Error('offline'), ['configuration', 'token', 'told'], false, false],
+    ['token failed', configuration, new Error('offline'), ['configuration', 'token', 'told'], true, false],
   ] as const)('%s', async (_, config, issued, order, unavailable, hasToken) => {
     const { fake, calls } = sources(config, issued);
     const session = AppSession.resetForTests(fake);
@@ -141,8 +141,17 @@ describe('request codes', () => {
     const { fake, calls } = sources(configuration, new Error('offline'), token);
     const session = AppSession.resetForTests(fake);
     await session.load();
+    expect(session.unavailable).toBe(true);
     await expect(session.framing()).resolves.toMatchObject({ token: token.token });
     expect(calls).toEqual(['configuration', 'token', 'token']);
+  });
+
+  it('keeps the unavailable flag as it is when a later token fetch fails', async () => {
+    const session = AppSession.resetForTests(sources(configuration, token, new Error('offline')).fake);
+    await session.load();
+    await session.reloadMobileToken();
+    expect(session.unavailable).toBe(false);
+    expect(session.tokenRecord).toEqual(token);
   });
 
   it.each([

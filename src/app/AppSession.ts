@@ -66,7 +66,7 @@ export class AppSession {
 
   configuration: AppConfiguration | null = null;
   tokenRecord: MobileTokenRecord | null = null;
-  /** Set once the start-up load failed to get a configuration; never cleared. */
+  /** Set once the start-up load failed (no configuration, or the token call raised); never cleared. */
   unavailable = false;
   /** True once the start-up load has ended and its listeners were told. */
   loaded = false;
@@ -99,23 +99,33 @@ export class AppSession {
   }
 
   /**
-   * Keeps the token record. A failed fetch leaves the app usable: the shop works without
-   * the token, and a framed request asks for it again (see `framing`).
+   * Keeps the token record. A start-up fetch that raised marks the app unavailable, as a
+   * failed configuration does; a refused one (no record) leaves it usable, and a framed
+   * request asks for the token again (see `framing`).
    */
   async loadMobileToken(): Promise<void> {
-    try {
-      this.tokenRecord = await this.sources.fetchMobileToken();
-    } catch {
-      // The kept record stays; nothing about the token is logged.
-    }
+    if (!(await this.fetchMobileToken())) this.unavailable = true;
   }
 
-  /** Fetches the token again (after an environment switch, or when none was had). */
+  /**
+   * Fetches the token again (after an environment switch, or when none was had); it changes
+   * neither the configuration nor the unavailable flag.
+   */
   reloadMobileToken(): Promise<void> {
-    this.tokenReload ??= this.loadMobileToken().finally(() => {
+    this.tokenReload ??= this.fetchMobileToken().then(() => undefined).finally(() => {
       this.tokenReload = null;
     });
     return this.tokenReload;
+  }
+
+  /** False when the call raised; the kept record then stays. Nothing about the token is logged. */
+  private async fetchMobileToken(): Promise<boolean> {
+    try {
+      this.tokenRecord = await this.sources.fetchMobileToken();
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   addConfigurationListener(listener: ConfigurationListener): void {
