@@ -70,12 +70,34 @@ function decodeBody(response: TransportResponse, status: number): unknown {
   }
 }
 
-/** The first "set-cookie" value, cut before its first semicolon; null when there is none. */
-export function sessionCookieOf(headers: ApiResponse['headers']): string | null {
-  const first = headers['set-cookie']?.[0];
-  if (first === undefined) return null;
-  const cut = first.indexOf(';');
-  return cut < 0 ? first : first.slice(0, cut);
+/** Each "set-cookie" value's name=value pair, cut before its first semicolon. */
+function setCookiePairs(headers: ApiResponse['headers']): string[] {
+  return (headers['set-cookie'] ?? [])
+    .map((value) => {
+      const cut = value.indexOf(';');
+      return (cut < 0 ? value : value.slice(0, cut)).trim();
+    })
+    .filter((pair) => pair.includes('='));
+}
+
+/**
+ * The "cookie" header with every cookie the answer sets put in by name: a set cookie replaces
+ * the one of its name, one set empty is dropped, the others stay. The header form is also what
+ * storage keeps, so a stored single "name=value" reads as before.
+ */
+export function mergeCookies(header: string, headers: ApiResponse['headers']): string {
+  const jar = new Map<string, string>();
+  const put = (pair: string) => {
+    const cut = pair.indexOf('=');
+    if (cut <= 0) return;
+    const name = pair.slice(0, cut).trim();
+    const value = pair.slice(cut + 1).trim();
+    jar.delete(name);
+    if (value !== '') jar.set(name, value);
+  };
+  header.split(';').forEach((pair) => put(pair.trim()));
+  setCookiePairs(headers).forEach(put);
+  return [...jar].map(([name, value]) => `${name}=${value}`).join('; ');
 }
 
 /**
@@ -126,12 +148,11 @@ export class RequestSender {
     await this.cookieLoad;
   }
 
-  /** Keeps the answer's session cookie: in the header at once, in storage in order. */
+  /** Keeps the answer's cookies: in the header at once, in storage in order. */
   storeSessionCookie(response: ApiResponse): void {
     if (this.options.transport.platformOwnsCookies) return;
-    const cookie = sessionCookieOf(response.headers);
-    if (cookie === null) return;
-    this.defaultHeaders.cookie = cookie;
+    if (setCookiePairs(response.headers).length === 0) return;
+    this.defaultHeaders.cookie = mergeCookies(this.defaultHeaders.cookie ?? '', response.headers);
     this.cookieWrites = this.cookieWrites
       .then(() => this.options.storage.writeCookie(this.defaultHeaders.cookie ?? ''))
       .catch(() => undefined);
