@@ -115,7 +115,7 @@ describe('basket add', () => {
   const read = (lines: Record<number, number>) => answer(200, { data: basketJson(lines) });
   // Each case: the quantity of the offer on screen, then the answers of the basket reads and of
   // the adds, in the order they are asked; an Error is a lost answer.
-  it.each<[string, number, ApiResponse[], (ApiResponse | Error)[], string[], boolean]>([
+  it.each<[string, number | null, ApiResponse[], (ApiResponse | Error)[], string[], boolean]>([
     ['accepted at once, without reading the basket', 0, [], [added], ['add'], true],
     ['any 2xx with a basket counts', 0, [], [answer(202, { data: basketJson({ 501: 1 }) })], ['add'], true],
     ['an ordinary refusal is neither read after nor re-sent', 0, [], [answer(422, { message: 'Товар закончился' })], ['add'], false],
@@ -132,6 +132,7 @@ describe('basket add', () => {
     ['a second server error brings no third attempt', 0, [read({})], [serverError, serverError], ['add', 'get', 'add'], false],
     ['an unreadable basket after the error: no re-send', 0, [answer(200, { data: { broken: true } })], [serverError], ['add', 'get'], false],
     ['a lost answer of an add the backend applied counts as the add', 0, [read({ 501: 1 })], [new Error('offline')], ['add', 'get'], true],
+    ['a server error when the screen cannot tell what the basket holds: no read, no re-send', null, [], [serverError], ['add'], false],
   ])('%s', async (_, shown, reads, adds, order, gotBasket) => {
     const kind = (request: SentRequest) => (request.url.endsWith('/api/basket/get') ? 'get' : 'add');
     const { context, sent } = recordingContext((request) => {

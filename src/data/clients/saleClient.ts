@@ -156,10 +156,16 @@ export function createSaleClient(
      * the shown one, the add went through and that basket is the answer. After a "Server Error"
      * with the line unchanged the add is sent a second (and last) time; when the line fell or
      * the basket cannot be read, nothing is re-sent: a failed add the user can repeat is better
-     * than a doubled line. A lost answer whose add did not arrive fails as it came.
+     * than a doubled line. A lost answer whose add did not arrive fails as it came. A null
+     * `shownQuantity` (the screen does not know what the backend holds) judges nothing: nothing
+     * is read or re-sent, and a failure stays one.
      */
-    async addBasketItem(params: BasketAdd, shownQuantity: number): Promise<BasketRecord | null> {
+    async addBasketItem(params: BasketAdd, shownQuantity: number | null): Promise<BasketRecord | null> {
       const row = table.addBasketItem;
+      if (shownQuantity === null) {
+        const response = await sendOperation('sale', row, params, context);
+        return isServerError(response) ? null : (settleOperation(row, response, context) as BasketRecord | null);
+      }
       const added = async (): Promise<BasketRecord | null> => {
         const now = await readBasket(params);
         return now !== null && offerQuantity(now, params.offer_id) > shownQuantity ? now : null;

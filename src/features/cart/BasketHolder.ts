@@ -25,6 +25,8 @@ import {
 } from './basketState';
 
 const failureText = 'Ошибка';
+/** The order's answer and the basket read after it were both lost: it may have been placed. */
+export const unsureOrderText = 'Не удалось узнать, оформлен ли заказ. Проверьте список заказов в профиле';
 const pickupContractorId = 86;
 const paymentMethodsCacheSeconds = 3600;
 
@@ -49,10 +51,28 @@ type Outcome =
   | { readonly kind: 'dropped' };
 
 interface ChangeOptions {
-  /** False for the quiet follow-ups (prefill), whose failure the user did not cause. */
-  readonly report?: boolean;
+  /** False for the quiet follow-ups (prefill), whose failure the user did not cause; read at the end. */
+  readonly report?: boolean | (() => boolean);
   /** False when a newer change of the same kind is on its way: this answer is kept, not shown. */
   readonly isLatest?: () => boolean;
+  /**
+   * After a transport failure (a time-out included) the change may have gone through: the basket
+   * is read again and shown. False where the call is itself a read, or reads on its own.
+   */
+  readonly reread?: boolean;
+  /** Whether a basket read after a transport failure shows this change done. */
+  readonly took?: (basket: BasketRecord) => boolean;
+  /**
+   * Whether an answer older by number than the newest basket shows the backend after that
+   * basket's request (the backend ran them the other way round): then it is shown after all.
+   */
+  readonly later?: (basket: BasketRecord, newest: BasketRecord) => boolean;
+}
+
+/** A line's quantity change that runs: the quantity wanted since, and whether the line went since. */
+interface QuantityLine {
+  next: number | null;
+  removed: boolean;
 }
 
 type Event<T extends BasketEvent['type']> = Extract<BasketEvent, { type: T }>;
@@ -60,10 +80,16 @@ type Event<T extends BasketEvent['type']> = Extract<BasketEvent, { type: T }>;
 const filledOr = (own: string | null, fallback: string | null): string | null =>
   own !== null && own !== '' ? own : fallback;
 
-const linesOf = (basket: BasketRecord): readonly BasketItemRecord[] => [
+const linesOf = (basket: Pick<BasketRecord, 'items' | 'shipments'>): readonly BasketItemRecord[] => [
   ...basket.items,
   ...basket.shipments.flatMap((shipment) => shipment.items),
 ];
+
+/** Whether `basket` holds every line of `other` but `except`: it may be the later of the two. */
+const holdsLinesOf = (basket: BasketRecord, other: BasketRecord, except: number | null = null): boolean => {
+  const ids = new Set(linesOf(basket).map((line) => line.id));
+  return linesOf(other).every((line) => line.id === except || ids.has(line.id));
+};
 
 /** The lines and shipments without the given lines. */
 function withoutLines(
@@ -101,6 +127,11 @@ class BasketSequence {
     return true;
   }
 
+  /** An older request's answer that shows the backend later than the newest: it becomes that. */
+  supersede(basket: BasketRecord): void {
+    this.newest = basket;
+  }
+
   reset(): void {
     this.newestSerial = this.sent;
     this.newest = null;
@@ -126,16 +157,22 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
   private readonly running = new Map<BusyFlag, number>();
   private readonly baskets = new BasketSequence();
   /** Lines whose quantity change runs, with the quantity wanted since (sent once it answers). */
-  private readonly quantityLines = new Map<number, { next: number | null }>();
+  private readonly quantityLines = new Map<number, QuantityLine>();
   /** Lines whose removal runs: hidden from every basket shown meanwhile. */
   private readonly removingLines = new Set<number>();
   /** Payment choices on their way, by number: an answer waits for no newer one to count. */
   private readonly paymentChoices = new Set<number>();
   private paymentSerial = 0;
+  /** Delivery choices on their way: a refusal of another change leaves the chosen method shown. */
+  private deliveryChoices = 0;
   /** The last basket load failed: the cart tab loads it again when it opens. */
   private loadFailed = false;
   /** The payment choice the backend last confirmed, to go back to when a change is refused. */
   private paymentRollback: { id: number | null; method: PaymentMethodRecord | null } | null = null;
+  /** Quantity changes and removals sent so far: an add tells from it whether lines were edited since. */
+  private lineEdits = 0;
+  /** Payment method lists asked for: only the latest one's answer is shown. */
+  private paymentMethodLoads = 0;
   /** Offers being added: a second tap on the same offer adds nothing more. */
   private readonly addingOffers = new Set<number>();
   /** One order at a time, whatever the state says (a reset cannot open the gate). */
@@ -244,12 +281,16 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
       recipient.surname !== state.recipientSurname ||
       recipient.phone !== state.recipientPhone ||
       recipient.email !== state.recipientEmail;
-    if (fillsRecipient) void this.saveRecipient({ type: 'SaveRecipientInfo', ...recipient }, false);
-    if (state.deliveryLocation === null && account.locationId !== null) {
+    // A save on its way answers with the basket that says whether a gap is left: sending the
+    // same data again meanwhile would be a second request for it.
+    if (fillsRecipient && !state.isSavingRecipient) {
+      void this.saveRecipient({ type: 'SaveRecipientInfo', ...recipient }, false);
+    }
+    if (state.deliveryLocation === null && account.locationId !== null && !state.isSavingLocation) {
       void this.saveLocation(account.locationId, false);
     }
     const address = filledOr(state.deliveryAddress, account.street);
-    if (address !== null && address !== state.deliveryAddress) {
+    if (address !== null && address !== state.deliveryAddress && !state.isSavingDeliveryInfo) {
       void this.saveDeliveryInfo(
         { type: 'SaveDeliveryInfo', address, comment: state.deliveryComment },
         false,
@@ -274,6 +315,8 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
   }
 
   private apply(basket: BasketRecord, flag: BusyFlag | null): void {
+    // Every change answers with the whole basket: the cart tab need not load it again.
+    this.loadFailed = false;
     this.lower(flag, this.visible(basketFields(this.state, basket)));
   }
 
@@ -283,10 +326,17 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     return { ...fields, ...withoutLines({ items: fields.items, shipments: fields.shipments }, this.removingLines) };
   }
 
-  /** The newest basket the backend answered with, over whatever a refused change showed. */
+  /**
+   * The newest basket the backend answered with, over whatever a refused change showed; a
+   * delivery or payment choice still on its way stays shown until its own answer.
+   */
   private newestFields(): Partial<BasketState> {
     const newest = this.baskets.newest;
-    return newest === null ? {} : this.visible(basketFields(this.state, newest));
+    if (newest === null) return {};
+    const fields = { ...this.visible(basketFields(this.state, newest)) };
+    if (this.deliveryChoices > 0) delete fields.deliveryMethodId;
+    if (this.paymentChoices.size > 0) delete fields.paymentMethodId;
+    return fields;
   }
 
   /**
@@ -296,21 +346,44 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
    */
   private async change(
     flag: BusyFlag | null,
-    call: () => Promise<BasketAnswer>,
-    { report = true, isLatest = () => true }: ChangeOptions = {},
+    call: (restamp: () => void) => Promise<BasketAnswer>,
+    { report = true, isLatest = () => true, reread = true, took = () => false, later }: ChangeOptions = {},
   ): Promise<Outcome> {
     const generation = this.generation;
-    const serial = this.baskets.next();
+    // A call that sends again (or reads) later takes a new number then: its answer is that late.
+    let serial = this.baskets.next();
+    const restamp = () => {
+      if (generation === this.generation) serial = this.baskets.next();
+    };
     if (flag !== null) this.raise(flag);
     let answer: BasketAnswer;
+    // The basket read after a lost answer: shown even when it does not show the change done.
+    let held: BasketRecord | null = null;
     try {
-      answer = await call();
+      answer = await call(restamp);
     } catch {
       answer = { basket: null, message: null };
+      if (reread && generation === this.generation) {
+        restamp();
+        held = await this.backend.fetchBasket({ relations: basketRelations }).then(
+          (read) => read.basket,
+          () => null,
+        );
+        if (held !== null && took(held)) answer = { basket: held, message: null };
+      }
     }
     if (generation !== this.generation) return { kind: 'dropped' };
+    if (answer.basket === null && held !== null && this.baskets.take(serial, held)) {
+      this.apply(held, null);
+    }
     const basket = answer.basket;
     if (basket !== null && !this.baskets.take(serial, basket)) {
+      const newest = this.baskets.newest;
+      if (newest !== null && later?.(basket, newest) === true && isLatest()) {
+        this.baskets.supersede(basket);
+        this.apply(basket, flag);
+        return { kind: 'applied', basket };
+      }
       this.lower(flag);
       return { kind: 'stale', basket };
     }
@@ -323,13 +396,15 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
       return { kind: 'applied', basket };
     }
     const text = answer.message ?? failureText;
-    this.lower(flag, { ...this.newestFields(), ...(report ? { errorText: text } : {}) });
+    const shows = typeof report === 'function' ? report() : report;
+    this.lower(flag, { ...this.newestFields(), ...(shows ? { errorText: text } : {}) });
     return { kind: 'refused', text };
   }
 
   private saveAndClose(flag: BusyFlag, call: () => Promise<BasketAnswer>, onDone?: () => void, report = true) {
     return this.change(flag, call, { report }).then((outcome) => {
-      // The form closes only on a saved change; a refused one keeps what the customer typed.
+      // The form closes only on a change shown saved; a refused one, or one whose answer came
+      // after a later request's (the basket shown may not hold it), keeps what the customer typed.
       if (outcome.kind === 'applied') onDone?.();
     });
   }
@@ -353,13 +428,16 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
   // ---- loading and editing
 
   private async loadBasket(): Promise<void> {
-    const outcome = await this.change('isLoading', () =>
-      this.backend.fetchBasket({ relations: basketRelations }),
+    const outcome = await this.change(
+      'isLoading',
+      () => this.backend.fetchBasket({ relations: basketRelations }),
+      { reread: false },
     );
     if (outcome.kind === 'dropped') return;
     // A failed load keeps the basket shown; the cart tab asks for it again when it opens.
-    this.loadFailed = outcome.kind === 'refused';
-    if (outcome.kind !== 'applied') return;
+    if (outcome.kind === 'refused') this.loadFailed = true;
+    // A late answer still says the basket was read: the follow-ups run on the basket shown.
+    if (outcome.kind !== 'applied' && outcome.kind !== 'stale') return;
     this.prefillCheckoutFromAccount();
     if (this.state.paymentMethods.length === 0 && !this.state.isLoadingPaymentMethods) {
       this.send({ type: 'LoadPaymentMethods' });
@@ -391,8 +469,9 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
       running.next = event.quantity;
       return;
     }
-    const line: { next: number | null } = { next: null };
+    const line: QuantityLine = { next: null, removed: false };
     this.quantityLines.set(event.itemId, line);
+    this.lineEdits += 1;
     const generation = this.generation;
     // Up from the first tap until the last wanted quantity has its answer.
     this.raise('isUpdatingQuantity');
@@ -400,13 +479,25 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
       let wanted: number | null = event.quantity;
       while (wanted !== null) {
         const quantity: number = wanted;
-        await this.change(
+        const outcome = await this.change(
           'isUpdatingQuantity',
           () => this.backend.setItemQuantity({ quantity, id: event.itemId, relations: basketRelations }),
-          { isLatest: () => line.next === null },
+          {
+            isLatest: () => line.next === null,
+            // A line removed meanwhile is gone: its change's refusal says nothing to the customer.
+            report: () => !line.removed,
+            took: (basket) => linesOf(basket).some((one) => one.id === event.itemId && one.quantity === quantity),
+          },
         );
         if (generation !== this.generation) return;
-        wanted = line.next;
+        // Tapped back to the quantity the backend holds: nothing is left to send. It holds what
+        // this answer says, or after a refusal what the newest basket says.
+        const taken =
+          (outcome.kind === 'applied' || outcome.kind === 'overtaken' || outcome.kind === 'stale'
+            ? outcome.basket
+            : null) ?? this.baskets.newest;
+        const held = taken === null ? undefined : linesOf(taken).find((one) => one.id === event.itemId)?.quantity;
+        wanted = line.next === held ? null : line.next;
         line.next = null;
       }
     } finally {
@@ -423,10 +514,24 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     const generation = this.generation;
     try {
       // The basket shown tells a lost answer's add that went through from one that did not.
-      const shown = offerQuantity(this.state, event.offerId);
-      const outcome = await this.change('isAddingItem', () =>
-        this.backend.addBasketItem({ offer_id: event.offerId, relations: basketRelations }, shown),
+      const shown = this.shownOfferQuantity(event.offerId);
+      const editsBefore = this.lineEdits;
+      const outcome = await this.change(
+        'isAddingItem',
+        (restamp) =>
+          this.backend.addBasketItem({ offer_id: event.offerId, relations: basketRelations }, shown, restamp),
+        {
+          // Unless the basket shown cannot tell: then the client does not read, and this does.
+          reread: shown === null,
+          // With no line edited since, a newest basket holding fewer of the offer was read
+          // before the backend ran the add: the add's basket is the later one.
+          later: (added, newest) =>
+            this.lineEdits === editsBefore &&
+            offerQuantity(added, event.offerId) > offerQuantity(newest, event.offerId) &&
+            holdsLinesOf(added, newest),
+        },
       );
+      if (outcome.kind === 'stale') this.showAddedLines(outcome.basket, event.offerId);
       if (outcome.kind === 'applied' || outcome.kind === 'stale') event.onDone();
       if (outcome.kind === 'refused') event.onError?.(outcome.text);
     } finally {
@@ -435,21 +540,73 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     }
   }
 
+  /**
+   * How many of the offer the backend holds as far as the screen knows; null when it cannot
+   * tell: no basket read yet, the last load failed, or a line of the offer is being changed or
+   * removed (its shown quantity is not the backend's).
+   */
+  private shownOfferQuantity(offerId: number): number | null {
+    const newest = this.baskets.newest;
+    if (newest === null || this.loadFailed) return null;
+    const busy = linesOf(newest).some(
+      (line) => line.offerId === offerId && (this.removingLines.has(line.id) || this.quantityLines.has(line.id)),
+    );
+    return busy ? null : offerQuantity(this.state, offerId);
+  }
+
+  /**
+   * An add the backend took whose answer came after a later request's, with lines edited since
+   * (so its basket is not shown whole): a line of the offer the basket shown lacks is put in, so
+   * the add never looks lost and invites a second one. It goes into the newest basket too, which
+   * a refusal shows again.
+   */
+  private showAddedLines(added: BasketRecord, offerId: number): void {
+    const known = new Set(linesOf(this.state).map((line) => line.id));
+    const missing = linesOf(added).filter(
+      (line) => line.offerId === offerId && !known.has(line.id) && !this.removingLines.has(line.id),
+    );
+    if (missing.length === 0) return;
+    const withMissing = <T extends Pick<BasketRecord, 'items' | 'shipments'>>(basket: T): T => ({
+      ...basket,
+      items: basket.shipments.length === 0 ? [...basket.items, ...missing] : basket.items,
+      shipments: basket.shipments.map((shipment, index) =>
+        index === 0 ? { ...shipment, items: [...shipment.items, ...missing] } : shipment,
+      ),
+    });
+    const newest = this.baskets.newest;
+    if (newest !== null) this.baskets.supersede(withMissing(newest));
+    this.patch(withMissing({ items: this.state.items, shipments: this.state.shipments }));
+  }
+
   private async removeItem(itemId: number): Promise<void> {
     // Its removal already runs: a second one would only be refused.
     if (this.removingLines.has(itemId)) return;
     const generation = this.generation;
     this.removingLines.add(itemId);
+    this.lineEdits += 1;
     const quantity = this.quantityLines.get(itemId);
-    if (quantity !== undefined) quantity.next = null;
+    if (quantity !== undefined) {
+      quantity.next = null;
+      quantity.removed = true;
+    }
     this.patch(withoutLines(this.state, this.removingLines));
-    const outcome = await this.change('isRemovingItem', async () => {
-      try {
-        return await this.backend.deleteBasketItem({ id: itemId, relations: basketRelations });
-      } finally {
-        if (generation === this.generation) this.removingLines.delete(itemId);
-      }
-    });
+    const outcome = await this.change(
+      'isRemovingItem',
+      async () => {
+        try {
+          return await this.backend.deleteBasketItem({ id: itemId, relations: basketRelations });
+        } finally {
+          if (generation === this.generation) this.removingLines.delete(itemId);
+        }
+      },
+      {
+        took: (basket) => !linesOf(basket).some((line) => line.id === itemId),
+        // A newest basket still holding the line was read before the backend removed it, when
+        // this answer holds the newest's other lines.
+        later: (left, newest) =>
+          linesOf(newest).some((line) => line.id === itemId) && holdsLinesOf(left, newest, itemId),
+      },
+    );
     // Deleted, though a later request's basket (answered before) still shows the line.
     if (outcome.kind === 'stale') this.patch(withoutLines(this.state, new Set([itemId])));
   }
@@ -475,6 +632,7 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     this.paymentChoices.clear();
     this.loadFailed = false;
     this.paymentRollback = null;
+    this.deliveryChoices = 0;
     this.running.clear();
     this.addingOffers.clear();
     this.emit(initialBasketState);
@@ -512,10 +670,16 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
 
   private async setDeliveryMethod(deliveryMethodId: number): Promise<void> {
     const previous = this.state.deliveryMethodId;
+    const generation = this.generation;
     this.patch({ deliveryMethodId });
-    const outcome = await this.change(null, () =>
-      this.backend.setDeliveryMethod({ id: deliveryMethodId, relations: basketRelations }),
-    );
+    this.deliveryChoices += 1;
+    const outcome = await this.change(null, async () => {
+      try {
+        return await this.backend.setDeliveryMethod({ id: deliveryMethodId, relations: basketRelations });
+      } finally {
+        if (generation === this.generation) this.deliveryChoices -= 1;
+      }
+    });
     if (outcome.kind === 'applied') {
       this.track(() => this.analytics.trackAddShippingInfo(this.state));
     } else if (outcome.kind === 'refused' && this.state.deliveryMethodId === deliveryMethodId) {
@@ -566,6 +730,8 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
 
   private async loadPaymentMethods(): Promise<void> {
     const generation = this.generation;
+    this.paymentMethodLoads += 1;
+    const load = this.paymentMethodLoads;
     this.raise('isLoadingPaymentMethods');
     let methods: PaymentMethodRecord[] | null = null;
     try {
@@ -574,6 +740,8 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
       methods = null;
     }
     if (generation !== this.generation) return;
+    // A later list was asked for: this one's answer, older whatever its kind, shows nothing.
+    if (load !== this.paymentMethodLoads) return this.lower('isLoadingPaymentMethods');
     if (methods === null) return this.lower('isLoadingPaymentMethods', { errorText: failureText });
     // Only shown as chosen: the basket keeps its own method until the customer saves one.
     const shown = chooseShownPaymentMethod(methods, this.state.paymentMethodId);
@@ -623,7 +791,8 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
       }
       return;
     }
-    if (outcome.kind === 'applied') {
+    if (outcome.kind === 'applied' || outcome.kind === 'stale') {
+      // The method shown as chosen follows the basket's, whichever answer set that.
       const shown = methodOf(this.state.paymentMethodId);
       if (shown !== undefined) this.patch({ selectedPaymentMethod: shown });
     }
@@ -650,10 +819,12 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
       // again. An ordered basket comes back empty.
       const read = await this.change(null, () => this.backend.fetchBasket({ relations: basketRelations }), {
         report: false,
+        reread: false,
       });
       if (generation !== this.generation) return;
+      if (read.kind === 'refused') return event.onError(unsureOrderText);
       const emptied = (read.kind === 'applied' || read.kind === 'stale') && linesOf(read.basket).length === 0;
-      if (emptied && event.onPlacedUnconfirmed !== undefined) event.onPlacedUnconfirmed();
+      if (emptied) event.onPlacedUnconfirmed();
       else event.onError(placed.text);
     } finally {
       this.orderInFlight = false;
@@ -684,7 +855,8 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
         return { kind: 'unsure', text: failureText };
       }
     }
-    // A server failure may come after the order was stored; a client error is a refusal.
-    return { kind: reply.status >= 500 ? 'unsure' : 'refused', text };
+    // Only a client error is a refusal: a server failure may come after the order was stored, and
+    // an answer of another kind (202, a redirect) does not say it was not.
+    return { kind: reply.status >= 400 && reply.status < 500 ? 'refused' : 'unsure', text };
   }
 }

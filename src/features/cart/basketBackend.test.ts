@@ -19,10 +19,13 @@ describe('createBasketBackend', () => {
     const { context, sent } = recordingContext((request) =>
       request.url.endsWith('/api/basket/item/add') ? adds.shift()! : answer(200, { data: basketJson(), message: 'ok' }),
     );
-    await expect(createBasketBackend(context).addBasketItem({ offer_id: 501 }, 0)).resolves.toEqual({
+    const onSend = jest.fn();
+    await expect(createBasketBackend(context).addBasketItem({ offer_id: 501 }, 0, onSend)).resolves.toEqual({
       basket: null,
       message: 'Товара нет в наличии',
     });
+    // The read and the second try are each a request of their own in the basket's order.
+    expect(onSend).toHaveBeenCalledTimes(2);
     expect(sent.map((request) => new URL(request.url).pathname)).toEqual([
       '/api/basket/item/add',
       '/api/basket/get',

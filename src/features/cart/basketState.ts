@@ -246,9 +246,9 @@ export type BasketEvent =
       readonly onError: (text: string) => void;
       /**
        * The order's answer was lost but the basket came back empty: the order went through,
-       * and the customer belongs on the orders list. Without it, `onError` is told.
+       * and the customer belongs on the orders list.
        */
-      readonly onPlacedUnconfirmed?: () => void;
+      readonly onPlacedUnconfirmed: () => void;
     }
   | { readonly type: 'TrackBeginCheckout' }
   | { readonly type: 'ValidateCheckout' }

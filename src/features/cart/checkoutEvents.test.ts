@@ -2,7 +2,7 @@ import { FakeAccount } from '../../app/account/fakeAccount';
 import type { RouteNavigator } from '../../app/routes';
 import type { PaymentMethodRecord, PickupPointRecord } from '../../data/records';
 import type { BasketAnswer } from './basketBackend';
-import { BasketHolder } from './BasketHolder';
+import { BasketHolder, unsureOrderText } from './BasketHolder';
 import { placeOrderEvent } from './placeOrder';
 import { basketRelations, type BasketAnalytics, type BasketState } from './basketState';
 import { accepted, basketOf, FakeBasketBackend, lineJson, refused, reply, settle } from './fakeBasketBackend';
@@ -227,8 +227,8 @@ describe('checkout: CreateOrder', () => {
     const answer = backend.hold<ReturnType<typeof reply>>('checkout');
     const onSuccess = jest.fn();
     const onError = jest.fn();
-    holder.send({ type: 'CreateOrder', onSuccess, onError });
-    holder.send({ type: 'CreateOrder', onSuccess, onError });
+    holder.send({ type: 'CreateOrder', onSuccess, onError, onPlacedUnconfirmed: jest.fn() });
+    holder.send({ type: 'CreateOrder', onSuccess, onError, onPlacedUnconfirmed: jest.fn() });
     expect(holder.state.isCreatingOrder).toBe(true);
     answer.resolve(reply(201, { data: { id: 555 } }));
     await settle();
@@ -240,7 +240,7 @@ describe('checkout: CreateOrder', () => {
     expect(onError).not.toHaveBeenCalled();
     expect(analytics.trackPurchase).toHaveBeenCalledWith(expect.objectContaining({ price: 12000 }), 555);
     expect(holder.state.isCreatingOrder).toBe(false);
-    holder.send({ type: 'CreateOrder', onSuccess, onError });
+    holder.send({ type: 'CreateOrder', onSuccess, onError, onPlacedUnconfirmed: jest.fn() });
     await settle();
     expect(backend.named('checkout')).toHaveLength(2);
   });
@@ -252,6 +252,8 @@ describe('checkout: CreateOrder', () => {
     ['a server failure', reply(500, { message: 'Server Error' }), 'Ошибка', true],
     ['a server failure with a reason', reply(503, { message: 'Сервис временно недоступен' }), 'Сервис временно недоступен', true],
     ['a 200 answer without an order', reply(200, { message: 'ok' }), 'Ошибка', true],
+    ['an accepted answer without an order', reply(202, null), 'Ошибка', true],
+    ['a redirect', reply(302, null), 'Ошибка', true],
   ])('after %s onError gets the text and the flag comes down', async (_name, answer, text, reloads) => {
     const { backend, holder, analytics } = await loaded({ items: [lineJson(1)] });
     backend.queue('checkout', answer);
@@ -291,6 +293,17 @@ describe('checkout: CreateOrder', () => {
     expect(holder.state).toMatchObject({ isCreatingOrder: false, items: [] });
   });
 
+  it('when the basket cannot be read after a lost order answer either, the customer is told to check the orders', async () => {
+    const { backend, holder } = await loaded({ items: [lineJson(1)] });
+    backend.queue('checkout', new Error('socket hang up'));
+    backend.queue('fetchBasket', new Error('offline'));
+    const onError = jest.fn();
+    holder.send({ type: 'CreateOrder', onSuccess: jest.fn(), onError, onPlacedUnconfirmed: jest.fn() });
+    await settle();
+    expect(onError).toHaveBeenCalledWith(unsureOrderText);
+    expect(holder.state.isCreatingOrder).toBe(false);
+  });
+
   it('the checkout\'s order event leads to the orders list when a lost answer\'s order went through', async () => {
     const { backend, holder } = await loaded({ items: [lineJson(1)] });
     backend.queue('checkout', new Error('socket hang up'));
@@ -308,9 +321,9 @@ describe('checkout: CreateOrder', () => {
     const answer = backend.hold<ReturnType<typeof reply>>('checkout');
     const onSuccess = jest.fn();
     const onError = jest.fn();
-    holder.send({ type: 'CreateOrder', onSuccess, onError });
+    holder.send({ type: 'CreateOrder', onSuccess, onError, onPlacedUnconfirmed: jest.fn() });
     holder.send({ type: 'ResetBasket' });
-    holder.send({ type: 'CreateOrder', onSuccess, onError });
+    holder.send({ type: 'CreateOrder', onSuccess, onError, onPlacedUnconfirmed: jest.fn() });
     answer.resolve(reply(200, { data: { id: 555 } }));
     await settle();
     expect(onSuccess).not.toHaveBeenCalled();

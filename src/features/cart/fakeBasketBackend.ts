@@ -101,9 +101,12 @@ export class FakeBasketBackend implements BasketBackend {
 
   fetchBasket = this.change('fetchBasket');
   /** The quantity of the offer on screen that each add was sent with. */
-  readonly addShown: number[] = [];
-  addBasketItem = (params: object, shownQuantity: number) => {
+  readonly addShown: (number | null)[] = [];
+  /** Each add's hook for the requests it sends after its first: a test calls it to stand for one. */
+  readonly addResends: (() => void)[] = [];
+  addBasketItem = (params: object, shownQuantity: number | null, onSend?: () => void) => {
     this.addShown.push(shownQuantity);
+    this.addResends.push(onSend ?? (() => undefined));
     return this.answer<BasketAnswer>('addBasketItem', params, () => accepted(this.basket));
   };
   deleteBasketItem = this.change('deleteBasketItem');
