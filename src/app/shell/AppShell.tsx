@@ -7,6 +7,7 @@ import { networkInfoService } from '../../services/networkInterfaces';
 import { AppSession } from '../AppSession';
 import type { BranchIndex } from '../routes';
 import type { ShellTabBarProps } from '../navigation/RootNavigator';
+import { tabNames } from '../navigation/navigationState';
 import { barLookOf, isBarHidden, onTabTapped, tabOfLocation, type TabMemory } from './shellRules';
 import { showAppUnavailableSheet, showUpdateRequiredSheet, showVpnWarningSheet } from './startupSheets';
 import { hasTunnelInterface } from './vpn';
@@ -23,7 +24,7 @@ export interface ShellConnections {
   readonly showFavouritesSheet: (startTab: number) => void;
 }
 
-const cartTab: BranchIndex = 3;
+const cartTab = tabNames.indexOf('cartTab') as BranchIndex;
 
 /** Height of the bar as first drawn; full-screen campaign pages subtract it. */
 export const shellBar = { height: 0 };
