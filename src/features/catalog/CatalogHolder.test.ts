@@ -156,6 +156,18 @@ describe('CatalogHolder lists of the gender', () => {
     expect(t.holder.state).toMatchObject({ sortCode: code, sortOptions: options, isSortsLoading: false });
   });
 
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['the stored code', { currentProductSortCode: 'price_asc' }, 'price_asc'],
+    ['none without one', {}, null],
+  ])('a refused sorts request still restores %s, with the error', async (_name, saved, code) => {
+    const t = setUp(current(women), saved);
+    t.holder.send({ type: 'RestoreCatalogSortCode' });
+    await t.fetchProductSorts.last.fail(new Error('Ошибка сервера'));
+    await settle();
+    expect(t.holder.state).toMatchObject({ sortCode: code, sortOptions: [], isSortsLoading: false });
+    expect(t.holder.state.errors.sorts).not.toBeNull();
+  });
+
   it.each<[string, (t: ReturnType<typeof setUp>) => void, (t: ReturnType<typeof setUp>) => Promise<void>, Partial<CatalogState>]>([
     ['sorts', (t) => t.holder.send({ type: 'RestoreCatalogSortCode' }), (t) => t.fetchProductSorts.last.fail(new Error('x')), { isSortsLoading: false, errors: { sorts: 'Ошибка' } }],
     ['top brands', (t) => t.holder.send({ type: 'LoadTopBrands' }), (t) => t.fetchTopBrandIds.last.fail(new Error('x')), { isTopBrandsLoading: false, errors: { topBrands: 'Ошибка' } }],

@@ -219,7 +219,8 @@ export class CatalogHolder extends StateHolder<CatalogEvent, CatalogState> {
 
   /**
    * The sort options, and the code: the stored one, else the backend's default. With neither
-   * the code stays as it is (none: the backend's own order).
+   * the code stays as it is (none: the backend's own order). A refused sorts request still
+   * restores the stored code: the customer's own order does not hang on the options list.
    */
   private async restoreSortCode(): Promise<void> {
     const request = this.sortLoads.next();
@@ -231,7 +232,13 @@ export class CatalogHolder extends StateHolder<CatalogEvent, CatalogState> {
       const code = stored ?? sortOptions.find((option) => option.default)?.code ?? this.state.sortCode;
       this.patch({ sortOptions, sortCode: code, isSortsLoading: false });
     } catch (error) {
-      if (this.sortLoads.isCurrent(request)) this.patch({ isSortsLoading: false, ...this.error('sorts', errorTextOf(error)) });
+      const stored = await this.readStoredCode();
+      if (!this.sortLoads.isCurrent(request)) return;
+      this.patch({
+        ...(stored === null ? {} : { sortCode: stored }),
+        isSortsLoading: false,
+        ...this.error('sorts', errorTextOf(error)),
+      });
     }
   }
 
