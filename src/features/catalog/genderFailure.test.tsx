@@ -44,3 +44,15 @@ describe.each(screens)('%s waiting for a gender', (_, make, errorId, placeholder
     expect(screen.getAllByTestId(placeholderId).length).toBeGreaterThan(0);
   });
 });
+
+it('the brands tab\'s way into all brands waits, inert, while the genders load', () => {
+  const frame = catalogScreenFrame({ gender: { genders: [], currentGenderId: null, currentGender: null, errorText: null } });
+  render(
+    <frame.Frame>
+      <BrandsScreen args={{ genderCode: null }} routeId="brand" />
+    </frame.Frame>,
+  );
+  expect(screen.getByTestId('all-brands-count').props.children).toBe('Загрузка...');
+  fireEvent.press(screen.getByTestId('all-brands'));
+  expect(frame.calls).toEqual([]);
+});

@@ -31,7 +31,14 @@ function AllBrandsEntry() {
     };
     return <Failure text={errorText} onRetry={retry} testID="brands-error" />;
   }
-  return <AllBrandsBlock isLoading={isLoading} brandCount={count} onTap={() => routes.navigator.goNamed('brand-list')} />;
+  // While the genders load no brand request has gone out yet: the entry waits as it does for one.
+  return (
+    <AllBrandsBlock
+      isLoading={isLoading || genders.waiting}
+      brandCount={count}
+      onTap={() => routes.navigator.goNamed('brand-list')}
+    />
+  );
 }
 
 function TopBrands() {
