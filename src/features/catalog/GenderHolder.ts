@@ -73,7 +73,8 @@ export class GenderHolder extends StateHolder<GenderEvent, GenderState> {
       return;
     }
     if (!this.loads.isCurrent(load)) return;
-    // An empty list is what a refused answer gives too: the screen offers the retry.
+    // A refusal raises above; an accepted list without genders leaves the app with none to
+    // show, so the screens offer the retry all the same.
     this.patch({ genders, errorText: genders.length === 0 ? defaultErrorText : null });
     if (genders.length === 0) return;
 

@@ -158,14 +158,14 @@ export const BrandListSkeleton = memo(function BrandListSkeleton() {
   );
 });
 
+/** The brand page's loading text, in its title and its count line alike. */
+export const brandPageLoadingText = 'Загузка...';
+
 /**
  * The brand page's header: its heart, the name in capitals and the offer count ("Загузка..."
  * while the count is worked out, spelled as the brand page's placeholder title is). A brand
  * id of 0 (no brand yet) takes no heart taps.
  */
-/** The brand page's loading text, in its title and its count line alike. */
-export const brandPageLoadingText = 'Загузка...';
-
 export const BrandPageHeader = memo(function BrandPageHeader({
   name,
   count,

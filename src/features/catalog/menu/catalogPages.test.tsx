@@ -91,6 +91,25 @@ describe('the category page', () => {
 
   const ofType = (events: readonly ProductListEvent[], type: ProductListEvent['type']) => events.filter((event) => event.type === type);
 
+  it('shows the gender failure with a retry that loads the genders, and sends no section request meanwhile', () => {
+    mockListing.holder = new RecordingListHolder();
+    const frame = catalogScreenFrame({
+      gender: { genders: [], currentGenderId: null, currentGender: null, errorText: 'Нет связи с сервером' },
+    });
+    render(
+      <frame.Frame>
+        <CatalogFilterScreen args={{ sectionPath: 'women-clothes' }} routeId="filterCatalog" />
+      </frame.Frame>,
+    );
+    expect(screen.getByText('Нет связи с сервером')).toBeTruthy();
+    expect(frame.holders.catalog.events).toEqual([]);
+    fireEvent.press(screen.getByText('ПОВТОРИТЬ'));
+    expect(frame.holders.gender.events).toEqual([{ type: 'LoadGenders' }]);
+    act(() => frame.holders.gender.set({ genders: [women], currentGenderId: women.id, currentGender: women, errorText: null }));
+    expect(screen.queryByText('Нет связи с сервером')).toBeNull();
+    expect(frame.holders.catalog.events).toEqual([{ type: 'LoadCatalogSections' }]);
+  });
+
   it('counts its section on a listing of its own, opens deeper levels and ticks the deepest sections', () => {
     const { frame, listing } = showPage('women-clothes');
     expect(frame.holders.catalog.events).toEqual([{ type: 'LoadCatalogSections' }]);
