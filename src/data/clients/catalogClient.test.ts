@@ -68,6 +68,16 @@ describe('catalog answers parsed with the records', () => {
     expect(brands.map((brand) => brand.id)).toEqual([1, 3]);
   });
 
+  it.each([
+    ['a filter option', 'fetchFilter', { colors: { items: [{ id: 1, name: 'Красный', disabled: false, hidden: false }, { id: 'x' }] }, products_count: 4 }],
+    ['a product of a page', 'fetchProductPage', { data: [{ id: 'x' }], pagination: { total: 1 } }],
+  ] as const)('tells the context\'s log about a left-out %s', async (_, call, body) => {
+    const skipped = jest.fn();
+    const { context } = recordingContext(answer(200, body));
+    await createCatalogClient({ ...context, skipped })[call](query);
+    expect(skipped).toHaveBeenCalledTimes(1);
+  });
+
   it('builds the next URL from the test host once the flag is switched', async () => {
     const { context, sent, flags } = recordingContext(answer(200, { data: [] }));
     const client = createCatalogClient(context);

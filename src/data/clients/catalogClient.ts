@@ -38,7 +38,7 @@ export const catalogOperations = {
     parse: (value) => parseSectionRecord(value),
     otherwise: 'emptyList',
   }),
-  fetchFilter: operation<ListQuery>().one({
+  fetchFilter: operation<ListQuery>().oneLogged({
     path: '/api/filter/get',
     accepted: only200,
     envelope: 'body',
@@ -53,11 +53,11 @@ export const catalogOperations = {
     otherwise: 'emptyList',
   }),
   // The same path as the list form, read as a whole page with its total.
-  fetchProductPage: operation<ListQuery>().one({
+  fetchProductPage: operation<ListQuery>().oneLogged({
     path: '/api/products/get-list',
     accepted: only200,
     envelope: 'body',
-    parse: (value) => parseProductPage(value),
+    parse: parseProductPage,
     otherwise: 'raise',
   }),
   fetchBrand: operation<ListQuery>().one({

@@ -89,6 +89,11 @@ export interface ParsedOperation<P, R> extends OperationBase<P> {
   readonly envelope: Envelope;
   /** One record, or one list element. */
   readonly parse: Parse<unknown>;
+  /**
+   * A record with lists of its own inside (a filter's options): its left-out elements are told
+   * to the context's log like those of a list answer.
+   */
+  readonly parseLogged?: (value: unknown, log: SkippedElementLog | undefined) => unknown;
   readonly otherwise: OneOtherwise | ListOtherwise;
   /** Carries the argument and result types; never set. */
   readonly [signature]?: (argument: P) => R;
@@ -124,6 +129,10 @@ interface ParsedRow<P, T, O> extends RowOptions<P> {
   readonly otherwise: O;
 }
 
+interface LoggedRow<P, T, O> extends Omit<ParsedRow<P, T, O>, 'parse'> {
+  readonly parse: (value: unknown, log?: SkippedElementLog) => T;
+}
+
 function base<P>(row: RowOptions<P>): OperationBase<P> {
   return { path: row.path, via: row.via ?? 'post', storeCookie: row.storeCookie ?? true, body: row.body };
 }
@@ -136,6 +145,19 @@ export function operation<P>() {
   return {
     one<T, const O extends OneOtherwise>(row: ParsedRow<P, T, O>): ParsedOperation<P, Outcome<T, O>> {
       return { kind: 'one', ...base(row), accepted: row.accepted, envelope: row.envelope, parse: row.parse, otherwise: row.otherwise };
+    },
+    /** One record whose parser takes the log of left-out list elements. */
+    oneLogged<T, const O extends OneOtherwise>(row: LoggedRow<P, T, O>): ParsedOperation<P, Outcome<T, O>> {
+      const parse = row.parse;
+      return {
+        kind: 'one',
+        ...base(row),
+        accepted: row.accepted,
+        envelope: row.envelope,
+        parse: (value) => parse(value),
+        parseLogged: (value, log) => parse(value, log),
+        otherwise: row.otherwise,
+      };
     },
     list<T, const O extends ListOtherwise>(row: ParsedRow<P, T, O>): ParsedOperation<P, Outcome<T[], O>> {
       return { kind: 'list', ...base(row), accepted: row.accepted, envelope: row.envelope, parse: row.parse, otherwise: row.otherwise };
@@ -188,7 +210,9 @@ function otherwiseOf(row: ParsedOperation<never, unknown>, response: ApiResponse
 
 function unwrap(row: ParsedOperation<never, unknown>, body: unknown, skipped?: SkippedElementLog): unknown {
   if (row.kind === 'one') {
-    return row.envelope === 'body' ? row.parse(body) : parseMember(body, row.envelope, row.parse);
+    const logged = row.parseLogged;
+    const parse = logged === undefined ? row.parse : (value: unknown) => logged(value, skipped);
+    return row.envelope === 'body' ? parse(body) : parseMember(body, row.envelope, parse);
   }
   return row.envelope === 'body'
     ? parseListSkipping(body, row.parse, null, skipped)
