@@ -8,17 +8,22 @@ import {
 
 import {
   branchRootNames,
+  buildLocation,
   classifyLink,
   resolveLocation,
+  routeById,
   routeByName,
   toRouteQuery,
   type AnyRouteTarget,
   type BranchIndex,
   type LinkPolicy,
   type ResolvedLocation,
+  type RouteDef,
   type RouteNavigator,
+  type RouteQuery,
 } from '../routes';
 import {
+  callerQueryKey,
   focusedBranch,
   focusedStack,
   locationOfState,
@@ -31,7 +36,36 @@ import {
   type PageParams,
   type PageRoute,
   type RootStateLike,
+  type StackStateLike,
 } from './navigationState';
+
+/** The location a stacked page shows, or null for the not-found page. */
+function locationOfPage(page: { readonly name: string; readonly params?: object }): string | null {
+  const def = routeById(page.name);
+  if (def === undefined) return null;
+  const params = (page.params ?? {}) as PageParams;
+  return buildLocation(def, params.pathParams, params.query);
+}
+
+function samePage(shown: { readonly name: string; readonly params?: object }, page: PageRoute): boolean {
+  return shown.name === page.name && locationOfPage(shown) === locationOfPage(page);
+}
+
+/**
+ * The shown stack's state with the new pages: the leading pages that are the same (route and
+ * values) are kept as they are, with their keys and handed-over objects; the rest are new. A
+ * last page that is handed a new object is always new.
+ */
+function keptStackState(shown: StackStateLike, pages: readonly PageRoute[], keepLast: boolean): object {
+  const keepable = keepLast ? pages.length : pages.length - 1;
+  let kept = 0;
+  while (kept < keepable && kept < shown.routes.length && samePage(shown.routes[kept]!, pages[kept]!)) kept += 1;
+  const routes = [
+    ...shown.routes.slice(0, kept),
+    ...pages.slice(kept).map((page) => ({ ...page, key: `${page.name}-${page.params.pageId}` })),
+  ];
+  return { ...shown, stale: false, index: routes.length - 1, routes, preloadedRoutes: [] };
+}
 
 interface Tracked<T> {
   readonly value: T;
@@ -88,7 +122,7 @@ export class ReactRouteNavigator implements RouteNavigator {
   pushNamed(name: string, target?: AnyRouteTarget): Promise<unknown> {
     const def = routeByName(name);
     if (def === undefined) return this.pushPage(notFoundPage(`/${encodeURIComponent(name)}`));
-    const page = pageOf(def, target?.path, toRouteQuery(target?.query));
+    const page = pageOf(def, target?.path, this.withCaller(def, target));
     this.keepExtra(page, target?.extra);
     return this.pushPage(page);
   }
@@ -101,7 +135,7 @@ export class ReactRouteNavigator implements RouteNavigator {
     }
     const pages = stackForRoute(def, target?.path ?? {}, toRouteQuery(target?.query));
     this.keepExtra(pages[pages.length - 1]!, target?.extra);
-    this.goStack({ branch: def.branch, pages });
+    this.goStack({ branch: def.branch, pages }, target?.extra === undefined);
   }
 
   pushLocation(location: string): Promise<unknown> {
@@ -195,9 +229,43 @@ export class ReactRouteNavigator implements RouteNavigator {
     });
   }
 
-  /** Replaces a tab's stack with the given pages and shows that tab. */
-  private goStack(stack: BranchStack): void {
+  /**
+   * The query of a pushed page. A page that its address alone cannot build (it needs the
+   * caller's object) also names the nearest page under it that can stand alone, for a reload.
+   */
+  private withCaller(def: RouteDef, target: AnyRouteTarget | undefined): RouteQuery {
+    const query = toRouteQuery(target?.query);
+    if (def.extra === null || target?.extra === undefined || query[callerQueryKey] !== undefined) return query;
+    if (def.build({ pathParams: target.path ?? {}, query, extra: undefined }) !== null) return query;
+    const caller = this.standAloneLocation();
+    return caller === null ? query : { ...query, [callerQueryKey]: [caller] };
+  }
+
+  /** The location of the topmost page of the shown stack that its address alone can build. */
+  private standAloneLocation(): string | null {
+    const root = this.root();
+    const stack = focusedStack(root);
+    if (stack === undefined) return null;
+    for (let i = (stack.index ?? stack.routes.length - 1); i >= 0; i -= 1) {
+      const location = locationOfPage(stack.routes[i]!);
+      if (location !== null && resolveLocation(location, this.policy).kind === 'route') return location;
+    }
+    return null;
+  }
+
+  /**
+   * Replaces a tab's stack with the given pages and shows that tab. On the shown tab the stack
+   * stays the same navigator and keeps the pages it shares with the new one, so the browser
+   * records the move as a new history entry and Back returns to the page before.
+   */
+  private goStack(stack: BranchStack, keepLast = true): void {
     this.run(() => {
+      const root = this.root();
+      const shown = focusedStack(root);
+      if (focusedBranch(root) === stack.branch && shown?.key !== undefined) {
+        this.container.dispatch({ ...CommonActions.reset(keptStackState(shown, stack.pages, keepLast) as never), target: shown.key });
+        return;
+      }
       const state = { index: stack.pages.length - 1, routes: stack.pages };
       this.container.dispatch({
         ...CommonActions.navigate(tabNames[stack.branch], { state }),

@@ -1,7 +1,9 @@
 import {
   branchRootNames,
   buildLocation,
+  matchLocation,
   parseLocation,
+  queryText,
   resolveLocation,
   routeById,
   routeByName,
@@ -9,6 +11,7 @@ import {
   type BranchIndex,
   type LinkPolicy,
   type RouteDef,
+  type ResolvedLocation,
   type RouteQuery,
 } from '../routes';
 
@@ -99,11 +102,33 @@ export interface BranchStack {
   readonly pages: PageRoute[];
 }
 
-/** Where a location from outside leads: its branch and stack, or the not-found page on home. */
+/**
+ * The query key in which a page that needs its caller's in-memory object (a filter page needs
+ * its listing's holder) keeps the location of its nearest page that stands alone. A reload, or
+ * the address shared, has no object: it opens that page instead of "not found".
+ */
+export const callerQueryKey = 'from';
+
+/** The stand-alone page a location names in its caller key, when its own page cannot be built. */
+function callerOf(location: string, policy: LinkPolicy): Extract<ResolvedLocation, { kind: 'route' }> | null {
+  const match = matchLocation(location);
+  if (match === null || match.route.extra === null) return null;
+  const caller = queryText(match.query, callerQueryKey);
+  // Only a path of this app; it is resolved like any link, so it can name no page a link cannot.
+  if (caller === null || !caller.startsWith('/') || caller.startsWith('//')) return null;
+  const resolved = resolveLocation(caller, policy);
+  return resolved.kind === 'route' ? resolved : null;
+}
+
+/**
+ * Where a location from outside leads: its branch and stack; for a page that needs its caller's
+ * object, the caller's page; else the not-found page on home.
+ */
 export function stackForLocation(location: string, policy: LinkPolicy): BranchStack {
   const resolved = resolveLocation(location, policy);
-  if (resolved.kind === 'route') {
-    const { route, pathParams, query } = resolved.match;
+  const found = resolved.kind === 'route' ? resolved : resolved.reason === 'unbuildable' ? callerOf(location, policy) : null;
+  if (found !== null) {
+    const { route, pathParams, query } = found.match;
     return { branch: route.branch, pages: stackForRoute(route, pathParams, query) };
   }
   return { branch: 0, pages: [pageOf(routeByName('home')!), notFoundPage(location)] };

@@ -37,6 +37,20 @@ afterEach(() => warn.mockRestore());
 const refused = 'refused';
 
 describe('LinkOpener.open', () => {
+  // Hosts that only look like the site's are other sites: they open outside, never as a page of the app.
+  it.each([
+    ['a Cyrillic letter in the site name', 'https://stellmor\u0430.ru/catalog'],
+    ['the site name as a subdomain of another', 'https://stellmora.ru.evil.test/catalog'],
+    ['the site name as a fragment', 'https://evil.test#stellmora.ru'],
+    ['the site name behind a backslash', 'https://evil.test\\stellmora.ru/catalog'],
+  ])('%s opens outside: %s', (_label, link) => {
+    const { context, calls } = recordingContext();
+    LinkOpener.open(context, link, site);
+    expect(calls).toHaveLength(1);
+    expect(calls[0]).toMatch(/^browser https:\/\/(?!stellmora\.ru\/)/);
+    expect(LinkOpener.canRoute(context, link, site)).toBe(false);
+  });
+
   it.each([
     ['a site link with a route', 'https://stellmora.ru/catalog', 'push /catalog'],
     ['the same path alone', '/catalog', 'push /catalog'],

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { LinkLauncher } from './linkLauncher';
+import type { LinkLauncher } from './launcherTypes';
 import type { LinkPolicy } from './matcher';
 import type { RouteNavigator } from './RouteNavigator';
 

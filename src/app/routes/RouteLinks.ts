@@ -23,7 +23,7 @@ export const RouteLinks = {
   openSectionProducts: (context: Context, title: string, sectionPath: string) =>
     context.navigator.pushNamed('catalogProducts', { path: { section_path: sectionPath }, query: { title } }),
   openCatalogSection: (context: Context, section: ExtraValue<'sectionNode'>) =>
-    context.navigator.pushNamed('catalogSection', { extra: section }),
+    context.navigator.pushNamed('catalogSection', { extra: section, query: { url: sectionUrlOf(section) } }),
   openNew: (context: Context) => context.navigator.pushNamed('new'),
   openSale: (context: Context) => context.navigator.pushNamed('sale'),
   openRed: (context: Context) => context.navigator.pushNamed('red'),
@@ -44,3 +44,9 @@ export const RouteLinks = {
   goAboutTryingOnBeforeBuying: (context: Context) => context.navigator.goNamed('aboutTryingOnBeforeBuying'),
   goAboutWarrantly: (context: Context) => context.navigator.goNamed('aboutWarrantly'),
 } as const;
+
+/** The section's url, which its page's address keeps so that a reload can find the section again. */
+function sectionUrlOf(section: unknown): string | undefined {
+  const url = (section as { url?: unknown } | null)?.url;
+  return typeof url === 'string' && url !== '' ? url : undefined;
+}

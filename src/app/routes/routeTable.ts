@@ -278,9 +278,11 @@ export const routeTable = [
     branch: 2,
     screen: 'CatalogProductsPreview',
     extra: 'sectionNode',
+    // The address keeps the section's url, so a reload finds the section again in the menu.
     build: (state) => {
       const section = extraOf(state, 'sectionNode');
-      return section === null ? null : { section };
+      const sectionUrl = queryText(state.query, 'url');
+      return section === null && sectionUrl === null ? null : { section, sectionUrl };
     },
   }),
   route({

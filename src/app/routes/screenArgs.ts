@@ -45,7 +45,8 @@ export interface ScreenArgsMap {
   GenderBrandListScreen: NoArgs;
   BrandProductsScreen: BrandProductsArgs;
   CatalogMenuScreen: NoArgs;
-  CatalogProductsPreview: { readonly section: ExtraValue<'sectionNode'> };
+  /** The handed-over section, or (opened from its address) the section's url to find it by. */
+  CatalogProductsPreview: { readonly section: ExtraValue<'sectionNode'> | null; readonly sectionUrl: string | null };
   ProductListScreen: ProductListArgs;
   ProductCardScreen: { readonly productCode: string; readonly productId: string | null };
   CatalogFilterScreen: { readonly sectionPath: string };

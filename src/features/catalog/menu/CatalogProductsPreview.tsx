@@ -1,14 +1,14 @@
 // The section page of the catalog: "Смотреть все" for the section's own listing, then its
 // child sections; a child with children of its own opens this page one level deeper.
 
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGlobalHolder } from '../../../app/holders/registry';
 import { useHolder } from '../../../app/holders/useHolder';
 import type { ScreenProps } from '../../../app/navigation/screenTypes';
 import { RouteLinks, useRouteContext, type RouteContext } from '../../../app/routes';
-import { parseSectionNode, type SectionNode } from '../../../data/records';
+import { parseSectionNode, type MainMenuItemRecord, type SectionNode } from '../../../data/records';
 import { MarketingOperations } from '../../../services';
 import { Colors } from '../../../ui';
 import { ListingAppBar, SectionLinkRow, SectionListSkeleton } from '../listing';
@@ -44,11 +44,41 @@ export function openChildSection(routes: RouteContext, child: SectionNode): void
   else openSectionListing(routes, child);
 }
 
+/** The section of the menu with this url, at any depth. */
+export function findMenuSection(items: readonly MainMenuItemRecord[], url: string): SectionNode | null {
+  const search = (nodes: readonly SectionNode[]): SectionNode | null => {
+    for (const node of nodes) {
+      if (node.url === url) return node;
+      const found = search(node.children);
+      if (found !== null) return found;
+    }
+    return null;
+  };
+  return search(items.flatMap((item) => (item.section === null ? [] : [item.section])));
+}
+
+/**
+ * The section the page shows: the one handed over, or, opened from its address (a reload), the
+ * menu's section of that url, asked for from the menu (cached per gender) when not yet there.
+ */
+function useShownSection(args: ScreenProps<'CatalogProductsPreview'>['args']): { section: SectionNode | null; isLoading: boolean } {
+  const mainMenu = useGlobalHolder('mainMenu');
+  const handed = useMemo(() => (args.section === null ? null : sectionNodeOf(args.section)), [args.section]);
+  const byUrl = args.section === null ? args.sectionUrl : null;
+  const items = useHolder(mainMenu, (s) => s.items);
+  const isMenuLoading = useHolder(mainMenu, (s) => s.isLoading);
+  useEffect(() => {
+    if (byUrl !== null) mainMenu.send({ type: 'LoadMainMenu' });
+  }, [byUrl, mainMenu]);
+  const found = useMemo(() => (byUrl === null ? null : findMenuSection(items, byUrl)), [items, byUrl]);
+  return byUrl === null ? { section: handed, isLoading: false } : { section: found, isLoading: found === null && isMenuLoading };
+}
+
 export function CatalogProductsPreview({ args }: ScreenProps<'CatalogProductsPreview'>) {
   const routes = useRouteContext();
-  const section = useMemo(() => sectionNodeOf(args.section), [args.section]);
+  const { section, isLoading } = useShownSection(args);
   const catalog = useGlobalHolder('catalog');
-  const isSectionsLoading = useHolder(catalog, (s) => s.isSectionsLoading);
+  const isSectionsLoading = useHolder(catalog, (s) => s.isSectionsLoading) || isLoading;
   return (
     <View style={styles.page} testID="catalog-section-page">
       <ListingAppBar title="" count={0} isLoading={false} hasBackButton favouritesIndex={0} onBack={() => routes.navigator.pop()} />

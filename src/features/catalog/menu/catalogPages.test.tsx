@@ -46,7 +46,7 @@ describe('the section page', () => {
     const frame = catalogScreenFrame();
     render(
       <frame.Frame>
-        <CatalogProductsPreview args={{ section: clothes }} routeId="catalogSection" />
+        <CatalogProductsPreview args={{ section: clothes, sectionUrl: null }} routeId="catalogSection" />
       </frame.Frame>,
     );
     fireEvent.press(screen.getByText(label));
@@ -58,7 +58,7 @@ describe('the section page', () => {
     const frame = catalogScreenFrame({ catalog: { isSectionsLoading: true } });
     const view = render(
       <frame.Frame>
-        <CatalogProductsPreview args={{ section: { name: 'x' } }} routeId="catalogSection" />
+        <CatalogProductsPreview args={{ section: { name: 'x' }, sectionUrl: null }} routeId="catalogSection" />
       </frame.Frame>,
     );
     expect(screen.getByTestId('section-list-skeleton')).toBeTruthy();
