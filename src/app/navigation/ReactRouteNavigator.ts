@@ -16,6 +16,7 @@ import {
   toRouteQuery,
   type AnyRouteTarget,
   type BranchIndex,
+  type ExtraKind,
   type LinkPolicy,
   type ResolvedLocation,
   type RouteDef,
@@ -38,6 +39,7 @@ import {
   type RootStateLike,
   type StackStateLike,
 } from './navigationState';
+import type { PageHandover } from './pageHandover';
 
 /** The location a stacked page shows, or null for the not-found page. */
 function locationOfPage(page: { readonly name: string; readonly params?: object }): string | null {
@@ -82,8 +84,10 @@ interface PendingPush {
  * The route table's push and go over React Navigation: five tabs, each with its own stack.
  * Handed-over objects stay here in memory, keyed by page, and are dropped with their page.
  */
-export class ReactRouteNavigator implements RouteNavigator {
+export class ReactRouteNavigator implements RouteNavigator, PageHandover {
   private readonly extras = new Map<string, Tracked<unknown>>();
+  private readonly offered = new Map<string, Map<ExtraKind, unknown>>();
+  private readonly offerListeners = new Set<() => void>();
   private readonly pushes = new Map<string, Tracked<PendingPush>>();
   private readonly waiting: (() => void)[] = [];
 
@@ -97,6 +101,43 @@ export class ReactRouteNavigator implements RouteNavigator {
     return pageId === undefined ? undefined : this.extras.get(pageId)?.value;
   }
 
+  offer(pageId: string, kind: ExtraKind, value: unknown): () => void {
+    const kinds = this.offered.get(pageId) ?? new Map<ExtraKind, unknown>();
+    kinds.set(kind, value);
+    this.offered.set(pageId, kinds);
+    this.notifyOffers();
+    return () => {
+      if (kinds.get(kind) !== value) return;
+      kinds.delete(kind);
+      if (kinds.size === 0) this.offered.delete(pageId);
+      this.notifyOffers();
+    };
+  }
+
+  readonly subscribeOffers = (listener: () => void): (() => void) => {
+    this.offerListeners.add(listener);
+    return () => this.offerListeners.delete(listener);
+  };
+
+  /** The object of a kind offered by the nearest page under the given one in its stack. */
+  offeredBelow(pageId: string | undefined, kind: ExtraKind): unknown {
+    if (pageId === undefined) return undefined;
+    for (const tab of this.root()?.routes ?? []) {
+      const routes = (tab.state as StackStateLike | undefined)?.routes ?? [];
+      const index = routes.findIndex((route) => (route.params as PageParams | undefined)?.pageId === pageId);
+      for (let i = index - 1; i >= 0; i -= 1) {
+        const below = (routes[i]!.params as PageParams | undefined)?.pageId;
+        const value = below === undefined ? undefined : this.offered.get(below)?.get(kind);
+        if (value !== undefined) return value;
+      }
+    }
+    return undefined;
+  }
+
+  private notifyOffers(): void {
+    for (const listener of this.offerListeners) listener();
+  }
+
   /** Runs what was asked before the container was ready. */
   handleReady(): void {
     for (const action of this.waiting.splice(0)) action();
@@ -106,6 +147,7 @@ export class ReactRouteNavigator implements RouteNavigator {
   /** Settles pushes whose page has closed and drops the objects of closed pages. */
   handleStateChange(): void {
     const alive = pageIdsOf(this.root());
+    this.notifyOffers();
     for (const [id, entry] of this.extras) {
       if (alive.has(id)) entry.seen = true;
       else if (entry.seen) this.extras.delete(id);

@@ -14,6 +14,7 @@ import {
   type ResolvedLocation,
   type RouteQuery,
 } from '../routes';
+import { handedByPages } from './pageHandover';
 
 /** Tabs of the shell navigator, in bar order (index = branch). */
 export const tabNames = ['homeTab', 'brandsTab', 'catalogTab', 'cartTab', 'profileTab'] as const;
@@ -126,10 +127,18 @@ function callerOf(location: string, policy: LinkPolicy): Extract<ResolvedLocatio
  */
 export function stackForLocation(location: string, policy: LinkPolicy): BranchStack {
   const resolved = resolveLocation(location, policy);
-  const found = resolved.kind === 'route' ? resolved : resolved.reason === 'unbuildable' ? callerOf(location, policy) : null;
-  if (found !== null) {
-    const { route, pathParams, query } = found.match;
+  if (resolved.kind === 'route') {
+    const { route, pathParams, query } = resolved.match;
     return { branch: route.branch, pages: stackForRoute(route, pathParams, query) };
+  }
+  const caller = resolved.reason === 'unbuildable' ? callerOf(location, policy) : null;
+  if (caller !== null) {
+    const { route, pathParams, query } = caller.match;
+    const pages = stackForRoute(route, pathParams, query);
+    // A page whose object the caller's page hands over opens again above it; any other stays closed.
+    const own = matchLocation(location)!;
+    if (own.route.extra !== null && handedByPages.includes(own.route.extra)) pages.push(pageOf(own.route, own.pathParams, own.query));
+    return { branch: route.branch, pages };
   }
   return { branch: 0, pages: [pageOf(routeByName('home')!), notFoundPage(location)] };
 }

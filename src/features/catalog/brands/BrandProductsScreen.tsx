@@ -6,6 +6,7 @@ import { createContext, useCallback, useContext, useEffect, useLayoutEffect, use
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGlobalHolder, useHolderRegistry } from '../../../app/holders/registry';
+import { useHandOverToPagesAbove } from '../../../app/navigation/pageHandover';
 import type { ScreenProps } from '../../../app/navigation/screenTypes';
 import { useRouteContext, type BrandProductsArgs } from '../../../app/routes';
 import { ListingCatalogClient } from '../../../data/clients/catalogClient';
@@ -172,6 +173,7 @@ function BrandGrid() {
 function BrandListing({ brand, args }: { brand: BrandRecord; args: BrandProductsArgs }) {
   const registry = useHolderRegistry();
   const [holder] = useState(() => createProductListHolder(registry.get('gender'), registry.get('sort')));
+  useHandOverToPagesAbove('productListHolder', holder);
   // Before the first paint, so that the grid never shows the empty text of a listing not yet asked for.
   useLayoutEffect(() => {
     holder.send(

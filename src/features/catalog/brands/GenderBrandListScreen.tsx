@@ -13,7 +13,8 @@ import { AppText, Colors, TextStyles } from '../../../ui';
 import { Failure, ListingAppBar } from '../listing';
 import { BrandGroupHeader, BrandListSkeleton, BrandRow, useFavouriteBrandIds } from './brandPieces';
 import { useGenderWait } from '../gender';
-import { groupBrands, headerIndices, letterJumpIndex, type BrandListEntry } from './brandRules';
+import { groupBrands, letterJumpIndex, type BrandListEntry } from './brandRules';
+import { stickyHeaderIndices } from './stickyHeaders';
 
 /** Where a jump puts its brand: this far below the top of the list. */
 export const jumpInset = 75;
@@ -85,7 +86,7 @@ const entryType = (entry: BrandListEntry) => entry.kind;
  */
 export function GenderBrandList({ letters, brands }: { letters: readonly string[]; brands: readonly BrandRecord[] }) {
   const entries = useMemo(() => groupBrands(brands), [brands]);
-  const sticky = useMemo(() => headerIndices(entries), [entries]);
+  const sticky = useMemo(() => stickyHeaderIndices(entries), [entries]);
   const favouriteIds = useFavouriteBrandIds();
   const list = useRef<FlashListRef<BrandListEntry>>(null);
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useHolderRegistry } from '../../../app/holders/registry';
+import { useHandOverToPagesAbove } from '../../../app/navigation/pageHandover';
 import type { ScreenProps } from '../../../app/navigation/screenTypes';
 import { RouteLinks, useRouteContext } from '../../../app/routes';
 import { CatalogClient } from '../../../data/clients/catalogClient';
@@ -172,6 +173,7 @@ export function listingListName(title: string | null): string {
 export function ProductListScreen({ args }: ScreenProps<'ProductListScreen'>) {
   const registry = useHolderRegistry();
   const [holder] = useState(() => createProductListHolder(registry.get('gender'), registry.get('sort')));
+  useHandOverToPagesAbove('productListHolder', holder);
   const [resolvedTitle, setResolvedTitle] = useState<string | null>(null);
 
   useEffect(() => {
