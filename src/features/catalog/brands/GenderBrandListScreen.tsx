@@ -2,10 +2,11 @@
 
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useGlobalHolder } from '../../../app/holders/registry';
 import { useHolder } from '../../../app/holders/useHolder';
+import { usePageCover } from '../../../app/navigation/pageFocus';
 import type { ScreenProps } from '../../../app/navigation/screenTypes';
 import { useRouteContext } from '../../../app/routes';
 import type { BrandRecord } from '../../../data/records';
@@ -18,6 +19,9 @@ import { stickyHeaderIndices } from './stickyHeaders';
 
 /** Where a jump puts its brand: this far below the top of the list. */
 export const jumpInset = 75;
+
+/** Frames over which a restored scroll offset is held while the shown-again list settles. */
+const restoreFrames = 12;
 
 const LetterTab = memo(function LetterTab({
   letter,
@@ -90,6 +94,30 @@ export function GenderBrandList({ letters, brands }: { letters: readonly string[
   const favouriteIds = useFavouriteBrandIds();
   const list = useRef<FlashListRef<BrandListEntry>>(null);
 
+  // Coming back from a brand's page finds the list where it was left.
+  const offset = useRef(0);
+  const leftAt = useRef(0);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+  const keepOffset = useCallback(() => {
+    leftAt.current = offset.current;
+  }, []);
+  // The list lays itself out again when shown and may move meanwhile: the offset is set again
+  // on the next frames until it holds.
+  const restoreOffset = useCallback(() => {
+    const target = leftAt.current;
+    if (target <= 0) return;
+    let frames = 0;
+    const settle = () => {
+      if (Math.abs(offset.current - target) > 1) list.current?.scrollToOffset({ offset: target, animated: false });
+      frames += 1;
+      if (frames < restoreFrames) requestAnimationFrame(settle);
+    };
+    settle();
+  }, []);
+  usePageCover(keepOffset, restoreOffset);
+
   const jump = useCallback(
     (letter: string) => {
       const index = letterJumpIndex(entries, letter);
@@ -125,6 +153,7 @@ export function GenderBrandList({ letters, brands }: { letters: readonly string[
           keyExtractor={entryKey}
           getItemType={entryType}
           stickyHeaderIndices={sticky}
+          onScroll={onScroll}
           extraData={favouriteIds}
           ListHeaderComponent={listTop}
           ListFooterComponent={listEnd}
