@@ -121,6 +121,20 @@ describe('the shop in a browser tab: outside links, history and reloads', () => 
     await page.close();
   });
 
+  it('writes the applied filter into a listing\'s address, so a reload keeps it', async () => {
+    await openApp(page, '/catalog/womens/women-clothes?colors=3&colors=5');
+    const chips = page.getByTestId('applied-chip-row');
+    await chips.getByTestId('applied-Бежевый').waitFor();
+    await chips.getByTestId('applied-Синий').waitFor();
+
+    await chips.getByTestId('applied-Бежевый').click();
+    await waitForPath(page, '/catalog/womens/women-clothes?colors=5');
+    await page.reload();
+    await chips.getByTestId('applied-Синий').waitFor();
+    assert.equal(await chips.getByTestId('applied-Бежевый').count(), 0);
+    await page.close();
+  });
+
   it('keeps the brand list where it was left when coming back from a brand', async () => {
     await openApp(page, '/brands');
     await page.getByTestId('all-brands').click();

@@ -119,6 +119,20 @@ export class ReactRouteNavigator implements RouteNavigator, PageHandover {
     return () => this.offerListeners.delete(listener);
   };
 
+  setPageQuery(pageId: string, query: RouteQuery): void {
+    this.run(() => {
+      for (const tab of this.root()?.routes ?? []) {
+        const route = (tab.state as StackStateLike | undefined)?.routes.find((page) => (page.params as PageParams | undefined)?.pageId === pageId);
+        if (route?.key === undefined) continue;
+        const params = route.params as PageParams;
+        const def = routeById(route.name);
+        if (def === undefined || buildLocation(def, params.pathParams, params.query) === buildLocation(def, params.pathParams, query)) return;
+        this.container.dispatch({ ...CommonActions.setParams({ query }), source: route.key });
+        return;
+      }
+    });
+  }
+
   /** The object of a kind offered by the nearest page under the given one in its stack. */
   offeredBelow(pageId: string | undefined, kind: ExtraKind): unknown {
     if (pageId === undefined) return undefined;

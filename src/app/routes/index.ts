@@ -31,6 +31,6 @@ export {
   type RouteName,
   type RouteState,
 } from './routeTable';
-export { queryText, readFilterIds, readIdList, type FilterIds, type RouteQuery } from './routeValues';
+export { queryText, readFilterIds, readIdList, withFilterIds, type FilterIds, type RouteQuery } from './routeValues';
 export type * from './screenArgs';
 export { classifyLink, siteOrigin, sitePrefix, type LinkKind, type SiteOrigin } from './siteLinks';

@@ -72,6 +72,24 @@ export function readFilterIds(query: RouteQuery): FilterIds {
   };
 }
 
+const filterKeys = ['brands', 'colors', 'sizes', 'sections'] as const;
+
+/**
+ * The query with these filter ids in the form the listings read ("colors=3&colors=7"), its other keys
+ * kept; an empty group leaves its key out.
+ */
+export function withFilterIds(query: RouteQuery, ids: Partial<FilterIds>): RouteQuery {
+  const next: Record<string, readonly string[]> = {};
+  for (const [key, values] of Object.entries(query)) {
+    if (!(filterKeys as readonly string[]).includes(key) || ids[key as keyof FilterIds] === undefined) next[key] = values;
+  }
+  for (const key of filterKeys) {
+    const group = ids[key];
+    if (group !== undefined && group.length > 0) next[key] = group.map(String);
+  }
+  return next;
+}
+
 /** Reads URLSearchParams into a query, keeping repeated keys. */
 export function queryFromSearchParams(params: URLSearchParams): RouteQuery {
   const query: Record<string, string[]> = {};

@@ -21,6 +21,7 @@ import {
   FilterGroupButton,
   ListingAppBar,
   ListingHolderProvider,
+  useFilterInAddress,
   ListingToolbar,
   OpenFilterButton,
   ProductGrid,
@@ -169,11 +170,15 @@ function BrandGrid() {
   );
 }
 
+const brandPageFilterGroups = ['colors', 'sizes', 'sections'] as const;
+
 /** The listing of a found brand, on a holder of its own that closes with it. */
 function BrandListing({ brand, args }: { brand: BrandRecord; args: BrandProductsArgs }) {
   const registry = useHolderRegistry();
   const [holder] = useState(() => createProductListHolder(registry.get('gender'), registry.get('sort')));
   useHandOverToPagesAbove('productListHolder', holder);
+  // The brand is the route's own; the other groups go into the address where the route reads them.
+  useFilterInAddress(holder, args.genderCode === null ? null : args.query, brandPageFilterGroups);
   // Before the first paint, so that the grid never shows the empty text of a listing not yet asked for.
   useLayoutEffect(() => {
     holder.send(

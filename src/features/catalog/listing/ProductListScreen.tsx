@@ -2,9 +2,10 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useHolderRegistry } from '../../../app/holders/registry';
-import { useHandOverToPagesAbove } from '../../../app/navigation/pageHandover';
+import { useHolder } from '../../../app/holders/useHolder';
+import { useHandOverToPagesAbove, usePageQuery } from '../../../app/navigation/pageHandover';
 import type { ScreenProps } from '../../../app/navigation/screenTypes';
-import { RouteLinks, useRouteContext } from '../../../app/routes';
+import { RouteLinks, useRouteContext, withFilterIds, type FilterIds, type RouteQuery } from '../../../app/routes';
 import { CatalogClient } from '../../../data/clients/catalogClient';
 import type { ProductRecord } from '../../../data/records';
 import { AnalyticsEvents } from '../../../services';
@@ -13,7 +14,7 @@ import { RegisteredFavouritesProvider } from '../../product';
 import { createProductListHolder } from '../catalogWiring';
 import { useGenderWait } from '../gender';
 import { genderMatchesCode } from '../GenderHolder';
-import { startProductList } from '../ProductListHolder';
+import { startProductList, type ProductListHolder } from '../ProductListHolder';
 import { GroupButton, ListingFilterButton } from './groupButtons';
 import { ListingHolderProvider, useListingHolder, useListingState } from './listingHolder';
 import {
@@ -166,6 +167,25 @@ export function listingListName(title: string | null): string {
 }
 
 /**
+ * Writes the applied filter into the listing's address where its route reads it back (the
+ * routes with a gender segment; `query` null for the others), so a reload keeps the filter.
+ */
+export function useFilterInAddress(holder: ProductListHolder, query: RouteQuery | null, groups: readonly (keyof FilterIds)[] = allFilterGroups): void {
+  const brands = useHolder(holder, (s) => s.brandIds);
+  const colors = useHolder(holder, (s) => s.colorIds);
+  const sizes = useHolder(holder, (s) => s.sizeIds);
+  const sections = useHolder(holder, (s) => s.sectionIds);
+  const addressQuery = useMemo(() => {
+    if (query === null) return null;
+    const applied: FilterIds = { brands, colors, sizes, sections };
+    return withFilterIds(query, Object.fromEntries(groups.map((group) => [group, applied[group]])));
+  }, [query, groups, brands, colors, sizes, sections]);
+  usePageQuery(addressQuery);
+}
+
+const allFilterGroups: readonly (keyof FilterIds)[] = ['brands', 'colors', 'sizes', 'sections'];
+
+/**
  * A product listing: a section, sale, new-arrivals, "Российские дизайнеры" or selection
  * listing. It makes its own holder, starts it with the route's filter, makes the route's
  * gender current and looks up a title when the route gave none.
@@ -207,6 +227,8 @@ export function ProductListScreen({ args }: ScreenProps<'ProductListScreen'>) {
     // Once per screen: the route's values do not change while it is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [holder]);
+
+  useFilterInAddress(holder, args.genderCode === null ? null : args.query);
 
   return (
     <ListingHolderProvider holder={holder}>
