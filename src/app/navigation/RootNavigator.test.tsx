@@ -104,7 +104,7 @@ describe('RootNavigator', () => {
     const { navigator } = await mount();
     await step(() => navigator.switchBranch(1));
     const shownStack = () => {
-      const root = (navigator as ReactRouteNavigator).container.getRootState();
+      const root = (navigator as ReactRouteNavigator).container.getRootState()!;
       return root.routes[root.index]!.state as { key: string; routes: { key: string; name: string }[] };
     };
     const before = shownStack();
