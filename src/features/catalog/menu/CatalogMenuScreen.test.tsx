@@ -40,7 +40,7 @@ function showMenu(items: readonly MainMenuItemRecord[], genderId: number | null 
 describe('the catalog menu', () => {
   it.each`
     entry                                   | menuItem                                                                          | calls                                                                         | opened
-    ${'a section'}                          | ${item({ typeId: 1, section: dresses })}                                          | ${[{ how: 'push', name: 'catalogSection', target: { extra: dresses } }]}     | ${[]}
+    ${'a section'}                          | ${item({ typeId: 1, section: dresses })}                                          | ${[{ how: 'push', name: 'catalogSection', target: { extra: dresses, query: { url: dresses.url } } }]} | ${[]}
     ${'a section entry without a section'}  | ${item({ typeId: 1 })}                                                            | ${[]}                                                                         | ${[]}
     ${'the new arrivals'}                   | ${item({ typeId: 2 })}                                                            | ${[{ how: 'push', name: 'new' }]}                                             | ${[]}
     ${'the sale'}                           | ${item({ typeId: 3 })}                                                            | ${[{ how: 'push', name: 'sale' }]}                                            | ${[]}

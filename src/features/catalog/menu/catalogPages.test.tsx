@@ -40,7 +40,7 @@ describe('the section page', () => {
     row                | label             | viewed        | calls
     ${'"Смотреть все"'} | ${'Смотреть все'} | ${[[1001]]}   | ${[{ how: 'push', name: 'catalogProducts', target: { path: { section_path: 'women-clothes' }, query: { title: 'Одежда' } } }]}
     ${'a leaf child'}   | ${'Пальто'}       | ${[[1006]]}   | ${[{ how: 'push', name: 'catalogProducts', target: { path: { section_path: 'women-clothes/women-coats' }, query: { title: 'Пальто' } } }]}
-    ${'a parent child'} | ${'Платья'}       | ${[]}         | ${[{ how: 'push', name: 'catalogSection', target: { extra: dresses } }]}
+    ${'a parent child'} | ${'Платья'}       | ${[]}         | ${[{ how: 'push', name: 'catalogSection', target: { extra: dresses, query: { url: dresses.url } } }]}
   `('a tap on $row opens the right page, with the category view only for a listing', ({ label, viewed, calls }) => {
     const viewCategory = jest.spyOn(MarketingOperations, 'viewCategory').mockImplementation(() => undefined);
     const frame = catalogScreenFrame();
@@ -52,6 +52,21 @@ describe('the section page', () => {
     fireEvent.press(screen.getByText(label));
     expect(viewCategory.mock.calls.map(([id]) => [id])).toEqual(viewed);
     expect(frame.calls).toEqual(calls);
+  });
+
+  it('opened from its address, asks for the menu and finds its section there at any depth', () => {
+    const frame = catalogScreenFrame({ mainMenu: { isLoading: true } });
+    render(
+      <frame.Frame>
+        <CatalogProductsPreview args={{ section: null, sectionUrl: dresses.url }} routeId="catalogSection" />
+      </frame.Frame>,
+    );
+    expect(frame.holders.mainMenu.events).toEqual([{ type: 'LoadMainMenu' }]);
+    expect(screen.getByTestId('section-list-skeleton')).toBeTruthy();
+    const item = { name: 'Одежда', genderId: 36361, typeId: 1, url: null, isHighlighted: false, section: clothes };
+    act(() => frame.holders.mainMenu.set({ isLoading: false, items: [item] }));
+    expect(screen.getByText('Мини')).toBeTruthy();
+    expect(screen.queryByText('Пальто')).toBeNull();
   });
 
   it('shows its placeholder while the sections load and nothing for an object that is not a section', () => {
