@@ -69,6 +69,27 @@ describe('the section page', () => {
     expect(screen.queryByText('Пальто')).toBeNull();
   });
 
+  // Opened from its address, the page depends on the menu's answer: a failure is shown with its retry, never a blank page.
+  it.each`
+    outcome                               | gender                                            | menu                                                  | shown                      | retried           | calls
+    ${'the menu failed'}                  | ${{ currentGender: women, currentGenderId: women.id }} | ${{ errorText: 'Нет соединения с интернетом' }}        | ${'catalog-section-error'} | ${'mainMenu'}     | ${[]}
+    ${'the genders failed'}               | ${{ errorText: 'Ошибка' }}                         | ${{}}                                                 | ${'catalog-section-error'} | ${'gender'}       | ${[]}
+    ${'the menu no longer has the section'} | ${{ currentGender: women, currentGenderId: women.id }} | ${{ items: [{ name: 'Обувь', genderId: women.id, typeId: 1, url: null, isHighlighted: false, section: coats }] }} | ${null} | ${null} | ${[{ how: 'go', name: 'catalog', target: undefined }]}
+  `('opened from its address when $outcome', ({ gender: genderState, menu, shown, retried, calls }) => {
+    const frame = catalogScreenFrame({ gender: genderState, mainMenu: menu });
+    render(
+      <frame.Frame>
+        <CatalogProductsPreview args={{ section: null, sectionUrl: dresses.url }} routeId="catalogSection" />
+      </frame.Frame>,
+    );
+    expect(screen.queryByTestId('section-list-skeleton')).toBeNull();
+    expect(frame.calls).toEqual(calls);
+    if (shown === null) return;
+    const before = frame.holders[retried as 'mainMenu' | 'gender'].events.length;
+    fireEvent.press(screen.getByTestId(`${shown}-retry`));
+    expect(frame.holders[retried as 'mainMenu' | 'gender'].events.slice(before)).toEqual([{ type: retried === 'gender' ? 'LoadGenders' : 'LoadMainMenu' }]);
+  });
+
   it('shows its placeholder while the sections load and nothing for an object that is not a section', () => {
     const frame = catalogScreenFrame({ catalog: { isSectionsLoading: true } });
     const view = render(
