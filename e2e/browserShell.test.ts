@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -40,6 +40,10 @@ describe('the shop in a browser tab: outside links, history and reloads', () => 
     page.on('console', (message) => {
       if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
     });
+  });
+  // No page these tests pass through falls back from the native animation driver.
+  afterEach(() => {
+    assert.deepEqual(warnings.filter((text) => text.includes('useNativeDriver')), []);
   });
 
   it('opens an outside menu link in a new tab and keeps the shop in its own', async () => {
@@ -121,6 +125,26 @@ describe('the shop in a browser tab: outside links, history and reloads', () => 
     await page.close();
   });
 
+  it('shows the brand list and a brand tapped in it again after a reload', async () => {
+    await openApp(page, '/brands');
+    await page.getByTestId('all-brands').click();
+    const list = page.getByTestId('gender-brand-list');
+    await list.getByText('AVELINE').waitFor();
+    await page.reload();
+    await list.getByText('AVELINE').waitFor();
+
+    await page.getByTestId('letter-I').click();
+    await list.getByTestId('brand-open-509').click();
+    const brandName = page.getByTestId('brand-products-screen').getByTestId('brand-page-name').filter({ hasText: 'IVORY LANE' });
+    await brandName.waitFor();
+    const brandAddress = pathOf(page);
+    await page.reload();
+    await brandName.waitFor();
+    assert.equal(pathOf(page), brandAddress);
+    assert.equal(await page.getByText('Страница не найдена').count(), 0);
+    await page.close();
+  });
+
   it('writes the applied filter into a listing\'s address, so a reload keeps it', async () => {
     await openApp(page, '/catalog/womens/women-clothes?colors=3&colors=5');
     const chips = page.getByTestId('applied-chip-row');
@@ -154,18 +178,19 @@ describe('the shop in a browser tab: outside links, history and reloads', () => 
     await page.close();
   });
 
-  it('centres the filter page\'s title and lets the group pills scroll sideways', async () => {
+  it('centres the filter page\'s title and lets the group pills and chip rows scroll sideways', async () => {
     await openApp(page, '/catalog/gender/women-clothes');
     const listing = page.getByTestId('product-list-screen');
     const pills = listing.getByTestId('listing-group-pills');
     await pills.waitFor();
-    const [scrollWidth, clientWidth] = await pills.evaluate((element) => [element.scrollWidth, element.clientWidth]);
-    assert.ok(scrollWidth > clientWidth, 'the pills of this listing do not fit on a phone');
-    await pills.evaluate((element) => {
-      element.scrollLeft = element.scrollWidth;
-    });
-    await waitForValue(() => pills.evaluate((element) => element.scrollLeft), scrollWidth - clientWidth);
+    await assertScrollsSideways(pills, 'the pills of this listing');
     assert.ok((await listing.getByTestId('listing-toolbar').boundingBox())!.width <= 390);
+
+    // A row of applied chips wider than the phone scrolls the same way.
+    await page.goto(`${appUrl}/catalog/womens/women-clothes?colors=1&colors=2&colors=3&colors=4&colors=5&colors=6&colors=7&colors=8&colors=9`);
+    const chips = page.getByTestId('product-list-screen').getByTestId('applied-chip-row');
+    await chips.getByTestId('applied-Синий').waitFor();
+    await assertScrollsSideways(chips, 'these applied chips');
 
     await page.goto(`${appUrl}/filter-catalog?sectionPath=women-clothes`);
     const title = page.getByTestId('catalog-filter-page').getByTestId('filter-title');
@@ -181,6 +206,17 @@ describe('the shop in a browser tab: outside links, history and reloads', () => 
     await page.close();
   });
 });
+
+/** The row is wider than its box and scrolls to its end. */
+async function assertScrollsSideways(row: Locator, what: string): Promise<void> {
+  const [scrollWidth, clientWidth] = await row.evaluate((element) => [element.scrollWidth, element.clientWidth]);
+  assert.ok(scrollWidth > clientWidth, `${what} do not fit on a phone`);
+  assert.ok(clientWidth <= 390, `${what} are laid out ${clientWidth} wide`);
+  await row.evaluate((element) => {
+    element.scrollLeft = element.scrollWidth;
+  });
+  await waitForValue(() => row.evaluate((element) => element.scrollLeft), scrollWidth - clientWidth);
+}
 
 async function waitForPath(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname + url.search === path);
