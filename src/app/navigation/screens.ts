@@ -1,21 +1,26 @@
 import {
   BrandFilterScreen,
+  BrandProductsScreen,
+  BrandsScreen,
+  CatalogFilterScreen,
+  CatalogMenuScreen,
+  CatalogProductsPreview,
   ColorFilterScreen,
+  GenderBrandListScreen,
   ListingFilterScreen,
   ProductListScreen,
   SectionFilterScreen,
   SizeFilterScreen,
-} from '../../features/catalog/listing';
-import { BrandProductsScreen, BrandsScreen, GenderBrandListScreen } from '../../features/catalog/brands';
-import { CatalogFilterScreen, CatalogMenuScreen, CatalogProductsPreview } from '../../features/catalog/menu';
+} from '../../features/catalog/screens';
 import type { ScreenMap } from './screenTypes';
 
 /**
- * The one place that maps screens to their components. Every route of the table names the
- * screen it builds, so adding a screen here serves all of its routes; a screen that is not
- * here yet shows a titled placeholder.
+ * The one place that maps screens to their components on the phones, where every screen is in
+ * the one bundle. Every route of the table names the screen it builds, so adding a screen here
+ * serves all of its routes; a screen that is not here yet shows a titled placeholder. The
+ * browser's twin, `screens.web.ts`, loads the same screens on demand: add a screen to both.
  *
- *   import { ProductCardScreen } from '../../features/product/ProductCardScreen';
+ *   import { ProductCardScreen } from '../../features/product/screens';
  *   export const appScreens: ScreenMap = { ProductCardScreen };
  */
 export const appScreens: ScreenMap = {
