@@ -1,11 +1,13 @@
 import { AppSession } from './AppSession';
 import { frameGate } from './frameGate';
 import { SplashHolder } from './holders/SplashHolder';
+import { preloadFirstScreens } from './navigation/screens';
 import { runStartup } from './startup';
 import { createPlatformServices } from '../services/platformServices';
 
 /** The app's entry point: runs start-up once, then shows the frame. */
 export function main(): void {
+  preloadFirstScreens();
   void runStartup({
     services: createPlatformServices(),
     loadSession: async () => {

@@ -37,3 +37,6 @@ export const appScreens: ScreenMap = {
   GenderBrandListScreen,
   BrandProductsScreen,
 };
+
+/** The phones have every screen in their bundle: nothing to fetch ahead. */
+export function preloadFirstScreens(): void {}
