@@ -18,10 +18,8 @@ import type { ScreenMap } from './screenTypes';
  * The one place that maps screens to their components on the phones, where every screen is in
  * the one bundle. Every route of the table names the screen it builds, so adding a screen here
  * serves all of its routes; a screen that is not here yet shows a titled placeholder. The
- * browser's twin, `screens.web.ts`, loads the same screens on demand: add a screen to both.
- *
- *   import { ProductCardScreen } from '../../features/product/screens';
- *   export const appScreens: ScreenMap = { ProductCardScreen };
+ * browser's twin, `screens.web.ts`, loads the same screens on demand: add a screen to both,
+ * each area's screens from one module of that area (as the catalog's `screens.ts`).
  */
 export const appScreens: ScreenMap = {
   ProductListScreen,
