@@ -3,14 +3,14 @@ import { request } from 'node:http';
 
 // The app's basket holder over its real sale client and request sender, against the stand-in:
 // answers that are lost after the backend applied the change must not double it.
-import { FakeAccount } from '../src/app/account/fakeAccount';
-import { backendBaseUrl } from '../src/app/config';
-import type { ClientContext } from '../src/data/clients/operations';
-import { sendWithFetch, type FetchLike } from '../src/data/clients/fetchTransport';
-import { RequestSender } from '../src/data/clients/requestSender';
-import { createBasketBackend } from '../src/features/cart/basketBackend';
-import { BasketHolder } from '../src/features/cart/BasketHolder';
-import type { BasketState } from '../src/features/cart/basketState';
+import { FakeAccount } from '@/core/account/fakeAccount';
+import { backendBaseUrl } from '@/core/config';
+import type { ClientContext } from '@/data/clients/operations';
+import { sendWithFetch, type FetchLike } from '@/data/clients/fetchTransport';
+import { RequestSender } from '@/data/clients/requestSender';
+import { createBasketBackend } from '@/features/cart/basketBackend';
+import { BasketHolder } from '@/features/cart/BasketHolder';
+import type { BasketState } from '@/features/cart/basketState';
 import { products } from './data';
 import { startStandIn, type Ports, type StandIn } from './standIn';
 import type { Fault } from './types';

@@ -1,9 +1,9 @@
-import { AppSession } from './AppSession';
+import { AppSession } from '@/features/session/AppSession';
 import { frameGate } from './frameGate';
 import { SplashHolder } from './holders/SplashHolder';
 import { preloadFirstScreens } from './navigation/screens';
 import { runStartup } from './startup';
-import { createPlatformServices } from '../services/platformServices';
+import { createPlatformServices } from '@/services/platformServices';
 
 /** The app's entry point: runs start-up once, then shows the frame. */
 export function main(): void {

@@ -10,7 +10,7 @@ import { EventChannelRegistry } from './eventChannels';
 import { toAnswer } from './expoPermissions';
 import type { StartupServices } from './index';
 import { createVendorSdks } from './vendorSdks';
-import { SearchServiceClient } from '../data/clients/searchServiceClient';
+import { SearchServiceClient } from '@/data/clients/searchServiceClient';
 
 const positionDeadlineMs = 10_000;
 

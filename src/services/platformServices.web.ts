@@ -2,7 +2,7 @@ import { connectivityService } from './connectivity';
 import { EventChannelRegistry } from './eventChannels';
 import type { StartupServices } from './index';
 import { createVendorSdks } from './vendorSdks';
-import { SearchServiceClient } from '../data/clients/searchServiceClient';
+import { SearchServiceClient } from '@/data/clients/searchServiceClient';
 
 const installationKey = 'installation_id';
 

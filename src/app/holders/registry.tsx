@@ -1,7 +1,7 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 
-import type { BrandsHolder } from '../../features/catalog/BrandsHolder';
-import type { CatalogHolder } from '../../features/catalog/CatalogHolder';
+import type { BrandsHolder } from '@/features/catalog/holders/BrandsHolder';
+import type { CatalogHolder } from '@/features/catalog/holders/CatalogHolder';
 import {
   createBrandsHolder,
   createCatalogHolder,
@@ -9,18 +9,18 @@ import {
   createMainMenuHolder,
   createMerchandisingListHolder,
   createSortHolder,
-} from '../../features/catalog/catalogWiring';
-import type { GenderHolder } from '../../features/catalog/GenderHolder';
-import type { MainMenuHolder } from '../../features/catalog/MainMenuHolder';
-import type { MerchandisingListHolder } from '../../features/catalog/MerchandisingListHolder';
-import type { SortHolder } from '../../features/catalog/SortHolder';
-import type { BasketHolder } from '../../features/cart/BasketHolder';
-import { openBasketHolder } from '../../features/cart/basketWiring';
-import type { LocationHolder } from '../../features/checkout/LocationHolder';
-import { openLocationHolder } from '../../features/checkout/locationWiring';
-import type { FavouritesHolder } from '../../features/favourites/FavouritesHolder';
-import { openFavouritesHolder } from '../../features/favourites/favouritesWiring';
-import { GuestAccount, type AccountContract } from '../account/AccountContract';
+} from '@/features/catalog/holders/catalogWiring';
+import type { GenderHolder } from '@/features/catalog/holders/GenderHolder';
+import type { MainMenuHolder } from '@/features/catalog/holders/MainMenuHolder';
+import type { MerchandisingListHolder } from '@/features/catalog/holders/MerchandisingListHolder';
+import type { SortHolder } from '@/features/catalog/holders/SortHolder';
+import type { BasketHolder } from '@/features/cart/BasketHolder';
+import { openBasketHolder } from '@/features/cart/basketWiring';
+import type { LocationHolder } from '@/features/checkout/LocationHolder';
+import { openLocationHolder } from '@/features/checkout/locationWiring';
+import type { FavouritesHolder } from '@/features/favourites/FavouritesHolder';
+import { openFavouritesHolder } from '@/features/favourites/favouritesWiring';
+import { GuestAccount, type AccountContract } from '@/core/account/AccountContract';
 import { SplashHolder } from './SplashHolder';
 
 /**

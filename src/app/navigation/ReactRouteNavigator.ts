@@ -22,7 +22,7 @@ import {
   type RouteDef,
   type RouteNavigator,
   type RouteQuery,
-} from '../routes';
+} from '@/core/routes';
 import {
   callerQueryKey,
   focusedBranch,

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RouteLinks, type LinkLauncher, type RouteContext } from '../routes';
+import { RouteLinks, type LinkLauncher, type RouteContext } from '@/core/routes';
 import type { ReactRouteNavigator } from './ReactRouteNavigator';
 import { RootNavigator } from './RootNavigator';
-import type { ScreenProps } from './screenTypes';
+import type { ScreenProps } from '@/core/routes/screenTypes';
 
 const launcher: LinkLauncher = {
   openExternal: jest.fn(async () => undefined),

@@ -22,7 +22,7 @@ import {
   type LinkLauncher,
   type RouteContext,
   type RouteDef,
-} from '../routes';
+} from '@/core/routes';
 import { acceptsIncomingUrl, appLinkPrefix } from './incomingLinks';
 import { locationOfState, notFoundScreenName, rootStateFor, stackForLocation, tabNames, type PageParams } from './navigationState';
 import { NotFoundScreen } from './NotFoundScreen';
@@ -30,7 +30,7 @@ import { handedByPages, PageHandoverContext } from './pageHandover';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ReactRouteNavigator } from './ReactRouteNavigator';
 import { appScreens } from './screens';
-import type { ScreenMap } from './screenTypes';
+import type { ScreenMap } from '@/core/routes/screenTypes';
 
 /** What the shell's bar is drawn with: the tab navigator's props and the shown location. */
 export interface ShellTabBarProps extends BottomTabBarProps {

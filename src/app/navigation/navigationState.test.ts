@@ -1,4 +1,4 @@
-import { refuseDeveloper } from '../routes';
+import { refuseDeveloper } from '@/core/routes';
 import { acceptsIncomingUrl } from './incomingLinks';
 import { locationOfState, rootStateFor, stackForLocation } from './navigationState';
 

@@ -13,7 +13,7 @@ import {
   type RouteDef,
   type ResolvedLocation,
   type RouteQuery,
-} from '../routes';
+} from '@/core/routes';
 import { handedByPages } from './pageHandover';
 
 /** Tabs of the shell navigator, in bar order (index = branch). */

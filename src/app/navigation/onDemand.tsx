@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, PrimaryButton, TextStyles } from '../../ui';
+import { AppText, PrimaryButton, TextStyles } from '@/ui';
 
 /** One chunk of screens, fetched once; a failed fetch is tried again on the next request. */
 export interface ScreenChunk<M> {

@@ -11,8 +11,8 @@ import {
   ProductListScreen,
   SectionFilterScreen,
   SizeFilterScreen,
-} from '../../features/catalog/screens';
-import type { ScreenMap } from './screenTypes';
+} from '@/features/catalog/screens';
+import type { ScreenMap } from '@/core/routes/screenTypes';
 
 /**
  * The one place that maps screens to their components on the phones, where every screen is in

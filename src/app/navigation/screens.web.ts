@@ -1,11 +1,11 @@
-import { routeById } from '../routes';
+import { routeById } from '@/core/routes';
 import { stackForLocation } from './navigationState';
 import { onDemand, screenChunk } from './onDemand';
-import type { ScreenMap } from './screenTypes';
+import type { ScreenMap } from '@/core/routes/screenTypes';
 
 // One chunk per area. The bundler lifts every module that two on-demand chunks share into a
 // chunk loaded at start, so areas that share code are one chunk rather than several.
-const catalog = screenChunk(() => import('../../features/catalog/screens'));
+const catalog = screenChunk(() => import('@/features/catalog/screens'));
 
 /**
  * The browser's screens: the same as `screens.ts`, each area fetched on its first page, so the

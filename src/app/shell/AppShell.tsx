@@ -1,11 +1,11 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { BottomNavigationBar, useBottomNavigationBarHeight } from '../../ui';
-import { connectivityService } from '../../services/connectivity';
-import { networkInfoService } from '../../services/networkInterfaces';
-import { AppSession } from '../AppSession';
-import type { BranchIndex } from '../routes';
+import { BottomNavigationBar, useBottomNavigationBarHeight } from '@/ui';
+import { connectivityService } from '@/services/connectivity';
+import { networkInfoService } from '@/services/networkInterfaces';
+import { AppSession } from '@/features/session/AppSession';
+import type { BranchIndex } from '@/core/routes';
 import type { ShellTabBarProps } from '../navigation/RootNavigator';
 import { tabNames } from '../navigation/navigationState';
 import { barLookOf, isBarHidden, onTabTapped, tabOfLocation, type TabMemory } from './shellRules';

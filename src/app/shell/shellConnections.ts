@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
-import { AnalyticsEvents } from '../../services/analyticsEvents';
+import { AnalyticsEvents } from '@/services/analyticsEvents';
 import type { HolderRegistry } from '../holders/registry';
-import { useHolder } from '../holders/useHolder';
+import { useHolder } from '@/core/holders/useHolder';
 import type { ShellConnections } from './AppShell';
 
 /** The shell's view of the app-wide holders: gender, account, basket, and the home-page event. */

@@ -1,4 +1,4 @@
-import { backendBaseUrl } from '../../app/config';
+import { backendBaseUrl } from '@/core/config';
 import {
   isJsonObject,
   parseBrandRecord,
@@ -13,7 +13,7 @@ import {
   parseSizeTableRecord,
   parseSortRecord,
   type JsonObject,
-} from '../records';
+} from '@/data/records';
 import {
   appClientContext,
   BackendRefusedError,

@@ -13,7 +13,7 @@ import {
   parsePromotionRecord,
   parseSaleBannerRecord,
   parseSubscriptionBannerRecord,
-} from '../records';
+} from '@/data/records';
 import { appClientContext, createClient, okOrCreated, operation, raisingRefusals, type ClientContext } from './operations';
 import type { CityByCoordinates, CityByIp, CityLookup, ListQuery } from './params';
 

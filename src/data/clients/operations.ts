@@ -1,12 +1,12 @@
-import { backendBaseUrl, type Backend } from '../../app/config';
-import { AppEnvironment } from '../../app/environment';
+import { backendBaseUrl, type Backend } from '@/core/config';
+import { AppEnvironment } from '@/core/environment';
 import {
   parseListSkipping,
   parseMember,
   parseMemberListSkipping,
   type Parse,
   type SkippedElementLog,
-} from '../records';
+} from '@/data/records';
 import { requestSender, type ApiResponse, type RequestParams } from './requestSender';
 
 /** What the backend clients need of the request sender; tests hand in a recording fake. */

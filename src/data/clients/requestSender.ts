@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { appVersion } from '../../app/config';
-import { PreferenceKeys, PreferenceStore, SecretKeys } from '../../app/preferences';
-import { startupGlobals } from '../../app/startupGlobals';
+import { appVersion } from '@/core/config';
+import { PreferenceKeys, PreferenceStore, SecretKeys } from '@/core/preferences';
+import { startupGlobals } from '@/core/startupGlobals';
 import { platformTransport } from './transport';
 import type { Transport, TransportRequest, TransportResponse } from './transport.types';
 

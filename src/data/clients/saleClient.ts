@@ -6,7 +6,7 @@ import {
   parsePaymentMethodRecord,
   parsePickupPointRecord,
   type BasketRecord,
-} from '../records';
+} from '@/data/records';
 import {
   anySuccess,
   appClientContext,

@@ -1,6 +1,6 @@
-import { customer, FakeAccount } from '../../app/account/fakeAccount';
+import { customer, FakeAccount } from '@/core/account/fakeAccount';
 import { BasketHolder } from './BasketHolder';
-import { basketJson } from '../../data/records/fixtures';
+import { basketJson } from '@/data/records/fixtures';
 import { basketRelations, initialBasketState, type BasketEvent, type BasketState } from './basketState';
 import {
   accepted,

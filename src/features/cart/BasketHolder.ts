@@ -1,5 +1,5 @@
-import { isSignedIn, type AccountContract, type AccountSnapshot } from '../../app/account/AccountContract';
-import { StateHolder } from '../../app/holders/StateHolder';
+import { isSignedIn, type AccountContract, type AccountSnapshot } from '@/core/account/AccountContract';
+import { StateHolder } from '@/core/holders/StateHolder';
 import {
   parseBasketRecord,
   parseMember,
@@ -8,10 +8,10 @@ import {
   type BasketRecord,
   type OrderRecord,
   type PaymentMethodRecord,
-} from '../../data/records';
-import { chooseShownPaymentMethod, validateCheckout } from '../checkout/checkoutRules';
-import type { ApiResponse } from '../../data/clients/requestSender';
-import { offerQuantity } from '../../data/clients/saleClient';
+} from '@/data/records';
+import { chooseShownPaymentMethod, validateCheckout } from '@/features/checkout/checkoutRules';
+import type { ApiResponse } from '@/data/clients/requestSender';
+import { offerQuantity } from '@/data/clients/saleClient';
 import { messageOf, type BasketAnswer, type BasketBackend } from './basketBackend';
 import {
   basketFields,

@@ -1,5 +1,5 @@
-import { answer, recordingContext } from '../../data/clients/recordingSender';
-import { basketJson } from '../../data/records/fixtures';
+import { answer, recordingContext } from '@/data/clients/recordingSender';
+import { basketJson } from '@/data/records/fixtures';
 import { createBasketBackend, messageOf } from './basketBackend';
 
 describe('createBasketBackend', () => {

@@ -4,7 +4,7 @@ import {
   settleOperation,
   type ClientContext,
   type Sender,
-} from '../../data/clients/operations';
+} from '@/data/clients/operations';
 import type {
   BasketAdd,
   BasketBonusPoints,
@@ -20,15 +20,15 @@ import type {
   Checkout,
   ListQuery,
   PaymentMethodsQuery,
-} from '../../data/clients/params';
-import type { ApiResponse } from '../../data/clients/requestSender';
-import { createSaleClient, saleOperations } from '../../data/clients/saleClient';
+} from '@/data/clients/params';
+import type { ApiResponse } from '@/data/clients/requestSender';
+import { createSaleClient, saleOperations } from '@/data/clients/saleClient';
 import {
   isJsonObject,
   type BasketRecord,
   type PaymentMethodRecord,
   type PickupPointRecord,
-} from '../../data/records';
+} from '@/data/records';
 
 const addPath = saleOperations.addBasketItem.path;
 

@@ -8,7 +8,7 @@ import type {
   PaymentMethodRecord,
   PickupPointRecord,
   ThreeStepPromotionRecord,
-} from '../../data/records';
+} from '@/data/records';
 
 /** Related records embedded in every answer that returns the basket, in this order. */
 export const basketRelations: readonly string[] = [

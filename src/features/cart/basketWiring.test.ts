@@ -1,5 +1,5 @@
-import { GuestAccount } from '../../app/account/AccountContract';
-import { startupGlobals } from '../../app/startupGlobals';
+import { GuestAccount } from '@/core/account/AccountContract';
+import { startupGlobals } from '@/core/startupGlobals';
 import { openBasketHolder } from './basketWiring';
 import { FakeBasketBackend, settle } from './fakeBasketBackend';
 

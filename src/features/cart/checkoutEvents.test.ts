@@ -1,6 +1,6 @@
-import { FakeAccount } from '../../app/account/fakeAccount';
-import type { RouteNavigator } from '../../app/routes';
-import type { PaymentMethodRecord, PickupPointRecord } from '../../data/records';
+import { FakeAccount } from '@/core/account/fakeAccount';
+import type { RouteNavigator } from '@/core/routes';
+import type { PaymentMethodRecord, PickupPointRecord } from '@/data/records';
 import type { BasketAnswer } from './basketBackend';
 import { BasketHolder, unsureOrderText } from './BasketHolder';
 import { placeOrderEvent } from './placeOrder';

@@ -1,14 +1,14 @@
 // A scriptable sale backend for the basket holder's tests: it keeps every call, answers from a
 // queue per call (or a default), and can hold an answer back until the test lets it go.
 
-import type { ApiResponse } from '../../data/clients/requestSender';
+import type { ApiResponse } from '@/data/clients/requestSender';
 import {
   parseBasketRecord,
   type BasketRecord,
   type PaymentMethodRecord,
   type PickupPointRecord,
-} from '../../data/records';
-import { basketItemJson, basketJson } from '../../data/records/fixtures';
+} from '@/data/records';
+import { basketItemJson, basketJson } from '@/data/records/fixtures';
 import type { BasketAnswer, BasketBackend } from './basketBackend';
 
 type Json = Record<string, unknown>;

@@ -1,6 +1,6 @@
-import type { RouteContext } from '../../app/routes';
-import { RouteLinks } from '../../app/routes';
-import type { OrderRecord } from '../../data/records';
+import type { RouteContext } from '@/core/routes';
+import { RouteLinks } from '@/core/routes';
+import type { OrderRecord } from '@/data/records';
 import type { BasketEvent } from './basketState';
 
 /**

@@ -2,22 +2,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { BrandProductsArgs } from '../../../app/routes';
-import { noFilterIds, emptyQuery } from '../../../app/routes/routeValues';
-import { BackendRefusedError } from '../../../data/clients/operations';
-import { ListingCatalogClient as CatalogClient } from '../../../data/clients/catalogClient';
-import type { BrandRecord } from '../../../data/records';
-import { TextStyles } from '../../../ui';
+import type { BrandProductsArgs } from '@/core/routes';
+import { noFilterIds, emptyQuery } from '@/core/routes/routeValues';
+import { BackendRefusedError } from '@/data/clients/operations';
+import { ListingCatalogClient as CatalogClient } from '@/data/clients/catalogClient';
+import type { BrandRecord } from '@/data/records';
+import { TextStyles } from '@/ui';
 import { RecordingListHolder } from '../listing/testListing';
-import type { GenderState } from '../GenderHolder';
-import type { StartProductList } from '../ProductListHolder';
+import type { GenderState } from '../holders/GenderHolder';
+import type { StartProductList } from '../holders/ProductListHolder';
 import { catalogScreenFrame } from '../screenTestFrame';
-import { brandOption, colorOption, gender, products, sizeOption } from '../testKit';
+import { brandOption, colorOption, gender, products, sizeOption } from '../holders/testKit';
 import { BrandProductsScreen } from './BrandProductsScreen';
 
 const mockListing = { holder: new RecordingListHolder() };
-jest.mock('../catalogWiring', () => ({
-  ...jest.requireActual<object>('../catalogWiring'),
+jest.mock('../holders/catalogWiring', () => ({
+  ...jest.requireActual<object>('../holders/catalogWiring'),
   createProductListHolder: () => Object.assign(mockListing.holder.asListing, { close: () => undefined }),
 }));
 

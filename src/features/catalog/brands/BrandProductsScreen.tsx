@@ -5,17 +5,17 @@
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useGlobalHolder, useHolderRegistry } from '../../../app/holders/registry';
-import { useHandOverToPagesAbove } from '../../../app/navigation/pageHandover';
-import type { ScreenProps } from '../../../app/navigation/screenTypes';
-import { useRouteContext, type BrandProductsArgs } from '../../../app/routes';
-import { ListingCatalogClient } from '../../../data/clients/catalogClient';
-import { BackendRefusedError } from '../../../data/clients/operations';
-import type { BrandRecord } from '../../../data/records';
-import { AnalyticsEvents } from '../../../services';
-import { AppText, Colors, PrimaryButton, TextStyles } from '../../../ui';
-import { ProductGridSkeleton, RegisteredFavouritesProvider } from '../../product';
-import { createProductListHolder } from '../catalogWiring';
+import { useGlobalHolder, useHolderRegistry } from '@/app/holders/registry';
+import { useHandOverToPagesAbove } from '@/app/navigation/pageHandover';
+import type { ScreenProps } from '@/core/routes/screenTypes';
+import { useRouteContext, type BrandProductsArgs } from '@/core/routes';
+import { ListingCatalogClient } from '@/data/clients/catalogClient';
+import { BackendRefusedError } from '@/data/clients/operations';
+import type { BrandRecord } from '@/data/records';
+import { AnalyticsEvents } from '@/services';
+import { AppText, Colors, PrimaryButton, TextStyles } from '@/ui';
+import { ProductGridSkeleton, RegisteredFavouritesProvider } from '@/features/product';
+import { createProductListHolder } from '../holders/catalogWiring';
 import {
   ColorFilterSheet,
   FilterGroupButton,
@@ -32,8 +32,8 @@ import {
   useListingState,
 } from '../listing';
 import { Failure } from '../listing/ProductGrid';
-import { startProductList, type ProductListHolder } from '../ProductListHolder';
-import { errorTextOf } from '../requestErrors';
+import { startProductList, type ProductListHolder } from '../holders/ProductListHolder';
+import { errorTextOf } from '../holders/requestErrors';
 import { BrandPageHeader, brandPageLoadingText } from './brandPieces';
 import { brandGroupChips, brandKeyOf, brandQuery, findBrand, showsFilterButton, type BrandGroup, type BrandKey } from './brandRules';
 import { useRouteGender } from './routeGender';

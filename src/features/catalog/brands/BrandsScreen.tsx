@@ -2,11 +2,11 @@
 
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useGlobalHolder } from '../../../app/holders/registry';
-import { useHolder } from '../../../app/holders/useHolder';
-import type { ScreenProps } from '../../../app/navigation/screenTypes';
-import { useRouteContext } from '../../../app/routes';
-import { AppText, Colors, PrimaryButton, ShopLogo, TextStyles } from '../../../ui';
+import { useGlobalHolder } from '@/app/holders/registry';
+import { useHolder } from '@/core/holders/useHolder';
+import type { ScreenProps } from '@/core/routes/screenTypes';
+import { useRouteContext } from '@/core/routes';
+import { AppText, Colors, PrimaryButton, ShopLogo, TextStyles } from '@/ui';
 import { AnniversaryMark, GenderSwitchBinding, useGenderWait } from '../gender';
 import { Failure, ListingAppBar } from '../listing';
 import { AllBrandsBlock, BrandListSkeleton, BrandRow, useFavouriteBrandIds } from './brandPieces';

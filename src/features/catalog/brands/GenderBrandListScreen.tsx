@@ -4,13 +4,13 @@ import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useGlobalHolder } from '../../../app/holders/registry';
-import { useHolder } from '../../../app/holders/useHolder';
-import { usePageCover } from '../../../app/navigation/pageFocus';
-import type { ScreenProps } from '../../../app/navigation/screenTypes';
-import { useRouteContext } from '../../../app/routes';
-import type { BrandRecord } from '../../../data/records';
-import { AppText, Colors, TextStyles } from '../../../ui';
+import { useGlobalHolder } from '@/app/holders/registry';
+import { useHolder } from '@/core/holders/useHolder';
+import { usePageCover } from '@/app/navigation/pageFocus';
+import type { ScreenProps } from '@/core/routes/screenTypes';
+import { useRouteContext } from '@/core/routes';
+import type { BrandRecord } from '@/data/records';
+import { AppText, Colors, TextStyles } from '@/ui';
 import { Failure, ListingAppBar } from '../listing';
 import { BrandGroupHeader, BrandListSkeleton, BrandRow, useFavouriteBrandIds } from './brandPieces';
 import { useGenderWait } from '../gender';

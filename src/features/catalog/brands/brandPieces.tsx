@@ -4,10 +4,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useGlobalHolder } from '../../../app/holders/registry';
-import { useHolder } from '../../../app/holders/useHolder';
-import { RouteLinks, useRouteContext } from '../../../app/routes';
-import { AppText, Colors, Shimmer, SkeletonBrick, SvgAsset, TextStyles } from '../../../ui';
+import { useGlobalHolder } from '@/app/holders/registry';
+import { useHolder } from '@/core/holders/useHolder';
+import { RouteLinks, useRouteContext } from '@/core/routes';
+import { AppText, Colors, Shimmer, SkeletonBrick, SvgAsset, TextStyles } from '@/ui';
 import { brandCountLine, offerCountLine } from './brandRules';
 
 function heartPath(selected: boolean) {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { BrandRecord } from '../../../data/records';
+import type { BrandRecord } from '@/data/records';
 import { catalogScreenFrame } from '../screenTestFrame';
-import { gender } from '../testKit';
+import { gender } from '../holders/testKit';
 import { AllBrandsBlock, BrandPageHeader, BrandRow } from './brandPieces';
 import { BrandsScreen } from './BrandsScreen';
 import { GenderBrandList, jumpInset } from './GenderBrandListScreen';

@@ -3,8 +3,8 @@
 
 import { useCallback, useMemo } from 'react';
 
-import { useGlobalHolder } from '../../../app/holders/registry';
-import { useHolder } from '../../../app/holders/useHolder';
+import { useGlobalHolder } from '@/app/holders/registry';
+import { useHolder } from '@/core/holders/useHolder';
 
 export interface GenderWaitView {
   /** No current gender yet and no failure: the screen shows its placeholder. */

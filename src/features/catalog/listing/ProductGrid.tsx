@@ -2,9 +2,9 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
-import type { ProductRecord } from '../../../data/records';
-import { AppText, Colors, PrimaryButton, Spinner, TextStyles } from '../../../ui';
-import { ProductGridSkeleton, ProductTile } from '../../product';
+import type { ProductRecord } from '@/data/records';
+import { AppText, Colors, PrimaryButton, Spinner, TextStyles } from '@/ui';
+import { ProductGridSkeleton, ProductTile } from '@/features/product';
 import { isNearListEnd } from './listingRules';
 
 export interface ProductGridProps {

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 
-import type { ProductListArgs } from '../../../app/routes';
-import { emptyQuery, noFilterIds } from '../../../app/routes/routeValues';
-import { CatalogClient } from '../../../data/clients/catalogClient';
-import { AnalyticsEvents } from '../../../services';
+import type { ProductListArgs } from '@/core/routes';
+import { emptyQuery, noFilterIds } from '@/core/routes/routeValues';
+import { CatalogClient } from '@/data/clients/catalogClient';
+import { AnalyticsEvents } from '@/services';
 import { catalogScreenFrame } from '../screenTestFrame';
-import { gender, products } from '../testKit';
+import { gender, products } from '../holders/testKit';
 import { ProductListScreen } from './ProductListScreen';
 import { RecordingListHolder } from './testListing';
 
 const mockListing = { holder: new RecordingListHolder() };
-jest.mock('../catalogWiring', () => ({
-  ...jest.requireActual<object>('../catalogWiring'),
+jest.mock('../holders/catalogWiring', () => ({
+  ...jest.requireActual<object>('../holders/catalogWiring'),
   createProductListHolder: () => Object.assign(mockListing.holder.asListing, { close: () => undefined }),
 }));
 

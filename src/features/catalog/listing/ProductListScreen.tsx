@@ -1,20 +1,20 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useHolderRegistry } from '../../../app/holders/registry';
-import { useHolder } from '../../../app/holders/useHolder';
-import { useHandOverToPagesAbove, usePageQuery } from '../../../app/navigation/pageHandover';
-import type { ScreenProps } from '../../../app/navigation/screenTypes';
-import { RouteLinks, useRouteContext, withFilterIds, type FilterIds, type RouteQuery } from '../../../app/routes';
-import { CatalogClient } from '../../../data/clients/catalogClient';
-import type { ProductRecord } from '../../../data/records';
-import { AnalyticsEvents } from '../../../services';
-import { Colors } from '../../../ui';
-import { RegisteredFavouritesProvider } from '../../product';
-import { createProductListHolder } from '../catalogWiring';
+import { useHolderRegistry } from '@/app/holders/registry';
+import { useHolder } from '@/core/holders/useHolder';
+import { useHandOverToPagesAbove, usePageQuery } from '@/app/navigation/pageHandover';
+import type { ScreenProps } from '@/core/routes/screenTypes';
+import { RouteLinks, useRouteContext, withFilterIds, type FilterIds, type RouteQuery } from '@/core/routes';
+import { CatalogClient } from '@/data/clients/catalogClient';
+import type { ProductRecord } from '@/data/records';
+import { AnalyticsEvents } from '@/services';
+import { Colors } from '@/ui';
+import { RegisteredFavouritesProvider } from '@/features/product';
+import { createProductListHolder } from '../holders/catalogWiring';
 import { useGenderWait } from '../gender';
-import { genderMatchesCode } from '../GenderHolder';
-import { startProductList, type ProductListHolder } from '../ProductListHolder';
+import { genderMatchesCode } from '../holders/GenderHolder';
+import { startProductList, type ProductListHolder } from '../holders/ProductListHolder';
 import { GroupButton, ListingFilterButton } from './groupButtons';
 import { ListingHolderProvider, useListingHolder, useListingState } from './listingHolder';
 import {

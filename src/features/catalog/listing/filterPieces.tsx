@@ -4,7 +4,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, argbToColor, BackArrowButton, CheckSquare, Colors, SelectionBox, SheetHandle, TextStyles, useKitActions, useSheetControls } from '../../../ui';
+import { AppText, argbToColor, BackArrowButton, CheckSquare, Colors, SelectionBox, SheetHandle, TextStyles, useKitActions, useSheetControls } from '@/ui';
 
 /** "сбросить", faint, in capitals. */
 export const FilterResetAction = memo(function FilterResetAction({

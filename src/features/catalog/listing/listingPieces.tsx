@@ -18,7 +18,7 @@ import {
   SvgIconButton,
   TextStyles,
   useKitActions,
-} from '../../../ui';
+} from '@/ui';
 import { productCountLine } from './listingRules';
 
 export interface ListingAppBarProps {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { MainMenuItemRecord, SectionNode } from '../../../data/records';
-import { Colors } from '../../../ui';
-import { gender } from '../testKit';
+import type { MainMenuItemRecord, SectionNode } from '@/data/records';
+import { Colors } from '@/ui';
+import { gender } from '../holders/testKit';
 import { catalogScreenFrame } from '../screenTestFrame';
 import { CatalogMenuScreen } from './CatalogMenuScreen';
 

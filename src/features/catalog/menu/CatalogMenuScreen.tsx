@@ -4,12 +4,12 @@
 import { memo, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useGlobalHolder } from '../../../app/holders/registry';
-import { useHolder } from '../../../app/holders/useHolder';
-import type { ScreenProps } from '../../../app/navigation/screenTypes';
-import { useRouteContext } from '../../../app/routes';
-import type { MainMenuItemRecord } from '../../../data/records';
-import { AppText, Colors, PrimaryButton, Shimmer, ShopLogo, SkeletonBrick, TextStyles } from '../../../ui';
+import { useGlobalHolder } from '@/app/holders/registry';
+import { useHolder } from '@/core/holders/useHolder';
+import type { ScreenProps } from '@/core/routes/screenTypes';
+import { useRouteContext } from '@/core/routes';
+import type { MainMenuItemRecord } from '@/data/records';
+import { AppText, Colors, PrimaryButton, Shimmer, ShopLogo, SkeletonBrick, TextStyles } from '@/ui';
 import { AnniversaryMark, GenderSwitchBinding, useGenderWait } from '../gender';
 import { ListingAppBar } from '../listing';
 import { isHighlightedItem, menuGapBelow, openMenuItem } from './menuActions';

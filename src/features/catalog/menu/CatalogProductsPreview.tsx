@@ -4,13 +4,13 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useGlobalHolder } from '../../../app/holders/registry';
-import { useHolder } from '../../../app/holders/useHolder';
-import type { ScreenProps } from '../../../app/navigation/screenTypes';
-import { RouteLinks, useRouteContext, type RouteContext } from '../../../app/routes';
-import { parseSectionNode, type MainMenuItemRecord, type SectionNode } from '../../../data/records';
-import { MarketingOperations } from '../../../services';
-import { Colors } from '../../../ui';
+import { useGlobalHolder } from '@/app/holders/registry';
+import { useHolder } from '@/core/holders/useHolder';
+import type { ScreenProps } from '@/core/routes/screenTypes';
+import { RouteLinks, useRouteContext, type RouteContext } from '@/core/routes';
+import { parseSectionNode, type MainMenuItemRecord, type SectionNode } from '@/data/records';
+import { MarketingOperations } from '@/services';
+import { Colors } from '@/ui';
 import { useGenderWait } from '../gender';
 import { Failure, ListingAppBar, SectionLinkRow, SectionListSkeleton } from '../listing';
 

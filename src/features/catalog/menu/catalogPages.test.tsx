@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { refuseDeveloper, resolveLocation } from '../../../app/routes';
-import type { SectionNode, SectionRecord } from '../../../data/records';
-import { MarketingOperations } from '../../../services';
+import { refuseDeveloper, resolveLocation } from '@/core/routes';
+import type { SectionNode, SectionRecord } from '@/data/records';
+import { MarketingOperations } from '@/services';
 import { RecordingListHolder } from '../listing/testListing';
-import type { ProductListEvent } from '../ProductListHolder';
+import type { ProductListEvent } from '../holders/ProductListHolder';
 import { catalogScreenFrame } from '../screenTestFrame';
-import { gender } from '../testKit';
+import { gender } from '../holders/testKit';
 import { CatalogFilterScreen } from './CatalogFilterScreen';
 import { CatalogProductsPreview } from './CatalogProductsPreview';
 
 const mockListing = { holder: new RecordingListHolder() };
-jest.mock('../catalogWiring', () => ({
-  ...jest.requireActual<object>('../catalogWiring'),
+jest.mock('../holders/catalogWiring', () => ({
+  ...jest.requireActual<object>('../holders/catalogWiring'),
   // The page closes its listing when it closes; the recording one has nothing to let go of.
   createProductListHolder: () => Object.assign(mockListing.holder.asListing, { close: () => undefined }),
 }));
