@@ -1,4 +1,5 @@
-import { AppSession } from '@/features/session/AppSession';
+import { SearchServiceClient } from '@/data/clients/searchServiceClient';
+import { AppSession } from '@/features/session';
 import { frameGate } from './frameGate';
 import { SplashHolder } from './holders/SplashHolder';
 import { preloadFirstScreens } from './navigation/screens';
@@ -9,7 +10,7 @@ import { createPlatformServices } from '@/services/platformServices';
 export function main(): void {
   preloadFirstScreens();
   void runStartup({
-    services: createPlatformServices(),
+    services: createPlatformServices(SearchServiceClient),
     loadSession: async () => {
       const session = AppSession.instance;
       await session.load();

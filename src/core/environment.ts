@@ -1,5 +1,13 @@
-import type { DeviceIdentifierService } from '@/services/deviceIdentifier';
 import { PreferenceKeys, PreferenceStore, SecretKeys } from './preferences';
+
+/**
+ * The installation's device id, read from the host's "getDeviceId" method (channel
+ * "mobile_device_identifier"); null when the platform cannot tell. The device services
+ * implement it.
+ */
+export interface DeviceIdentifierService {
+  getDeviceId(): Promise<string | null>;
+}
 
 /** Which backend variant the app talks to, and who this installation is. */
 export class AppEnvironment {

@@ -1,5 +1,9 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
+import { GuestAccount, type AccountContract } from '@/core/account/AccountContract';
+import { HolderLookupProvider, type HolderKey, type HolderLookup, type HolderSlots } from '@/core/holders/registry';
+import type { BasketHolder } from '@/features/cart/BasketHolder';
+import { openBasketHolder } from '@/features/cart/basketWiring';
 import type { BrandsHolder } from '@/features/catalog/holders/BrandsHolder';
 import type { CatalogHolder } from '@/features/catalog/holders/CatalogHolder';
 import {
@@ -14,35 +18,36 @@ import type { GenderHolder } from '@/features/catalog/holders/GenderHolder';
 import type { MainMenuHolder } from '@/features/catalog/holders/MainMenuHolder';
 import type { MerchandisingListHolder } from '@/features/catalog/holders/MerchandisingListHolder';
 import type { SortHolder } from '@/features/catalog/holders/SortHolder';
-import type { BasketHolder } from '@/features/cart/BasketHolder';
-import { openBasketHolder } from '@/features/cart/basketWiring';
 import type { LocationHolder } from '@/features/checkout/LocationHolder';
 import { openLocationHolder } from '@/features/checkout/locationWiring';
 import type { FavouritesHolder } from '@/features/favourites/FavouritesHolder';
 import { openFavouritesHolder } from '@/features/favourites/favouritesWiring';
-import { GuestAccount, type AccountContract } from '@/core/account/AccountContract';
 import { SplashHolder } from './SplashHolder';
+
+// The lookup as the assembly and tests know it from here.
+export { useGlobalHolder, useHolderRegistry, type HolderKey, type HolderSlots } from '@/core/holders/registry';
 
 /**
  * The app-wide holders, one instance each for the run. Each later holder joins here with its
  * real constructor: a slot in `HolderSlots` and a row in `registrations`, in frame order.
  */
-export interface HolderSlots {
-  readonly gender: GenderHolder;
-  readonly sort: SortHolder;
-  /** Until the account holder lands, a guest that never signs in. */
-  readonly account: AccountContract;
-  readonly basket: BasketHolder;
-  readonly location: LocationHolder;
-  readonly mainMenu: MainMenuHolder;
-  readonly catalog: CatalogHolder;
-  readonly brands: BrandsHolder;
-  readonly merchandising: MerchandisingListHolder;
-  readonly favourites: FavouritesHolder;
-  readonly splash: SplashHolder;
+declare module '@/core/holders/registry' {
+  /** Each slot's holder, for the lookup in core. */
+  interface HolderSlots {
+    readonly gender: GenderHolder;
+    readonly sort: SortHolder;
+    /** Until the account holder lands, a guest that never signs in. */
+    readonly account: AccountContract;
+    readonly basket: BasketHolder;
+    readonly location: LocationHolder;
+    readonly mainMenu: MainMenuHolder;
+    readonly catalog: CatalogHolder;
+    readonly brands: BrandsHolder;
+    readonly merchandising: MerchandisingListHolder;
+    readonly favourites: FavouritesHolder;
+    readonly splash: SplashHolder;
+  }
 }
-
-export type HolderKey = keyof HolderSlots;
 
 interface Registration<K extends HolderKey> {
   readonly key: K;
@@ -73,7 +78,7 @@ export const registrations: readonly AnyRegistration[] = [
   { key: 'splash', eager: false, create: () => SplashHolder.instance },
 ];
 
-export class HolderRegistry {
+export class HolderRegistry implements HolderLookup {
   private readonly made = new Map<HolderKey, unknown>();
 
   constructor(private readonly rows: readonly AnyRegistration[] = registrations) {
@@ -96,26 +101,8 @@ export class HolderRegistry {
   }
 }
 
-const RegistryContext = createContext<HolderRegistry | null>(null);
-
-export function HoldersProvider({
-  children,
-  registry,
-}: {
-  children: ReactNode;
-  registry?: HolderRegistry;
-}) {
+/** Hands the screens the app's holders: the run's registry, or a test's own. */
+export function HoldersProvider({ children, registry }: { children: ReactNode; registry?: HolderRegistry }) {
   const [value] = useState(() => registry ?? new HolderRegistry());
-  return <RegistryContext.Provider value={value}>{children}</RegistryContext.Provider>;
-}
-
-export function useHolderRegistry(): HolderRegistry {
-  const registry = useContext(RegistryContext);
-  if (registry === null) throw new Error('useHolderRegistry outside HoldersProvider');
-  return registry;
-}
-
-/** The app-wide holder of a slot; made on first request. */
-export function useGlobalHolder<K extends HolderKey>(key: K): HolderSlots[K] {
-  return useHolderRegistry().get(key);
+  return <HolderLookupProvider registry={value}>{children}</HolderLookupProvider>;
 }

@@ -9,7 +9,7 @@ import {
   type OrderRecord,
   type PaymentMethodRecord,
 } from '@/data/records';
-import { chooseShownPaymentMethod, validateCheckout } from '@/features/checkout/checkoutRules';
+import { chooseShownPaymentMethod, validateCheckout } from '@/features/checkout';
 import type { ApiResponse } from '@/data/clients/requestSender';
 import { offerQuantity } from '@/data/clients/saleClient';
 import { messageOf, type BasketAnswer, type BasketBackend } from './basketBackend';

@@ -7,7 +7,7 @@ import { HolderRegistry, HoldersProvider, registrations, type HolderKey, type Ho
 import { StateHolder, type HolderEvent } from '@/core/holders/StateHolder';
 import { RouteContextValue, type RouteContext } from '@/core/routes';
 import { SheetHost } from '@/ui';
-import { initialFavouritesState, type FavouritesEvent, type FavouritesState } from '@/features/favourites/FavouritesHolder';
+import { initialFavouritesState, type FavouritesEvent, type FavouritesState } from '@/features/favourites';
 import { initialBrandsState, type BrandsEvent, type BrandsState } from './holders/BrandsHolder';
 import type { CatalogEvent } from './holders/CatalogHolder';
 import { initialCatalogState, type CatalogState } from './holders/catalogState';

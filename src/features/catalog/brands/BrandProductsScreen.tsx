@@ -5,7 +5,7 @@
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useGlobalHolder, useHolderRegistry } from '@/app/holders/registry';
+import { useGlobalHolder, useHolderRegistry } from '@/core/holders/registry';
 import { useHandOverToPagesAbove } from '@/app/navigation/pageHandover';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import { useRouteContext, type BrandProductsArgs } from '@/core/routes';

@@ -2,7 +2,7 @@
 
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useGlobalHolder } from '@/app/holders/registry';
+import { useGlobalHolder } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import { useRouteContext } from '@/core/routes';

@@ -4,7 +4,7 @@ import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useGlobalHolder } from '@/app/holders/registry';
+import { useGlobalHolder } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
 import { usePageCover } from '@/app/navigation/pageFocus';
 import type { ScreenProps } from '@/core/routes/screenTypes';

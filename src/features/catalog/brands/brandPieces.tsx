@@ -4,7 +4,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useGlobalHolder } from '@/app/holders/registry';
+import { useGlobalHolder } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
 import { RouteLinks, useRouteContext } from '@/core/routes';
 import { AppText, Colors, Shimmer, SkeletonBrick, SvgAsset, TextStyles } from '@/ui';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useGlobalHolder } from '@/app/holders/registry';
+import { useGlobalHolder } from '@/core/holders/registry';
 import { genderMatchesCode } from '../holders/GenderHolder';
 
 /** Makes the route's gender current once, when the page opens; a code already current changes nothing. */

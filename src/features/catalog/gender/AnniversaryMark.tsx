@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { AppSession } from '@/features/session/AppSession';
+import { AppSession } from '@/features/session';
 import { SvgAsset } from '@/ui';
 
 /**

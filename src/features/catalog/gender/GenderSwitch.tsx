@@ -4,7 +4,7 @@
 import { Fragment, memo, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { useGlobalHolder } from '@/app/holders/registry';
+import { useGlobalHolder } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
 import type { GenderRecord } from '@/data/records';
 import { AppText, Colors, SeparatorDot, TextStyles } from '@/ui';

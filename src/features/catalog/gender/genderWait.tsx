@@ -3,7 +3,7 @@
 
 import { useCallback, useMemo } from 'react';
 
-import { useGlobalHolder } from '@/app/holders/registry';
+import { useGlobalHolder } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
 
 export interface GenderWaitView {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useHolderRegistry } from '@/app/holders/registry';
+import { useHolderRegistry } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
 import { useHandOverToPagesAbove, usePageQuery } from '@/app/navigation/pageHandover';
 import type { ScreenProps } from '@/core/routes/screenTypes';

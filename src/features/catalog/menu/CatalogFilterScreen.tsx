@@ -4,7 +4,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useGlobalHolder, useHolderRegistry } from '@/app/holders/registry';
+import { useGlobalHolder, useHolderRegistry } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import { RouteLinks, useRouteContext } from '@/core/routes';

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useGlobalHolder } from '@/app/holders/registry';
+import { useGlobalHolder } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import { RouteLinks, useRouteContext, type RouteContext } from '@/core/routes';
