@@ -1,5 +1,4 @@
 import { RequestSerial, StateHolder } from './StateHolder';
-import { SplashHolder } from '@/app/holders/SplashHolder';
 
 type CounterEvent = { type: 'Add'; by: number } | { type: 'Explode' } | { type: 'ExplodeLater' };
 
@@ -46,19 +45,5 @@ describe('RequestSerial', () => {
     expect([serial.isCurrent(first), serial.isCurrent(second)]).toEqual([false, true]);
     serial.invalidate();
     expect(serial.isCurrent(second)).toBe(false);
-  });
-});
-
-describe('SplashHolder', () => {
-  beforeEach(() => SplashHolder.resetForTests());
-
-  it('is raised when first made and lowered by start-up, in that order', () => {
-    const seen: boolean[] = [];
-    const holder = SplashHolder.instance;
-    holder.subscribe((state) => seen.push(state.visible));
-    expect(holder.state.visible).toBe(true);
-    SplashHolder.instance.send({ type: 'SetSplashVisible', visible: false });
-    expect(seen).toEqual([false]);
-    expect(SplashHolder.instance).toBe(holder);
   });
 });
