@@ -156,7 +156,10 @@ function buildApp(): { readonly folder: string; readonly own: boolean } {
   return { folder, own: true };
 }
 
-const goals = { entry: 1.6, firstTile: 1.5, frameMs: 33 };
+// Two frames at 60 Hz are 33.3 ms; frame times come from vsync-aligned animation-frame stamps,
+// so a frame of two intervals must count as within the goal.
+const twoFrames = (2 * 1000) / 60;
+const goals = { entry: 1.6, firstTile: 1.5, frameMs: twoFrames + 0.5 };
 
 const mark = (met: boolean) => (met ? 'ok' : 'over the goal');
 
@@ -209,7 +212,7 @@ async function main(): Promise<void> {
   console.log(`  entry bundle (gzip)      ${kb(appEntry).padStart(7)} vs ${kb(blankEntry)}   × ${entryRatio.toFixed(2)}  (goal ≤ ${goals.entry}: ${mark(entryRatio <= goals.entry)}; ${chunks - 1} more chunks on demand)`);
   console.log(`  first paint / first tile ${tileMs.toFixed(0).padStart(4)} ms vs ${blankMs.toFixed(0)} ms   × ${tileRatio.toFixed(2)}  (goal ≤ ${goals.firstTile}: ${mark(tileRatio <= goals.firstTile)})`);
   console.log(`  listing, scroll ${total}       ${median(scrollAll).toFixed(0).padStart(4)} ms`);
-  console.log(`  longest frame scrolling  ${frameMs.toFixed(0).padStart(4)} ms                (goal ≤ ${goals.frameMs} ms: ${mark(frameMs <= goals.frameMs)})`);
+  console.log(`  longest frame scrolling  ${frameMs.toFixed(0).padStart(4)} ms                (goal ≤ ${twoFrames.toFixed(0)} ms, two frames at 60 Hz: ${mark(frameMs <= goals.frameMs)})`);
   if (entryRatio > goals.entry || tileRatio > goals.firstTile || frameMs > goals.frameMs) process.exitCode = 1;
 }
 
