@@ -39,7 +39,7 @@ import {
   type RootStateLike,
   type StackStateLike,
 } from './navigationState';
-import type { PageHandover } from './pageHandover';
+import type { PageHandover } from '@/core/routes/pageHandover';
 
 /** The location a stacked page shows, or null for the not-found page. */
 function locationOfPage(page: { readonly name: string; readonly params?: object }): string | null {

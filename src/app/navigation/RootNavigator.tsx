@@ -26,7 +26,7 @@ import {
 import { acceptsIncomingUrl, appLinkPrefix } from './incomingLinks';
 import { locationOfState, notFoundScreenName, rootStateFor, stackForLocation, tabNames, type PageParams } from './navigationState';
 import { NotFoundScreen } from './NotFoundScreen';
-import { handedByPages, PageHandoverContext } from './pageHandover';
+import { handedByPages, PageHandoverContext } from '@/core/routes/pageHandover';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ReactRouteNavigator } from './ReactRouteNavigator';
 import { appScreens } from './screens';

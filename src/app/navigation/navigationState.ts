@@ -14,7 +14,7 @@ import {
   type ResolvedLocation,
   type RouteQuery,
 } from '@/core/routes';
-import { handedByPages } from './pageHandover';
+import { handedByPages } from '@/core/routes/pageHandover';
 
 /** Tabs of the shell navigator, in bar order (index = branch). */
 export const tabNames = ['homeTab', 'brandsTab', 'catalogTab', 'cartTab', 'profileTab'] as const;

@@ -6,7 +6,7 @@ import { createContext, useCallback, useContext, useEffect, useLayoutEffect, use
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGlobalHolder, useHolderRegistry } from '@/core/holders/registry';
-import { useHandOverToPagesAbove } from '@/app/navigation/pageHandover';
+import { useHandOverToPagesAbove } from '@/core/routes/pageHandover';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import { useRouteContext, type BrandProductsArgs } from '@/core/routes';
 import { ListingCatalogClient } from '@/data/clients/catalogClient';

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type N
 
 import { useGlobalHolder } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
-import { usePageCover } from '@/app/navigation/pageFocus';
+import { usePageCover } from '@/core/routes/pageFocus';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import { useRouteContext } from '@/core/routes';
 import type { BrandRecord } from '@/data/records';

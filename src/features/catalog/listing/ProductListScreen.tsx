@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useHolderRegistry } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
-import { useHandOverToPagesAbove, usePageQuery } from '@/app/navigation/pageHandover';
+import { useHandOverToPagesAbove, usePageQuery } from '@/core/routes/pageHandover';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import { RouteLinks, useRouteContext, withFilterIds, type FilterIds, type RouteQuery } from '@/core/routes';
 import { CatalogClient } from '@/data/clients/catalogClient';

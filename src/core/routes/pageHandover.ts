@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect } from 'react';
 
-import type { ExtraKind, ExtraValue, RouteQuery } from '@/core/routes';
+import type { ExtraKind, ExtraValue, RouteQuery } from './';
 
 /**
  * The kinds of object a page hands to the pages opened above it without a navigation: a
