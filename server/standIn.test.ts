@@ -37,7 +37,7 @@ import {
   parseSubscriberRecord,
   parseSubscriptionBannerRecord,
   parseUserRecord,
-} from '../src/data/records';
+} from '@/data/records';
 import { frameBody } from './backends/framing';
 import { products as productsFixture, type ProductJson } from './data';
 import usersFixture from './fixtures/users.json';

@@ -1,8 +1,8 @@
 import { createDecipheriv } from 'node:crypto';
 
-import type { FramedBody } from '../../data/clients/params';
-import type { ApiResponse } from '../../data/clients/requestSender';
-import { parseOrderRecord, parseUserRecord, type UserRecord } from '../../data/records';
+import type { FramedBody } from '@/data/clients/params';
+import type { ApiResponse } from '@/data/clients/requestSender';
+import { parseOrderRecord, parseUserRecord, type UserRecord } from '@/data/records';
 import { AccountHolder, type AccountContentApi, type AccountSaleApi, type AccountUsersApi } from './AccountHolder';
 import type { AccountState } from './accountState';
 

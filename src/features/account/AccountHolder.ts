@@ -1,4 +1,4 @@
-import { RequestSerial, StateHolder } from '../../app/holders/StateHolder';
+import { RequestSerial, StateHolder } from '@/core/holders/StateHolder';
 import type {
   ArrivalNotice,
   BasketBatchAdd,
@@ -11,8 +11,8 @@ import type {
   SubscriberChange,
   Toggle,
   UserUpdate,
-} from '../../data/clients/params';
-import type { ApiResponse } from '../../data/clients/requestSender';
+} from '@/data/clients/params';
+import type { ApiResponse } from '@/data/clients/requestSender';
 import {
   loyaltyCardLevelForPercent,
   preferredSizeToJson,
@@ -26,7 +26,7 @@ import {
   type SizeItemRecord,
   type SubscriberRecord,
   type UserRecord,
-} from '../../data/records';
+} from '@/data/records';
 import { attemptsCount, replyMessage } from './auth/AuthHolder';
 import { initialAccountState, userFields, type AccountState } from './accountState';
 import { SessionTokenCipher, type SessionTokenSource } from './session/SessionTokenCipher';

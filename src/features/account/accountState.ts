@@ -1,4 +1,4 @@
-import type { AccountSnapshot } from '../../app/account/AccountContract';
+import type { AccountSnapshot } from '@/core/account/AccountContract';
 import {
   loyaltyCardLevelForPercent,
   type BrandChoiceItem,
@@ -14,7 +14,7 @@ import {
   type SizeItemRecord,
   type SubscriberRecord,
   type UserRecord,
-} from '../../data/records';
+} from '@/data/records';
 
 /**
  * The signed-in customer's account, the lists the account pages show and one busy flag per

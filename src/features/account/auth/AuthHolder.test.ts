@@ -1,7 +1,7 @@
 import { createDecipheriv } from 'node:crypto';
 
-import type { FramedBody } from '../../../data/clients/params';
-import type { ApiResponse } from '../../../data/clients/requestSender';
+import type { FramedBody } from '@/data/clients/params';
+import type { ApiResponse } from '@/data/clients/requestSender';
 import { AuthHolder, type AuthState, type AuthUsersApi } from './AuthHolder';
 
 const record = { token: 'ab4cdefghijklmnopqrstuvwxyzABCDEFGHIJ6kl', data: 'companion-data-of-the-token' };

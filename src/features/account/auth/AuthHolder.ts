@@ -1,6 +1,6 @@
-import { StateHolder } from '../../../app/holders/StateHolder';
-import type { FramedBody, NoParams } from '../../../data/clients/params';
-import type { ApiResponse } from '../../../data/clients/requestSender';
+import { StateHolder } from '@/core/holders/StateHolder';
+import type { FramedBody, NoParams } from '@/data/clients/params';
+import type { ApiResponse } from '@/data/clients/requestSender';
 import { SessionTokenCipher, type SessionTokenSource } from '../session/SessionTokenCipher';
 import { isEmail, phoneDigits } from './loginInput';
 

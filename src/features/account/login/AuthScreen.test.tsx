@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { HolderRegistry, HoldersProvider, registrations, type HolderKey } from '../../../app/holders/registry';
-import { StateHolder, type HolderEvent } from '../../../app/holders/StateHolder';
-import { RouteContextValue, type RouteContext } from '../../../app/routes';
+import { HolderRegistry, HoldersProvider, registrations, type HolderKey } from '@/app/holders/registry';
+import { StateHolder, type HolderEvent } from '@/core/holders/StateHolder';
+import { RouteContextValue, type RouteContext } from '@/core/routes';
 import { initialAuthState, type AuthEvent, type AuthState } from '../auth/AuthHolder';
 import { phoneDigits } from '../auth/loginInput';
 import { AuthScreen } from './AuthScreen';

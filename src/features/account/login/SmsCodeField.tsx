@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
-import { AppText, Colors, TextStyles, type FocusNode } from '../../../ui';
+import { AppText, Colors, TextStyles, type FocusNode } from '@/ui';
 import { smsCodeMaxLength, smsCodePattern, smsCodeUsualLength } from '../auth/loginInput';
 import { TextLink } from './LoginParts';
 

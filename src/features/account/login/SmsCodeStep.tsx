@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, ContentPadding, KeyboardBarConfig, KeyboardToolbar, TextStyles, useFocusNode } from '../../../ui';
+import { AppText, ContentPadding, KeyboardBarConfig, KeyboardToolbar, TextStyles, useFocusNode } from '@/ui';
 import { ErrorArea, LoginAppBar, TextLink } from './LoginParts';
 import { SmsCodeField } from './SmsCodeField';
 import { remainingText, useCountdown } from './useCountdown';
