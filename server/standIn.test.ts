@@ -37,7 +37,7 @@ import {
   parseSubscriberRecord,
   parseSubscriptionBannerRecord,
   parseUserRecord,
-} from '../src/data/records';
+} from '@/data/records';
 import { frameBody } from './backends/framing';
 import { products as productsFixture, type ProductJson } from './data';
 import usersFixture from './fixtures/users.json';
@@ -300,11 +300,22 @@ describe('log-in and the customer', () => {
     expect(profile.status).toBe(status === 200 ? 200 : 401);
   });
 
-  it('refuses a framed body whose request codes do not fit the issued token', async () => {
+  it.each<[string, (token: { token: string; data: string }) => Body]>([
+    ['request codes that do not fit the issued token', (token) => {
+      const framed = frameBody(token.token, token.data, testUserCode);
+      return { ...framed, data: `x${String(framed.data).slice(1)}` };
+    }],
+    ['a token the stand-in did not issue', () => frameBody('f0e1d2c3b4a5968778695a4b3c2d1e0f9', 'other-data', testUserCode)],
+    ['the parameters encrypted under another key', (token) => {
+      const other = frameBody(`z${token.token.slice(1)}`, token.data, testUserCode);
+      return { ...other, token: token.token };
+    }],
+    ['the parameters in the clear', () => ({ ...testUserCode })],
+  ])('refuses a log-in framed with %s', async (_, body) => {
     const { body: token } = await app.post('users', '/api/mobile-application-tokens/get');
-    const framed = frameBody(token.token, token.data, testUserCode);
-    const reply = await app.post('users', '/api/auth/mobile/login/', { ...framed, data: `x${String(framed.data).slice(1)}` });
+    const reply = await app.post('users', '/api/auth/mobile/login/', body(token));
     expect(reply.status).toBe(422);
+    expect((await app.post('users', '/api/users/get')).status).toBe(401);
   });
 
   it('keeps favourites and liked brands per customer across log-out and log-in', async () => {

@@ -1,6 +1,6 @@
-import { searchSettings, serviceScheme } from '../../app/config';
-import { AppEnvironment } from '../../app/environment';
-import { parseMemberListSkipping, type SkippedElementLog } from '../records';
+import { searchSettings, serviceScheme } from '@/core/config';
+import { AppEnvironment } from '@/core/environment';
+import { parseMemberListSkipping, type SkippedElementLog } from '@/data/records';
 import { jsonContentType, plainHttp, type PlainHttp } from './plainHttp';
 import { parseSearchSuggestionProduct, type SearchSuggestionProduct } from './searchSuggestion';
 

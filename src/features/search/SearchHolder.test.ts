@@ -1,6 +1,6 @@
-import { createSearchServiceClient, type SearchAnswer } from '../../data/clients/searchServiceClient';
-import type { SearchSuggestionProduct } from '../../data/clients/searchSuggestion';
-import type { PlainAnswer, PlainRequest } from '../../data/clients/plainHttp';
+import { createSearchServiceClient, type SearchAnswer } from '@/data/clients/searchServiceClient';
+import type { SearchSuggestionProduct } from '@/data/clients/searchSuggestion';
+import type { PlainAnswer, PlainRequest } from '@/data/clients/plainHttp';
 import { SearchHolder, type SearchCalls } from './SearchHolder';
 
 const product = (id: number): SearchSuggestionProduct => ({

@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Colors, FontFamily, SvgIconButton, toCaps, withOpacity, type FocusNode } from '../../ui';
+import { Colors, FontFamily, SvgIconButton, toCaps, withOpacity, type FocusNode } from '@/ui';
 import { noFocusRing } from './noFocusRing';
 import { cursorAfterEdit, SearchInputFormatter, type TextEditingValue } from './SearchInputFormatter';
 

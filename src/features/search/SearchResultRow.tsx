@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { SearchSuggestionProduct } from '../../data/clients/searchSuggestion';
-import { AppText, TextStyles } from '../../ui';
-import { FavouriteHeart, useFavouriteProducts, useIsFavouriteProduct } from '../product';
+import type { SearchSuggestionProduct } from '@/data/clients/searchSuggestion';
+import { AppText, TextStyles } from '@/ui';
+import { FavouriteHeart, useFavouriteProducts, useIsFavouriteProduct } from '@/features/product';
 import { suggestionBrand, suggestionOldPrice, suggestionPrice } from './suggestionTexts';
 
 /** Width to height of a suggestion's picture box. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { HolderRegistry, HoldersProvider, registrations } from '../../app/holders/registry';
-import { RouteContextValue, siteOrigin, type RouteContext } from '../../app/routes';
-import type { SearchAnswer } from '../../data/clients/searchServiceClient';
-import type { SearchSuggestionProduct } from '../../data/clients/searchSuggestion';
-import type { FavouriteProductEvent } from '../product';
+import { HolderRegistry, HoldersProvider, registrations } from '@/app/holders/registry';
+import { RouteContextValue, siteOrigin, type RouteContext } from '@/core/routes';
+import type { SearchAnswer } from '@/data/clients/searchServiceClient';
+import type { SearchSuggestionProduct } from '@/data/clients/searchSuggestion';
+import type { FavouriteProductEvent } from '@/features/product';
 import { SearchHolder } from './SearchHolder';
 import { SearchScreen, searchHintText, searchNotFoundText } from './SearchScreen';
 

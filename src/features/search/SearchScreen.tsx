@@ -1,9 +1,9 @@
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useHolder } from '../../app/holders/useHolder';
-import { RouteContextValue } from '../../app/routes';
-import type { SearchSuggestionProduct } from '../../data/clients/searchSuggestion';
+import { useHolder } from '@/core/holders/useHolder';
+import { RouteContextValue } from '@/core/routes';
+import type { SearchSuggestionProduct } from '@/data/clients/searchSuggestion';
 import {
   AppText,
   KeyboardBarConfig,
@@ -13,8 +13,8 @@ import {
   SheetHandle,
   TextStyles,
   useFocusNode,
-} from '../../ui';
-import { RegisteredFavouritesProvider } from '../product';
+} from '@/ui';
+import { RegisteredFavouritesProvider } from '@/features/product';
 import type { SearchHolder, SearchState } from './SearchHolder';
 import { SearchInput } from './SearchInput';
 import { SearchResultRow } from './SearchResultRow';

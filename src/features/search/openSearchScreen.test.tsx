@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { HolderRegistry, HoldersProvider, registrations } from '../../app/holders/registry';
-import { SheetHost } from '../../ui';
+import { HolderRegistry, HoldersProvider, registrations } from '@/app/holders/registry';
+import { SheetHost } from '@/ui';
 import { searchScreenOpener } from './openSearchScreen';
 import * as searchSheet from './SearchScreen';
 

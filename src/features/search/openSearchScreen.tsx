@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, PrimaryButton, showSheet, TextStyles } from '../../ui';
+import { AppText, PrimaryButton, showSheet, TextStyles } from '@/ui';
 
 type SearchSheetModule = typeof import('./SearchScreen');
 

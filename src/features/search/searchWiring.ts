@@ -1,7 +1,7 @@
 // The search holder over the app's search service client and its analytics; tests pass fakes.
 
-import { SearchServiceClient } from '../../data/clients/searchServiceClient';
-import { AnalyticsEvents } from '../../services/analyticsEvents';
+import { SearchServiceClient } from '@/data/clients/searchServiceClient';
+import { AnalyticsEvents } from '@/services/analyticsEvents';
 import { SearchHolder, type SearchCalls } from './SearchHolder';
 
 const appSearchCalls: SearchCalls = {

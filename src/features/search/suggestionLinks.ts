@@ -1,4 +1,4 @@
-import { classifyLink, LinkOpener, type RouteContext, type SiteOrigin, siteOrigin } from '../../app/routes';
+import { classifyLink, LinkOpener, type RouteContext, type SiteOrigin, siteOrigin } from '@/core/routes';
 
 /**
  * Opens a suggestion's "link_url", which comes from an outside service: only a link of the

@@ -1,5 +1,5 @@
-import type { SearchSuggestionProduct } from '../../data/clients/searchSuggestion';
-import { AmountFormat } from '../../ui';
+import type { SearchSuggestionProduct } from '@/data/clients/searchSuggestion';
+import { AmountFormat } from '@/ui';
 
 /** The first value of the "бренд" attribute, as the service wrote it; null without one. */
 export function suggestionBrand(product: Pick<SearchSuggestionProduct, 'attributes'>): string | null {

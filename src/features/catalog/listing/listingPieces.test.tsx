@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { KitActionsProvider } from '../../../ui';
+import { KitActionsProvider } from '@/ui';
 import { ListingAppBar } from './listingPieces';
 
 describe('the listing bar magnifier', () => {
