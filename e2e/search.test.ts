@@ -69,7 +69,7 @@ describe('search in the browser', () => {
     );
 
     await first.click();
-    await page.getByTestId('placeholder-catalogProduct').waitFor();
+    await page.getByTestId('product-card').waitFor();
     await sheet.waitFor({ state: 'detached' });
     assert.equal(new URL(page.url()).pathname.replace(/\/$/, ''), '/product/dress-aveline-10001');
   });
