@@ -125,6 +125,14 @@ describe('the shop in a browser tab: outside links, history and reloads', () => 
     await page.close();
   });
 
+  it('closes a reloaded filter page whose brand is not found, showing the brand page\'s answer', async () => {
+    await openApp(page, '/filter-color?from=%2Fbrands%2Fgender%2Fno-such-brand');
+    await page.getByTestId('brand-not-found').getByText('Бренд не найден').waitFor();
+    await waitForPath(page, '/brands/gender/no-such-brand');
+    assert.equal(await page.getByTestId('page-awaiting-below').count(), 0);
+    await page.close();
+  });
+
   it('shows the brand list and a brand tapped in it again after a reload', async () => {
     await openApp(page, '/brands');
     await page.getByTestId('all-brands').click();
