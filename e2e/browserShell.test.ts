@@ -186,6 +186,27 @@ describe('the shop in a browser tab: outside links, history and reloads', () => 
     await page.close();
   });
 
+  it('keeps the letter header of the group being scrolled through at the top of the brand list', async () => {
+    await openApp(page, '/brands/gender/list');
+    const list = page.getByTestId('gender-brand-list');
+    await list.getByText('AVELINE').waitFor();
+    const top = (await list.boundingBox())!.y;
+    // Scrolled by hand (the wheel), past the first group's header.
+    await page.mouse.move(195, top + 200);
+    await page.mouse.wheel(0, 400);
+    const pinned = page.getByTestId('pinned-brand-header');
+    await pinned.waitFor();
+    assert.ok(Math.abs((await pinned.boundingBox())!.y - top) < 1, 'the header sits at the list\'s top');
+    // Further down it names the group then at the top.
+    await page.mouse.wheel(0, 2000);
+    await page.waitForFunction(() => {
+      const shown = document.querySelector('[data-testid^="pinned-brand-group-"]');
+      return shown !== null && shown.getAttribute('data-testid') !== 'pinned-brand-group-A';
+    });
+    assert.ok(Math.abs((await pinned.boundingBox())!.y - top) < 1);
+    await page.close();
+  });
+
   it('centres the filter page\'s title and lets the group pills and chip rows scroll sideways', async () => {
     await openApp(page, '/catalog/gender/women-clothes');
     const listing = page.getByTestId('product-list-screen');
