@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 import { Text } from 'react-native';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
 
 import { RouteLinks, type LinkLauncher, type RouteContext } from '@/core/routes';
 import type { ReactRouteNavigator } from './ReactRouteNavigator';
@@ -21,10 +22,10 @@ function ProductCard({ args }: ScreenProps<'ProductCardScreen'>) {
 }
 
 // A brand page that tells the pages above it what it has; the test moves it along.
-let setBrandOffer: (offer: HandOverOutcome | object) => void = () => undefined;
+const brandOffer = createStore<{ offer: HandOverOutcome | object }>(() => ({ offer: handOverPending }));
+const setBrandOffer = (offer: HandOverOutcome | object) => brandOffer.setState({ offer });
 function OfferingBrand() {
-  const [offer, setOffer] = useState<HandOverOutcome | object>(handOverPending);
-  setBrandOffer = setOffer;
+  const offer = useStore(brandOffer, (state) => state.offer);
   useHandOverToPagesAbove('productListHolder', offer as never);
   return <Text testID="brand-page">brand</Text>;
 }
@@ -140,6 +141,7 @@ describe('RootNavigator', () => {
   describe('a filter page opened again from its address', () => {
     const address = '/filter-color?from=%2Fbrands%2Fgender%2Faveline';
     async function reopen(): Promise<RouteContext> {
+      setBrandOffer(handOverPending);
       const context = await mount(undefined, { BrandProductsScreen: OfferingBrand });
       const navigator = context.navigator as ReactRouteNavigator;
       await step(() => navigator.container.resetRoot(rootStateFor(stackForLocation(address, context)) as never));
