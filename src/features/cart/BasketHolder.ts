@@ -165,7 +165,7 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
       case 'AddOfferToBasket':
         return this.addOffer(event);
       case 'RemoveBasketItem':
-        return this.removeItem(event.itemId);
+        return this.removeItem(event);
       case 'ApplyItemBonusPoints':
         return this.applyBonusPoints(event);
       case 'TrackCartView':
@@ -237,12 +237,13 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
       recipient.surname !== state.recipientSurname ||
       recipient.phone !== state.recipientPhone ||
       recipient.email !== state.recipientEmail;
-    if (fillsRecipient) void this.saveRecipient({ type: 'SaveRecipientInfo', ...recipient }, false);
-    if (state.deliveryLocation === null && account.locationId !== null) {
+    // A save of the same kind still on its way (an earlier prefill) is not sent a second time.
+    if (fillsRecipient && !state.isSavingRecipient) void this.saveRecipient({ type: 'SaveRecipientInfo', ...recipient }, false);
+    if (state.deliveryLocation === null && account.locationId !== null && !state.isSavingLocation) {
       void this.saveLocation(account.locationId, false);
     }
     const address = filledOr(state.deliveryAddress, account.street);
-    if (address !== null && address !== state.deliveryAddress) {
+    if (address !== null && address !== state.deliveryAddress && !state.isSavingDeliveryInfo) {
       void this.saveDeliveryInfo(
         { type: 'SaveDeliveryInfo', address, comment: state.deliveryComment },
         false,
@@ -301,10 +302,17 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     return { kind: 'refused', text };
   }
 
-  private saveAndClose(flag: BusyFlag, call: () => Promise<BasketAnswer>, onDone?: () => void, report = true) {
+  private saveAndClose(
+    flag: BusyFlag,
+    call: () => Promise<BasketAnswer>,
+    onDone?: () => void,
+    report = true,
+    onError?: (text: string) => void,
+  ) {
     return this.change(flag, call, { report }).then((outcome) => {
       // The form closes only on a saved change; a refused one keeps what the customer typed.
       if (outcome.kind === 'applied') onDone?.();
+      if (outcome.kind === 'refused') onError?.(outcome.text);
     });
   }
 
@@ -386,7 +394,7 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     }
   }
 
-  private async removeItem(itemId: number): Promise<void> {
+  private async removeItem({ itemId, onError }: Event<'RemoveBasketItem'>): Promise<void> {
     const before = this.state.items;
     const index = before.findIndex((line) => line.id === itemId);
     const line = before[index];
@@ -394,6 +402,7 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     const outcome = await this.change('isRemovingItem', () =>
       this.backend.deleteBasketItem({ id: itemId, relations: basketRelations }),
     );
+    if (outcome.kind === 'refused') onError?.(outcome.text);
     // The line stays on the backend: put it back where it was, into the lines shown now (other
     // removals may be under way), unless a newer basket already shows it.
     if (outcome.kind !== 'refused' || line === undefined) return;
@@ -415,6 +424,8 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
           relations: basketRelations,
         }),
       event.onDone,
+      true,
+      event.onError,
     );
   }
 
@@ -561,6 +572,7 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     }
     const accepted = outcome.kind === 'applied' || (outcome.kind === 'overtaken' && outcome.basket !== null);
     if (accepted) event.onDone?.();
+    if (outcome.kind === 'refused') event.onError?.(outcome.text);
   }
 
   private async createOrder(event: Event<'CreateOrder'>): Promise<void> {
