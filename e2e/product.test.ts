@@ -11,6 +11,9 @@ const dress = products.find((product) => product.id === 10001)!;
 // The dress has sizes in stock and one sold out; the second size is the one the test picks.
 const pickedOffer = dress.offers.filter((offer) => offer.is_available)[1]!;
 const soldOutOffer = dress.offers.find((offer) => !offer.is_available)!;
+// The same model in another colour, as the dress's colour swatch points at it.
+const otherColour = products.find((product) => product.id === (dress.plu_products as { id: number }[])[0]!.id)!;
+const otherColourOffer = otherColour.offers.filter((offer) => offer.is_available).at(-2)!;
 
 async function productRequests() {
   return (await standInControl.log()).filter((entry) => entry.backend === 'catalog' && entry.path === '/api/products/get');
@@ -61,6 +64,26 @@ describe('the product card in the browser', () => {
     await sheet.getByTestId('added-go-to-cart').click();
     await waitFor(async () => (new URL(page.url()).pathname.startsWith('/cart') ? true : undefined));
     await page.getByTestId('cart-dot').waitFor();
+  });
+
+  // Only a signed-in customer with colours on sees the swatches, and the app signs nobody in yet:
+  // the step goes to the address a swatch opens (its product by id) instead of tapping it.
+  it('goes from a listing to another colour of the model, takes a size into the basket and shows the added sheet', async () => {
+    await page.goto(`${appUrl}/catalog/womens?title=${encodeURIComponent('Женщинам')}`);
+    await page.getByTestId('product-tile-10001').waitFor();
+    await page.getByTestId('splash-overlay').waitFor({ state: 'detached' }).catch(() => undefined);
+    await page.getByTestId('product-tile-10001').click();
+    await page.getByTestId('product-card').waitFor();
+    assert.equal(await page.getByTestId('available-colours').count(), 0);
+
+    await openCard(page, `/product-id/${otherColour.id}`);
+    assert.equal(await page.getByTestId('card-name').innerText(), otherColour.name);
+    await page.getByTestId(`size-${otherColourOffer.id}`).click();
+    await page.getByTestId('add-to-basket').click();
+    const sheet = page.getByTestId('added-to-basket');
+    await sheet.waitFor();
+    assert.match(await sheet.innerText(), new RegExp(otherColourOffer.full_size_name!.replace(/[()]/g, '\\$&'), 'i'));
+    assert.deepEqual((await basketAdds()).map((entry) => entry.body.offer_id), [otherColourOffer.id]);
   });
 
   it('shows the same product after a reload of its address, by code and by id', async () => {

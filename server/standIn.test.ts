@@ -37,7 +37,7 @@ import {
   parseSubscriberRecord,
   parseSubscriptionBannerRecord,
   parseUserRecord,
-} from '../src/data/records';
+} from '@/data/records';
 import { frameBody } from './backends/framing';
 import { products as productsFixture, type ProductJson } from './data';
 import usersFixture from './fixtures/users.json';
@@ -362,6 +362,17 @@ describe('outside services', () => {
     expect(reply.body.products.length).toBeGreaterThan(0);
     expect(reply.body.products.every((product: { name: string }) => product.name.startsWith('Пальто'))).toBe(true);
     expect((await app.send(ports.search, 'GET', '/autocomplete?st=x')).status).toBe(403);
+  });
+
+  it('matches every word in the name or the brand, and links the site own pages but for the hostile few', async () => {
+    const ask = async (text: string) =>
+      (await app.send(ports.search, 'GET', `/autocomplete?st=${encodeURIComponent(text)}&apiKey=key&productsSize=20`)).body
+        .products as { id: string; link_url: string }[];
+    const aveline = await ask('aveline платье');
+    expect(aveline.map((product) => product.id)).toEqual(['10001', '10002']);
+    expect(aveline[0]?.link_url).toBe(`http://localhost:${ports.web}/product/dress-aveline-10001/`);
+    expect((await ask('Tavro'))[0]?.link_url).toBe('javascript:alert(document.cookie)');
+    expect(await ask('   ')).toEqual([]);
   });
 
   it.each<[string, Record<string, string>, number]>([

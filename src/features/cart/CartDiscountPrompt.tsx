@@ -5,7 +5,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useHolder } from '../../app/holders/useHolder';
+import { useHolder } from '@/core/holders/useHolder';
 import {
   AppText,
   BottomActionButton,
@@ -18,7 +18,7 @@ import {
   SvgAsset,
   TextStyles,
   ToastMessage,
-} from '../../ui';
+} from '@/ui';
 import type { BasketHolder } from './BasketHolder';
 import { campaignAmountText, campaignPaymentMethodId, campaignSteps, isBasketChanging } from './cartView';
 import { CartSheets } from './cartSheets';

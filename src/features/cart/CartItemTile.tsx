@@ -8,7 +8,7 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import type { BasketItemRecord, DiscountRecord } from '../../data/records';
+import type { BasketItemRecord, DiscountRecord } from '@/data/records';
 import {
   AppText,
   BottomActionButton,
@@ -19,7 +19,7 @@ import {
   showSheet,
   SvgAsset,
   TextStyles,
-} from '../../ui';
+} from '@/ui';
 import { bonusRowText, itemDiscountsSheetHeight, lineDiscountRow, lineTexts, showsBonusRow, showsLineTotal } from './cartView';
 import { CartTotalsRow } from './CartTotals';
 import { actionsAlwaysShown, SwipeRow } from './SwipeRow';

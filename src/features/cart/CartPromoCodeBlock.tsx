@@ -5,7 +5,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AppText, Colors, FontFamily, SvgIconButton, TextStyles, withOpacity, type FocusNode } from '../../ui';
+import { AppText, Colors, FontFamily, SvgIconButton, TextStyles, withOpacity, type FocusNode } from '@/ui';
 
 export interface CartPromoCodeBlockProps {
   readonly focusNode: FocusNode;

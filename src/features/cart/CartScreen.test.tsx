@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { customer, FakeAccount } from '../../app/account/fakeAccount';
-import { parseBasketItemRecord } from '../../data/records';
-import { basketJson } from '../../data/records/fixtures';
-import { ToastMessage } from '../../ui';
+import { customer, FakeAccount } from '@/core/account/fakeAccount';
+import { parseBasketItemRecord } from '@/data/records';
+import { basketJson } from '@/data/records/fixtures';
+import { ToastMessage } from '@/ui';
 
 import type { CartScreen as CartScreenType } from './CartScreen';
 import { cartFrame } from './cartTestFrame';
@@ -17,7 +17,7 @@ import type { BasketAnswer } from './basketBackend';
 
 // The browser twin of the swipe row shows its actions as buttons, which a test can press.
 jest.mock('./SwipeRow', () => jest.requireActual('./SwipeRow.web'));
-jest.mock('../../services', () => ({ AnalyticsEvents: { trackRemoveFromCart: jest.fn() } }));
+jest.mock('@/services', () => ({ AnalyticsEvents: { trackRemoveFromCart: jest.fn() } }));
 // A row computes its texts once per render: counting the calls per line counts its renders.
 jest.mock('./cartView', () => {
   const actual = jest.requireActual<typeof import('./cartView')>('./cartView');

@@ -5,12 +5,12 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useGlobalHolder } from '../../app/holders/registry';
-import { useHolder } from '../../app/holders/useHolder';
-import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { RouteLinks, useRouteContext } from '../../app/routes';
-import type { BasketItemRecord } from '../../data/records';
-import { AnalyticsEvents } from '../../services';
+import { useGlobalHolder } from '@/core/holders/registry';
+import { useHolder } from '@/core/holders/useHolder';
+import type { ScreenProps } from '@/core/routes/screenTypes';
+import { RouteLinks, useRouteContext } from '@/core/routes';
+import type { BasketItemRecord } from '@/data/records';
+import { AnalyticsEvents } from '@/services';
 import {
   AppText,
   BottomActionButton,
@@ -25,7 +25,7 @@ import {
   TextStyles,
   ToastMessage,
   useFocusNode,
-} from '../../ui';
+} from '@/ui';
 import type { BasketHolder } from './BasketHolder';
 import { BonusWriteOffDialog } from './BonusWriteOffDialog';
 import { CartDiscountPrompt } from './CartDiscountPrompt';

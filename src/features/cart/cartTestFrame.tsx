@@ -3,11 +3,11 @@
 
 import type { ReactNode } from 'react';
 
-import { FakeAccount } from '../../app/account/fakeAccount';
-import { HolderRegistry, HoldersProvider, registrations, type HolderKey, type HolderSlots } from '../../app/holders/registry';
-import { StateHolder } from '../../app/holders/StateHolder';
-import { RouteContextValue, type RouteContext } from '../../app/routes';
-import { SheetHost, ToastHost } from '../../ui';
+import { FakeAccount } from '@/core/account/fakeAccount';
+import { HolderRegistry, HoldersProvider, registrations, type HolderKey, type HolderSlots } from '@/app/holders/registry';
+import { StateHolder } from '@/core/holders/StateHolder';
+import { RouteContextValue, type RouteContext } from '@/core/routes';
+import { SheetHost, ToastHost } from '@/ui';
 import { BasketHolder } from './BasketHolder';
 import type { BasketAnalytics } from './basketState';
 import { FakeBasketBackend, settle } from './fakeBasketBackend';

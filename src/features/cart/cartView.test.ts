@@ -1,5 +1,5 @@
-import { parseBasketItemRecord, type BasketItemRecord, type PaymentMethodRecord, type PromotionStepRecord } from '../../data/records';
-import { basketItemJson } from '../../data/records/fixtures';
+import { parseBasketItemRecord, type BasketItemRecord, type PaymentMethodRecord, type PromotionStepRecord } from '@/data/records';
+import { basketItemJson } from '@/data/records/fixtures';
 import {
   bonusWriteOffLimit,
   campaignPaymentMethodId,

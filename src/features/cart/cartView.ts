@@ -2,8 +2,8 @@
 // the texts of one line and the rules of its controls. No React here, so the rules are tested
 // on their own.
 
-import type { BasketItemRecord, DiscountRecord, PaymentMethodRecord, PromotionStepRecord } from '../../data/records';
-import { AmountFormat, productsWord } from '../../ui';
+import type { BasketItemRecord, DiscountRecord, PaymentMethodRecord, PromotionStepRecord } from '@/data/records';
+import { AmountFormat, productsWord } from '@/ui';
 import type { BasketState } from './basketState';
 
 const rub = (value: number) => `${AmountFormat.format(value)} ₽`;

@@ -1,3 +1,3 @@
-// What other areas show of the basket: the added-to-basket sheet and the cart page.
+// What other areas show of the basket: the added-to-basket sheet. The cart page itself is
+// reached through `screens.ts`, so other areas' chunks do not carry it.
 export { AddedToBasketDialog, AddedToBasketSheet, type AddedToBasketDialogProps } from './AddedToBasketDialog';
-export { CartScreen } from './CartScreen';

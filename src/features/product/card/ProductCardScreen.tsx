@@ -6,17 +6,17 @@ import { useCallback, useContext, useLayoutEffect, useMemo, useState } from 'rea
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useGlobalHolder } from '../../../app/holders/registry';
-import { useHolder } from '../../../app/holders/useHolder';
-import type { ScreenProps } from '../../../app/navigation/screenTypes';
-import { LinkOpener, RouteLinks, useRouteContext } from '../../../app/routes';
-import { CatalogClient } from '../../../data/clients/catalogClient';
-import { LooksClient } from '../../../data/clients/looksClient';
-import { UsersClient } from '../../../data/clients/usersClient';
-import type { OfferRecord, ProductRecord } from '../../../data/records';
-import { AnalyticsEvents } from '../../../services';
-import { AppText, Colors, PaddedColumn, TextStyles, ToastMessage } from '../../../ui';
-import { AddedToBasketSheet } from '../../cart';
+import { useGlobalHolder } from '@/core/holders/registry';
+import { useHolder } from '@/core/holders/useHolder';
+import type { ScreenProps } from '@/core/routes/screenTypes';
+import { LinkOpener, RouteLinks, useRouteContext } from '@/core/routes';
+import { CatalogClient } from '@/data/clients/catalogClient';
+import { LooksClient } from '@/data/clients/looksClient';
+import { UsersClient } from '@/data/clients/usersClient';
+import type { OfferRecord, ProductRecord } from '@/data/records';
+import { AnalyticsEvents } from '@/services';
+import { AppText, Colors, PaddedColumn, TextStyles, ToastMessage } from '@/ui';
+import { AddedToBasketSheet } from '@/features/cart';
 import { RegisteredFavouritesProvider } from '../RegisteredFavourites';
 import { useArrivalNotices } from './arrivalNoticeSource';
 import { CardBottomBar, type CardBottomBarActions } from './CardBottomBar';
@@ -277,6 +277,7 @@ function ProductCard({ productCode, productId }: { productCode: string; productI
   const load = useCallback(() => holder.send({ type: 'LoadProductCard', productCode, productId }), [holder, productCode, productId]);
   // Before the first paint, so the skeleton is the first thing drawn.
   useLayoutEffect(() => {
+    holder.open();
     load();
     return () => holder.close();
   }, [holder, load]);
