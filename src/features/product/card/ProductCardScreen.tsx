@@ -31,6 +31,7 @@ import {
   WearWithGrid,
 } from './cardBlocks';
 import { CardSheets } from './cardSheets';
+import { ProductDescriptionTabs } from './description/ProductDescriptionTabs';
 import { priceBlockTexts, shownPromotionText } from './cardTexts';
 import { ProductCardHolder } from './ProductCardHolder';
 import { ProductGallery } from './ProductGallery';
@@ -214,6 +215,7 @@ function CardPage({ holder, actions }: { holder: ProductCardHolder; actions: Car
             </Pressable>
           ) : null}
         </PaddedColumn>
+        <ProductDescriptionTabs product={product} selectedOffer={selectedOffer} />
         <WearWithGrid products={wearWithProducts} onOpen={actions.openProduct} />
         <View style={styles.navRows}>
           {/* A product outside any section has no section to lead to. */}
