@@ -5,3 +5,4 @@ export { RegisteredFavouritesProvider } from './RegisteredFavourites';
 export { ProductSummaryRow } from './ProductSummaryRow';
 export { FavouriteProductTile, ProductTile, type ProductTileProps } from './ProductTile';
 export { tilePictureRatio } from './tileTexts';
+export { ConsentNote } from './ConsentNote';
