@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { signedInSnapshot } from '../../../../app/account/AccountContract';
+import type { ApiResponse } from '../../../../data/clients/requestSender';
 import { parseSizeTableRecord, parseUserRecord } from '../../../../data/records';
 import { offerJson } from '../../../../data/records/fixtures';
 import { cardFrame, cardProduct } from '../cardTestFrame';
@@ -111,7 +112,7 @@ describe('the notify-on-arrival sheet', () => {
   });
 
   it('stays open with the backend\'s reason when it refused, and sends once while saving', async () => {
-    let answer!: (value: { status: number; headers: Record<string, string>; body: unknown }) => void;
+    let answer!: (value: ApiResponse) => void;
     const { sentNotices } = await openNotify({ noticeAnswer: () => new Promise((resolve) => (answer = resolve)) });
     fireEvent.changeText(screen.getByTestId('notify-email'), 'olga@example.ru');
     fireEvent.press(screen.getByTestId('notify-send'));
