@@ -152,3 +152,76 @@ describe('the product card in the browser', () => {
     await page.getByTestId('product-not-found').getByText('Извините, но запрошенный товар не найден').waitFor();
   });
 });
+
+describe('the card\'s sheets and the one-click purchase in the browser', () => {
+  const suite = browserSuite();
+  let page: Page;
+
+  beforeEach(async () => {
+    page = await suite.newPage();
+  });
+
+  const oneClickOrders = async () =>
+    (await standInControl.log()).filter((entry) => entry.backend === 'sale' && entry.path === '/api/order/one-click');
+
+  it('shows the size table on the chosen size, then orders that size in one click for a phone', async () => {
+    await openCard(page, `/product/${dress.code}`);
+    // The city found by the address is the first own city: the shop's own delivery text, drawn.
+    await page.getByTestId('description-tab-2').click();
+    await page.getByTestId('delivery-html').getByText('Заказ хранится 3 дня', { exact: false }).waitFor();
+    await page.getByTestId(`size-${pickedOffer.id}`).click();
+    await page.getByTestId('size-table-link').click();
+    const table = page.getByTestId('size-table');
+    await table.waitFor();
+    assert.equal(await table.getByTestId(`size-table-tab-${pickedOffer.size.id}`).getAttribute('aria-selected'), 'true');
+    await page.getByTestId('sheet-backdrop').click({ position: { x: 10, y: 10 } });
+    await table.waitFor({ state: 'detached' });
+
+    await page.getByTestId('card-one-click').click();
+    await page.getByTestId('one-click').waitFor();
+    await page.getByTestId('one-click-phone').pressSequentially('9991234567');
+    await page.getByTestId('one-click-send').dblclick();
+    await page.getByTestId('one-click-thanks').waitFor();
+    // The stand-in numbers one-click orders from 90501: the first one after a reset.
+    assert.equal(await page.getByTestId('one-click-order-number').innerText(), '90501');
+    const orders = await oneClickOrders();
+    assert.deepEqual(
+      orders.map((entry) => [entry.body.offer_id, entry.body.phone]),
+      [[pickedOffer.id, '79991234567']],
+    );
+  });
+
+  it('takes a guest\'s e-mail for an arrival notice and stops it again', async () => {
+    const soldOut = products.find((product) => product.offers.every((offer) => !offer.is_available))!;
+    await openCard(page, `/product/${soldOut.code}`);
+    await page.getByTestId('card-notify').click();
+    await page.getByTestId('notify-email').pressSequentially('abc');
+    await page.getByTestId('notify-send').click();
+    await page.getByText('Неверный формат email', { exact: false }).waitFor();
+    await page.getByTestId('notify-email').fill(' olga@example.ru ');
+    await page.getByTestId('notify-send').click();
+    await page.getByTestId('notify-on-arrival-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('card-stop-notifying').click();
+    await page.getByTestId('card-notify').waitFor();
+    const sent = (await standInControl.log()).filter((entry) => entry.path.startsWith('/api/notify-on-arrivals/'));
+    assert.deepEqual(
+      sent.map((entry) => [entry.path, entry.body.email, entry.body.offer_id]),
+      [
+        ['/api/notify-on-arrivals/add', 'olga@example.ru', soldOut.offers[0]!.id],
+        ['/api/notify-on-arrivals/delete', 'olga@example.ru', soldOut.offers[0]!.id],
+      ],
+    );
+  });
+
+  it('keeps the form with the refusal and no thanks when the backend refuses the order', async () => {
+    await standInControl.fault('sale', '/api/order/one-click', { status: 422, message: 'Товара нет в наличии', times: 1 });
+    await openCard(page, `/product/${dress.code}`);
+    await page.getByTestId('card-one-click').click();
+    await page.getByTestId('one-click-phone').pressSequentially('9991234567');
+    await page.getByTestId('one-click-send').click();
+    await page.getByTestId('one-click-error').getByText('Товара нет в наличии').waitFor();
+    assert.equal(await page.getByTestId('one-click-thanks').count(), 0);
+    await page.getByTestId('one-click-send').click();
+    await page.getByTestId('one-click-thanks').waitFor();
+  });
+});

@@ -25,7 +25,7 @@ function showTabs(extra: Record<string, unknown> = {}) {
   return frame;
 }
 
-const underlinedTab = () => screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected === true);
+const underlinedTab = () => screen.getAllByRole('tab').findIndex((tab) => (tab.props.accessibilityState?.selected ?? tab.props['aria-selected']) === true);
 
 describe('ProductDescriptionTabs', () => {
   it('with a description: five tabs 15 apart, the description first', () => {

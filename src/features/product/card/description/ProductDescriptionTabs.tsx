@@ -34,7 +34,7 @@ export const DescriptionTabHeader = memo(function DescriptionTabHeader({
       <Pressable
         onPress={() => onTap(index)}
         accessibilityRole="tab"
-        accessibilityState={{ selected: isSelected }}
+        aria-selected={isSelected}
         testID={`description-tab-${index}`}
       >
         <AppText caps style={TextStyles.medium11()}>

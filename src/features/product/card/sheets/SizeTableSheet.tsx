@@ -56,7 +56,7 @@ function SizeTabs({ table, offer }: { table: SizeTableRecord; offer: OfferRecord
               onPress={() => setChosen(index)}
               style={styles.tab}
               accessibilityRole="tab"
-              accessibilityState={{ selected: index === current }}
+              aria-selected={index === current}
               testID={`size-table-tab-${size.id}`}
             >
               <View style={styles.tabLabel}>

@@ -50,7 +50,7 @@ async function openSizeTable(offerSizeId: number) {
 const slideDone = () => act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
 
 const selectedSizeTab = () =>
-  screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected === true)?.props.testID;
+  screen.getAllByRole('tab').find((tab) => (tab.props.accessibilityState?.selected ?? tab.props['aria-selected']) === true)?.props.testID;
 
 describe('the size table sheet', () => {
   it.each([
