@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { parseLocationRecord } from '../../../../data/records';
 import { offerJson } from '../../../../data/records/fixtures';
 import { cardFrame, cardProduct } from '../cardTestFrame';
+import { glideDuration } from '../SwipePages';
 import { shopAddresses } from './descriptionContent';
 import { ProductDescriptionTabs } from './ProductDescriptionTabs';
 
@@ -46,14 +47,17 @@ describe('ProductDescriptionTabs', () => {
     expect(within(info).getByText('4600000000017')).toBeTruthy();
   });
 
-  it('a tap underlines its tab, a swipe underlines the page it ends on', () => {
+  it('a tap underlines its tab, a swipe underlines the page it ends on', async () => {
     showTabs();
     fireEvent.press(screen.getByTestId('description-tab-3'));
     expect(underlinedTab()).toBe(3);
     expect(screen.getByTestId('description-tab-underline').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ width: 55 })]));
     const scroller = screen.getByTestId('description-pages-scroller');
     const width = 750;
-    // The tap's own scroll arrives first, then the user swipes back one page.
+    // The tap's own scroll passes page 2 on its way; once it is there the user swipes back one page.
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 2 * width, y: 0 } } });
+    expect(underlinedTab()).toBe(3);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, glideDuration + 50)));
     fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 3 * width, y: 0 } } });
     fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 2 * width, y: 0 } } });
     expect(underlinedTab()).toBe(2);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import { signedInSnapshot } from '../../../../app/account/AccountContract';
 import type { ApiResponse } from '../../../../data/clients/requestSender';
@@ -54,12 +55,17 @@ const selectedSizeTab = () =>
 
 describe('the size table sheet', () => {
   it.each([
-    ['the chosen size', 12, 'size-table-tab-12'],
-    ['the first size when the chosen one is not in the table', 99, 'size-table-tab-11'],
-  ])('opens on %s', async (_case, sizeId, tab) => {
+    ['the chosen size', 12, 'size-table-tab-12', 1],
+    ['the first size when the chosen one is not in the table', 99, 'size-table-tab-11', 0],
+  ])('opens on %s, its page in view', async (_case, sizeId, tab, page) => {
     await openSizeTable(sizeId);
     expect(screen.getByText('ЖЕНСКАЯ ОДЕЖДА')).toBeTruthy();
     expect(selectedSizeTab()).toBe(tab);
+    // A browser does not take the starting offset: the row is put on the page once laid out.
+    const { width } = Dimensions.get('window');
+    fireEvent(screen.getByTestId('size-table-pages-scroller'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 200 } } });
+    const scrolls = (ScrollView.prototype.scrollTo as unknown as jest.Mock).mock.calls;
+    expect(scrolls.at(-1)).toEqual([{ x: page * width, y: 0, animated: false }]);
   });
 
   it('shows each size in the other charts, and a tab tap moves to its size', async () => {
