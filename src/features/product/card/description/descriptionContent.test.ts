@@ -36,7 +36,7 @@ describe('the information rows', () => {
 describe('the delivery page by city', () => {
   it.each([
     ['the first own city', { id: 37570, deliveryInfo: '<p>не показывается</p>' }, [shopAddresses.firstCityBoutique, 'с 09:00 до 21:00', '400 руб.']],
-    ['the second own city', { id: 36810, deliveryInfo: null }, [...shopAddresses.secondCityBoutiques, 'с 10:00 до 21:00', '1000 руб.']],
+    ['the second own city', { id: 36810, deliveryInfo: null }, [...shopAddresses.secondCityBoutiques, 'с 10:00 до 21:00', '500 руб.', '1000 руб. в пределах городской кольцевой дороги']],
   ])('%s has the shop\'s own text', (_case, city, parts) => {
     const html = deliveryHtml(city);
     for (const part of parts) expect(html).toContain(part);
