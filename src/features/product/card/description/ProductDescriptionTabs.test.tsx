@@ -37,6 +37,16 @@ describe('ProductDescriptionTabs', () => {
     expect(screen.getByTestId('description-html')).toBeTruthy();
   });
 
+  it.each([
+    ['a plain text keeps its lines and a lone "<"', 'Платье из шёлка\nразмер S<M', ['Платье из шёлка', 'размер S<M']],
+    ['HTML is drawn, not shown as tags', '<p>Платье из <b>шёлка</b></p>', ['шёлка']],
+  ])('the description: %s', (_case, description, texts) => {
+    showTabs({ description });
+    const page = screen.getByTestId('description-html');
+    for (const text of texts) expect(within(page).getAllByText(text, { exact: false }).length).toBeGreaterThan(0);
+    expect(within(page).queryByText('<b>', { exact: false })).toBeNull();
+  });
+
   it('without a description: four tabs, the information first, values in capitals', () => {
     showTabs({ description: '' });
     expect(screen.getAllByRole('tab')).toHaveLength(4);

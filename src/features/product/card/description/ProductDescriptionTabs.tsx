@@ -124,8 +124,8 @@ export const ProductDescriptionTabs = memo(function ProductDescriptionTabs({
 
   const pages = [];
   if (tabs[0]?.name === 'Описание') {
-    // The backend writes descriptions as HTML: drawn, not shown as tags.
-    pages.push(<DescriptionHtmlView key="description" html={product.description} width={textWidth} />);
+    // Descriptions may come as HTML: drawn, not shown as tags; a plain one keeps its lines.
+    pages.push(<DescriptionHtmlView key="description" text={product.description} width={textWidth} />);
   }
   pages.push(
     <InformationPage key="information" product={product} offer={selectedOffer} screenWidth={window.width} />,

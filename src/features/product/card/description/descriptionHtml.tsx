@@ -1,11 +1,10 @@
 // The delivery and try-on texts: server HTML with the block's fixed style map. A tapped link
 // opens the site's page (or the absolute address it names) outside the app.
 
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 
 import { LinkOpener, useRouteContext } from '../../../../app/routes';
-import { Colors, FontFamily } from '../../../../ui';
-import { ServerHtml, type HtmlStyleMap } from '../../html/ServerHtml';
+import { Colors, FontFamily, ServerHtml, textAsHtml, type HtmlStyleMap } from '../../../../ui';
 
 const text = (size: number, height: number, spacing: number, family: string = FontFamily.manropeRegular) => ({
   fontFamily: family,
@@ -65,7 +64,9 @@ export const FittingHtmlView = memo(function FittingHtmlView({ html, width }: { 
   return <ServerHtml html={html} tagsStyles={fittingTagStyles} onLinkPress={open} contentWidth={width} testID="fitting-html" />;
 });
 
-export const DescriptionHtmlView = memo(function DescriptionHtmlView({ html, width }: { html: string; width?: number }) {
+/** The description in the block's body text: HTML as written, a plain text with its lines kept. */
+export const DescriptionHtmlView = memo(function DescriptionHtmlView({ text, width }: { text: string; width?: number }) {
   const open = useOpenLink();
+  const html = useMemo(() => textAsHtml(text), [text]);
   return <ServerHtml html={html} tagsStyles={fittingTagStyles} onLinkPress={open} contentWidth={width} testID="description-html" />;
 });

@@ -1,4 +1,7 @@
-import { sitePrefix, siteOrigin, type SiteOrigin } from '../../../app/routes';
+import { siteDomain, siteScheme } from '../../app/config';
+
+/** The retailer's site, where a server link's path leads. */
+export const htmlLinkBase = `${siteScheme}://${siteDomain.toLowerCase()}/`;
 
 /**
  * The address a link in server HTML stands for, resolved against the site's origin as a browser
@@ -6,11 +9,11 @@ import { sitePrefix, siteOrigin, type SiteOrigin } from '../../../app/routes';
  * "//host" can never be glued onto the site's name to make another host of it. Null for a link
  * without an address.
  */
-export function resolveHtmlLink(href: string | null | undefined, site: SiteOrigin = siteOrigin): string | null {
+export function resolveHtmlLink(href: string | null | undefined, base: string = htmlLinkBase): string | null {
   const text = href?.trim() ?? '';
   if (text === '') return null;
   try {
-    return new URL(text, `${sitePrefix(site)}/`).href;
+    return new URL(text, base).href;
   } catch {
     return null;
   }

@@ -9,7 +9,10 @@ import RenderHTML, {
   type MixedStyleRecord,
 } from 'react-native-render-html';
 
-import { AppText, Colors, FontFamily, TextStyles } from '../../../ui';
+import { AppText } from '../text/AppText';
+import { TextStyles } from '../theme/appTheme';
+import { Colors } from '../theme/colors';
+import { FontFamily } from '../theme/fontFamilies';
 import { resolveHtmlLink } from './htmlLinks';
 
 export type HtmlStyleMap = MixedStyleRecord;
