@@ -1,7 +1,7 @@
 // "с чем носить": every product the looks pair with this one, two to a row; a tile opens its
 // product's card and closes the sheet.
 
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ProductRecord } from '../../../../data/records';
@@ -10,13 +10,16 @@ import { ProductTile } from '../../ProductTile';
 import { RegisteredFavouritesProvider } from '../../RegisteredFavourites';
 
 const RowGap = () => <View style={styles.rowGap} />;
-const keyOf = (product: ProductRecord) => String(product.id);
+// An odd list ends with an empty cell, so a lone last tile keeps its column's width.
+type Cell = ProductRecord | null;
+const keyOf = (cell: Cell) => (cell === null ? 'filler' : String(cell.id));
 
 export function WearWithSheetView({ products, onOpen }: { products: readonly ProductRecord[]; onOpen: (product: ProductRecord) => void }) {
+  const cells = useMemo<readonly Cell[]>(() => (products.length % 2 === 1 ? [...products, null] : products), [products]);
   const renderItem = useCallback(
-    ({ item }: { item: ProductRecord }) => (
-      <View style={styles.cell}>
-        <ProductTile product={item} onTap={onOpen} />
+    ({ item }: { item: Cell }) => (
+      <View style={styles.cell} testID={item === null ? 'wear-with-filler' : undefined}>
+        {item !== null ? <ProductTile product={item} onTap={onOpen} /> : null}
       </View>
     ),
     [onOpen],
@@ -29,7 +32,7 @@ export function WearWithSheetView({ products, onOpen }: { products: readonly Pro
           <SectionTitle text="с чем носить" />
         </ContentPadding>
         <FlatList
-          data={products}
+          data={cells}
           keyExtractor={keyOf}
           numColumns={2}
           renderItem={renderItem}
@@ -58,8 +61,8 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
   grid: { paddingTop: 60, paddingBottom: 60, paddingLeft: 20, paddingRight: 20 },
-  // Two columns about 12 apart; a lone last tile keeps its column's width.
-  columns: { justifyContent: 'space-between' },
-  cell: { width: '48%' },
+  // Two equal columns exactly 12 apart at any width.
+  columns: { columnGap: 12 },
+  cell: { flex: 1, flexBasis: 0, minWidth: 0 },
   rowGap: { height: 60 },
 });

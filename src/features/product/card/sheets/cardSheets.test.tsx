@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, ScrollView } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { signedInSnapshot } from '../../../../app/account/AccountContract';
 import type { ApiResponse } from '../../../../data/clients/requestSender';
@@ -140,6 +140,13 @@ describe('the wear-with sheet', () => {
     act(() => void WearWithSheet.show(products, (product) => opened.push(product.code)));
     await screen.findByTestId('wear-with');
     expect(screen.getByText('С ЧЕМ НОСИТЬ')).toBeTruthy();
+    // Equal columns exactly 12 apart; the third tile's row keeps an empty second column.
+    const filler = screen.getByTestId('wear-with-filler');
+    expect(StyleSheet.flatten(filler.props.style)).toMatchObject({ flex: 1, flexBasis: 0 });
+    let lastRow = filler.parent!;
+    while (StyleSheet.flatten(lastRow.props.style)?.columnGap === undefined && lastRow.parent !== null) lastRow = lastRow.parent;
+    expect(StyleSheet.flatten(lastRow.props.style)).toMatchObject({ flexDirection: 'row', columnGap: 12 });
+    expect(within(lastRow).getByTestId('product-tile-3')).toBeTruthy();
     fireEvent.press(screen.getByTestId('product-tile-2'));
     await slideDone();
     expect(opened).toEqual(['two']);
