@@ -21,8 +21,8 @@ export function initialSizeTab(table: SizeTableRecord, offer: OfferRecord | null
 const SizePage = memo(function SizePage({ size }: { size: SizeTableRow }) {
   return (
     <View style={styles.sizePage} testID={`size-table-page-${size.id}`}>
-      {size.alternativeSizes.map((alternative) => (
-        <View key={`${alternative.sizeChart.code}|${alternative.name}`} style={styles.row}>
+      {size.alternativeSizes.map((alternative, index) => (
+        <View key={`${index}|${alternative.sizeChart.code}|${alternative.name}`} style={styles.row} testID="size-table-row">
           <View style={styles.chart}>
             <AppText caps style={TextStyles.medium13()}>
               {alternative.sizeChart.code}
@@ -118,7 +118,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   titleGap: { height: 28 },
   directionGap: { height: 12 },
-  strip: { height: 48, borderTopWidth: 0.5, borderBottomWidth: 0.5, borderColor: lineColour },
+  // The tabs keep their full 48; the two lines lie outside them.
+  strip: { borderTopWidth: 0.5, borderBottomWidth: 0.5, borderColor: lineColour },
   stripContent: { paddingLeft: 14 },
   tab: { height: 48, paddingLeft: 8, paddingRight: 8 },
   tabLabel: { height: 48, justifyContent: 'center' },
