@@ -26,6 +26,9 @@ describe('phone numbers typed into a form', () => {
   });
 });
 
+// 254 characters, the longest address the check takes.
+const longAddress = `${'a'.repeat(246)}@mail.ru`;
+
 describe('the e-mail check', () => {
   it.each([
     ['test@stellmora.ru', true],
@@ -35,6 +38,9 @@ describe('the e-mail check', () => {
     ['anna example@mail.ru', false],
     ['abc', false],
     ['', false],
+    // The length limit counts the address the form sends, without the blanks around it.
+    [`  ${longAddress}  `, true],
+    [`${'a'.repeat(247)}@mail.ru`, false],
   ])('%p: %p', (text, expected) => {
     expect(isEmail(text)).toBe(expected);
   });

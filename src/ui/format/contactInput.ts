@@ -25,7 +25,9 @@ export function isRussianPhone(typed: string | null | undefined): boolean {
 
 const emailPattern = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)*\.[^\s@.]{2,}$/;
 
-/** A syntax check of an e-mail address. */
+/** A syntax check of an e-mail address, blanks around it aside. */
 export function isEmail(text: string | null | undefined): boolean {
-  return text !== null && text !== undefined && text.length <= 254 && emailPattern.test(text.trim());
+  if (text === null || text === undefined) return false;
+  const address = text.trim();
+  return address.length <= 254 && emailPattern.test(address);
 }
