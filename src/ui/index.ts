@@ -52,7 +52,7 @@ export { ContentPadding, PaddedColumn, RoundedBox, SectionTitle, SeparatorDot } 
 export { BottomSheet, type BottomSheetProps } from './sheets/BottomSheet';
 export { SheetHandle } from './sheets/SheetHandle';
 export { SheetHost, showSheet, type SheetContent, type SheetOptions } from './sheets/SheetHost';
-export { useSheetControls } from './sheets/sheetContext';
+export { useHoldSheet, useSheetControls } from './sheets/sheetContext';
 
 export { BackAppBar, CartAppBar, FavouritesAppBarButton, LogoHeader } from './bars/AppBars';
 export {

@@ -6,6 +6,7 @@ import { HolderRegistry, HoldersProvider, registrations } from '../../../app/hol
 import type { ApiResponse } from '../../../data/clients/requestSender';
 import { parseProductRecord, parseUserRecord } from '../../../data/records';
 import { offerJson, productJson } from '../../../data/records/fixtures';
+import { SheetHost, showSheet } from '../../../ui';
 import { OneClickPurchaseSheetView } from './OneClickPurchaseSheet';
 import { badPhoneText, requiredText, unsentText, type OneClickPorts } from './oneClickOrder';
 
@@ -14,7 +15,7 @@ jest.mock('../../../services', () => ({ AnalyticsEvents: { trackOneClickPurchase
 const product = parseProductRecord(productJson({ offers: [offerJson({ id: 501 })] }));
 const offer = product.offers[0]!;
 
-function show(options: { account?: AccountSnapshot; answer?: () => Promise<ApiResponse> } = {}) {
+function show(options: { account?: AccountSnapshot; answer?: () => Promise<ApiResponse>; inSheet?: boolean } = {}) {
   const account: AccountContract = { state: options.account ?? guestAccountSnapshot, subscribe: () => () => undefined, send: () => undefined };
   const rows = registrations.map((row) => (row.key === 'account' ? { ...row, eager: false, create: () => account } : { ...row, eager: false }));
   const registry = new HolderRegistry(rows as typeof registrations);
@@ -29,11 +30,36 @@ function show(options: { account?: AccountSnapshot; answer?: () => Promise<ApiRe
   };
   const close = jest.fn();
   const Frame = ({ children }: { children: ReactNode }) => <HoldersProvider registry={registry}>{children}</HoldersProvider>;
-  render(
-    <Frame>
-      <OneClickPurchaseSheetView product={product} offer={offer} topInset={24} close={close} ports={ports} />
-    </Frame>,
-  );
+  if (options.inSheet === true) {
+    render(
+      <Frame>
+        <SheetHost />
+      </Frame>,
+    );
+    act(() => {
+      void showSheet(
+        (closeSheet) => (
+          <OneClickPurchaseSheetView
+            product={product}
+            offer={offer}
+            topInset={24}
+            close={() => {
+              close();
+              closeSheet();
+            }}
+            ports={ports}
+          />
+        ),
+        { testID: 'one-click-sheet' },
+      );
+    });
+  } else {
+    render(
+      <Frame>
+        <OneClickPurchaseSheetView product={product} offer={offer} topInset={24} close={close} ports={ports} />
+      </Frame>,
+    );
+  }
   return { sent, tracked, close };
 }
 
@@ -96,6 +122,23 @@ describe('the one-click purchase form', () => {
     send();
     await settle();
     expect(sent).toHaveLength(2);
+  });
+
+  it('stays open while the order is on its way: the close icon and the backdrop do nothing until the answer', async () => {
+    let answer!: (value: ApiResponse) => void;
+    const { close } = show({ inSheet: true, answer: () => new Promise((resolve) => (answer = resolve)) });
+    type('+7 (999) 123-45-67');
+    send();
+    fireEvent.press(screen.getByTestId('one-click-close'));
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(close).not.toHaveBeenCalled();
+    await act(async () => answer({ status: 200, headers: {}, body: { id: 7003 } }));
+    expect(screen.getByTestId('one-click-order-number').props.children).toBe('7003');
+    // The answer is in: the backdrop closes the sheet again.
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.queryByTestId('one-click-sheet')).toBeNull();
   });
 
   it('closes from the close icon and from "Продолжить покупки"', async () => {

@@ -22,6 +22,7 @@ import {
   SvgIconButton,
   TextStyles,
   useFocusNode,
+  useHoldSheet,
 } from '../../../ui';
 import { ConsentNote, ProductSummaryRow } from '../../product';
 import { phoneError, placeOneClickOrder, type OneClickPorts } from './oneClickOrder';
@@ -76,6 +77,8 @@ export function OneClickPurchaseSheetView({ product, offer, topInset, close, por
   const [orderNumber, setOrderNumber] = useState<string | null>(null);
   // State lands with the next render; a second tap in the same frame must see the first.
   const sending = useRef(false);
+  // While the order is on its way the sheet stays: its number must reach the user.
+  useHoldSheet(isSending);
 
   const setPhone = useCallback((text: string) => {
     setPhoneText(text);
@@ -113,7 +116,7 @@ export function OneClickPurchaseSheetView({ product, offer, topInset, close, por
       <SvgIconButton
         icon="assets/icons/close-new.svg"
         iconWidth={14}
-        onPress={close}
+        onPress={isSending ? undefined : close}
         horizontalPadding={20}
         verticalPadding={16}
         style={styles.closeIcon}
