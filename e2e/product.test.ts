@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { products } from '../server/data';
 import { appUrl, standInControl, waitFor } from './standInClient';
@@ -21,6 +21,12 @@ async function productRequests() {
 
 async function basketAdds() {
   return (await standInControl.log()).filter((entry) => entry.backend === 'sale' && entry.path === '/api/basket/item/add');
+}
+
+/** Whether the size's page of the size table stands in the sheet's view. */
+async function pageInView(table: Locator, sizeId: number): Promise<boolean> {
+  const [box, frame] = await Promise.all([table.getByTestId(`size-table-page-${sizeId}`).boundingBox(), table.boundingBox()]);
+  return box !== null && frame !== null && Math.abs(box.x - frame.x) < 2;
 }
 
 async function openCard(page: Page, location: string): Promise<void> {
@@ -174,6 +180,16 @@ describe('the card\'s sheets and the one-click purchase in the browser', () => {
     const table = page.getByTestId('size-table');
     await table.waitFor();
     assert.equal(await table.getByTestId(`size-table-tab-${pickedOffer.size.id}`).getAttribute('aria-selected'), 'true');
+    // The rows in view are the chosen size's, not the first size's.
+    await waitFor(async () => ((await pageInView(table, pickedOffer.size.id)) ? true : undefined));
+    const tabs = table.getByRole('tab');
+    const firstSizeId = Number((await tabs.first().getAttribute('data-testid'))!.replace('size-table-tab-', ''));
+    assert.notEqual(firstSizeId, pickedOffer.size.id);
+    assert.equal(await pageInView(table, firstSizeId), false);
+    // A tab tap glides to its size's rows.
+    await tabs.first().click();
+    await waitFor(async () => ((await pageInView(table, firstSizeId)) ? true : undefined), 3000);
+    assert.equal(await pageInView(table, pickedOffer.size.id), false);
     await page.getByTestId('sheet-backdrop').click({ position: { x: 10, y: 10 } });
     await table.waitFor({ state: 'detached' });
 
