@@ -37,7 +37,7 @@ import {
   parseSubscriberRecord,
   parseSubscriptionBannerRecord,
   parseUserRecord,
-} from '../src/data/records';
+} from '@/data/records';
 import { frameBody } from './backends/framing';
 import { products as productsFixture, type ProductJson } from './data';
 import usersFixture from './fixtures/users.json';
@@ -326,11 +326,22 @@ describe('log-in and the customer', () => {
     expect(profile.status).toBe(status === 200 ? 200 : 401);
   });
 
-  it('refuses a framed body whose request codes do not fit the issued token', async () => {
+  it.each<[string, (token: { token: string; data: string }) => Body]>([
+    ['request codes that do not fit the issued token', (token) => {
+      const framed = frameBody(token.token, token.data, testUserCode);
+      return { ...framed, data: `x${String(framed.data).slice(1)}` };
+    }],
+    ['a token the stand-in did not issue', () => frameBody('f0e1d2c3b4a5968778695a4b3c2d1e0f9', 'other-data', testUserCode)],
+    ['the parameters encrypted under another key', (token) => {
+      const other = frameBody(`z${token.token.slice(1)}`, token.data, testUserCode);
+      return { ...other, token: token.token };
+    }],
+    ['the parameters in the clear', () => ({ ...testUserCode })],
+  ])('refuses a log-in framed with %s', async (_, body) => {
     const { body: token } = await app.post('users', '/api/mobile-application-tokens/get');
-    const framed = frameBody(token.token, token.data, testUserCode);
-    const reply = await app.post('users', '/api/auth/mobile/login/', { ...framed, data: `x${String(framed.data).slice(1)}` });
+    const reply = await app.post('users', '/api/auth/mobile/login/', body(token));
     expect(reply.status).toBe(422);
+    expect((await app.post('users', '/api/users/get')).status).toBe(401);
   });
 
   it('keeps favourites and liked brands per customer across log-out and log-in', async () => {
@@ -377,6 +388,17 @@ describe('outside services', () => {
     expect(reply.body.products.length).toBeGreaterThan(0);
     expect(reply.body.products.every((product: { name: string }) => product.name.startsWith('Пальто'))).toBe(true);
     expect((await app.send(ports.search, 'GET', '/autocomplete?st=x')).status).toBe(403);
+  });
+
+  it('matches every word in the name or the brand, and links the site own pages but for the hostile few', async () => {
+    const ask = async (text: string) =>
+      (await app.send(ports.search, 'GET', `/autocomplete?st=${encodeURIComponent(text)}&apiKey=key&productsSize=20`)).body
+        .products as { id: string; link_url: string }[];
+    const aveline = await ask('aveline платье');
+    expect(aveline.map((product) => product.id)).toEqual(['10001', '10002']);
+    expect(aveline[0]?.link_url).toBe(`http://localhost:${ports.web}/product/dress-aveline-10001/`);
+    expect((await ask('Tavro'))[0]?.link_url).toBe('javascript:alert(document.cookie)');
+    expect(await ask('   ')).toEqual([]);
   });
 
   it.each<[string, Record<string, string>, number]>([

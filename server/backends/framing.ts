@@ -30,29 +30,33 @@ export function requestCodes(token: string, data: string): { head: string; tail:
 
 export type Framed =
   | { readonly kind: 'params'; readonly params: Json }
-  /** Well formed, but not readable here (a token the stand-in did not issue, or another cipher). */
-  | { readonly kind: 'opaque' }
   | { readonly kind: 'malformed'; readonly reason: string };
 
+/**
+ * Opens a framed body as the backend does: the token must be one it issued, the request
+ * codes must fit that token's data, and the rest must decrypt under the token's key to a
+ * JSON object. Anything else is refused.
+ */
 export function openFramedBody(state: StandInState, body: Json): Framed {
   const token = asText(body.token);
   const data = asText(body.data);
   if (token === null || data === null || data === '') return { kind: 'malformed', reason: 'нет "data" или "token"' };
-  if (token.length < codeLength || data.length <= 2 * codeLength) return { kind: 'opaque' };
   const issued = state.sessions.get(`token ${token}`) as { data: string } | undefined;
-  if (issued !== undefined) {
-    const { head, tail } = requestCodes(token, issued.data);
-    if (!data.startsWith(head) || !data.endsWith(tail)) return { kind: 'malformed', reason: 'коды запроса не совпадают' };
-  }
+  if (issued === undefined) return { kind: 'malformed', reason: 'неизвестный токен' };
+  if (data.length <= 2 * codeLength) return { kind: 'malformed', reason: 'нет зашифрованных параметров' };
+  const { head, tail } = requestCodes(token, issued.data);
+  if (!data.startsWith(head) || !data.endsWith(tail)) return { kind: 'malformed', reason: 'коды запроса не совпадают' };
   try {
     const key = Buffer.from(token.slice(0, 32), 'utf8');
     const vector = Buffer.from(token.slice(0, 16), 'utf8');
     const decipher = createDecipheriv('aes-256-cbc', key, vector);
     const cipherText = Buffer.from(data.slice(codeLength, data.length - codeLength), 'base64');
     const plain = Buffer.concat([decipher.update(cipherText), decipher.final()]).toString('utf8');
-    return { kind: 'params', params: asObject(JSON.parse(plain)) };
+    const params: unknown = JSON.parse(plain);
+    if (typeof params !== 'object' || params === null || Array.isArray(params)) return { kind: 'malformed', reason: 'параметры не объект' };
+    return { kind: 'params', params: asObject(params) };
   } catch {
-    return issued === undefined ? { kind: 'opaque' } : { kind: 'malformed', reason: 'не удалось расшифровать' };
+    return { kind: 'malformed', reason: 'не удалось расшифровать' };
   }
 }
 

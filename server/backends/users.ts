@@ -16,12 +16,11 @@ import {
   users,
   type Json,
 } from '../data';
-import { accountForPhone, findAccount, findAccountByLogin, guestArrivalNotices, session, signedIn, type Account } from '../store';
+import { accountForPhone, findAccountByLogin, guestArrivalNotices, session, signedIn, type Account } from '../store';
 import type { Answer, Handler, RequestContext, RouteTable } from '../types';
 import { issueToken, openFramedBody } from './framing';
 
 const credentials = users.test_user.credentials;
-const testUserId = users.test_user.profile.id;
 const digits = (text: unknown) => (asText(text) ?? '').replace(/\D/g, '');
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -72,14 +71,13 @@ function logIn(context: RequestContext, account: Account): Answer {
   return ok({ message: 'Вы успешно вошли', user: userJson(account) });
 }
 
-// Framed bodies this stand-in cannot read (another cipher, a token it did not issue) still log in the
-// fixed test customer, so that the app's screens can be walked through.
+// Log-in bodies are framed under the app token the stand-in issued; a body framed any other way is refused.
 function login(context: RequestContext): Answer {
   const framed = openFramedBody(context.state, context.body);
   if (framed.kind === 'malformed') return fail(422, `Неверный запрос: ${framed.reason}`);
-  if (framed.kind === 'opaque') return logIn(context, findAccount(context.state, testUserId)!);
   const { params } = framed;
   if (params.confirmation_code !== undefined) {
+    if (params.code_type !== 'login') return fail(422, 'Неверный тип кода');
     if (String(params.confirmation_code) !== credentials.sms_code) return fail(422, 'Неверный код подтверждения');
     const phone = digits(params.phone);
     if (phone.length !== 11) return fail(422, 'Неверный номер телефона');
@@ -98,7 +96,6 @@ function sendCode(context: RequestContext): Answer {
   if (context.body.data === undefined && asText(context.body.phone) !== null) return sent;
   const framed = openFramedBody(context.state, context.body);
   if (framed.kind === 'malformed') return fail(422, `Неверный запрос: ${framed.reason}`);
-  if (framed.kind === 'opaque') return sent;
   if (framed.params.code_type === 'change_password' && signedIn(context) === undefined) {
     return fail(401, 'Unauthenticated.');
   }

@@ -16,4 +16,6 @@ export interface AnalyticsSdk {
   /** A custom event whose attributes are one JSON text (an object, keys in the app's order). */
   reportJsonEvent(name: string, attributesJson: string): Promise<void>;
   reportCommerceEvent(event: CommerceEvent): Promise<void>;
+  /** Names the signed-in customer (the user id as decimal text) as the profile of later events. */
+  setUserProfileId(id: string): Promise<void>;
 }

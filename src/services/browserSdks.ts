@@ -60,6 +60,9 @@ export function createBrowserSdks(options: { readonly limit?: number; readonly l
       async reportCommerceEvent(event) {
         keep({ service: 'analytics', call: 'reportCommerceEvent', name: event.kind, payload: event });
       },
+      async setUserProfileId() {
+        keep({ service: 'analytics', call: 'setUserProfileId' });
+      },
     },
     marketing: {
       async initialize() {
@@ -95,6 +98,10 @@ export function createBrowserSdks(options: { readonly limit?: number; readonly l
       },
       async getInitialMessage() {
         return null;
+      },
+      // A browser has no push messaging, so no token to register.
+      async registrationToken() {
+        throw new Error('no push messaging in the browser');
       },
     },
     entries: () => [...heard],

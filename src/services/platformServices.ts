@@ -10,7 +10,7 @@ import { EventChannelRegistry } from './eventChannels';
 import { toAnswer } from './expoPermissions';
 import type { StartupServices } from './index';
 import { createVendorSdks } from './vendorSdks';
-import { SearchServiceClient } from '../data/clients/searchServiceClient';
+import type { SearchTracking } from './searchTracking';
 
 const positionDeadlineMs = 10_000;
 
@@ -59,9 +59,10 @@ function iosDescription(): Record<string, unknown> {
  * The run's outside services. Start-up talks to them, and the event facades report to the
  * same SDK instances, which this installs as the run's channels.
  */
-export function createPlatformServices(): StartupServices {
+/** The run's SDKs; search events go to the tracking client the app hands in. */
+export function createPlatformServices(searchTracking: SearchTracking): StartupServices {
   const { marketing, analytics, push, firebaseAnalytics } = createVendorSdks();
-  EventChannelRegistry.install({ marketing, analytics, push, firebaseAnalytics, searchTracking: SearchServiceClient });
+  EventChannelRegistry.install({ marketing, analytics, push, firebaseAnalytics, searchTracking });
   return {
     marketing,
     analytics,

@@ -23,4 +23,6 @@ export interface PushService {
   onMessageOpenedApp(handler: (message: PushMessage) => void): () => void;
   /** The message whose tap launched the app from a quit state, once; null when there was none. */
   getInitialMessage(): Promise<PushMessage | null>;
+  /** The device's registration token for the push-token endpoint; fails where there is none yet. */
+  registrationToken(): Promise<string>;
 }

@@ -27,6 +27,7 @@ export function createQuietSdks(): QuietSdks {
       setLocationTracking: async () => undefined,
       reportJsonEvent: async () => undefined,
       reportCommerceEvent: async () => undefined,
+      setUserProfileId: async () => undefined,
     },
     push: {
       initialize: async () => undefined,
@@ -35,6 +36,9 @@ export function createQuietSdks(): QuietSdks {
       onForegroundMessage: () => undefined,
       onMessageOpenedApp: () => () => undefined,
       getInitialMessage: async () => null,
+      registrationToken: async () => {
+        throw new Error('no push messaging');
+      },
     },
     firebaseAnalytics: { logEvent: async () => undefined },
     searchTracking: { sendTrackingEvent: async () => false },

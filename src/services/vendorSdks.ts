@@ -7,8 +7,10 @@ import AppMetrica, {
 import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
 import { getApps, initializeApp } from '@react-native-firebase/app';
 import {
+  getAPNSToken,
   getInitialNotification,
   getMessaging,
+  getToken,
   onMessage,
   onNotificationOpenedApp,
   requestPermission,
@@ -105,6 +107,11 @@ function firebasePush(): PushService {
       const message = await getInitialNotification(getMessaging());
       return message === null ? null : toPushMessage(message);
     },
+    async registrationToken() {
+      // On iOS the messaging token exists only once the APNS token has arrived.
+      if (Platform.OS === 'ios' && (await getAPNSToken(getMessaging())) === null) throw new Error('no APNS token yet');
+      return getToken(getMessaging());
+    },
   };
 }
 
@@ -134,6 +141,9 @@ export function createVendorSdks(): VendorSdks {
       },
       async reportCommerceEvent(event) {
         AppMetrica.reportECommerce(toVendorCommerceEvent(event));
+      },
+      async setUserProfileId(id) {
+        AppMetrica.setUserProfileID(id);
       },
     },
     marketing: createBrowserSdks().marketing,

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RouteLinks, type LinkLauncher, type RouteContext } from '../routes';
+import { RouteLinks, type LinkLauncher, type RouteContext } from '@/core/routes';
+import type { ReactRouteNavigator } from './ReactRouteNavigator';
 import { RootNavigator } from './RootNavigator';
-import type { ScreenProps } from './screenTypes';
+import type { ScreenProps } from '@/core/routes/screenTypes';
 
 const launcher: LinkLauncher = {
   openExternal: jest.fn(async () => undefined),
@@ -97,6 +98,31 @@ describe('RootNavigator', () => {
     await step(() => navigator.switchBranch(2));
     expect(navigator.currentLocation()).toBe('/catalog/w/c/d');
     expect(screen.getByText('sectionPath: c/d')).toBeTruthy();
+  });
+
+  it('goes within the shown tab on the same stack, so the browser records a step it can go back from', async () => {
+    const { navigator } = await mount();
+    await step(() => navigator.switchBranch(1));
+    const shownStack = () => {
+      const root = (navigator as ReactRouteNavigator).container.getRootState()!;
+      return root.routes[root.index]!.state as { key: string; routes: { key: string; name: string }[] };
+    };
+    const before = shownStack();
+    await step(() => navigator.goNamed('brand-list'));
+    const after = shownStack();
+    expect(after.routes.map((page) => page.name)).toEqual(['brand', 'brand-list']);
+    expect([after.key, after.routes[0]!.key]).toEqual([before.key, before.routes[0]!.key]);
+    await step(() => navigator.pop());
+    expect(navigator.currentLocation()).toBe('/brands');
+  });
+
+  it('names, in the address of a page that needs its caller\'s object, the page under it that stands alone', async () => {
+    const { navigator } = await mount();
+    await step(() => navigator.goLocation('/catalog/w/c/d'));
+    await step(() => navigator.pushNamed('filter', { extra: {} as never, query: { brandShow: 'true' } }));
+    expect(navigator.currentLocation()).toBe('/filter?brandShow=true&from=%2Fcatalog%2Fw%2Fc%2Fd');
+    await step(() => navigator.pushNamed('filter-color', { extra: {} as never }));
+    expect(navigator.currentLocation()).toBe('/filter-color?from=%2Fcatalog%2Fw%2Fc%2Fd');
   });
 
   it('hands objects over in memory and shows the not-found page for locations that lead nowhere', async () => {

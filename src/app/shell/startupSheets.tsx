@@ -13,9 +13,9 @@ import {
   SheetHandle,
   showSheet,
   TextStyles,
-} from '../../ui';
-import { networkInfoService } from '../../services/networkInterfaces';
-import { storePages } from '../config';
+} from '@/ui';
+import { networkInfoService } from '@/services/networkInterfaces';
+import { storePages } from '@/core/config';
 
 const noticeStyle = [TextStyles.medium13(), { fontSize: 12, lineHeight: 18, letterSpacing: 0.6 }];
 

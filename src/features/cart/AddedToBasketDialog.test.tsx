@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { parseProductRecord } from '../../data/records';
-import { offerJson, productJson } from '../../data/records/fixtures';
-import { SheetHost } from '../../ui';
+import { parseProductRecord } from '@/data/records';
+import { offerJson, productJson } from '@/data/records/fixtures';
+import { SheetHost } from '@/ui';
 import { AddedToBasketSheet } from './AddedToBasketDialog';
 
 const product = parseProductRecord(productJson({ offers: [offerJson({ full_size_name: '42 RU (XS)' })] }));

@@ -2,9 +2,9 @@
 
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { OfferRecord, ProductRecord } from '../../data/records';
-import { AppText, Colors, LabelButton, SheetHandle, showSheet, TextStyles } from '../../ui';
-import { ProductSummaryRow } from '../product';
+import type { OfferRecord, ProductRecord } from '@/data/records';
+import { AppText, Colors, LabelButton, SheetHandle, showSheet, TextStyles } from '@/ui';
+import { ProductSummaryRow } from '@/features/product';
 
 export interface AddedToBasketDialogProps {
   readonly product: ProductRecord;

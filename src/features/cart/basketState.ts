@@ -8,7 +8,7 @@ import type {
   PaymentMethodRecord,
   PickupPointRecord,
   ThreeStepPromotionRecord,
-} from '../../data/records';
+} from '@/data/records';
 
 /** Related records embedded in every answer that returns the basket, in this order. */
 export const basketRelations: readonly string[] = [
@@ -192,6 +192,8 @@ type Action = () => void;
 
 export type BasketEvent =
   | { readonly type: 'LoadBasket' }
+  /** The cart tab opened: loads the basket again when the last load failed. */
+  | { readonly type: 'ReloadFailedBasket' }
   /** "" takes the coupon off. */
   | { readonly type: 'ApplyCoupon'; readonly code: string }
   | { readonly type: 'ClearCheckoutMessage' }
@@ -242,6 +244,11 @@ export type BasketEvent =
       readonly type: 'CreateOrder';
       readonly onSuccess: (order: OrderRecord) => void;
       readonly onError: (text: string) => void;
+      /**
+       * The order's answer was lost but the basket came back empty: the order went through,
+       * and the customer belongs on the orders list.
+       */
+      readonly onPlacedUnconfirmed: () => void;
     }
   | { readonly type: 'TrackBeginCheckout' }
   | { readonly type: 'ValidateCheckout' }

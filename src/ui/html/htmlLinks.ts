@@ -1,4 +1,4 @@
-import { siteDomain, siteScheme } from '../../app/config';
+import { siteDomain, siteScheme } from '@/core/config';
 
 /** The retailer's site, where a server link's path leads. */
 export const htmlLinkBase = `${siteScheme}://${siteDomain.toLowerCase()}/`;

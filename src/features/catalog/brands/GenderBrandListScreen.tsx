@@ -2,20 +2,26 @@
 
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useGlobalHolder } from '../../../app/holders/registry';
-import { useHolder } from '../../../app/holders/useHolder';
-import type { ScreenProps } from '../../../app/navigation/screenTypes';
-import { useRouteContext } from '../../../app/routes';
-import type { BrandRecord } from '../../../data/records';
-import { AppText, Colors, TextStyles } from '../../../ui';
+import { useGlobalHolder } from '@/core/holders/registry';
+import { useHolder } from '@/core/holders/useHolder';
+import { usePageCover } from '@/core/routes/pageFocus';
+import type { ScreenProps } from '@/core/routes/screenTypes';
+import { useRouteContext } from '@/core/routes';
+import type { BrandRecord } from '@/data/records';
+import { AppText, Colors, TextStyles } from '@/ui';
 import { Failure, ListingAppBar } from '../listing';
 import { BrandGroupHeader, BrandListSkeleton, BrandRow, useFavouriteBrandIds } from './brandPieces';
-import { groupBrands, headerIndices, letterJumpIndex, type BrandListEntry } from './brandRules';
+import { useGenderWait } from '../gender';
+import { groupBrands, letterJumpIndex, type BrandListEntry } from './brandRules';
+import { stickyHeaderIndices } from './stickyHeaders';
 
 /** Where a jump puts its brand: this far below the top of the list. */
 export const jumpInset = 75;
+
+/** Frames over which a restored scroll offset is held while the shown-again list settles. */
+const restoreFrames = 12;
 
 const LetterTab = memo(function LetterTab({
   letter,
@@ -84,9 +90,33 @@ const entryType = (entry: BrandListEntry) => entry.kind;
  */
 export function GenderBrandList({ letters, brands }: { letters: readonly string[]; brands: readonly BrandRecord[] }) {
   const entries = useMemo(() => groupBrands(brands), [brands]);
-  const sticky = useMemo(() => headerIndices(entries), [entries]);
+  const sticky = useMemo(() => stickyHeaderIndices(entries), [entries]);
   const favouriteIds = useFavouriteBrandIds();
   const list = useRef<FlashListRef<BrandListEntry>>(null);
+
+  // Coming back from a brand's page finds the list where it was left.
+  const offset = useRef(0);
+  const leftAt = useRef(0);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+  const keepOffset = useCallback(() => {
+    leftAt.current = offset.current;
+  }, []);
+  // The list lays itself out again when shown and may move meanwhile: the offset is set again
+  // on the next frames until it holds.
+  const restoreOffset = useCallback(() => {
+    const target = leftAt.current;
+    if (target <= 0) return;
+    let frames = 0;
+    const settle = () => {
+      if (Math.abs(offset.current - target) > 1) list.current?.scrollToOffset({ offset: target, animated: false });
+      frames += 1;
+      if (frames < restoreFrames) requestAnimationFrame(settle);
+    };
+    settle();
+  }, []);
+  usePageCover(keepOffset, restoreOffset);
 
   const jump = useCallback(
     (letter: string) => {
@@ -123,6 +153,7 @@ export function GenderBrandList({ letters, brands }: { letters: readonly string[
           keyExtractor={entryKey}
           getItemType={entryType}
           stickyHeaderIndices={sticky}
+          onScroll={onScroll}
           extraData={favouriteIds}
           ListHeaderComponent={listTop}
           ListFooterComponent={listEnd}
@@ -142,11 +173,14 @@ export function GenderBrandListScreen(_props: ScreenProps<'GenderBrandListScreen
     isLoading: s.isBrandsLoading,
     errorText: s.errors.brands ?? null,
   }));
+  const genders = useGenderWait();
   return (
     <View style={styles.page} testID="gender-brand-list-screen">
       <ListingAppBar title="" count={0} isLoading={false} hasBackButton favouritesIndex={1} onBack={() => routes.navigator.pop()} />
       <View style={styles.gap12} />
-      {isLoading && brands.length === 0 ? (
+      {genders.failure !== null ? (
+        <Failure text={genders.failure.text} onRetry={genders.failure.retry} testID="brand-list-genders-error" />
+      ) : (isLoading || genders.waiting) && brands.length === 0 ? (
         <View style={styles.skeleton}>
           <BrandListSkeleton />
         </View>

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { guestAccountSnapshot, signedInSnapshot, type AccountContract, type AccountSnapshot } from '../../../app/account/AccountContract';
-import { HolderRegistry, HoldersProvider, registrations } from '../../../app/holders/registry';
-import type { ApiResponse } from '../../../data/clients/requestSender';
-import { parseProductRecord, parseUserRecord } from '../../../data/records';
-import { offerJson, productJson } from '../../../data/records/fixtures';
-import { SheetHost, showSheet } from '../../../ui';
+import { guestAccountSnapshot, signedInSnapshot, type AccountContract, type AccountSnapshot } from '@/core/account/AccountContract';
+import { HolderRegistry, HoldersProvider, registrations } from '@/app/holders/registry';
+import type { ApiResponse } from '@/data/clients/requestSender';
+import { parseProductRecord, parseUserRecord } from '@/data/records';
+import { offerJson, productJson } from '@/data/records/fixtures';
+import { SheetHost, showSheet } from '@/ui';
 import { OneClickPurchaseSheetView } from './OneClickPurchaseSheet';
 import { badPhoneText, requiredText, unsentText, type OneClickPorts } from './oneClickOrder';
 
-jest.mock('../../../services', () => ({ AnalyticsEvents: { trackOneClickPurchase: jest.fn() } }));
+jest.mock('@/services', () => ({ AnalyticsEvents: { trackOneClickPurchase: jest.fn() } }));
 
 const product = parseProductRecord(productJson({ offers: [offerJson({ id: 501 })] }));
 const offer = product.offers[0]!;

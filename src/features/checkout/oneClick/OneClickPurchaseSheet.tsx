@@ -4,10 +4,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useGlobalHolder } from '../../../app/holders/registry';
-import { SaleClient } from '../../../data/clients/saleClient';
-import type { OfferRecord, ProductRecord } from '../../../data/records';
-import { AnalyticsEvents } from '../../../services';
+import { useGlobalHolder } from '@/core/holders/registry';
+import { SaleClient } from '@/data/clients/saleClient';
+import type { OfferRecord, ProductRecord } from '@/data/records';
+import { AnalyticsEvents } from '@/services';
 import {
   AppText,
   Colors,
@@ -23,8 +23,8 @@ import {
   TextStyles,
   useFocusNode,
   useHoldSheet,
-} from '../../../ui';
-import { ConsentNote, ProductSummaryRow } from '../../product';
+} from '@/ui';
+import { ConsentNote, ProductSummaryRow } from '@/features/product';
 import { phoneError, placeOneClickOrder, type OneClickPorts } from './oneClickOrder';
 
 const appPorts: OneClickPorts = {

@@ -1,9 +1,9 @@
 // The one-click order as plain steps: the form's checks, the request and what its answer means.
 
-import type { OneClickOrder } from '../../../data/clients/params';
-import type { ApiResponse } from '../../../data/clients/requestSender';
-import { isJsonObject, parseOrderRecord, type OrderRecord } from '../../../data/records';
-import { isRussianPhone, PhoneFormat } from '../../../ui';
+import type { OneClickOrder } from '@/data/clients/params';
+import type { ApiResponse } from '@/data/clients/requestSender';
+import { isJsonObject, parseOrderRecord, type OrderRecord } from '@/data/records';
+import { isRussianPhone, PhoneFormat } from '@/ui';
 
 export const requiredText = 'Это поле обязательно к заполнению';
 export const badPhoneText = 'Неверный формат телефона';

@@ -1,6 +1,6 @@
-import { guestAccountSnapshot, signedInSnapshot, type AccountContract, type AccountSnapshot } from '../../../app/account/AccountContract';
-import type { ApiResponse } from '../../../data/clients/requestSender';
-import { parseUserRecord } from '../../../data/records';
+import { guestAccountSnapshot, signedInSnapshot, type AccountContract, type AccountSnapshot } from '@/core/account/AccountContract';
+import type { ApiResponse } from '@/data/clients/requestSender';
+import { parseUserRecord } from '@/data/records';
 import { ArrivalNoticeHolder, type ArrivalNoticeCalls } from './ArrivalNoticeHolder';
 
 const settle = async () => {

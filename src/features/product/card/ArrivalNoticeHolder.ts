@@ -1,6 +1,6 @@
-import type { AccountContract, AccountSnapshot } from '../../../app/account/AccountContract';
-import { StateHolder } from '../../../app/holders/StateHolder';
-import type { UsersApi } from '../../../data/clients/usersClient';
+import type { AccountContract, AccountSnapshot } from '@/core/account/AccountContract';
+import { StateHolder } from '@/core/holders/StateHolder';
+import type { UsersApi } from '@/data/clients/usersClient';
 
 /** The customer's arrival notices, as the card's bottom bar and the e-mail sheet read them. */
 export interface ArrivalNoticeState {

@@ -1,14 +1,14 @@
-import { BackendRefusedError } from '../../../data/clients/operations';
-import { RecordParseError } from '../../../data/records';
-import type { ListQuery } from '../../../data/clients/params';
+import { BackendRefusedError } from '@/data/clients/operations';
+import { RecordParseError } from '@/data/records';
+import type { ListQuery } from '@/data/clients/params';
 import {
   parseProductRecord,
   parseSizeTableRecord,
   type ProductPage,
   type ProductRecord,
   type SizeTableRecord,
-} from '../../../data/records';
-import { offerJson, productJson } from '../../../data/records/fixtures';
+} from '@/data/records';
+import { offerJson, productJson } from '@/data/records/fixtures';
 import { ProductCardHolder } from './ProductCardHolder';
 import type { ProductCardState } from './productCardState';
 

@@ -1,7 +1,7 @@
-import { RequestSerial, StateHolder } from '../../../app/holders/StateHolder';
-import { BackendRefusedError } from '../../../data/clients/operations';
-import type { Where } from '../../../data/clients/params';
-import { RecordParseError, type ProductRecord } from '../../../data/records';
+import { RequestSerial, StateHolder } from '@/core/holders/StateHolder';
+import { BackendRefusedError } from '@/data/clients/operations';
+import type { Where } from '@/data/clients/params';
+import { RecordParseError, type ProductRecord } from '@/data/records';
 import {
   firstShownOffer,
   initialProductCardState,

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { signedInSnapshot } from '../../../app/account/AccountContract';
-import { parseBasketRecord, parseUserRecord } from '../../../data/records';
-import { basketItemJson, basketJson, offerJson } from '../../../data/records/fixtures';
+import { signedInSnapshot } from '@/core/account/AccountContract';
+import { parseBasketRecord, parseUserRecord } from '@/data/records';
+import { basketItemJson, basketJson, offerJson } from '@/data/records/fixtures';
 import { cardFrame, cardProduct, loadedHolder } from './cardTestFrame';
 import { ProductCardView } from './ProductCardScreen';
 
-jest.mock('../../../services', () => ({ AnalyticsEvents: { trackAddToCart: jest.fn() } }));
+jest.mock('@/services', () => ({ AnalyticsEvents: { trackAddToCart: jest.fn() } }));
 
 const settle = async () => {
   await act(async () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { parseProductRecord } from '../../../data/records';
-import { offerJson, productJson } from '../../../data/records/fixtures';
-import { TextStyles } from '../../../ui';
+import { parseProductRecord } from '@/data/records';
+import { offerJson, productJson } from '@/data/records/fixtures';
+import { TextStyles } from '@/ui';
 import { FavouriteProductsProvider } from '../favouriteProducts';
 import { memoryFavourites } from '../testFavourites';
 import { AddToBasketButton, AvailableColoursBlock, ProductPriceBlock, SizeSelector, type ProductPriceBlockProps } from './cardBlocks';

@@ -5,7 +5,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { OfferRecord, PluProductRecord, ProductRecord } from '../../../data/records';
+import type { OfferRecord, PluProductRecord, ProductRecord } from '@/data/records';
 import {
   AppText,
   BackArrowButton,
@@ -26,7 +26,7 @@ import {
   withFixedHeight,
   withOpacity,
   withPadding,
-} from '../../../ui';
+} from '@/ui';
 import { useFavouriteProducts, useIsFavouriteProduct } from '../favouriteProducts';
 import { ProductTile } from '../ProductTile';
 import { sizeChoices } from './cardTexts';

@@ -4,16 +4,16 @@
 
 import type { ReactNode } from 'react';
 
-import { guestAccountSnapshot, type AccountContract, type AccountSnapshot } from '../../../app/account/AccountContract';
-import { HolderRegistry, HoldersProvider, registrations, type HolderKey, type HolderSlots } from '../../../app/holders/registry';
-import { StateHolder } from '../../../app/holders/StateHolder';
-import { RouteContextValue, type RouteContext } from '../../../app/routes';
-import type { ApiResponse } from '../../../data/clients/requestSender';
-import { parseProductRecord, type ProductRecord } from '../../../data/records';
-import { productJson } from '../../../data/records/fixtures';
-import { SheetHost, ToastHost } from '../../../ui';
-import { initialBasketState, type BasketEvent, type BasketState } from '../../cart/basketState';
-import { LocationHolder } from '../../checkout/LocationHolder';
+import { guestAccountSnapshot, type AccountContract, type AccountSnapshot } from '@/core/account/AccountContract';
+import { HolderRegistry, HoldersProvider, registrations, type HolderKey, type HolderSlots } from '@/app/holders/registry';
+import { StateHolder } from '@/core/holders/StateHolder';
+import { RouteContextValue, type RouteContext } from '@/core/routes';
+import type { ApiResponse } from '@/data/clients/requestSender';
+import { parseProductRecord, type ProductRecord } from '@/data/records';
+import { productJson } from '@/data/records/fixtures';
+import { SheetHost, ToastHost } from '@/ui';
+import { initialBasketState, type BasketEvent, type BasketState } from '@/features/cart/basketState';
+import { LocationHolder } from '@/features/checkout/LocationHolder';
 import { memoryFavourites } from '../testFavourites';
 import { ArrivalNoticeHolder } from './ArrivalNoticeHolder';
 import { ProductCardHolder } from './ProductCardHolder';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { parseLocationRecord } from '../../../../data/records';
-import { offerJson } from '../../../../data/records/fixtures';
+import { parseLocationRecord } from '@/data/records';
+import { offerJson } from '@/data/records/fixtures';
 import { cardFrame, cardProduct } from '../cardTestFrame';
 import { glideDuration } from '../SwipePages';
 import { shopAddresses } from './descriptionContent';

@@ -4,10 +4,10 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { useGlobalHolder } from '../../../../app/holders/registry';
-import { useHolder } from '../../../../app/holders/useHolder';
-import type { OfferRecord, ProductRecord } from '../../../../data/records';
-import { AppText, argbToColor, Colors, TextStyles } from '../../../../ui';
+import { useGlobalHolder } from '@/core/holders/registry';
+import { useHolder } from '@/core/holders/useHolder';
+import type { OfferRecord, ProductRecord } from '@/data/records';
+import { AppText, argbToColor, Colors, TextStyles } from '@/ui';
 import { SwipePages } from '../SwipePages';
 import { DeliveryHtmlView, DescriptionHtmlView, FittingHtmlView } from './descriptionHtml';
 import { deliveryHtml, descriptionTabs, informationRows, returnText, tabGapAfter } from './descriptionContent';

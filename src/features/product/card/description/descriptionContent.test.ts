@@ -1,6 +1,6 @@
-import { parseProductRecord } from '../../../../data/records';
-import { productJson } from '../../../../data/records/fixtures';
-import { resolveHtmlLink } from '../../../../ui';
+import { parseProductRecord } from '@/data/records';
+import { productJson } from '@/data/records/fixtures';
+import { resolveHtmlLink } from '@/ui';
 import { deliveryHtml, descriptionTabs, informationRows, shopAddresses, tabGapAfter } from './descriptionContent';
 
 const product = (extra: Record<string, unknown> = {}) => parseProductRecord(productJson(extra));

@@ -1,7 +1,7 @@
 // What the description block shows: its tabs, the information rows, and the delivery and return
 // texts by city. Plain data, so the rules are tested without drawing.
 
-import type { LocationRecord, OfferRecord, ProductRecord } from '../../../../data/records';
+import type { LocationRecord, OfferRecord, ProductRecord } from '@/data/records';
 
 export interface DescriptionTab {
   readonly name: string;

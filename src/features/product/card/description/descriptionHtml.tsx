@@ -3,8 +3,8 @@
 
 import { memo, useCallback, useMemo } from 'react';
 
-import { LinkOpener, useRouteContext } from '../../../../app/routes';
-import { Colors, FontFamily, ServerHtml, textAsHtml, type HtmlStyleMap } from '../../../../ui';
+import { LinkOpener, useRouteContext } from '@/core/routes';
+import { Colors, FontFamily, ServerHtml, textAsHtml, type HtmlStyleMap } from '@/ui';
 
 const text = (size: number, height: number, spacing: number, family: string = FontFamily.manropeRegular) => ({
   fontFamily: family,

@@ -4,9 +4,9 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useGlobalHolder } from '../../../../app/holders/registry';
-import { useHolder } from '../../../../app/holders/useHolder';
-import type { OfferRecord } from '../../../../data/records';
+import { useGlobalHolder } from '@/core/holders/registry';
+import { useHolder } from '@/core/holders/useHolder';
+import type { OfferRecord } from '@/data/records';
 import {
   Colors,
   FormTextField,
@@ -18,7 +18,7 @@ import {
   SheetHandle,
   showSheet,
   useFocusNode,
-} from '../../../../ui';
+} from '@/ui';
 import { ConsentNote } from '../../ConsentNote';
 import { useArrivalNotices } from '../arrivalNoticeSource';
 

@@ -4,9 +4,9 @@
 import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useHolder } from '../../../../app/holders/useHolder';
-import type { OfferRecord, SizeTableRecord, SizeTableRow } from '../../../../data/records';
-import { AppText, argbToColor, Colors, ContentPadding, SheetHandle, showSheet, TextStyles } from '../../../../ui';
+import { useHolder } from '@/core/holders/useHolder';
+import type { OfferRecord, SizeTableRecord, SizeTableRow } from '@/data/records';
+import { AppText, argbToColor, Colors, ContentPadding, SheetHandle, showSheet, TextStyles } from '@/ui';
 import type { ProductCardHolder } from '../ProductCardHolder';
 import { SwipePages } from '../SwipePages';
 

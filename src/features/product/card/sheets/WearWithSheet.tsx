@@ -4,8 +4,8 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { ProductRecord } from '../../../../data/records';
-import { Colors, ContentPadding, SectionTitle, SheetHandle, showSheet } from '../../../../ui';
+import type { ProductRecord } from '@/data/records';
+import { Colors, ContentPadding, SectionTitle, SheetHandle, showSheet } from '@/ui';
 import { ProductTile } from '../../ProductTile';
 import { RegisteredFavouritesProvider } from '../../RegisteredFavourites';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
-import { signedInSnapshot } from '../../../../app/account/AccountContract';
-import type { ApiResponse } from '../../../../data/clients/requestSender';
-import { parseSizeTableRecord, parseUserRecord } from '../../../../data/records';
-import { offerJson } from '../../../../data/records/fixtures';
+import { signedInSnapshot } from '@/core/account/AccountContract';
+import type { ApiResponse } from '@/data/clients/requestSender';
+import { parseSizeTableRecord, parseUserRecord } from '@/data/records';
+import { offerJson } from '@/data/records/fixtures';
 import { cardFrame, cardProduct } from '../cardTestFrame';
 import { ProductCardHolder } from '../ProductCardHolder';
 import { badEmailText, NotifyOnArrivalSheet, requiredText } from './NotifyOnArrivalSheet';

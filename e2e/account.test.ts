@@ -1,0 +1,171 @@
+import assert from 'node:assert/strict';
+import { createDecipheriv } from 'node:crypto';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { genders, products, users } from '../server/data';
+import type { LoggedRequest } from '../server/types';
+import { appUrl, e2ePorts, standInControl, waitFor } from './standInClient';
+import { browserSuite } from './suite';
+
+const { credentials } = users.test_user;
+// The app starts on the site's default gender, and the log-in requests carry it.
+const defaultGenderId = genders.find((gender) => gender.default)!.id;
+const offerId = products.flatMap((product) => product.offers).find((offer) => offer.is_available)!.id;
+
+/** The parameters of a framed body, opened with the token it carries. */
+function framedParams(body: Record<string, unknown>): Record<string, unknown> {
+  const token = String(body.token);
+  const data = String(body.data);
+  const key = Buffer.from(token.slice(0, 32), 'utf8');
+  const decipher = createDecipheriv('aes-256-cbc', key, key.subarray(0, 16));
+  const plain = Buffer.concat([decipher.update(Buffer.from(data.slice(32, -32), 'base64')), decipher.final()]);
+  return JSON.parse(plain.toString('utf8')) as Record<string, unknown>;
+}
+
+async function requests(path: string): Promise<LoggedRequest[]> {
+  return (await standInControl.log()).filter((entry) => entry.path === path);
+}
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('app-frame').waitFor();
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' }).catch(() => undefined);
+  // The guest's basket exists once the app has asked for it.
+  await waitFor(async () => ((await requests('/api/basket/get')).length > 0 ? true : undefined));
+}
+
+/** A guest line put into the session's basket, as the product card will. */
+async function addGuestLine(page: Page): Promise<number> {
+  return page.evaluate(
+    async ({ url, offer }) => {
+      const answer = await fetch(url, { method: 'POST', credentials: 'include', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ offer_id: offer }) });
+      const body = (await answer.json()) as { data: { id: number } };
+      return body.data.id;
+    },
+    { url: `http://localhost:${e2ePorts.sale}/api/basket/item/add`, offer: offerId },
+  );
+}
+
+async function logInBySms(page: Page): Promise<void> {
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('login-phone-step').waitFor();
+  await page.getByTestId('login-phone').pressSequentially(credentials.phone.slice(1));
+  await page.getByTestId('login-send-code').click();
+  await page.getByTestId('login-code-step').waitFor();
+  await page.getByTestId('login-code').pressSequentially(credentials.sms_code);
+  await page.getByTestId('profile-name').waitFor();
+}
+
+describe('logging in and out in the browser', () => {
+  const suite = browserSuite();
+  let page: Page;
+
+  beforeEach(async () => {
+    page = await suite.newPage();
+  });
+
+  it('logs in by SMS code with framed requests, merges the guest basket and loads the account', async () => {
+    await openApp(page);
+    const guestBasketId = await addGuestLine(page);
+    await logInBySms(page);
+
+    const [sendCode] = await requests('/api/mobile/auth/send-code/');
+    assert.ok(sendCode, 'the code was asked for');
+    assert.deepEqual(Object.keys(sendCode.body).filter((key) => key === 'data' || key === 'token'), ['data', 'token']);
+    assert.equal(sendCode.body.phone, undefined, 'the phone never travels in the clear');
+    assert.deepEqual(framedParams(sendCode.body), {
+      code_type: 'login',
+      phone: '+7 (900) 000-00-00',
+      platform_type: 'mobile_app',
+      site_gender_id: defaultGenderId,
+      operation_system: 'ios',
+      device_uuid: null,
+    });
+    const [login] = await requests('/api/auth/mobile/login/');
+    assert.ok(login, 'the code was confirmed');
+    assert.deepEqual(framedParams(login.body), {
+      code_type: 'login',
+      confirmation_code: credentials.sms_code,
+      phone: credentials.phone,
+      platform_type: 'mobile_app',
+      site_gender_id: defaultGenderId,
+      operation_system: 'ios',
+      device_uuid: null,
+    });
+
+    // The account: the customer's name on the profile; the basket: the guest's line merged in.
+    assert.equal((await page.getByTestId('profile-name').innerText()).trim(), 'Анна Смирнова');
+    const merges = await waitFor(async () => {
+      const found = await requests('/api/basket/merge');
+      return found.length > 0 ? found : undefined;
+    });
+    assert.deepEqual(merges.map((entry) => entry.body.basket_id), [guestBasketId]);
+    await page.getByTestId('cart-dot').waitFor();
+    const loads = await requests('/api/users/get');
+    assert.ok(loads.length >= 2, 'the account loads at start and again after the log-in');
+  });
+
+  it('refuses a wrong code with the backend\'s message, stays on the code step and takes the corrected code', async () => {
+    await openApp(page);
+    await page.getByTestId('tab-4').click();
+    await page.getByTestId('login-phone').pressSequentially('89991234567');
+    await page.getByTestId('login-send-code').click();
+    const code = page.getByTestId('login-code');
+    await code.pressSequentially('11111');
+    await page.getByText('Неверный код подтверждения').waitFor();
+    assert.equal(await page.getByTestId('login-code-step').isVisible(), true);
+
+    await code.focus();
+    for (let key = 0; key < 5; key += 1) await code.press('Backspace');
+    await code.pressSequentially(credentials.sms_code);
+    // A new customer: signed in, the profile has a log-out but no name yet.
+    await page.getByTestId('profile-logout').waitFor();
+    const logins = await requests('/api/auth/mobile/login/');
+    assert.deepEqual(
+      logins.map((entry) => [framedParams(entry.body).confirmation_code, framedParams(entry.body).phone]),
+      [['11111', '79991234567'], [credentials.sms_code, '79991234567']],
+    );
+    const [sendCode] = await requests('/api/mobile/auth/send-code/');
+    assert.equal(framedParams(sendCode!.body).phone, '+7 (999) 123-45-67');
+  });
+
+  it('opens the developer screen from the profile, never from a link, and logs out to the guest', async () => {
+    await openApp(page);
+    await logInBySms(page);
+    // Signed in with debug mode allowed, a link to the developer screen still finds no page.
+    await page.goto(`${appUrl}/profile/developer`);
+    await page.getByTestId('route-not-found').waitFor();
+    assert.equal(await page.getByTestId('developer-screen').count(), 0);
+
+    await page.getByTestId('tab-4').click();
+    await page.getByTestId('profile-developer').click();
+    await page.getByTestId('developer-screen').waitFor();
+    await page.getByTestId('toggle-debug').click();
+    const toggles = await waitFor(async () => {
+      const found = await requests('/api/users/toggle-debug-mode');
+      return found.length > 0 ? found : undefined;
+    });
+    assert.equal(toggles[0]!.body.enabled, true);
+    await page.getByTestId('developer-screen').getByTestId('back-arrow').click();
+
+    await page.getByTestId('profile-logout').click();
+    await waitFor(async () => ((await requests('/api/auth/logout/')).length > 0 ? true : undefined));
+    await page.getByTestId('tab-4').click();
+    await page.getByTestId('login-phone-step').waitFor();
+    assert.equal(await page.getByTestId('cart-dot').count(), 0, 'the guest starts with an empty basket');
+  });
+
+  it('logs in by password with an e-mail', async () => {
+    await openApp(page);
+    await page.getByTestId('tab-4').click();
+    await page.getByTestId('login-with-password').click();
+    await page.getByTestId('login-name').fill(credentials.email);
+    await page.getByTestId('login-password').fill(credentials.password);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('profile-name').waitFor();
+    const [login] = await requests('/api/auth/mobile/login/');
+    assert.deepEqual(Object.keys(framedParams(login!.body)), ['password', 'platform_type', 'site_gender_id', 'operation_system', 'device_uuid', 'email']);
+  });
+});

@@ -1,0 +1,46 @@
+// The account and auth holders over the app's own clients; the registry hands in what only
+// the app assembly knows (the session's token, the platform's side of an account).
+
+import { Platform } from 'react-native';
+
+import { startupGlobals } from '@/core/startupGlobals';
+import { ContentClient } from '@/data/clients/contentClient';
+import { SaleClient } from '@/data/clients/saleClient';
+import { UsersClient } from '@/data/clients/usersClient';
+import { AccountHolder, type AccountHolderOptions } from './AccountHolder';
+import { AuthHolder, type AuthHolderOptions } from './auth/AuthHolder';
+
+type GenderSource = AccountHolderOptions['gender'];
+
+/** The account holder, sent `LoadAccount` and then `LoadMailingLists`. */
+export function openAccountHolder(
+  gender: GenderSource,
+  ports: Pick<AccountHolderOptions, 'tokens' | 'platform' | 'fixedPhoneCode'>,
+  clients: Partial<Pick<AccountHolderOptions, 'users' | 'sale' | 'content'>> = {},
+): AccountHolder {
+  const holder = new AccountHolder({
+    users: clients.users ?? UsersClient,
+    sale: clients.sale ?? SaleClient,
+    content: clients.content ?? ContentClient,
+    gender,
+    ...ports,
+  });
+  holder.send({ type: 'LoadAccount' });
+  holder.send({ type: 'LoadMailingLists' });
+  return holder;
+}
+
+/** The auth holder; nothing is sent to it at creation. */
+export function openAuthHolder(
+  gender: GenderSource,
+  ports: Pick<AuthHolderOptions, 'tokens' | 'passwordLoginDisabled'>,
+  users: AuthHolderOptions['users'] = UsersClient,
+): AuthHolder {
+  return new AuthHolder({
+    users,
+    gender,
+    deviceUuid: () => startupGlobals.marketingDeviceUuid,
+    operatingSystem: Platform.OS === 'android' ? 'android' : 'ios',
+    ...ports,
+  });
+}

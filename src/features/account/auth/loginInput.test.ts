@@ -1,0 +1,44 @@
+import { isEmail, isRussianPhone, phoneDigits } from './loginInput';
+
+describe('phone numbers typed into the login forms', () => {
+  it.each([
+    ['9991234567', '79991234567'],
+    ['89991234567', '79991234567'],
+    ['79991234567', '79991234567'],
+    ['+79991234567', '79991234567'],
+    ['+7 (999) 123-45-67', '79991234567'],
+    ['8 (999) 123 45 67', '79991234567'],
+    ['+7 (499) 123-45-67', '74991234567'],
+    ['999123456', null],
+    ['799912345678', null],
+    ['69991234567', null],
+    ['+7 (999) 123-45-6x', null],
+    ['', null],
+  ])('%p gives %p', (typed, expected) => {
+    expect(phoneDigits(typed)).toBe(expected);
+  });
+
+  it.each([
+    ['+7 (999) 123-45-67', true],
+    ['84951234567', true],
+    ['+7 (123) 456-78-90', false],
+    ['+7 (999) 123-45', false],
+    ['anna@example.ru', false],
+  ])('%p is a Russian number: %p', (typed, expected) => {
+    expect(isRussianPhone(typed)).toBe(expected);
+  });
+});
+
+describe('the e-mail check', () => {
+  it.each([
+    ['test@stellmora.ru', true],
+    ['anna.smirnova+shop@mail.example.com', true],
+    ['anna@localhost', false],
+    ['anna@@example.ru', false],
+    ['anna example@mail.ru', false],
+    ['89991234567', false],
+    ['', false],
+  ])('%p: %p', (text, expected) => {
+    expect(isEmail(text)).toBe(expected);
+  });
+});
