@@ -4,6 +4,8 @@ module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // The floors' alias, as tsconfig.json and the bundler read it.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   clearMocks: true,
   // @noble/hashes ships ES modules only, so it is compiled like the React Native packages.
   transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>

@@ -1,24 +1,28 @@
 /*
- * How fast a product listing shows up and scrolls in Chromium, next to the same app's blank
- * screen (its not-found page) measured in the same run. Builds the browser app, starts the
- * stand-in on ports of its own and serves a listing of 500 products through it (pages of 20,
- * pictures from the stand-in), then times, each as the median of a few runs:
- *   - blank: from opening the blank screen's address to its first paint;
- *   - first tile: from opening a listing address to the first painted tile;
- *   - 500 products: from the first scroll to the painted tile of the 500th product, the
- *     pages asked for as the grid nears its end.
- * and prints both listing times and their ratios to the blank screen.
+ * How heavy the browser app's first load is and how fast a product listing shows up and
+ * scrolls in Chromium, next to a blank Expo app on the same stack built in the same run.
+ * Builds both, starts the stand-in on ports of its own and serves a listing of 500 products
+ * through it (pages of 20, pictures from the stand-in), then measures, times as the median of a
+ * few cold loads:
+ *   - entry bundle: the gzipped scripts each page loads at start (goal: at most 1.6 times the
+ *     blank app's);
+ *   - first tile: from opening a listing address to the first painted tile, against the blank
+ *     app's first paint (goal: at most 1.5 times);
+ *   - 500 products: from the first scroll to the painted tile of the 500th product, the pages
+ *     asked for as the grid nears its end, and the longest frame on the way (goal: at most
+ *     33 ms, two frames at 60 Hz).
  *
- *   npm run bench            (BENCH_WEB_DIST=folder skips the build and uses that one)
+ *   npm run bench            (BENCH_WEB_DIST=folder skips the app's build and uses that one)
  */
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Browser, Page, Route } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
+import { blankSelector, buildBlankApp, entryGzipBytes, serveFolder } from './blankApp';
 import { products as fixtureProducts } from '../server/data';
 import { startStandIn, type Ports } from '../server/standIn';
 
@@ -35,8 +39,8 @@ const ports: Ports = {
 };
 const appUrl = `http://localhost:${ports.web}`;
 const listingPath = `/catalog/womens?title=${encodeURIComponent('Бенчмарк')}`;
-const blankPath = '/no-such-page';
-const blankSelector = '[data-testid="route-not-found"]';
+const blankPort = base + 9;
+const blankUrl = `http://localhost:${blankPort}`;
 const total = 500;
 const pageSize = 20;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -95,11 +99,12 @@ const paintProbe = (selector: string) => `
   })();
 `;
 
-async function timeToPaint(browser: Browser, path: string, selector: string, items?: readonly Json[]): Promise<{ ms: number; page: Page }> {
+/** Opens an address in a fresh context (an empty cache) and times its first matching paint. */
+async function timeToPaint(browser: Browser, url: string, selector: string, items?: readonly Json[]): Promise<{ ms: number; page: Page }> {
   const page = await browser.newPage({ viewport: { width: 390, height: 800 } });
   if (items !== undefined) await serveListing(page, items);
   await page.addInitScript(paintProbe(selector));
-  await page.goto(`${appUrl}${path}`);
+  await page.goto(url);
   await page.waitForFunction('window.__painted !== undefined', undefined, { timeout: 30_000 });
   // Navigation start is the page clock's zero.
   const ms = (await page.evaluate('window.__painted')) as number;
@@ -151,9 +156,24 @@ function buildApp(): { readonly folder: string; readonly own: boolean } {
   return { folder, own: true };
 }
 
+// Two frames at 60 Hz are 33.3 ms; frame times come from vsync-aligned animation-frame stamps,
+// so a frame of two intervals must count as within the goal.
+const twoFrames = (2 * 1000) / 60;
+const goals = { entry: 1.6, firstTile: 1.5, frameMs: twoFrames + 0.5 };
+
+const mark = (met: boolean) => (met ? 'ok' : 'over the goal');
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
 async function main(): Promise<void> {
   const build = buildApp();
+  const blankFolder = mkdtempSync(join(tmpdir(), 'stellmora-blank-'));
+  const blankRoot = buildBlankApp(blankFolder, process.cwd());
+  const appEntry = entryGzipBytes(build.folder);
+  const blankEntry = entryGzipBytes(blankRoot);
+  const chunks = readdirSync(join(build.folder, '_expo/static/js/web')).filter((file) => file.endsWith('.js')).length;
   const standIn = await startStandIn({ webRoot: build.folder, ports, quiet: true });
+  const blankServer = await serveFolder(blankRoot, blankPort);
   const browser = await launchBrowser();
   const items = listingProducts();
   const lastId = Number(items[items.length - 1]!.id);
@@ -162,13 +182,14 @@ async function main(): Promise<void> {
   const scrollAll: number[] = [];
   const longestFrames: number[] = [];
   try {
-    // One unmeasured round so that both start from a warm disk cache of the bundle.
-    await (await timeToPaint(browser, blankPath, blankSelector)).page.close();
+    // One unmeasured round of each, so that neither pays for the browser's own start.
+    await (await timeToPaint(browser, blankUrl, blankSelector)).page.close();
+    await (await timeToPaint(browser, `${appUrl}${listingPath}`, '[data-testid^="product-tile-"]', items)).page.close();
     for (let run = 0; run < runs; run += 1) {
-      const empty = await timeToPaint(browser, blankPath, blankSelector);
+      const empty = await timeToPaint(browser, blankUrl, blankSelector);
       blank.push(empty.ms);
       await empty.page.close();
-      const listing = await timeToPaint(browser, listingPath, '[data-testid^="product-tile-"]', items);
+      const listing = await timeToPaint(browser, `${appUrl}${listingPath}`, '[data-testid^="product-tile-"]', items);
       firstTile.push(listing.ms);
       const [scrolled, longest] = await timeToScrollAll(listing.page, lastId);
       scrollAll.push(scrolled);
@@ -178,17 +199,21 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await standIn.close();
+    await new Promise((done) => blankServer.close(done));
     if (build.own) rmSync(build.folder, { recursive: true, force: true });
+    rmSync(blankFolder, { recursive: true, force: true });
   }
   const blankMs = median(blank);
-  const rows = [
-    ['blank screen', blankMs, 1],
-    ['listing, first tile', median(firstTile), median(firstTile) / blankMs],
-    [`listing, scroll ${total}`, median(scrollAll), median(scrollAll) / blankMs],
-  ] as const;
-  console.log(`\nListing in Chromium, median of ${runs} runs (ratio to the blank screen of the same run):`);
-  for (const [name, ms, ratio] of rows) console.log(`  ${name.padEnd(24)} ${ms.toFixed(0).padStart(6)} ms   × ${ratio.toFixed(2)}`);
-  console.log(`  longest frame while scrolling: ${median(longestFrames).toFixed(0)} ms (median over the runs)`);
+  const tileMs = median(firstTile);
+  const frameMs = median(longestFrames);
+  const entryRatio = appEntry / blankEntry;
+  const tileRatio = tileMs / blankMs;
+  console.log(`\nBrowser app against a blank Expo app with React Navigation, median of ${runs} cold loads:`);
+  console.log(`  entry bundle (gzip)      ${kb(appEntry).padStart(7)} vs ${kb(blankEntry)}   × ${entryRatio.toFixed(2)}  (goal ≤ ${goals.entry}: ${mark(entryRatio <= goals.entry)}; ${chunks - 1} more chunks on demand)`);
+  console.log(`  first paint / first tile ${tileMs.toFixed(0).padStart(4)} ms vs ${blankMs.toFixed(0)} ms   × ${tileRatio.toFixed(2)}  (goal ≤ ${goals.firstTile}: ${mark(tileRatio <= goals.firstTile)})`);
+  console.log(`  listing, scroll ${total}       ${median(scrollAll).toFixed(0).padStart(4)} ms`);
+  console.log(`  longest frame scrolling  ${frameMs.toFixed(0).padStart(4)} ms                (goal ≤ ${twoFrames.toFixed(0)} ms, two frames at 60 Hz: ${mark(frameMs <= goals.frameMs)})`);
+  if (entryRatio > goals.entry || tileRatio > goals.firstTile || frameMs > goals.frameMs) process.exitCode = 1;
 }
 
 void main().catch((error: unknown) => {

@@ -8,8 +8,8 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { parseBasketRecord } from '../src/data/records/sale/basket';
-import { parseProductPage } from '../src/data/records/catalog/productPage';
+import { parseBasketRecord } from '@/data/records/sale/basket';
+import { parseProductPage } from '@/data/records/catalog/productPage';
 
 const cdn = 'https://cdn.stellmora.test/upload/iblock';
 const words = 'платье из шерсти с поясом прямого кроя длина миди застёжка на пуговицы'.split(' ');

@@ -4,12 +4,14 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { products, users } from '../server/data';
+import { genders, products, users } from '../server/data';
 import type { LoggedRequest } from '../server/types';
 import { appUrl, e2ePorts, standInControl, waitFor } from './standInClient';
 import { browserSuite } from './suite';
 
 const { credentials } = users.test_user;
+// The app starts on the site's default gender, and the log-in requests carry it.
+const defaultGenderId = genders.find((gender) => gender.default)!.id;
 const offerId = products.flatMap((product) => product.offers).find((offer) => offer.is_available)!.id;
 
 /** The parameters of a framed body, opened with the token it carries. */
@@ -77,16 +79,21 @@ describe('logging in and out in the browser', () => {
       code_type: 'login',
       phone: '+7 (900) 000-00-00',
       platform_type: 'mobile_app',
-      site_gender_id: framedParams(sendCode.body).site_gender_id,
+      site_gender_id: defaultGenderId,
       operation_system: 'ios',
       device_uuid: null,
     });
     const [login] = await requests('/api/auth/mobile/login/');
     assert.ok(login, 'the code was confirmed');
-    assert.deepEqual(
-      { ...framedParams(login.body), site_gender_id: 0 },
-      { code_type: 'login', confirmation_code: credentials.sms_code, phone: credentials.phone, platform_type: 'mobile_app', site_gender_id: 0, operation_system: 'ios', device_uuid: null },
-    );
+    assert.deepEqual(framedParams(login.body), {
+      code_type: 'login',
+      confirmation_code: credentials.sms_code,
+      phone: credentials.phone,
+      platform_type: 'mobile_app',
+      site_gender_id: defaultGenderId,
+      operation_system: 'ios',
+      device_uuid: null,
+    });
 
     // The account: the customer's name on the profile; the basket: the guest's line merged in.
     assert.equal((await page.getByTestId('profile-name').innerText()).trim(), 'Анна Смирнова');
@@ -100,14 +107,28 @@ describe('logging in and out in the browser', () => {
     assert.ok(loads.length >= 2, 'the account loads at start and again after the log-in');
   });
 
-  it('refuses a wrong code with the backend\'s message and stays on the code step', async () => {
+  it('refuses a wrong code with the backend\'s message, stays on the code step and takes the corrected code', async () => {
     await openApp(page);
     await page.getByTestId('tab-4').click();
-    await page.getByTestId('login-phone').pressSequentially('9991234567');
+    await page.getByTestId('login-phone').pressSequentially('89991234567');
     await page.getByTestId('login-send-code').click();
-    await page.getByTestId('login-code').pressSequentially('11111');
+    const code = page.getByTestId('login-code');
+    await code.pressSequentially('11111');
     await page.getByText('Неверный код подтверждения').waitFor();
     assert.equal(await page.getByTestId('login-code-step').isVisible(), true);
+
+    await code.focus();
+    for (let key = 0; key < 5; key += 1) await code.press('Backspace');
+    await code.pressSequentially(credentials.sms_code);
+    // A new customer: signed in, the profile has a log-out but no name yet.
+    await page.getByTestId('profile-logout').waitFor();
+    const logins = await requests('/api/auth/mobile/login/');
+    assert.deepEqual(
+      logins.map((entry) => [framedParams(entry.body).confirmation_code, framedParams(entry.body).phone]),
+      [['11111', '79991234567'], [credentials.sms_code, '79991234567']],
+    );
+    const [sendCode] = await requests('/api/mobile/auth/send-code/');
+    assert.equal(framedParams(sendCode!.body).phone, '+7 (999) 123-45-67');
   });
 
   it('opens the developer screen from the profile, never from a link, and logs out to the guest', async () => {

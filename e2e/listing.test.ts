@@ -245,4 +245,18 @@ describe('a product listing in the browser', () => {
     await page.getByTestId('product-tile-10001').waitFor();
     assert.equal(await page.getByTestId('listing-filter-failure').count(), 0);
   });
+
+  it('shows a refused product list as the backend\'s message with a retry, never as an empty grid', async () => {
+    await standInControl.fault('catalog', '/api/products/get-list', { status: 500, message: 'Каталог временно недоступен', times: 1 });
+    await page.goto(listingUrl);
+    const failure = page.getByTestId('first-page-error');
+    await failure.getByText('Каталог временно недоступен').waitFor();
+    await page.getByTestId('splash-overlay').waitFor({ state: 'detached' }).catch(() => undefined);
+    assert.deepEqual(await shownTileIds(page), []);
+    await page.getByTestId('first-page-error-retry').click();
+    await page.getByTestId('product-tile-10001').waitFor();
+    assert.equal(await failure.count(), 0);
+    // The failed page and its retry: page 1 twice, nothing else.
+    assert.deepEqual((await productPages()).map((entry) => entry.body.page), [1, 1]);
+  });
 });

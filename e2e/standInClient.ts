@@ -1,18 +1,9 @@
-import { defaultPorts, startStandIn, type Ports, type StandIn } from '../server/standIn';
+import { portsFromEnv, type Ports } from '../server/ports';
+import { startStandIn, type StandIn } from '../server/standIn';
 import type { BackendName, Fault, LoggedRequest } from '../server/types';
 
-// The same settings as scripts/local-env.sh, so a second run can sit beside a first one.
-const base = Number(process.env.STAND_IN_PORT_BASE ?? defaultPorts.control);
-export const e2ePorts: Ports = {
-  control: base,
-  catalog: base + 1,
-  content: base + 2,
-  sale: base + 3,
-  users: base + 4,
-  search: base + 5,
-  looks: base + 6,
-  web: Number(process.env.STAND_IN_WEB_PORT ?? defaultPorts.web),
-};
+// The ports the build was made for: the same module decides them for the build and the stand-in.
+export const e2ePorts: Ports = portsFromEnv();
 
 const control = `http://127.0.0.1:${e2ePorts.control}/__control`;
 

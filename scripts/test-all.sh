@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every check: typecheck, lint, unit and component tests, browser end-to-end tests.
+# Every check: typecheck, lint, unit and component tests, the phone bundles and native
+# projects, browser end-to-end tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -17,6 +18,8 @@ npx eslint --max-warnings 0 . || status=1
 
 jest_json=$(mktemp)
 npx jest --ci --json --outputFile="$jest_json" || status=1
+
+bash scripts/build-phones.sh || status=1
 
 e2e_out=$(mktemp)
 bash e2e/run.sh 2>&1 | tee "$e2e_out"

@@ -37,7 +37,7 @@ import {
   parseSubscriberRecord,
   parseSubscriptionBannerRecord,
   parseUserRecord,
-} from '../src/data/records';
+} from '@/data/records';
 import { frameBody } from './backends/framing';
 import { products as productsFixture, type ProductJson } from './data';
 import usersFixture from './fixtures/users.json';
@@ -305,6 +305,32 @@ describe('basket', () => {
   });
 });
 
+describe('product card calls', () => {
+  const [dress, soldOut] = [200019, 200004];
+
+  it('numbers one-click orders on their own and refuses a bad phone', async () => {
+    const first = await app.post('sale', '/api/order/one-click', { offer_id: dress, phone: '79991234567', platform_type: 'mobile_app' });
+    const second = await app.post('sale', '/api/order/one-click', { offer_id: dress, phone: '79991234567', platform_type: 'mobile_app' });
+    expect([first.body.id, second.body.id]).toEqual([90501, 90502]);
+    const refused = await app.post('sale', '/api/order/one-click', { offer_id: dress, phone: '7999' });
+    expect(refused).toMatchObject({ status: 422, body: { message: 'Неверный формат телефона' } });
+  });
+
+  it("keeps a guest's arrival notices by e-mail and refuses one without a valid e-mail", async () => {
+    const added = await app.post('users', '/api/notify-on-arrivals/add', { email: 'olga@example.ru', offer_id: soldOut });
+    expect(added.status).toBe(200);
+    const refused = await app.post('users', '/api/notify-on-arrivals/add', { email: 'abc', offer_id: soldOut });
+    expect(refused).toMatchObject({ status: 422, body: { message: 'Неверный формат email' } });
+  });
+
+  it('has delivery texts for the two own cities and a list for others', async () => {
+    const second = await app.post('content', '/api/locations/get', { where: { id: 36810 } });
+    expect(second.body.name).toBe('Санкт-Петербург');
+    const other = await app.post('content', '/api/locations/get', { where: { id: 38207 } });
+    expect(other.body.delivery_info).toContain('<li>');
+  });
+});
+
 describe('log-in and the customer', () => {
   it.each<[string, Body, number]>([
     ['the fixed SMS code', testUserCode, 200],
@@ -381,6 +407,17 @@ describe('outside services', () => {
     expect(reply.body.products.length).toBeGreaterThan(0);
     expect(reply.body.products.every((product: { name: string }) => product.name.startsWith('Пальто'))).toBe(true);
     expect((await app.send(ports.search, 'GET', '/autocomplete?st=x')).status).toBe(403);
+  });
+
+  it('matches every word in the name or the brand, and links the site own pages but for the hostile few', async () => {
+    const ask = async (text: string) =>
+      (await app.send(ports.search, 'GET', `/autocomplete?st=${encodeURIComponent(text)}&apiKey=key&productsSize=20`)).body
+        .products as { id: string; link_url: string }[];
+    const aveline = await ask('aveline платье');
+    expect(aveline.map((product) => product.id)).toEqual(['10001', '10002']);
+    expect(aveline[0]?.link_url).toBe(`http://localhost:${ports.web}/product/dress-aveline-10001/`);
+    expect((await ask('Tavro'))[0]?.link_url).toBe('javascript:alert(document.cookie)');
+    expect(await ask('   ')).toEqual([]);
   });
 
   it.each<[string, Record<string, string>, number]>([

@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream';
+import { createGzip } from 'node:zlib';
 
 import { catalogRoutes } from './backends/catalog';
 import { contentRoutes } from './backends/content';
@@ -10,20 +12,10 @@ import { saleRoutes } from './backends/sale';
 import { searchRoutes } from './backends/search';
 import { usersRoutes } from './backends/users';
 import { placeholderPicture } from './pictures';
+import { defaultPorts, type PortName, type Ports } from './ports';
 import type { Answer, BackendName, Fault, RouteTable, StandInState } from './types';
 
-export const defaultPorts = {
-  control: 4000,
-  catalog: 4001,
-  content: 4002,
-  sale: 4003,
-  users: 4004,
-  search: 4005,
-  looks: 4006,
-  web: 8080,
-} as const;
-
-export type Ports = { -readonly [K in keyof typeof defaultPorts]: number };
+export { defaultPorts, type Ports } from './ports';
 
 const routeTables: Record<BackendName, RouteTable> = {
   catalog: catalogRoutes,
@@ -127,6 +119,17 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
+/** A port the stand-in could not listen on, with the port's name so the caller can say which setting moves it. */
+export class PortError extends Error {
+  constructor(
+    readonly portName: PortName,
+    readonly port: number,
+    readonly reason: Error & { code?: string },
+  ) {
+    super(`cannot listen on port ${port} (${portName}): ${reason.code ?? reason.message}`);
+  }
+}
+
 export interface StandInOptions {
   readonly ports?: Partial<Ports>;
   /** Folder of the exported web build to serve on the web port; none when absent. */
@@ -184,6 +187,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           body,
           sessionId,
           state,
+          siteOrigin: `http://localhost:${ports.web}`,
         });
       const fault = takeFault(state, backend, url.pathname);
       if (fault?.delayMs !== undefined) await sleep(fault.delayMs);
@@ -247,15 +251,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
   };
 
-  const listen = (port: number, handler: (req: IncomingMessage, res: ServerResponse) => Promise<void>) =>
+  const listen = (name: PortName, handler: (req: IncomingMessage, res: ServerResponse) => Promise<void>) =>
     new Promise<void>((done, fail) => {
+      const port = ports[name];
       const server = createServer((req, res) => {
         handler(req, res).catch(() => {
           if (!res.headersSent) res.writeHead(500);
           res.end();
         });
       });
-      server.on('error', fail);
+      server.on('error', (error) => fail(new PortError(name, port, error)));
       server.listen(port, '127.0.0.1', () => done());
       servers.push(server);
     });
@@ -265,12 +270,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       servers.map((server) => new Promise<void>((done) => server.close(() => done()))),
     ).then(() => undefined);
   try {
-    await listen(ports.control, handleControl);
+    await listen('control', handleControl);
     for (const backend of Object.keys(routeTables) as BackendName[]) {
-      await listen(ports[backend], handleBackend(backend));
+      await listen(backend, handleBackend(backend));
     }
     if (options.webRoot !== undefined) {
-      await listen(ports.web, staticHandler(options.webRoot));
+      await listen('web', staticHandler(options.webRoot));
     }
   } catch (error) {
     // A taken port must not leave the others listening, or the caller could never exit.
@@ -301,19 +306,43 @@ const contentTypes: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+// Text the browser may take compressed; pictures and fonts are sent as they are.
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.txt']);
+
+/** Whether the request's Accept-Encoding takes gzip ("gzip", "gzip;q=0.5", "*"; not "gzip;q=0"). */
+export function acceptsGzip(header: string | undefined): boolean {
+  return (header ?? '').split(',').some((part) => {
+    const [name = '', ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
+    const q = params.find((param) => param.startsWith('q='));
+    return (name === 'gzip' || name === '*') && (q === undefined || Number(q.slice(2)) > 0);
+  });
+}
+
 // Serves the exported web build; every path that is not a file gets the page, so deep links
-// open the app at their route.
+// open the app at their route. Text goes out gzip-compressed to a browser that takes it.
 function staticHandler(webRoot: string) {
   const root = resolve(webRoot);
   return async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     const url = new URL(request.url ?? '/', 'http://stand-in');
-    const wanted = normalize(join(root, decodeURIComponent(url.pathname)));
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      pathname = '/';
+    }
+    const wanted = normalize(join(root, pathname));
     const inside = wanted === root || wanted.startsWith(root + sep);
     const file =
       inside && existsSync(wanted) && statSync(wanted).isFile() ? wanted : join(root, 'index.html');
+    const type = extname(file);
+    const gzip = compressible.has(type) && acceptsGzip(request.headers['accept-encoding']);
     response.writeHead(200, {
-      'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
+      'Content-Type': contentTypes[type] ?? 'application/octet-stream',
+      Vary: 'Accept-Encoding',
+      ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
     });
-    createReadStream(file).pipe(response);
+    const source = createReadStream(file);
+    if (gzip) pipeline(source, createGzip(), response, () => undefined);
+    else pipeline(source, response, () => undefined);
   };
 }

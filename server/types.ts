@@ -11,6 +11,8 @@ export interface RequestContext {
   /** The caller's stand-in session, made on first contact and sent back as a cookie. */
   readonly sessionId: string;
   readonly state: StandInState;
+  /** The stand-in site's own address ("http://localhost:8080"), for links in its answers. */
+  readonly siteOrigin: string;
 }
 
 export interface Answer {

@@ -2,15 +2,16 @@ import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { startPushLinks } from '../services/pushLinks';
-import { FontGate, KitActionsProvider, SheetHost, ToastHost, type KitActions } from '../ui';
+import { openSearchScreen } from '@/features/search';
+import { startPushLinks } from '@/services/pushLinks';
+import { FontGate, KitActionsProvider, SheetHost, ToastHost, type KitActions } from '@/ui';
 import { AccountDeveloperScreen } from './developer/AccountDeveloperScreen';
 import { frameGate } from './frameGate';
 import { HoldersProvider, useHolderRegistry } from './holders/registry';
 import { RootNavigator } from './navigation';
-import type { ScreenMap } from './navigation/screenTypes';
+import type { ScreenMap } from '@/core/routes/screenTypes';
 import { appScreens } from './navigation/screens';
-import type { RouteContext } from './routes';
+import type { RouteContext } from '@/core/routes';
 import { useShell, type ShellConnections } from './shell/AppShell';
 import { registryConnections } from './shell/shellConnections';
 import { SplashOverlay } from './shell/SplashOverlay';
@@ -31,6 +32,7 @@ function Shell({ connections }: { connections: ShellConnections }) {
       canGoBack: () => routes.current?.navigator.canPop() ?? false,
       goBack: () => routes.current?.navigator.pop(),
       openFavourites: (tab) => connections.showFavouritesSheet(tab),
+      openSearch: () => openSearchScreen(),
     }),
     [connections],
   );

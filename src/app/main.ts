@@ -1,13 +1,16 @@
-import { AppSession } from './AppSession';
+import { SearchServiceClient } from '@/data/clients/searchServiceClient';
+import { AppSession } from '@/features/session';
 import { frameGate } from './frameGate';
 import { SplashHolder } from './holders/SplashHolder';
+import { preloadFirstScreens } from './navigation/screens';
 import { runStartup } from './startup';
-import { createPlatformServices } from '../services/platformServices';
+import { createPlatformServices } from '@/services/platformServices';
 
 /** The app's entry point: runs start-up once, then shows the frame. */
 export function main(): void {
+  preloadFirstScreens();
   void runStartup({
-    services: createPlatformServices(),
+    services: createPlatformServices(SearchServiceClient),
     loadSession: async () => {
       const session = AppSession.instance;
       await session.load();

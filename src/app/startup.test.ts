@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AppEnvironment } from './environment';
+import { AppEnvironment } from '@/core/environment';
 import { runStartup, type StartupSteps } from './startup';
-import { startupGlobals } from './startupGlobals';
-import { createRecordingServices } from '../services/fakes';
-import type { StartupServices } from '../services';
+import { startupGlobals } from '@/core/startupGlobals';
+import { createRecordingServices } from '@/services/fakes';
+import type { StartupServices } from '@/services';
 
 const fail = async (): Promise<never> => {
   throw new Error('boom');

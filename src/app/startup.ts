@@ -1,8 +1,8 @@
-import { analyticsApiKey, marketingDomain, marketingEndpointAndroid, marketingEndpointIos } from './config';
-import { AppEnvironment } from './environment';
-import { startupGlobals } from './startupGlobals';
-import type { StartupServices } from '../services';
-import type { MarketingConfiguration } from '../services/marketing';
+import { analyticsApiKey, marketingDomain, marketingEndpointAndroid, marketingEndpointIos } from '@/core/config';
+import { AppEnvironment } from '@/core/environment';
+import { startupGlobals } from '@/core/startupGlobals';
+import type { StartupServices } from '@/services';
+import type { MarketingConfiguration } from '@/services/marketing';
 
 export interface StartupSteps {
   readonly services: StartupServices;

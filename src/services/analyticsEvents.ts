@@ -1,4 +1,4 @@
-import type { BasketItemRecord, OfferRecord, OrderRecord, ProductRecord } from '../data/records';
+import type { BasketItemRecord, OfferRecord, OrderRecord, ProductRecord } from '@/data/records';
 import {
   basketLineItem,
   currency,

@@ -9,7 +9,7 @@ import {
   type OfferRecord,
   type OrderRecord,
   type ProductRecord,
-} from '../data/records';
+} from '@/data/records';
 import {
   basketItemJson,
   basketProductJson,
@@ -17,7 +17,7 @@ import {
   orderItemJson,
   productJson,
   shipmentJson,
-} from '../data/records/fixtures';
+} from '@/data/records/fixtures';
 import type { BasketStateValues } from './basketStateValues';
 
 export const dress: ProductRecord = parseProductRecord(

@@ -1,4 +1,4 @@
-import type { BasketItemRecord, OfferRecord, OrderItemRecord, ProductRecord } from '../data/records';
+import type { BasketItemRecord, OfferRecord, OrderItemRecord, ProductRecord } from '@/data/records';
 
 export const affiliation = 'stellmora';
 export const currency = 'RUB';

@@ -1,4 +1,4 @@
-import type { BasketItemRecord } from '../data/records';
+import type { BasketItemRecord } from '@/data/records';
 
 /**
  * What the checkout events read of the basket holder's state (`BasketState`): the holder's

@@ -1,4 +1,4 @@
-import type { BasketItemRecord, OfferRecord, OrderItemRecord, OrderRecord, ProductRecord } from '../data/records';
+import type { BasketItemRecord, OfferRecord, OrderItemRecord, OrderRecord, ProductRecord } from '@/data/records';
 import type { BasketStateValues } from './basketStateValues';
 import type { CommerceCartItem, CommerceEvent, CommercePrice } from './commerceRecords';
 import { EventChannelRegistry, fire, type EventChannels } from './eventChannels';

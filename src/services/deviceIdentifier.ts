@@ -1,5 +1,2 @@
-// The installation's device id, read from the host's "getDeviceId" method
-// (channel "mobile_device_identifier"); null when the platform cannot tell.
-export interface DeviceIdentifierService {
-  getDeviceId(): Promise<string | null>;
-}
+// The installation's device id: the environment in core reads it, the device services give it.
+export type { DeviceIdentifierService } from '@/core/environment';

@@ -1,4 +1,4 @@
-import { firebaseSettings } from '../app/config';
+import { firebaseSettings } from '@/core/config';
 
 export interface FirebaseOptions {
   readonly apiKey: string;

@@ -1,4 +1,4 @@
-import type { StartPosition } from '../app/startupGlobals';
+import type { StartPosition } from '@/core/startupGlobals';
 import type { PermissionAnswer } from './permissions';
 
 export interface GeolocationService {

@@ -11,7 +11,7 @@ import { toAnswer } from './expoPermissions';
 import { deviceGeolocation } from './deviceGeolocation';
 import type { StartupServices } from './index';
 import { createVendorSdks } from './vendorSdks';
-import { SearchServiceClient } from '../data/clients/searchServiceClient';
+import type { SearchTracking } from './searchTracking';
 
 // The sixteen keys the backend expects on Android, in its order (sic "fingerprin").
 function androidDescription(): Record<string, unknown> {
@@ -51,9 +51,10 @@ function iosDescription(): Record<string, unknown> {
  * The run's outside services. Start-up talks to them, and the event facades report to the
  * same SDK instances, which this installs as the run's channels.
  */
-export function createPlatformServices(): StartupServices {
+/** The run's SDKs; search events go to the tracking client the app hands in. */
+export function createPlatformServices(searchTracking: SearchTracking): StartupServices {
   const { marketing, analytics, push, firebaseAnalytics } = createVendorSdks();
-  EventChannelRegistry.install({ marketing, analytics, push, firebaseAnalytics, searchTracking: SearchServiceClient });
+  EventChannelRegistry.install({ marketing, analytics, push, firebaseAnalytics, searchTracking });
   return {
     marketing,
     analytics,

@@ -3,7 +3,7 @@ import { EventChannelRegistry } from './eventChannels';
 import { deviceGeolocation } from './deviceGeolocation';
 import type { StartupServices } from './index';
 import { createVendorSdks } from './vendorSdks';
-import { SearchServiceClient } from '../data/clients/searchServiceClient';
+import type { SearchTracking } from './searchTracking';
 
 const installationKey = 'installation_id';
 
@@ -29,9 +29,10 @@ interface UserAgentData {
 // The browser asks for camera, microphone and location only on a user's gesture; at load the
 // page never prompts, and uses a position only where the user already allowed it. The event
 // facades report to the same SDK stand-ins, and to the search service over HTTP.
-export function createPlatformServices(): StartupServices {
+/** The run's SDKs; search events go to the tracking client the app hands in. */
+export function createPlatformServices(searchTracking: SearchTracking): StartupServices {
   const { marketing, analytics, push, firebaseAnalytics } = createVendorSdks();
-  EventChannelRegistry.install({ marketing, analytics, push, firebaseAnalytics, searchTracking: SearchServiceClient });
+  EventChannelRegistry.install({ marketing, analytics, push, firebaseAnalytics, searchTracking });
   return {
     marketing,
     analytics,

@@ -1,4 +1,4 @@
-import type { RouteContext, RouteNavigator } from '../app/routes';
+import type { RouteContext, RouteNavigator } from '@/core/routes';
 import { createRecordingChannels } from './fakes';
 import type { MarketingPushClickHandler } from './marketing';
 import type { PushMessage } from './push';

@@ -1,4 +1,4 @@
-import { LinkOpener, siteOrigin, sitePrefix, type RouteContext, type SiteOrigin } from '../app/routes';
+import { LinkOpener, siteOrigin, sitePrefix, type RouteContext, type SiteOrigin } from '@/core/routes';
 import { EventChannelRegistry } from './eventChannels';
 import type { MarketingSdk } from './marketing';
 import type { PushMessage, PushService } from './push';

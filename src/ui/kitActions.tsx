@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 /**
  * What a few kit pieces need from the app without knowing its router or its holders: the
- * app bars' back arrow, the support banner's chat and the cart bar's favourites button.
+ * app bars' back arrow and magnifier, the support banner's chat and the cart bar's favourites button.
  * The app shell provides them (per page for the navigation part); a piece's own props win.
  */
 export interface KitActions {
@@ -14,6 +14,8 @@ export interface KitActions {
   readonly openSupportChat: () => void;
   /** Opens the favourites sheet on the given tab. */
   readonly openFavourites: (startTab: number) => void;
+  /** Opens the product search sheet. */
+  readonly openSearch: () => void;
 }
 
 const inert: KitActions = {
@@ -21,6 +23,7 @@ const inert: KitActions = {
   goBack: () => undefined,
   openSupportChat: () => undefined,
   openFavourites: () => undefined,
+  openSearch: () => undefined,
 };
 
 const KitActionsContext = createContext<KitActions>(inert);

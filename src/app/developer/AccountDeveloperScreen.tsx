@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import type { AccountState } from '../../features/account';
+import type { AccountState } from '@/features/account';
 import { useGlobalHolder } from '../holders/registry';
-import { useHolder } from '../holders/useHolder';
+import { useHolder } from '@/core/holders/useHolder';
 import { NotFoundScreen } from '../navigation/NotFoundScreen';
 import { DeveloperScreen, type DeveloperAccount } from './DeveloperScreen';
 

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppSession } from '../AppSession';
-import { AppEnvironment } from '../environment';
+import { AppSession } from '@/features/session/AppSession';
+import { AppEnvironment } from '@/core/environment';
 import { DeveloperScreen, type DeveloperAccount } from './DeveloperScreen';
 
 function account(fields: Partial<DeveloperAccount> = {}): DeveloperAccount {

@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, BackArrowButton, CheckToggle, PaddedColumn, SectionTitle, TextStyles, useKitActions } from '../../ui';
-import { AppSession } from '../AppSession';
-import { AppEnvironment } from '../environment';
+import { AppText, BackArrowButton, CheckToggle, PaddedColumn, SectionTitle, TextStyles, useKitActions } from '@/ui';
+import { AppSession } from '@/features/session/AppSession';
+import { AppEnvironment } from '@/core/environment';
 
 /** What the screen reads and changes of the signed-in account. */
 export interface DeveloperAccount {

@@ -1,4 +1,4 @@
-import { StateHolder } from './StateHolder';
+import { StateHolder } from '@/core/holders/StateHolder';
 
 export interface SplashFlagState {
   readonly visible: boolean;

@@ -1,10 +1,10 @@
 import { HolderRegistry, registrations, type HolderKey } from './registry';
 
-jest.mock('../../features/catalog/catalogWiring', () => ({}));
-jest.mock('../../features/cart/basketWiring', () => ({}));
-jest.mock('../../features/checkout/locationWiring', () => ({}));
-jest.mock('../../features/favourites/favouritesWiring', () => ({}));
-jest.mock('../../features/product/card/arrivalNoticeWiring', () => ({}));
+jest.mock('@/features/catalog/holders/catalogWiring', () => ({}));
+jest.mock('@/features/cart/basketWiring', () => ({}));
+jest.mock('@/features/checkout/locationWiring', () => ({}));
+jest.mock('@/features/favourites/favouritesWiring', () => ({}));
+jest.mock('@/features/product/card/arrivalNoticeWiring', () => ({}));
 
 describe('holder registry', () => {
   it('keeps the frame order, with gender, sort, account and basket made with the frame', () => {

@@ -1,7 +1,14 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
-import type { BrandsHolder } from '../../features/catalog/BrandsHolder';
-import type { CatalogHolder } from '../../features/catalog/CatalogHolder';
+import { fixedPhoneCode } from '@/core/config';
+import { HolderLookupProvider, type HolderKey, type HolderLookup, type HolderSlots } from '@/core/holders/registry';
+import type { AccountHolder } from '@/features/account/AccountHolder';
+import { openAccountHolder, openAuthHolder } from '@/features/account/accountWiring';
+import type { AuthHolder } from '@/features/account/auth/AuthHolder';
+import type { BasketHolder } from '@/features/cart/BasketHolder';
+import { openBasketHolder } from '@/features/cart/basketWiring';
+import type { BrandsHolder } from '@/features/catalog/holders/BrandsHolder';
+import type { CatalogHolder } from '@/features/catalog/holders/CatalogHolder';
 import {
   createBrandsHolder,
   createCatalogHolder,
@@ -9,47 +16,45 @@ import {
   createMainMenuHolder,
   createMerchandisingListHolder,
   createSortHolder,
-} from '../../features/catalog/catalogWiring';
-import type { GenderHolder } from '../../features/catalog/GenderHolder';
-import type { MainMenuHolder } from '../../features/catalog/MainMenuHolder';
-import type { MerchandisingListHolder } from '../../features/catalog/MerchandisingListHolder';
-import type { SortHolder } from '../../features/catalog/SortHolder';
-import type { BasketHolder } from '../../features/cart/BasketHolder';
-import { openBasketHolder } from '../../features/cart/basketWiring';
-import type { LocationHolder } from '../../features/checkout/LocationHolder';
-import { openLocationHolder } from '../../features/checkout/locationWiring';
-import type { FavouritesHolder } from '../../features/favourites/FavouritesHolder';
-import { openFavouritesHolder } from '../../features/favourites/favouritesWiring';
-import type { ArrivalNoticeHolder } from '../../features/product/card/ArrivalNoticeHolder';
-import { openArrivalNoticeHolder } from '../../features/product/card/arrivalNoticeWiring';
-import type { AccountHolder } from '../../features/account/AccountHolder';
-import { openAccountHolder, openAuthHolder } from '../../features/account/accountWiring';
-import type { AuthHolder } from '../../features/account/auth/AuthHolder';
-import { fixedPhoneCode } from '../config';
+} from '@/features/catalog/holders/catalogWiring';
+import type { GenderHolder } from '@/features/catalog/holders/GenderHolder';
+import type { MainMenuHolder } from '@/features/catalog/holders/MainMenuHolder';
+import type { MerchandisingListHolder } from '@/features/catalog/holders/MerchandisingListHolder';
+import type { SortHolder } from '@/features/catalog/holders/SortHolder';
+import type { LocationHolder } from '@/features/checkout/LocationHolder';
+import { openLocationHolder } from '@/features/checkout/locationWiring';
+import type { FavouritesHolder } from '@/features/favourites/FavouritesHolder';
+import { openFavouritesHolder } from '@/features/favourites/favouritesWiring';
+import type { ArrivalNoticeHolder } from '@/features/product/card/ArrivalNoticeHolder';
+import { openArrivalNoticeHolder } from '@/features/product/card/arrivalNoticeWiring';
 import { appAccountPlatform, passwordLoginDisabled, sessionTokens } from './accountPorts';
 import { SplashHolder } from './SplashHolder';
+
+// The lookup as the assembly and tests know it from here.
+export { useGlobalHolder, useHolderRegistry, type HolderKey, type HolderSlots } from '@/core/holders/registry';
 
 /**
  * The app-wide holders, one instance each for the run. Each later holder joins here with its
  * real constructor: a slot in `HolderSlots` and a row in `registrations`, in frame order.
  */
-export interface HolderSlots {
-  readonly gender: GenderHolder;
-  readonly sort: SortHolder;
-  readonly account: AccountHolder;
-  readonly basket: BasketHolder;
-  readonly auth: AuthHolder;
-  readonly location: LocationHolder;
-  readonly mainMenu: MainMenuHolder;
-  readonly catalog: CatalogHolder;
-  readonly brands: BrandsHolder;
-  readonly merchandising: MerchandisingListHolder;
-  readonly favourites: FavouritesHolder;
-  readonly arrivalNotices: ArrivalNoticeHolder;
-  readonly splash: SplashHolder;
+declare module '@/core/holders/registry' {
+  /** Each slot's holder, for the lookup in core. */
+  interface HolderSlots {
+    readonly gender: GenderHolder;
+    readonly sort: SortHolder;
+    readonly account: AccountHolder;
+    readonly basket: BasketHolder;
+    readonly auth: AuthHolder;
+    readonly location: LocationHolder;
+    readonly mainMenu: MainMenuHolder;
+    readonly catalog: CatalogHolder;
+    readonly brands: BrandsHolder;
+    readonly merchandising: MerchandisingListHolder;
+    readonly favourites: FavouritesHolder;
+    readonly arrivalNotices: ArrivalNoticeHolder;
+    readonly splash: SplashHolder;
+  }
 }
-
-export type HolderKey = keyof HolderSlots;
 
 interface Registration<K extends HolderKey> {
   readonly key: K;
@@ -86,7 +91,7 @@ export const registrations: readonly AnyRegistration[] = [
   { key: 'splash', eager: false, create: () => SplashHolder.instance },
 ];
 
-export class HolderRegistry {
+export class HolderRegistry implements HolderLookup {
   private readonly made = new Map<HolderKey, unknown>();
 
   constructor(private readonly rows: readonly AnyRegistration[] = registrations) {
@@ -109,26 +114,8 @@ export class HolderRegistry {
   }
 }
 
-const RegistryContext = createContext<HolderRegistry | null>(null);
-
-export function HoldersProvider({
-  children,
-  registry,
-}: {
-  children: ReactNode;
-  registry?: HolderRegistry;
-}) {
+/** Hands the screens the app's holders: the run's registry, or a test's own. */
+export function HoldersProvider({ children, registry }: { children: ReactNode; registry?: HolderRegistry }) {
   const [value] = useState(() => registry ?? new HolderRegistry());
-  return <RegistryContext.Provider value={value}>{children}</RegistryContext.Provider>;
-}
-
-export function useHolderRegistry(): HolderRegistry {
-  const registry = useContext(RegistryContext);
-  if (registry === null) throw new Error('useHolderRegistry outside HoldersProvider');
-  return registry;
-}
-
-/** The app-wide holder of a slot; made on first request. */
-export function useGlobalHolder<K extends HolderKey>(key: K): HolderSlots[K] {
-  return useHolderRegistry().get(key);
+  return <HolderLookupProvider registry={value}>{children}</HolderLookupProvider>;
 }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRouteContext } from '../routes';
+import { useRouteContext } from '@/core/routes';
 
 /** The page of a location that leads nowhere: an unknown path, bad values or a refused route. */
 export function NotFoundScreen({ location }: { location: string | undefined }) {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useRouteContext, type ScreenKind } from '../routes';
+import { useRouteContext, type ScreenKind } from '@/core/routes';
 
 /** A short line per argument; handed-over objects are only named, never dumped. */
 export function describeArgs(args: object): string[] {

@@ -8,17 +8,23 @@ import {
 
 import {
   branchRootNames,
+  buildLocation,
   classifyLink,
   resolveLocation,
+  routeById,
   routeByName,
   toRouteQuery,
   type AnyRouteTarget,
   type BranchIndex,
+  type ExtraKind,
   type LinkPolicy,
   type ResolvedLocation,
+  type RouteDef,
   type RouteNavigator,
-} from '../routes';
+  type RouteQuery,
+} from '@/core/routes';
 import {
+  callerQueryKey,
   focusedBranch,
   focusedStack,
   locationOfState,
@@ -31,7 +37,37 @@ import {
   type PageParams,
   type PageRoute,
   type RootStateLike,
+  type StackStateLike,
 } from './navigationState';
+import type { PageHandover } from '@/core/routes/pageHandover';
+
+/** The location a stacked page shows, or null for the not-found page. */
+function locationOfPage(page: { readonly name: string; readonly params?: object }): string | null {
+  const def = routeById(page.name);
+  if (def === undefined) return null;
+  const params = (page.params ?? {}) as PageParams;
+  return buildLocation(def, params.pathParams, params.query);
+}
+
+function samePage(shown: { readonly name: string; readonly params?: object }, page: PageRoute): boolean {
+  return shown.name === page.name && locationOfPage(shown) === locationOfPage(page);
+}
+
+/**
+ * The shown stack's state with the new pages: the leading pages that are the same (route and
+ * values) are kept as they are, with their keys and handed-over objects; the rest are new. A
+ * last page that is handed a new object is always new.
+ */
+function keptStackState(shown: StackStateLike, pages: readonly PageRoute[], keepLast: boolean): object {
+  const keepable = keepLast ? pages.length : pages.length - 1;
+  let kept = 0;
+  while (kept < keepable && kept < shown.routes.length && samePage(shown.routes[kept]!, pages[kept]!)) kept += 1;
+  const routes = [
+    ...shown.routes.slice(0, kept),
+    ...pages.slice(kept).map((page) => ({ ...page, key: `${page.name}-${page.params.pageId}` })),
+  ];
+  return { ...shown, stale: false, index: routes.length - 1, routes, preloadedRoutes: [] };
+}
 
 interface Tracked<T> {
   readonly value: T;
@@ -48,8 +84,10 @@ interface PendingPush {
  * The route table's push and go over React Navigation: five tabs, each with its own stack.
  * Handed-over objects stay here in memory, keyed by page, and are dropped with their page.
  */
-export class ReactRouteNavigator implements RouteNavigator {
+export class ReactRouteNavigator implements RouteNavigator, PageHandover {
   private readonly extras = new Map<string, Tracked<unknown>>();
+  private readonly offered = new Map<string, Map<ExtraKind, unknown>>();
+  private readonly offerListeners = new Set<() => void>();
   private readonly pushes = new Map<string, Tracked<PendingPush>>();
   private readonly waiting: (() => void)[] = [];
 
@@ -63,6 +101,77 @@ export class ReactRouteNavigator implements RouteNavigator {
     return pageId === undefined ? undefined : this.extras.get(pageId)?.value;
   }
 
+  offer(pageId: string, kind: ExtraKind, value: unknown): () => void {
+    const kinds = this.offered.get(pageId) ?? new Map<ExtraKind, unknown>();
+    kinds.set(kind, value);
+    this.offered.set(pageId, kinds);
+    this.notifyOffers();
+    return () => {
+      if (kinds.get(kind) !== value) return;
+      kinds.delete(kind);
+      if (kinds.size === 0) this.offered.delete(pageId);
+      this.notifyOffers();
+    };
+  }
+
+  readonly subscribeOffers = (listener: () => void): (() => void) => {
+    this.offerListeners.add(listener);
+    return () => this.offerListeners.delete(listener);
+  };
+
+  setPageQuery(pageId: string, query: RouteQuery): void {
+    this.run(() => {
+      for (const tab of this.root()?.routes ?? []) {
+        const route = (tab.state as StackStateLike | undefined)?.routes.find((page) => (page.params as PageParams | undefined)?.pageId === pageId);
+        if (route?.key === undefined) continue;
+        const params = route.params as PageParams;
+        const def = routeById(route.name);
+        if (def === undefined || buildLocation(def, params.pathParams, params.query) === buildLocation(def, params.pathParams, query)) return;
+        this.container.dispatch({ ...CommonActions.setParams({ query }), source: route.key });
+        return;
+      }
+    });
+  }
+
+  /** The object of a kind (or its pending or declined mark) offered by the nearest page under the given one in its stack. */
+  offeredBelow(pageId: string | undefined, kind: ExtraKind): unknown {
+    if (pageId === undefined) return undefined;
+    for (const tab of this.root()?.routes ?? []) {
+      const routes = (tab.state as StackStateLike | undefined)?.routes ?? [];
+      const index = routes.findIndex((route) => (route.params as PageParams | undefined)?.pageId === pageId);
+      for (let i = index - 1; i >= 0; i -= 1) {
+        const below = (routes[i]!.params as PageParams | undefined)?.pageId;
+        const value = below === undefined ? undefined : this.offered.get(below)?.get(kind);
+        if (value !== undefined) return value;
+      }
+    }
+    return undefined;
+  }
+
+  /** Closes a page wherever it is in its stack (on top: a pop, so the browser steps back). */
+  closePage(pageId: string): void {
+    this.run(() => {
+      for (const tab of this.root()?.routes ?? []) {
+        const stack = tab.state as StackStateLike | undefined;
+        const index = stack?.routes.findIndex((page) => (page.params as PageParams | undefined)?.pageId === pageId) ?? -1;
+        if (stack?.key === undefined || index < 1) continue;
+        const top = stack.index ?? stack.routes.length - 1;
+        if (index === top) {
+          this.container.dispatch({ ...StackActions.pop(), target: stack.key });
+          return;
+        }
+        const routes = stack.routes.filter((_, at) => at !== index);
+        const state = { ...stack, routes, index: Math.min(top, routes.length - 1) };
+        this.container.dispatch({ ...CommonActions.reset(state as never), target: stack.key });
+        return;
+      }
+    });
+  }
+
+  private notifyOffers(): void {
+    for (const listener of this.offerListeners) listener();
+  }
+
   /** Runs what was asked before the container was ready. */
   handleReady(): void {
     for (const action of this.waiting.splice(0)) action();
@@ -72,6 +181,7 @@ export class ReactRouteNavigator implements RouteNavigator {
   /** Settles pushes whose page has closed and drops the objects of closed pages. */
   handleStateChange(): void {
     const alive = pageIdsOf(this.root());
+    this.notifyOffers();
     for (const [id, entry] of this.extras) {
       if (alive.has(id)) entry.seen = true;
       else if (entry.seen) this.extras.delete(id);
@@ -88,7 +198,7 @@ export class ReactRouteNavigator implements RouteNavigator {
   pushNamed(name: string, target?: AnyRouteTarget): Promise<unknown> {
     const def = routeByName(name);
     if (def === undefined) return this.pushPage(notFoundPage(`/${encodeURIComponent(name)}`));
-    const page = pageOf(def, target?.path, toRouteQuery(target?.query));
+    const page = pageOf(def, target?.path, this.withCaller(def, target));
     this.keepExtra(page, target?.extra);
     return this.pushPage(page);
   }
@@ -101,7 +211,7 @@ export class ReactRouteNavigator implements RouteNavigator {
     }
     const pages = stackForRoute(def, target?.path ?? {}, toRouteQuery(target?.query));
     this.keepExtra(pages[pages.length - 1]!, target?.extra);
-    this.goStack({ branch: def.branch, pages });
+    this.goStack({ branch: def.branch, pages }, target?.extra === undefined);
   }
 
   pushLocation(location: string): Promise<unknown> {
@@ -195,9 +305,43 @@ export class ReactRouteNavigator implements RouteNavigator {
     });
   }
 
-  /** Replaces a tab's stack with the given pages and shows that tab. */
-  private goStack(stack: BranchStack): void {
+  /**
+   * The query of a pushed page. A page that its address alone cannot build (it needs the
+   * caller's object) also names the nearest page under it that can stand alone, for a reload.
+   */
+  private withCaller(def: RouteDef, target: AnyRouteTarget | undefined): RouteQuery {
+    const query = toRouteQuery(target?.query);
+    if (def.extra === null || target?.extra === undefined || query[callerQueryKey] !== undefined) return query;
+    if (def.build({ pathParams: target.path ?? {}, query, extra: undefined }) !== null) return query;
+    const caller = this.standAloneLocation();
+    return caller === null ? query : { ...query, [callerQueryKey]: [caller] };
+  }
+
+  /** The location of the topmost page of the shown stack that its address alone can build. */
+  private standAloneLocation(): string | null {
+    const root = this.root();
+    const stack = focusedStack(root);
+    if (stack === undefined) return null;
+    for (let i = (stack.index ?? stack.routes.length - 1); i >= 0; i -= 1) {
+      const location = locationOfPage(stack.routes[i]!);
+      if (location !== null && resolveLocation(location, this.policy).kind === 'route') return location;
+    }
+    return null;
+  }
+
+  /**
+   * Replaces a tab's stack with the given pages and shows that tab. On the shown tab the stack
+   * stays the same navigator and keeps the pages it shares with the new one, so the browser
+   * records the move as a new history entry and Back returns to the page before.
+   */
+  private goStack(stack: BranchStack, keepLast = true): void {
     this.run(() => {
+      const root = this.root();
+      const shown = focusedStack(root);
+      if (focusedBranch(root) === stack.branch && shown?.key !== undefined) {
+        this.container.dispatch({ ...CommonActions.reset(keptStackState(shown, stack.pages, keepLast) as never), target: shown.key });
+        return;
+      }
       const state = { index: stack.pages.length - 1, routes: stack.pages };
       this.container.dispatch({
         ...CommonActions.navigate(tabNames[stack.branch], { state }),

@@ -1,9 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
 
-import { RouteLinks, type LinkLauncher, type RouteContext } from '../routes';
+import { RouteLinks, type LinkLauncher, type RouteContext } from '@/core/routes';
+import type { ReactRouteNavigator } from './ReactRouteNavigator';
 import { RootNavigator } from './RootNavigator';
-import type { ScreenProps } from './screenTypes';
+import type { ScreenMap, ScreenProps } from '@/core/routes/screenTypes';
+import { handOverDeclined, handOverPending, useHandOverToPagesAbove, type HandOverOutcome } from '@/core/routes/pageHandover';
+import { rootStateFor, stackForLocation } from './navigationState';
 
 const launcher: LinkLauncher = {
   openExternal: jest.fn(async () => undefined),
@@ -16,13 +21,22 @@ function ProductCard({ args }: ScreenProps<'ProductCardScreen'>) {
   return <Text testID={`card-${args.productCode}`}>{args.productId ?? 'by code'}</Text>;
 }
 
-async function mount(isDeveloperAllowed?: () => boolean): Promise<RouteContext> {
+// A brand page that tells the pages above it what it has; the test moves it along.
+const brandOffer = createStore<{ offer: HandOverOutcome | object }>(() => ({ offer: handOverPending }));
+const setBrandOffer = (offer: HandOverOutcome | object) => brandOffer.setState({ offer });
+function OfferingBrand() {
+  const offer = useStore(brandOffer, (state) => state.offer);
+  useHandOverToPagesAbove('productListHolder', offer as never);
+  return <Text testID="brand-page">brand</Text>;
+}
+
+async function mount(isDeveloperAllowed?: () => boolean, screens: ScreenMap = {}): Promise<RouteContext> {
   let routes: RouteContext | undefined;
   render(
     <RootNavigator
       launcher={launcher}
       isDeveloperAllowed={isDeveloperAllowed}
-      screens={{ ProductCardScreen: ProductCard }}
+      screens={{ ProductCardScreen: ProductCard, ...screens }}
       onReady={(context) => {
         routes = context;
       }}
@@ -97,6 +111,72 @@ describe('RootNavigator', () => {
     await step(() => navigator.switchBranch(2));
     expect(navigator.currentLocation()).toBe('/catalog/w/c/d');
     expect(screen.getByText('sectionPath: c/d')).toBeTruthy();
+  });
+
+  it('goes within the shown tab on the same stack, so the browser records a step it can go back from', async () => {
+    const { navigator } = await mount();
+    await step(() => navigator.switchBranch(1));
+    const shownStack = () => {
+      const root = (navigator as ReactRouteNavigator).container.getRootState()!;
+      return root.routes[root.index]!.state as { key: string; routes: { key: string; name: string }[] };
+    };
+    const before = shownStack();
+    await step(() => navigator.goNamed('brand-list'));
+    const after = shownStack();
+    expect(after.routes.map((page) => page.name)).toEqual(['brand', 'brand-list']);
+    expect([after.key, after.routes[0]!.key]).toEqual([before.key, before.routes[0]!.key]);
+    await step(() => navigator.pop());
+    expect(navigator.currentLocation()).toBe('/brands');
+  });
+
+  it('names, in the address of a page that needs its caller\'s object, the page under it that stands alone', async () => {
+    const { navigator } = await mount();
+    await step(() => navigator.goLocation('/catalog/w/c/d'));
+    await step(() => navigator.pushNamed('filter', { extra: {} as never, query: { brandShow: 'true' } }));
+    expect(navigator.currentLocation()).toBe('/filter?brandShow=true&from=%2Fcatalog%2Fw%2Fc%2Fd');
+    await step(() => navigator.pushNamed('filter-color', { extra: {} as never }));
+    expect(navigator.currentLocation()).toBe('/filter-color?from=%2Fcatalog%2Fw%2Fc%2Fd');
+  });
+
+  describe('a filter page opened again from its address', () => {
+    const address = '/filter-color?from=%2Fbrands%2Fgender%2Faveline';
+    async function reopen(): Promise<RouteContext> {
+      setBrandOffer(handOverPending);
+      const context = await mount(undefined, { BrandProductsScreen: OfferingBrand });
+      const navigator = context.navigator as ReactRouteNavigator;
+      await step(() => navigator.container.resetRoot(rootStateFor(stackForLocation(address, context)) as never));
+      return context;
+    }
+
+    it('waits while the brand loads, then shows with the holder the brand page offers', async () => {
+      const { navigator } = await reopen();
+      expect(screen.getByTestId('page-awaiting-below')).toBeTruthy();
+      await step(() => setBrandOffer({}));
+      expect(screen.getByTestId('placeholder-filter-color')).toBeTruthy();
+      expect(navigator.currentLocation()).toBe(address);
+    });
+
+    it('closes when the brand page has nothing to give, showing that page', async () => {
+      const { navigator } = await reopen();
+      await step(() => setBrandOffer(handOverDeclined));
+      expect(navigator.currentLocation()).toBe('/brands/gender/aveline');
+      expect(screen.getByTestId('brand-page')).toBeTruthy();
+      expect(screen.queryByTestId('page-awaiting-below', { includeHiddenElements: true })).toBeNull();
+    });
+
+    it('closes when the page under it says nothing for a while', async () => {
+      jest.useFakeTimers();
+      try {
+        const { navigator } = await reopen();
+        await step(() => setBrandOffer(null as never));
+        await step(() => jest.advanceTimersByTime(7000));
+        expect(navigator.currentLocation()).toBe(address);
+        await step(() => jest.advanceTimersByTime(1500));
+        expect(navigator.currentLocation()).toBe('/brands/gender/aveline');
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 
   it('hands objects over in memory and shows the not-found page for locations that lead nowhere', async () => {

@@ -9,7 +9,8 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { View, type ViewStyle } from 'react-native';
 
 import {
   allRouteDefs,
@@ -21,14 +22,15 @@ import {
   type LinkLauncher,
   type RouteContext,
   type RouteDef,
-} from '../routes';
+} from '@/core/routes';
 import { acceptsIncomingUrl, appLinkPrefix } from './incomingLinks';
 import { locationOfState, notFoundScreenName, rootStateFor, stackForLocation, tabNames, type PageParams } from './navigationState';
 import { NotFoundScreen } from './NotFoundScreen';
+import { handedByPages, handOverDeclined, handOverPending, PageHandoverContext } from '@/core/routes/pageHandover';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ReactRouteNavigator } from './ReactRouteNavigator';
 import { appScreens } from './screens';
-import type { ScreenMap } from './screenTypes';
+import type { ScreenMap } from '@/core/routes/screenTypes';
 
 /** What the shell's bar is drawn with: the tab navigator's props and the shown location. */
 export interface ShellTabBarProps extends BottomTabBarProps {
@@ -80,23 +82,48 @@ function routePage(def: RouteDef): (props: PageProps) => ReactNode {
   function RoutePage({ route }: PageProps) {
     const { screens, navigator } = usePages();
     const params = route.params as PageParams | undefined;
+    const pageId = params?.pageId;
+    // Opened from its address (a reload), a page takes what the page under it offers instead.
+    const offeredKind = def.extra !== null && handedByPages.includes(def.extra) && navigator.extraOf(pageId) === undefined ? def.extra : null;
+    const below = useSyncExternalStore(navigator.subscribeOffers, () =>
+      offeredKind === null ? undefined : navigator.offeredBelow(pageId, offeredKind),
+    );
+    const offered = below === handOverPending || below === handOverDeclined ? undefined : below;
     // Built once per page: a closing page keeps its arguments after its object was dropped.
     const args = useMemo(
       () =>
         def.build({
           pathParams: params?.pathParams ?? {},
           query: params?.query ?? {},
-          extra: navigator.extraOf(params?.pageId),
+          extra: navigator.extraOf(pageId) ?? offered,
         }),
-      [navigator, params],
+      [navigator, params, pageId, offered],
     );
-    if (args === null) return <NotFoundScreen location={undefined} />;
+    const waiting = args === null && offeredKind !== null && pageId !== undefined;
+    // The page under it has nothing to give (its content was not found or failed to load), or
+    // says nothing while its screen arrives: this page closes, so that page shows with its retry.
+    useEffect(() => {
+      if (!waiting || below === handOverPending) return;
+      if (below === handOverDeclined) {
+        navigator.closePage(pageId);
+        return;
+      }
+      const timer = setTimeout(() => navigator.closePage(pageId), silentPageBelowMs);
+      return () => clearTimeout(timer);
+    }, [waiting, below, navigator, pageId]);
+    const handover = useMemo(() => ({ handover: navigator, pageId }), [navigator, pageId]);
+    // Until the page under it offers its object, the page stays blank rather than "not found".
+    if (args === null) return offeredKind !== null ? <View style={blankPage} testID="page-awaiting-below" /> : <NotFoundScreen location={undefined} />;
     const Screen = screens[def.screen] as ComponentType<{ args: object; routeId: string }> | undefined;
     const key = def.identity?.(args as never);
-    return Screen === undefined ? (
-      <PlaceholderScreen key={key} screen={def.screen} routeId={def.id} args={args} />
-    ) : (
-      <Screen key={key} args={args} routeId={def.id} />
+    return (
+      <PageHandoverContext.Provider value={handover}>
+        {Screen === undefined ? (
+          <PlaceholderScreen key={key} screen={def.screen} routeId={def.id} args={args} />
+        ) : (
+          <Screen key={key} args={args} routeId={def.id} />
+        )}
+      </PageHandoverContext.Provider>
     );
   }
   RoutePage.displayName = `RoutePage(${def.id})`;
@@ -106,6 +133,11 @@ function routePage(def: RouteDef): (props: PageProps) => ReactNode {
 function NotFoundPage({ route }: PageProps) {
   return <NotFoundScreen location={(route.params as PageParams | undefined)?.location} />;
 }
+
+/** How long a page opened from its address waits for a page under it that says nothing. */
+const silentPageBelowMs = 8000;
+
+const blankPage: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
 
 const pages = allRouteDefs().map((def) => ({ def, component: routePage(def) }));
 

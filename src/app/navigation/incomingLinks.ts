@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { classifyLink, siteOrigin, type SiteOrigin } from '../routes';
+import { classifyLink, siteOrigin, type SiteOrigin } from '@/core/routes';
 
 /**
  * The prefix of the app's own links ("stellmora://", or Expo's development prefix). Without a

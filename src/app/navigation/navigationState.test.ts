@@ -1,4 +1,4 @@
-import { refuseDeveloper } from '../routes';
+import { refuseDeveloper } from '@/core/routes';
 import { acceptsIncomingUrl } from './incomingLinks';
 import { locationOfState, rootStateFor, stackForLocation } from './navigationState';
 
@@ -21,6 +21,20 @@ describe('the state a link opens', () => {
     ['/nothing', 0, ['home', 'notFound']],
     ['/profile/developer', 0, ['home', 'notFound']],
     ['/promo/abc', 0, ['home', 'notFound']],
+    // A page that needs its caller's object: its own page over the caller named in the address,
+    // or the caller alone where nothing can give it the object again.
+    ['/section?url=women-clothes', 2, ['catalog', 'catalogSection']],
+    ['/section', 0, ['home', 'notFound']],
+    ['/filter?brandShow=true&from=%2Fcatalog%2Fgender%2Fwomen-coats', 2, ['catalog', 'catalogProducts', 'filter']],
+    ['/filter-color?from=%2Fbrands%2Fgender%2Faveline', 1, ['brand', 'brand-products', 'filter-color']],
+    ['/filter-sections?from=%2Fcatalog%2Fgender%2Fwomen-coats', 2, ['catalog', 'catalogProducts']],
+    // Over a page that hands no listing over, the filter page would wait for nothing.
+    ['/filter-color?from=%2Fbrands', 1, ['brand']],
+    ['/filter?brandShow=true', 0, ['home', 'notFound']],
+    ['/filter?from=%2F%2Fevil.test%2Fcatalog', 0, ['home', 'notFound']],
+    ['/filter?from=https%3A%2F%2Fevil.test%2Fcatalog', 0, ['home', 'notFound']],
+    ['/filter?from=%2Fprofile%2Fdeveloper', 0, ['home', 'notFound']],
+    ['/filter?from=%2Ffilter-size%3Ffrom%3D%252Fcatalog', 0, ['home', 'notFound']],
   ])('%s opens tab %i with %j', (location, branch, pages) => {
     expect(linkedStack(location)).toEqual({ branch, pages });
   });

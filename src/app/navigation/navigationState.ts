@@ -1,7 +1,9 @@
 import {
   branchRootNames,
   buildLocation,
+  matchLocation,
   parseLocation,
+  queryText,
   resolveLocation,
   routeById,
   routeByName,
@@ -9,8 +11,10 @@ import {
   type BranchIndex,
   type LinkPolicy,
   type RouteDef,
+  type ResolvedLocation,
   type RouteQuery,
-} from '../routes';
+} from '@/core/routes';
+import { handedByPages, screensHandingOver } from '@/core/routes/pageHandover';
 
 /** Tabs of the shell navigator, in bar order (index = branch). */
 export const tabNames = ['homeTab', 'brandsTab', 'catalogTab', 'cartTab', 'profileTab'] as const;
@@ -99,12 +103,45 @@ export interface BranchStack {
   readonly pages: PageRoute[];
 }
 
-/** Where a location from outside leads: its branch and stack, or the not-found page on home. */
+/**
+ * The query key in which a page that needs its caller's in-memory object (a filter page needs
+ * its listing's holder) keeps the location of its nearest page that stands alone. A reload, or
+ * the address shared, has no object: it opens that page instead of "not found".
+ */
+export const callerQueryKey = 'from';
+
+/** The stand-alone page a location names in its caller key, when its own page cannot be built. */
+function callerOf(location: string, policy: LinkPolicy): Extract<ResolvedLocation, { kind: 'route' }> | null {
+  const match = matchLocation(location);
+  if (match === null || match.route.extra === null) return null;
+  const caller = queryText(match.query, callerQueryKey);
+  // Only a path of this app; it is resolved like any link, so it can name no page a link cannot.
+  if (caller === null || !caller.startsWith('/') || caller.startsWith('//')) return null;
+  const resolved = resolveLocation(caller, policy);
+  return resolved.kind === 'route' ? resolved : null;
+}
+
+/**
+ * Where a location from outside leads: its branch and stack; for a page that needs its caller's
+ * object, the caller's page; else the not-found page on home.
+ */
 export function stackForLocation(location: string, policy: LinkPolicy): BranchStack {
   const resolved = resolveLocation(location, policy);
   if (resolved.kind === 'route') {
     const { route, pathParams, query } = resolved.match;
     return { branch: route.branch, pages: stackForRoute(route, pathParams, query) };
+  }
+  const caller = resolved.reason === 'unbuildable' ? callerOf(location, policy) : null;
+  if (caller !== null) {
+    const { route, pathParams, query } = caller.match;
+    const pages = stackForRoute(route, pathParams, query);
+    // A page whose object the caller's page hands over opens again above it; any other stays closed.
+    const own = matchLocation(location)!;
+    const kind = own.route.extra;
+    if (kind !== null && handedByPages.includes(kind) && screensHandingOver[kind]?.includes(route.screen) === true) {
+      pages.push(pageOf(own.route, own.pathParams, own.query));
+    }
+    return { branch: route.branch, pages };
   }
   return { branch: 0, pages: [pageOf(routeByName('home')!), notFoundPage(location)] };
 }

@@ -1,16 +1,20 @@
 import {
   BrandFilterScreen,
+  BrandProductsScreen,
+  BrandsScreen,
+  CatalogFilterScreen,
+  CatalogMenuScreen,
+  CatalogProductsPreview,
   ColorFilterScreen,
+  GenderBrandListScreen,
   ListingFilterScreen,
   ProductListScreen,
   SectionFilterScreen,
   SizeFilterScreen,
-} from '../../features/catalog/listing';
-import { BrandProductsScreen, BrandsScreen, GenderBrandListScreen } from '../../features/catalog/brands';
-import { CatalogFilterScreen, CatalogMenuScreen, CatalogProductsPreview } from '../../features/catalog/menu';
-import { ProductCardScreen } from '../../features/product/card';
-import { AuthScreen, ProfileScreen } from '../../features/account';
-import { CartScreen } from '../../features/cart';
+} from '@/features/catalog/screens';
+import { AuthScreen, ProfileScreen } from '@/features/account/screens';
+import { CartScreen } from '@/features/cart/screens';
+import { ProductCardScreen } from '@/features/product/screens';
 import {
   CheckoutScreen,
   DeliveryAddressScreen,
@@ -19,16 +23,15 @@ import {
   PaymentWebPage,
   PickupPointScreen,
   RecipientScreen,
-} from '../../features/checkout';
-import type { ScreenMap } from './screenTypes';
+} from '@/features/checkout/screens';
+import type { ScreenMap } from '@/core/routes/screenTypes';
 
 /**
- * The one place that maps screens to their components. Every route of the table names the
- * screen it builds, so adding a screen here serves all of its routes; a screen that is not
- * here yet shows a titled placeholder.
- *
- *   import { ProductCardScreen } from '../../features/product/ProductCardScreen';
- *   export const appScreens: ScreenMap = { ProductCardScreen };
+ * The one place that maps screens to their components on the phones, where every screen is in
+ * the one bundle. Every route of the table names the screen it builds, so adding a screen here
+ * serves all of its routes; a screen that is not here yet shows a titled placeholder. The
+ * browser's twin, `screens.web.ts`, loads the same screens on demand: add a screen to both,
+ * each area's screens from one module of that area (as the catalog's `screens.ts`).
  */
 export const appScreens: ScreenMap = {
   ProductListScreen,
@@ -55,3 +58,6 @@ export const appScreens: ScreenMap = {
   PaymentWebPage,
   OrderSuccessScreen,
 };
+
+/** The phones have every screen in their bundle: nothing to fetch ahead. */
+export function preloadFirstScreens(): void {}

@@ -1,5 +1,5 @@
-import { parseAppConfiguration } from '../../data/records';
-import { AppSession } from '../AppSession';
+import { parseAppConfiguration } from '@/data/records';
+import { AppSession } from '@/features/session/AppSession';
 import { runStartupChecks } from './AppShell';
 
 jest.mock('./startupSheets', () => ({}));

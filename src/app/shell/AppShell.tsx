@@ -1,12 +1,13 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { BottomNavigationBar, useBottomNavigationBarHeight } from '../../ui';
-import { connectivityService } from '../../services/connectivity';
-import { networkInfoService } from '../../services/networkInterfaces';
-import { AppSession } from '../AppSession';
-import type { BranchIndex } from '../routes';
+import { BottomNavigationBar, useBottomNavigationBarHeight } from '@/ui';
+import { connectivityService } from '@/services/connectivity';
+import { networkInfoService } from '@/services/networkInterfaces';
+import { AppSession } from '@/features/session/AppSession';
+import type { BranchIndex } from '@/core/routes';
 import type { ShellTabBarProps } from '../navigation/RootNavigator';
+import { tabNames } from '../navigation/navigationState';
 import { barLookOf, isBarHidden, onTabTapped, tabOfLocation, type TabMemory } from './shellRules';
 import { showAppUnavailableSheet, showUpdateRequiredSheet, showVpnWarningSheet } from './startupSheets';
 import { hasTunnelInterface } from './vpn';
@@ -17,9 +18,13 @@ export interface ShellConnections {
   readonly useSignedIn: () => boolean;
   /** Lines in the basket, for the bar's dot. */
   readonly useCartCount: () => number;
+  /** The cart tab came to the front: a basket that failed to load is asked for again. */
+  readonly cartOpened: () => void;
   readonly trackHomePageView: () => void;
   readonly showFavouritesSheet: (startTab: number) => void;
 }
+
+const cartTab = tabNames.indexOf('cartTab') as BranchIndex;
 
 /** Height of the bar as first drawn; full-screen campaign pages subtract it. */
 export const shellBar = { height: 0 };
@@ -87,6 +92,10 @@ export const ShellTabBar = memo(function ShellTabBar({
   });
   const memory = useRef(startMemory);
   useEffect(() => recordBarHeight(height), [height]);
+  const tab = tabOfLocation(location);
+  useEffect(() => {
+    if (tab === cartTab) connections.cartOpened();
+  }, [tab, connections]);
 
   const onTabPress = useCallback(
     (index: number) => {
@@ -113,7 +122,7 @@ export const ShellTabBar = memo(function ShellTabBar({
   const look = barLookOf(location);
   return (
     <BottomNavigationBar
-      currentIndex={tabOfLocation(location)}
+      currentIndex={tab}
       onTabPress={onTabPress}
       cartCount={cartCount}
       darkMode={look.darkMode}

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SplashHolder } from '../holders/SplashHolder';
 import { SplashOverlay } from './SplashOverlay';
 
-jest.mock('../../ui', () => ({ SvgAsset: () => null }));
+jest.mock('@/ui', () => ({ SvgAsset: () => null }));
 
 const lower = () => act(() => SplashHolder.instance.send({ type: 'SetSplashVisible', visible: false }));
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));

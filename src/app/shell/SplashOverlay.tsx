@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { SvgAsset } from '../../ui';
-import { useNativeDriver } from '../../ui/platform/nativeDriver';
+import { SvgAsset } from '@/ui';
+import { useNativeDriver } from '@/ui/platform/nativeDriver';
 import { SplashHolder } from '../holders/SplashHolder';
-import { useHolder } from '../holders/useHolder';
+import { useHolder } from '@/core/holders/useHolder';
 
 export const splashTimings = { holdMs: 3_800, fadeMs: 1_000 } as const;
 

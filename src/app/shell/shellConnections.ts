@@ -1,12 +1,12 @@
 import { useSyncExternalStore } from 'react';
 
-import { AnalyticsEvents } from '../../services/analyticsEvents';
-import type { HolderRegistry } from '../holders/registry';
-import { useHolder } from '../holders/useHolder';
+import { AnalyticsEvents } from '@/services/analyticsEvents';
+import type { HolderLookup } from '@/core/holders/registry';
+import { useHolder } from '@/core/holders/useHolder';
 import type { ShellConnections } from './AppShell';
 
 /** The shell's view of the app-wide holders: gender, account, basket, and the home-page event. */
-export function registryConnections(registry: HolderRegistry): ShellConnections {
+export function registryConnections(registry: HolderLookup): ShellConnections {
   const gender = registry.get('gender');
   const account = registry.get('account');
   const basket = registry.get('basket');
@@ -19,6 +19,7 @@ export function registryConnections(registry: HolderRegistry): ShellConnections 
         () => account.state.user !== null,
       ),
     useCartCount: () => useHolder(basket, (state) => state.items.length),
+    cartOpened: () => basket.send({ type: 'ReloadFailedBasket' }),
     trackHomePageView: () => AnalyticsEvents.trackHomePageView(),
     showFavouritesSheet: () => undefined,
   };

@@ -1,4 +1,4 @@
-import type { BranchIndex, RouteNavigator } from '../routes';
+import type { BranchIndex, RouteNavigator } from '@/core/routes';
 import { barLookOf, isBarHidden, onTabTapped, tabOfLocation, type TabMemory } from './shellRules';
 
 describe('tab of a location', () => {

@@ -1,4 +1,4 @@
-import type { BranchIndex, RouteNavigator } from '../routes';
+import type { BranchIndex, RouteNavigator } from '@/core/routes';
 
 /** Locations shown without the bottom bar (compared without their query). */
 export const hiddenBarLocations: ReadonlySet<string> = new Set([

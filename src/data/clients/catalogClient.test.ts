@@ -1,4 +1,4 @@
-import { catalogOperations, createCatalogClient } from './catalogClient';
+import { catalogOperations, createCatalogClient, createListingCatalogClient } from './catalogClient';
 import { checkOperation, type OperationCase } from './operationCases';
 import type { PlainRequest } from './plainHttp';
 import { answer, recordingContext, withStubParsers } from './recordingSender';
@@ -68,6 +68,16 @@ describe('catalog answers parsed with the records', () => {
     expect(brands.map((brand) => brand.id)).toEqual([1, 3]);
   });
 
+  it.each([
+    ['a filter option', 'fetchFilter', { colors: { items: [{ id: 1, name: 'Красный', disabled: false, hidden: false }, { id: 'x' }] }, products_count: 4 }],
+    ['a product of a page', 'fetchProductPage', { data: [{ id: 'x' }], pagination: { total: 1 } }],
+  ] as const)('tells the context\'s log about a left-out %s', async (_, call, body) => {
+    const skipped = jest.fn();
+    const { context } = recordingContext(answer(200, body));
+    await createCatalogClient({ ...context, skipped })[call](query);
+    expect(skipped).toHaveBeenCalledTimes(1);
+  });
+
   it('builds the next URL from the test host once the flag is switched', async () => {
     const { context, sent, flags } = recordingContext(answer(200, { data: [] }));
     const client = createCatalogClient(context);
@@ -78,6 +88,25 @@ describe('catalog answers parsed with the records', () => {
       'https://catalog.stellmora.ru/api/product-sorts/get-list',
       'https://catalog.test.stellmora.ru/api/product-sorts/get-list',
     ]);
+  });
+});
+
+describe('the listing form of the client', () => {
+  it.each([
+    ['a 500 with a message', answer(500, { message: 'Каталог недоступен' }), 'Каталог недоступен'],
+    ['a 404 without one', answer(404, null), 'Ошибка'],
+    ['a 201 (a success status, its message no error text)', answer(201, { message: 'Создано' }), 'Ошибка'],
+  ])('raises on %s where the plain client gives its empty result', async (_, reply, text) => {
+    const { context } = recordingContext(reply);
+    await expect(createCatalogClient(context).fetchProductList({})).resolves.toEqual([]);
+    await expect(createCatalogClient(context).fetchBrand({})).resolves.toBeNull();
+    await expect(createListingCatalogClient(context).fetchProductList({})).rejects.toThrow(text);
+    await expect(createListingCatalogClient(context).fetchBrand({})).rejects.toThrow(text);
+  });
+
+  it('gives an empty list for an accepted answer without elements', async () => {
+    const { context } = recordingContext(answer(200, { data: [] }));
+    await expect(createListingCatalogClient(context).fetchBrandList(1)).resolves.toEqual([]);
   });
 });
 
@@ -110,7 +139,8 @@ describe('plain filter call', () => {
   });
 
   it.each([
-    ['a refused status', 404, '{"message":"Не найдено"}', 'Ошибка'],
+    ['a refused status, with its text', 404, '{"message":"Не найдено"}', 'Не найдено'],
+    ['a refused status without a text', 500, '<html>', 'Ошибка'],
     ['a body that is not JSON', 200, '<html>', 'does not parse'],
     ['a body that is not an object', 200, '[1,2]', 'does not parse'],
   ])('fails on %s', async (_, status, body, message) => {

@@ -1,4 +1,4 @@
-import { backendBaseUrl } from '../../app/config';
+import { backendBaseUrl } from '@/core/config';
 import {
   isJsonObject,
   parseBrandRecord,
@@ -13,13 +13,14 @@ import {
   parseSizeTableRecord,
   parseSortRecord,
   type JsonObject,
-} from '../records';
+} from '@/data/records';
 import {
   appClientContext,
   BackendRefusedError,
   createClient,
   only200,
   operation,
+  raisingRefusals,
   type ClientContext,
 } from './operations';
 import type { ListQuery } from './params';
@@ -37,7 +38,7 @@ export const catalogOperations = {
     parse: (value) => parseSectionRecord(value),
     otherwise: 'emptyList',
   }),
-  fetchFilter: operation<ListQuery>().one({
+  fetchFilter: operation<ListQuery>().oneLogged({
     path: '/api/filter/get',
     accepted: only200,
     envelope: 'body',
@@ -52,11 +53,11 @@ export const catalogOperations = {
     otherwise: 'emptyList',
   }),
   // The same path as the list form, read as a whole page with its total.
-  fetchProductPage: operation<ListQuery>().one({
+  fetchProductPage: operation<ListQuery>().oneLogged({
     path: '/api/products/get-list',
     accepted: only200,
     envelope: 'body',
-    parse: (value) => parseProductPage(value),
+    parse: parseProductPage,
     otherwise: 'raise',
   }),
   fetchBrand: operation<ListQuery>().one({
@@ -162,13 +163,14 @@ export function createCatalogClient(
         headers: { 'Content-Type': jsonContentType },
         body: JSON.stringify(query),
       });
-      if (answer.status !== 200) throw new BackendRefusedError(answer.status);
       let decoded: unknown;
       try {
         decoded = JSON.parse(answer.bodyText);
       } catch {
+        if (answer.status !== 200) throw new BackendRefusedError(answer.status);
         throw new MalformedAnswerError(answer.status);
       }
+      if (answer.status !== 200) throw new BackendRefusedError(answer.status, decoded);
       if (!isJsonObject(decoded)) throw new MalformedAnswerError(answer.status);
       return decoded;
     },
@@ -178,3 +180,13 @@ export function createCatalogClient(
 export type CatalogApi = ReturnType<typeof createCatalogClient>;
 
 export const CatalogClient: CatalogApi = createCatalogClient();
+
+/**
+ * The catalog for the holders that draw lists: a refused list or record raises with the
+ * backend's text, so the screen shows the failure with its retry and an empty list only for
+ * an accepted answer without elements. Other callers keep the table's own results.
+ */
+export const createListingCatalogClient = (context: ClientContext = appClientContext) =>
+  createCatalogClient(context, raisingRefusals(catalogOperations));
+
+export const ListingCatalogClient: CatalogApi = createListingCatalogClient();

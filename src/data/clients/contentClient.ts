@@ -13,8 +13,8 @@ import {
   parsePromotionRecord,
   parseSaleBannerRecord,
   parseSubscriptionBannerRecord,
-} from '../records';
-import { appClientContext, createClient, okOrCreated, operation, type ClientContext } from './operations';
+} from '@/data/records';
+import { appClientContext, createClient, okOrCreated, operation, raisingRefusals, type ClientContext } from './operations';
 import type { CityByCoordinates, CityByIp, CityLookup, ListQuery } from './params';
 
 /** The content backend: every call that tests the status accepts 200 and 201. */
@@ -162,3 +162,9 @@ export function createContentClient(
 export type ContentApi = ReturnType<typeof createContentClient>;
 
 export const ContentClient: ContentApi = createContentClient();
+
+/** The content backend for the holders that draw lists: a refused list raises with the backend's text. */
+export const createListingContentClient = (context: ClientContext = appClientContext) =>
+  createContentClient(context, raisingRefusals(contentOperations));
+
+export const ListingContentClient: ContentApi = createListingContentClient();

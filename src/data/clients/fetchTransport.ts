@@ -10,7 +10,7 @@ export interface FetchLike {
       headers: Record<string, string>;
       body?: string;
       redirect: 'manual';
-      credentials: 'include';
+      credentials: 'include' | 'omit';
       signal: AbortSignal;
     },
   ): Promise<FetchResponseLike>;
@@ -72,10 +72,15 @@ function withTimeout<T>(
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
-/** One request over a fetch implementation: no redirects followed, optional two-phase time-outs. */
+/**
+ * One request over a fetch implementation: no redirects followed, optional two-phase time-outs.
+ * `credentials` is "include" where the platform's cookie store is the session's only jar (the
+ * browser) and "omit" where the app sends the cookie itself, so no plain copy is kept aside.
+ */
 export async function sendWithFetch(
   fetchImpl: FetchLike,
   request: TransportRequest,
+  credentials: 'include' | 'omit' = 'include',
 ): Promise<TransportResponse> {
   const controller = new AbortController();
   const response = await withTimeout(
@@ -84,7 +89,7 @@ export async function sendWithFetch(
       headers: { ...request.headers },
       body: request.body,
       redirect: 'manual',
-      credentials: 'include',
+      credentials,
       signal: controller.signal,
     }),
     request.timeouts?.connectMs,

@@ -1,5 +1,5 @@
-import { looksSettings, serviceScheme } from '../../app/config';
-import { asObject, isJsonObject, rawListOr, requireText, within } from '../records';
+import { looksSettings, serviceScheme } from '@/core/config';
+import { asObject, isJsonObject, rawListOr, requireText, within } from '@/data/records';
 import { jsonContentType, plainHttp, type PlainHttp } from './plainHttp';
 
 export interface LooksSettings {

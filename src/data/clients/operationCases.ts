@@ -1,7 +1,7 @@
 // The check every client's table test runs per operation: where it sends what, which statuses it
 // takes, how it unwraps them, and what it gives for the others.
 
-import { BackendRefusedError, type ClientContext } from './operations';
+import { BackendRefusedError, refusalTextOf, type ClientContext } from './operations';
 import { answer, recordingContext, shapes, statusRules, type SentRequest, type Shape, type StatusRule } from './recordingSender';
 
 export type Refused = 'emptyList' | 'null' | 'raise' | 'raw' | { readonly fallback: unknown };
@@ -47,10 +47,10 @@ export async function checkOperation(
   }
 
   for (const status of statusRules[c.statuses].refused) {
-    const { outcome } = await call(status);
+    const { outcome, reply } = await call(status);
     if (c.refused === 'raise') {
-      await expect(outcome).rejects.toThrow(new BackendRefusedError(status));
-      await expect(outcome).rejects.toThrow('Ошибка');
+      await expect(outcome).rejects.toThrow(new BackendRefusedError(status, reply.body));
+      await expect(outcome).rejects.toThrow(refusalTextOf(status, reply.body));
     } else {
       const result = await outcome;
       if (c.refused === 'emptyList') expect(result).toEqual([]);

@@ -1,12 +1,12 @@
-import { backendBaseUrl, type Backend } from '../../app/config';
-import { AppEnvironment } from '../../app/environment';
+import { backendBaseUrl, type Backend } from '@/core/config';
+import { AppEnvironment } from '@/core/environment';
 import {
   parseListSkipping,
   parseMember,
   parseMemberListSkipping,
   type Parse,
   type SkippedElementLog,
-} from '../records';
+} from '@/data/records';
 import { requestSender, type ApiResponse, type RequestParams } from './requestSender';
 
 /** What the backend clients need of the request sender; tests hand in a recording fake. */
@@ -50,12 +50,25 @@ export type Envelope = 'data' | 'user' | 'body';
 export type OneOtherwise = 'null' | 'raise' | { readonly fallback: unknown };
 export type ListOtherwise = 'emptyList' | 'null' | 'raise';
 
-/** Raised where a refused answer is an error for the caller; its message is shown as it is. */
+/**
+ * Raised where a refused answer is an error for the caller; its message is shown as it is:
+ * the backend's own "message" of an error status, else "Ошибка".
+ */
 export class BackendRefusedError extends Error {
-  constructor(readonly status: number) {
-    super('Ошибка');
+  constructor(
+    readonly status: number,
+    body: unknown = null,
+  ) {
+    super(refusalTextOf(status, body));
     this.name = 'BackendRefusedError';
   }
+}
+
+/** The text of a refusal: an error status's non-empty "message", else "Ошибка". */
+export function refusalTextOf(status: number, body: unknown): string {
+  if (status < 400 || typeof body !== 'object' || body === null || Array.isArray(body)) return 'Ошибка';
+  const message = (body as Record<string, unknown>).message;
+  return typeof message === 'string' && message.trim() !== '' ? message.trim() : 'Ошибка';
 }
 
 type Via = 'post' | 'postWithTimeouts' | 'get';
@@ -76,6 +89,11 @@ export interface ParsedOperation<P, R> extends OperationBase<P> {
   readonly envelope: Envelope;
   /** One record, or one list element. */
   readonly parse: Parse<unknown>;
+  /**
+   * A record with lists of its own inside (a filter's options): its left-out elements are told
+   * to the context's log like those of a list answer.
+   */
+  readonly parseLogged?: (value: unknown, log: SkippedElementLog | undefined) => unknown;
   readonly otherwise: OneOtherwise | ListOtherwise;
   /** Carries the argument and result types; never set. */
   readonly [signature]?: (argument: P) => R;
@@ -111,6 +129,10 @@ interface ParsedRow<P, T, O> extends RowOptions<P> {
   readonly otherwise: O;
 }
 
+interface LoggedRow<P, T, O> extends Omit<ParsedRow<P, T, O>, 'parse'> {
+  readonly parse: (value: unknown, log?: SkippedElementLog) => T;
+}
+
 function base<P>(row: RowOptions<P>): OperationBase<P> {
   return { path: row.path, via: row.via ?? 'post', storeCookie: row.storeCookie ?? true, body: row.body };
 }
@@ -123,6 +145,19 @@ export function operation<P>() {
   return {
     one<T, const O extends OneOtherwise>(row: ParsedRow<P, T, O>): ParsedOperation<P, Outcome<T, O>> {
       return { kind: 'one', ...base(row), accepted: row.accepted, envelope: row.envelope, parse: row.parse, otherwise: row.otherwise };
+    },
+    /** One record whose parser takes the log of left-out list elements. */
+    oneLogged<T, const O extends OneOtherwise>(row: LoggedRow<P, T, O>): ParsedOperation<P, Outcome<T, O>> {
+      const parse = row.parse;
+      return {
+        kind: 'one',
+        ...base(row),
+        accepted: row.accepted,
+        envelope: row.envelope,
+        parse: (value) => parse(value),
+        parseLogged: (value, log) => parse(value, log),
+        otherwise: row.otherwise,
+      };
     },
     list<T, const O extends ListOtherwise>(row: ParsedRow<P, T, O>): ParsedOperation<P, Outcome<T[], O>> {
       return { kind: 'list', ...base(row), accepted: row.accepted, envelope: row.envelope, parse: row.parse, otherwise: row.otherwise };
@@ -165,17 +200,19 @@ export function sendOperation(
   }
 }
 
-function otherwiseOf(row: ParsedOperation<never, unknown>, status: number): unknown {
+function otherwiseOf(row: ParsedOperation<never, unknown>, response: ApiResponse): unknown {
   const rule = row.otherwise;
   if (rule === 'null') return null;
   if (rule === 'emptyList') return [];
-  if (rule === 'raise') throw new BackendRefusedError(status);
+  if (rule === 'raise') throw new BackendRefusedError(response.status, response.body);
   return rule.fallback;
 }
 
 function unwrap(row: ParsedOperation<never, unknown>, body: unknown, skipped?: SkippedElementLog): unknown {
   if (row.kind === 'one') {
-    return row.envelope === 'body' ? row.parse(body) : parseMember(body, row.envelope, row.parse);
+    const logged = row.parseLogged;
+    const parse = logged === undefined ? row.parse : (value: unknown) => logged(value, skipped);
+    return row.envelope === 'body' ? parse(body) : parseMember(body, row.envelope, parse);
   }
   return row.envelope === 'body'
     ? parseListSkipping(body, row.parse, null, skipped)
@@ -192,7 +229,7 @@ export function settleOperation(row: AnyOperation, response: ApiResponse, contex
     default:
       return isAccepted(row.accepted, response.status)
         ? unwrap(row, response.body, context.skipped)
-        : otherwiseOf(row, response.status);
+        : otherwiseOf(row, response);
   }
 }
 
@@ -208,4 +245,21 @@ export function createClient<T extends Readonly<Record<string, AnyOperation>>>(
       settleOperation(row, await sendOperation(backend, row, argument, context), context);
   }
   return client as unknown as ClientOf<T>;
+}
+
+/**
+ * The same table with every refused list or record raising instead of giving an empty list or
+ * null: for the screens that wait for a list and must tell a refusal from an empty answer. A
+ * fallback row keeps its fallback. The result types stay those of the table (a wider type the
+ * caller never sees filled).
+ */
+export function raisingRefusals<T extends Readonly<Record<string, AnyOperation>>>(table: T): T {
+  return Object.fromEntries(
+    Object.entries(table).map(([name, row]) => [
+      name,
+      (row.kind === 'one' || row.kind === 'list') && (row.otherwise === 'null' || row.otherwise === 'emptyList')
+        ? { ...row, otherwise: 'raise' }
+        : row,
+    ]),
+  ) as T;
 }

@@ -47,7 +47,7 @@ export function withStubParsers<T extends Readonly<Record<string, AnyOperation>>
   return Object.fromEntries(
     Object.entries(table).map(([name, row]) => [
       name,
-      row.kind === 'one' || row.kind === 'list' ? { ...row, parse: parsed } : row,
+      row.kind === 'one' || row.kind === 'list' ? { ...row, parse: parsed, parseLogged: undefined } : row,
     ]),
   ) as T;
 }

@@ -81,7 +81,7 @@ describe('session cookie on Android and iOS', () => {
   it.each([
     ['attributes are cut at the first semicolon', ['sid=abc; Path=/; HttpOnly'], 'sid=abc'],
     ['a value without attributes stays whole', ['sid=abc'], 'sid=abc'],
-    ['only the first of two is kept', ['sid=one; Path=/', 'other=two'], 'sid=one'],
+    ['both of two are kept, by name', ['sid=one; Path=/', 'other=two'], 'sid=one; other=two'],
   ])('%s', async (_, setCookie, expected) => {
     const { sender, sent, stored } = makeSender({
       answer: { headers: { 'content-type': ['application/json'], 'set-cookie': setCookie } },
@@ -117,6 +117,23 @@ describe('session cookie on Android and iOS', () => {
     await sender.flushCookieWrites();
     expect(sent[1]!.headers.cookie).toBe('sid=old');
     expect(stored).toEqual(['sid=new']);
+  });
+
+  it.each([
+    ['a second cookie of a later answer', 'sid=1', [['xsrf=a; Path=/']], 'sid=1; xsrf=a'],
+    ['two cookies of one answer', '', [['sid=1; HttpOnly', 'xsrf=a']], 'sid=1; xsrf=a'],
+    ['a new value of a cookie held', 'sid=1; xsrf=a', [['xsrf=b']], 'sid=1; xsrf=b'],
+    ['a cookie set empty', 'sid=1; xsrf=a', [['xsrf=; Max-Age=0']], 'sid=1'],
+  ])('keeps every cookie by name: %s', async (_name, cookie, answers, expected) => {
+    const { sender, sent, stored } = makeSender({ cookie });
+    await sender.loadSessionCookie();
+    for (const setCookie of answers) {
+      sender.storeSessionCookie({ status: 200, headers: { 'set-cookie': setCookie }, body: null });
+    }
+    await sender.post('https://h/a', {});
+    await sender.flushCookieWrites();
+    expect(sent[0]!.headers.cookie).toBe(expected);
+    expect(stored.at(-1)).toBe(expected);
   });
 
   it('never lets a slow storage write bring back an older cookie', async () => {
@@ -168,13 +185,17 @@ describe('status rule', () => {
     expect(sent[0]!.body).toBeUndefined();
   });
 
-  it('bounds only the start-up calls with the two 20-second time-outs', async () => {
+  it('bounds the start-up calls with 20-second time-outs and every other request with 30-second ones', async () => {
     const { sender, sent } = makeSender();
     await sender.postWithTimeouts('https://h/config', {});
     await sender.post('https://h/other', {});
+    await sender.post('https://h/other', {}, { storeCookie: false });
+    await sender.get('https://h/csrf');
     expect(sent.map((request) => request.timeouts)).toEqual([
       { connectMs: 20_000, receiveMs: 20_000 },
-      undefined,
+      { connectMs: 30_000, receiveMs: 30_000 },
+      { connectMs: 30_000, receiveMs: 30_000 },
+      { connectMs: 30_000, receiveMs: 30_000 },
     ]);
   });
 });

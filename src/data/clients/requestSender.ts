@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { appVersion } from '../../app/config';
-import { PreferenceKeys, PreferenceStore, SecretKeys } from '../../app/preferences';
-import { startupGlobals } from '../../app/startupGlobals';
+import { appVersion } from '@/core/config';
+import { PreferenceKeys, PreferenceStore, SecretKeys } from '@/core/preferences';
+import { startupGlobals } from '@/core/startupGlobals';
 import { platformTransport } from './transport';
 import type { Transport, TransportRequest, TransportResponse } from './transport.types';
 
@@ -32,6 +32,8 @@ export class MalformedAnswerError extends Error {
 
 export const defaultLocationId = 37570;
 const startupTimeouts = { connectMs: 20_000, receiveMs: 20_000 } as const;
+/** Every other request: a backend that hangs ends in an error the screen offers a retry for. */
+export const requestTimeouts = { connectMs: 30_000, receiveMs: 30_000 } as const;
 
 /** Where the sender reads the stored choices and secrets it sends; injectable for tests. */
 export interface SenderStorage {
@@ -68,12 +70,34 @@ function decodeBody(response: TransportResponse, status: number): unknown {
   }
 }
 
-/** The first "set-cookie" value, cut before its first semicolon; null when there is none. */
-export function sessionCookieOf(headers: ApiResponse['headers']): string | null {
-  const first = headers['set-cookie']?.[0];
-  if (first === undefined) return null;
-  const cut = first.indexOf(';');
-  return cut < 0 ? first : first.slice(0, cut);
+/** Each "set-cookie" value's name=value pair, cut before its first semicolon. */
+function setCookiePairs(headers: ApiResponse['headers']): string[] {
+  return (headers['set-cookie'] ?? [])
+    .map((value) => {
+      const cut = value.indexOf(';');
+      return (cut < 0 ? value : value.slice(0, cut)).trim();
+    })
+    .filter((pair) => pair.includes('='));
+}
+
+/**
+ * The "cookie" header with every cookie the answer sets put in by name: a set cookie replaces
+ * the one of its name, one set empty is dropped, the others stay. The header form is also what
+ * storage keeps, so a stored single "name=value" reads as before.
+ */
+export function mergeCookies(header: string, headers: ApiResponse['headers']): string {
+  const jar = new Map<string, string>();
+  const put = (pair: string) => {
+    const cut = pair.indexOf('=');
+    if (cut <= 0) return;
+    const name = pair.slice(0, cut).trim();
+    const value = pair.slice(cut + 1).trim();
+    jar.delete(name);
+    if (value !== '') jar.set(name, value);
+  };
+  header.split(';').forEach((pair) => put(pair.trim()));
+  setCookiePairs(headers).forEach(put);
+  return [...jar].map(([name, value]) => `${name}=${value}`).join('; ');
 }
 
 /**
@@ -96,7 +120,7 @@ export class RequestSender {
   constructor(private readonly options: SenderOptions) {}
 
   post(url: string, params: RequestParams, { storeCookie = true } = {}): Promise<ApiResponse> {
-    return this.sendPost(url, params, storeCookie, undefined);
+    return this.sendPost(url, params, storeCookie, requestTimeouts);
   }
 
   postWithTimeouts(url: string, params: RequestParams): Promise<ApiResponse> {
@@ -105,7 +129,7 @@ export class RequestSender {
 
   async get(url: string): Promise<ApiResponse> {
     await this.loadSessionCookie();
-    const response = await this.send({ method: 'GET', url, headers: this.requestHeaders() }, 500);
+    const response = await this.send({ method: 'GET', url, headers: this.requestHeaders(), timeouts: requestTimeouts }, 500);
     this.storeSessionCookie(response);
     return response;
   }
@@ -124,12 +148,11 @@ export class RequestSender {
     await this.cookieLoad;
   }
 
-  /** Keeps the answer's session cookie: in the header at once, in storage in order. */
+  /** Keeps the answer's cookies: in the header at once, in storage in order. */
   storeSessionCookie(response: ApiResponse): void {
     if (this.options.transport.platformOwnsCookies) return;
-    const cookie = sessionCookieOf(response.headers);
-    if (cookie === null) return;
-    this.defaultHeaders.cookie = cookie;
+    if (setCookiePairs(response.headers).length === 0) return;
+    this.defaultHeaders.cookie = mergeCookies(this.defaultHeaders.cookie ?? '', response.headers);
     this.cookieWrites = this.cookieWrites
       .then(() => this.options.storage.writeCookie(this.defaultHeaders.cookie ?? ''))
       .catch(() => undefined);
@@ -159,7 +182,7 @@ export class RequestSender {
     url: string,
     params: RequestParams,
     storeCookie: boolean,
-    timeouts: TransportRequest['timeouts'],
+    timeouts: NonNullable<TransportRequest['timeouts']>,
   ): Promise<ApiResponse> {
     await this.loadSessionCookie();
     // A copy: the caller's map is never changed; a client field the caller set is overwritten.

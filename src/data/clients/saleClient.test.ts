@@ -112,69 +112,38 @@ const serverError = answer(500, { message: 'Server Error' });
 const added = answer(200, { data: basketJson({ 501: 1 }) });
 
 describe('basket add', () => {
-  // Each case: the answers of the basket reads and of the adds, in the order they are asked.
-  it.each<[string, ApiResponse[], ApiResponse[], string[], boolean]>([
-    ['accepted at once', [answer(200, { data: basketJson({}) })], [added], ['get', 'add'], true],
-    ['any 2xx with a basket counts', [answer(200, { data: basketJson({}) })], [answer(202, { data: basketJson({ 501: 1 }) })], ['get', 'add'], true],
+  const read = (lines: Record<number, number>) => answer(200, { data: basketJson(lines) });
+  // Each case: the quantity of the offer on screen, then the answers of the basket reads and of
+  // the adds, in the order they are asked; an Error is a lost answer.
+  it.each<[string, number | null, ApiResponse[], (ApiResponse | Error)[], string[], boolean]>([
+    ['accepted at once, without reading the basket', 0, [], [added], ['add'], true],
+    ['any 2xx with a basket counts', 0, [], [answer(202, { data: basketJson({ 501: 1 }) })], ['add'], true],
+    ['an ordinary refusal is neither read after nor re-sent', 0, [], [answer(422, { message: 'Товар закончился' })], ['add'], false],
     [
-      'a server error that left the line as it was is sent once more',
-      [answer(200, { data: basketJson({ 501: 1 }) }), answer(200, { data: basketJson({ 501: 1 }) })],
+      'a server error that left the line as shown is sent once more',
+      1,
+      [read({ 501: 1 })],
       [serverError, answer(200, { data: basketJson({ 501: 2 }) })],
-      ['get', 'add', 'get', 'add'],
+      ['add', 'get', 'add'],
       true,
     ],
-    [
-      'a server error after which the line did change is not sent again, and the add counts',
-      [answer(200, { data: basketJson({}) }), answer(200, { data: basketJson({ 501: 1 }) })],
-      [serverError],
-      ['get', 'add', 'get'],
-      true,
-    ],
-    [
-      'a server error after which the line fell (changed elsewhere) is not sent again',
-      [answer(200, { data: basketJson({ 501: 2 }) }), answer(200, { data: basketJson({}) })],
-      [serverError],
-      ['get', 'add', 'get'],
-      false,
-    ],
-    [
-      'a second server error brings no third attempt',
-      [answer(200, { data: basketJson({}) }), answer(200, { data: basketJson({}) })],
-      [serverError, serverError],
-      ['get', 'add', 'get', 'add'],
-      false,
-    ],
-    [
-      'an unreadable basket before the add: no re-send',
-      [answer(500, { message: 'Ошибка' })],
-      [serverError],
-      ['get', 'add'],
-      false,
-    ],
-    [
-      'an unreadable basket after the error: no re-send',
-      [answer(200, { data: basketJson({}) }), answer(200, { data: { broken: true } })],
-      [serverError],
-      ['get', 'add', 'get'],
-      false,
-    ],
-    [
-      'an ordinary refusal is not re-sent',
-      [answer(200, { data: basketJson({}) })],
-      [answer(422, { message: 'Товар закончился' })],
-      ['get', 'add'],
-      false,
-    ],
-  ])('%s', async (_, reads, adds, order, gotBasket) => {
+    ['a server error after which the line rose is not sent again, and the add counts', 0, [read({ 501: 1 })], [serverError], ['add', 'get'], true],
+    ['a server error after which the line fell (changed elsewhere) is not sent again', 2, [read({})], [serverError], ['add', 'get'], false],
+    ['a second server error brings no third attempt', 0, [read({})], [serverError, serverError], ['add', 'get', 'add'], false],
+    ['an unreadable basket after the error: no re-send', 0, [answer(200, { data: { broken: true } })], [serverError], ['add', 'get'], false],
+    ['a lost answer of an add the backend applied counts as the add', 0, [read({ 501: 1 })], [new Error('offline')], ['add', 'get'], true],
+    ['a server error when the screen cannot tell what the basket holds: no read, no re-send', null, [], [serverError], ['add'], false],
+  ])('%s', async (_, shown, reads, adds, order, gotBasket) => {
     const kind = (request: SentRequest) => (request.url.endsWith('/api/basket/get') ? 'get' : 'add');
     const { context, sent } = recordingContext((request) => {
       const next = kind(request) === 'get' ? reads.shift() : adds.shift();
       if (next === undefined) throw new Error(`unexpected ${kind(request)}`);
+      if (next instanceof Error) throw next;
       return next;
     });
     const params = { offer_id: 501, relations };
 
-    const basket = await createSaleClient(context).addBasketItem(params);
+    const basket = await createSaleClient(context).addBasketItem(params, shown);
 
     expect(sent.map(kind)).toEqual(order);
     expect(basket !== null).toBe(gotBasket);
@@ -183,11 +152,15 @@ describe('basket add', () => {
     }
   });
 
-  it('a transport failure of the add itself reaches the caller', async () => {
-    const { context } = recordingContext((request) => {
-      if (request.url.endsWith('/api/basket/get')) return answer(200, { data: basketJson({}) });
+  it.each([
+    ['the line did not rise', answer(200, { data: basketJson({ 501: 1 }) })],
+    ['the basket cannot be read', answer(500, { message: 'Ошибка' })],
+  ])('a lost answer fails as it came when %s', async (_, after) => {
+    const { context, sent } = recordingContext((request) => {
+      if (request.url.endsWith('/api/basket/get')) return after;
       throw new Error('offline');
     });
-    await expect(createSaleClient(context).addBasketItem({ offer_id: 501 })).rejects.toThrow('offline');
+    await expect(createSaleClient(context).addBasketItem({ offer_id: 501 }, 1)).rejects.toThrow('offline');
+    expect(sent).toHaveLength(2);
   });
 });

@@ -6,7 +6,7 @@ import {
   parsePaymentMethodRecord,
   parsePickupPointRecord,
   type BasketRecord,
-} from '../records';
+} from '@/data/records';
 import {
   anySuccess,
   appClientContext,
@@ -126,7 +126,7 @@ function isServerError(response: ApiResponse): boolean {
 }
 
 /** How many of the offer the basket holds, over its lines (or its shipments' lines). */
-export function offerQuantity(basket: BasketRecord, offerId: number): number {
+export function offerQuantity(basket: Pick<BasketRecord, 'items' | 'shipments'>, offerId: number): number {
   const lines = basket.items.length > 0 ? basket.items : basket.shipments.flatMap((s) => s.items);
   return lines.reduce((sum, line) => (line.offerId === offerId ? sum + line.quantity : sum), 0);
 }
@@ -150,24 +150,41 @@ export function createSaleClient(
     ...generated,
 
     /**
-     * Adds one offer. A "Server Error" answer may still have added the line, so the basket, read
-     * before the add, is read again then: when the offer's quantity rose, the add went through
-     * and that basket is the answer; when unchanged, the add is sent a second (and last) time;
-     * when it fell, something else changed the basket and nothing is re-sent. When the basket
-     * cannot be read, nothing is re-sent: a failed add the user can repeat is better than a
-     * doubled line. The read comes from the backend, never from a basket shown on screen, which
-     * may be old.
+     * Adds one offer. `shownQuantity` is how many of the offer the basket on screen holds. An
+     * answer that leaves the outcome open (a "Server Error" answer, or none at all) may still
+     * have added the line, so only then is the basket read: when the offer's quantity rose above
+     * the shown one, the add went through and that basket is the answer. After a "Server Error"
+     * with the line unchanged the add is sent a second (and last) time; when the line fell or
+     * the basket cannot be read, nothing is re-sent: a failed add the user can repeat is better
+     * than a doubled line. A lost answer whose add did not arrive fails as it came. A null
+     * `shownQuantity` (the screen does not know what the backend holds) judges nothing: nothing
+     * is read or re-sent, and a failure stays one.
      */
-    async addBasketItem(params: BasketAdd): Promise<BasketRecord | null> {
+    async addBasketItem(params: BasketAdd, shownQuantity: number | null): Promise<BasketRecord | null> {
       const row = table.addBasketItem;
-      const first = await readBasket(params);
-      const before = first === null ? null : offerQuantity(first, params.offer_id);
-      let response = await sendOperation('sale', row, params, context);
-      if (isServerError(response) && before !== null) {
-        const after = await readBasket(params);
-        const quantity = after === null ? null : offerQuantity(after, params.offer_id);
-        if (after !== null && quantity !== null && quantity > before) return after;
-        if (quantity === before) response = await sendOperation('sale', row, params, context);
+      if (shownQuantity === null) {
+        const response = await sendOperation('sale', row, params, context);
+        return isServerError(response) ? null : (settleOperation(row, response, context) as BasketRecord | null);
+      }
+      const added = async (): Promise<BasketRecord | null> => {
+        const now = await readBasket(params);
+        return now !== null && offerQuantity(now, params.offer_id) > shownQuantity ? now : null;
+      };
+      let response: ApiResponse;
+      try {
+        response = await sendOperation('sale', row, params, context);
+      } catch (error) {
+        const basket = await added();
+        if (basket !== null) return basket;
+        throw error;
+      }
+      if (isServerError(response)) {
+        const now = await readBasket(params);
+        if (now === null) return null;
+        const quantity = offerQuantity(now, params.offer_id);
+        if (quantity > shownQuantity) return now;
+        if (quantity < shownQuantity) return null;
+        response = await sendOperation('sale', row, params, context);
       }
       return settleOperation(row, response, context) as BasketRecord | null;
     },

@@ -83,10 +83,16 @@ describe('search suggestions', () => {
     ['a body that is not JSON', { status: 200, bodyText: '<html>' }],
     ['no "products" list', ok({ items: [] })],
     ['a transport failure', new Error('offline')],
-  ])('gives an empty list on %s, logging no body', async (_, reply) => {
+  ])('gives an empty list on %s, logging no body, and tells the screen it failed', async (_, reply) => {
     const { search, lines } = client(reply);
     await expect(search.fetchAutocomplete('a')).resolves.toEqual([]);
     expect(lines.join('\n')).not.toContain('products');
+    await expect(search.searchAutocomplete('a')).resolves.toEqual({ ok: false, errorText: 'Ошибка' });
+  });
+
+  it('tells an accepted answer without products apart from a failure', async () => {
+    const { search } = client(ok({ products: [] }));
+    await expect(search.searchAutocomplete('a')).resolves.toEqual({ ok: true, products: [] });
   });
 });
 

@@ -1,6 +1,6 @@
-import { searchSettings, serviceScheme } from '../../app/config';
-import { AppEnvironment } from '../../app/environment';
-import { parseMemberListSkipping, type SkippedElementLog } from '../records';
+import { searchSettings, serviceScheme } from '@/core/config';
+import { AppEnvironment } from '@/core/environment';
+import { parseMemberListSkipping, type SkippedElementLog } from '@/data/records';
 import { jsonContentType, plainHttp, type PlainHttp } from './plainHttp';
 import { parseSearchSuggestionProduct, type SearchSuggestionProduct } from './searchSuggestion';
 
@@ -53,30 +53,47 @@ export function autocompleteQuery(query: string, apiKey: string): string {
   return parameters.map(([key, value]) => `${key}=${formEncode(value)}`).join('&');
 }
 
+/** A suggestion answer: the products, or the Russian text of a failed request. */
+export type SearchAnswer =
+  | { readonly ok: true; readonly products: SearchSuggestionProduct[] }
+  | { readonly ok: false; readonly errorText: string };
+
+// The outside service's refusals carry no text meant for the customer.
+const searchFailed: SearchAnswer = { ok: false, errorText: 'Ошибка' };
+
 const errorName = (error: unknown): string => (error instanceof Error ? error.name : 'error');
 
 export function createSearchServiceClient(deps: SearchServiceDeps = appDeps) {
   const { http, settings, log } = deps;
+  /**
+   * Product suggestions for a query (the caller trims it), or the failure: the search screen
+   * shows a failed request as an error with a retry, not as "nothing found". Never throws; a
+   * malformed suggestion is left out while the others are kept.
+   */
+  async function searchAutocomplete(query: string): Promise<SearchAnswer> {
+    try {
+      const answer = await http({
+        method: 'GET',
+        url: `${settings.scheme}://${settings.suggestionHost}/autocomplete?${autocompleteQuery(query, settings.apiKey)}`,
+        headers: { 'Content-Type': jsonContentType },
+      });
+      log(`search suggestions: status ${answer.status}`);
+      if (answer.status !== 200) return searchFailed;
+      const body: unknown = JSON.parse(answer.bodyText);
+      return { ok: true, products: parseMemberListSkipping(body, 'products', parseSearchSuggestionProduct, deps.skipped) };
+    } catch (error) {
+      log(`search suggestions failed: ${errorName(error)}`);
+      return searchFailed;
+    }
+  }
+
   return {
-    /**
-     * Product suggestions for a query (the caller trims it). Never fails: any failure gives an
-     * empty list, and a malformed suggestion is left out while the others are kept.
-     */
+    searchAutocomplete,
+
+    /** Product suggestions for a query; any failure gives an empty list. */
     async fetchAutocomplete(query: string): Promise<SearchSuggestionProduct[]> {
-      try {
-        const answer = await http({
-          method: 'GET',
-          url: `${settings.scheme}://${settings.suggestionHost}/autocomplete?${autocompleteQuery(query, settings.apiKey)}`,
-          headers: { 'Content-Type': jsonContentType },
-        });
-        log(`search suggestions: status ${answer.status}`);
-        if (answer.status !== 200) return [];
-        const body: unknown = JSON.parse(answer.bodyText);
-        return parseMemberListSkipping(body, 'products', parseSearchSuggestionProduct, deps.skipped);
-      } catch (error) {
-        log(`search suggestions failed: ${errorName(error)}`);
-        return [];
-      }
+      const answer = await searchAutocomplete(query);
+      return answer.ok ? answer.products : [];
     },
 
     /**

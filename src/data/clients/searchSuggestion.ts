@@ -8,7 +8,7 @@ import {
   requireText,
   textOr,
   within,
-} from '../records';
+} from '@/data/records';
 
 /** One product the search service suggests for a typed query. */
 export type SearchSuggestionProduct = {

@@ -1,4 +1,4 @@
-import { emptyWishlistRecord } from '../records';
+import { emptyWishlistRecord } from '@/data/records';
 import { checkOperation, type OperationCase } from './operationCases';
 import { answer, recordingContext, withStubParsers } from './recordingSender';
 import { createUsersClient, usersOperations, type TokenStore } from './usersClient';

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { appVersion, backendBaseUrl } from '../../app/config';
-import { PreferenceStore, SecretKeys } from '../../app/preferences';
-import { startupGlobals } from '../../app/startupGlobals';
+import { appVersion, backendBaseUrl } from '@/core/config';
+import { PreferenceStore, SecretKeys } from '@/core/preferences';
+import { startupGlobals } from '@/core/startupGlobals';
 import {
   emptyWishlistRecord,
   parseBrandChoiceItem,
@@ -15,7 +15,7 @@ import {
   parseUserRecord,
   parseWishlistRecord,
   type MobileTokenRecord,
-} from '../records';
+} from '@/data/records';
 import { appClientContext, createClient, okOrCreated, only200, operation, type ClientContext } from './operations';
 import type {
   ArrivalNotice,

@@ -1,8 +1,8 @@
 import { createDecipheriv } from 'node:crypto';
 
-import type { FramedBody } from '../../data/clients/params';
-import type { ApiResponse } from '../../data/clients/requestSender';
-import { parseOrderRecord, parseUserRecord, type UserRecord } from '../../data/records';
+import type { FramedBody } from '@/data/clients/params';
+import type { ApiResponse } from '@/data/clients/requestSender';
+import { parseOrderRecord, parseUserRecord, type UserRecord } from '@/data/records';
 import { AccountHolder, type AccountContentApi, type AccountSaleApi, type AccountUsersApi } from './AccountHolder';
 import type { AccountState } from './accountState';
 
@@ -73,6 +73,17 @@ function setUp({ genderId = 36361 as number | null, fixedPhone = { phone: '', ca
   const answerNext = (method: Method, ...values: Answer[]) => queues.set(method, [...(queues.get(method) ?? []), ...values]);
   const paramsOf = (method: Method) => calls.filter((call) => call.method === method).map((call) => call.params);
   return { holder, calls, answerNext, paramsOf, platform, clock };
+}
+
+/** An answer that comes only when the test says so. */
+function later() {
+  let resolve!: (value: unknown) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
 }
 
 const settle = async () => {
@@ -382,6 +393,26 @@ describe('AccountHolder: codes', () => {
   });
 
   it.each([
+    ['accepted', reply(200, { rested_attempts_count: 1 }), 1, null],
+    ['unanswered', new Error('network'), 0, 'Ошибка'],
+  ])('a code asked for while one is on its way sends nothing more and shares its outcome: %s', async (_name, answer, calls, error) => {
+    const kit = await signedIn();
+    const sent = later();
+    kit.answerNext('sendCode', sent.promise);
+    const first = jest.fn();
+    const second = jest.fn();
+    kit.holder.send({ type: 'SendPasswordChangeCode', onDone: first });
+    await settle();
+    kit.holder.send({ type: 'SendPasswordChangeCode', onDone: second });
+    if (answer instanceof Error) sent.reject(answer);
+    else sent.resolve(answer);
+    await settle();
+    expect(kit.paramsOf('sendCode')).toHaveLength(1);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([calls, calls]);
+    expect(kit.holder.state).toMatchObject({ passwordCodeSending: false, passwordCodeError: error });
+  });
+
+  it.each([
     ['a release build (no test phone)', { phone: '', captcha: '' }, 0],
     ['a build with a test phone', { phone: '79990000000', captcha: 'captcha' }, 1],
   ])('sends the fixed phone code only in %s', async (_name, fixedPhone, count) => {
@@ -390,6 +421,118 @@ describe('AccountHolder: codes', () => {
     await settle();
     expect(kit.paramsOf('sendCode')).toHaveLength(count);
     expect(kit.holder.state.testCodeSending).toBe(false);
+  });
+});
+
+describe('AccountHolder: requests that end after a log-out', () => {
+  it.each([
+    ['SaveProfile', 'updateUser', { profileSaving: false, profileSaveError: null }],
+    ['CancelOrder', 'cancelOrder', { orderCancelling: false, orderCancelError: null }],
+    ['RepeatOrder', 'addBasketItems', { orderRepeating: false, orderRepeatError: null }],
+    ['AddArrivalNotice', 'addArrivalNotice', { arrivalNoticeSaving: false, arrivalNoticeError: null }],
+    ['RemoveArrivalNotice', 'deleteArrivalNotice', { arrivalNoticeSaving: false, arrivalNoticeError: null }],
+    ['SaveMailingSubscription', 'addOrUpdateSubscriber', { subscriptionSaving: false, subscriptionError: null }],
+    ['SendPasswordChangeCode', 'sendCode', { passwordCodeSending: false, passwordCodeError: null }],
+    ['LoadAvailableCoupons', 'fetchAvailableCoupons', { couponsLoading: false, couponsError: null }],
+    ['LoadPromotions', 'fetchPromotions', { promotionsLoading: false, promotionsError: null }],
+    ['LoadBrandList', 'fetchBrandChoiceList', { brandListLoading: false }],
+    ['LoadClothesSizeChart', 'fetchPreferredSizes', { sizeChartLoading: false }],
+  ] as const)('%s failing after the log-out leaves the next customer without its error or busy flag', async (type, method, expected) => {
+    const kit = await signedIn();
+    const answer = later();
+    kit.answerNext(method, answer.promise);
+    const events: Record<string, unknown> = {
+      CancelOrder: { orderId: 7 },
+      RepeatOrder: { offerIds: [11], onDone: () => undefined },
+      AddArrivalNotice: { offerId: 5 },
+      RemoveArrivalNotice: { offerId: 5 },
+      SaveMailingSubscription: { mailingListIds: [1] },
+    };
+    kit.holder.send({ type, ...(events[type] ?? {}) } as never);
+    await settle();
+    kit.holder.send({ type: 'ClearAccount' });
+    kit.answerNext('fetchUser', customer({ id: 1002, email: 'boris@example.ru' }));
+    kit.holder.send({ type: 'LoadAccount' });
+    await settle();
+    answer.reject(new Error('network'));
+    await settle();
+    expect(kit.holder.state).toMatchObject({ userId: 1002, ...expected });
+  });
+});
+
+describe('AccountHolder: lists loaded twice', () => {
+  it.each([
+    ['LoadPromotions', 'fetchPromotions', 'promotions'],
+    ['LoadAvailableCoupons', 'fetchAvailableCoupons', 'availableCoupons'],
+  ] as const)('%s shows the latest answer even when an older one comes after it', async (type, method, field) => {
+    const kit = await signedIn();
+    const older = later();
+    kit.answerNext(method, older.promise, ['newer']);
+    kit.holder.send({ type });
+    kit.holder.send({ type });
+    await settle();
+    older.resolve(['older']);
+    await settle();
+    expect(kit.holder.state[field]).toEqual(['newer']);
+    expect(kit.holder.state[`${field === 'promotions' ? 'promotions' : 'coupons'}Loading`]).toBe(false);
+
+    const failing = later();
+    kit.answerNext(method, failing.promise, ['latest']);
+    kit.holder.send({ type });
+    kit.holder.send({ type });
+    await settle();
+    failing.reject(new Error('network'));
+    await settle();
+    expect(kit.holder.state).toMatchObject({ [field]: ['latest'], promotionsError: null, couponsError: null });
+  });
+
+  it.each([
+    ['LoadBrandList', 'fetchBrandChoiceList', 'brandList'],
+    ['LoadClothesSizeChart', 'fetchPreferredSizes', 'clothesSizeChart'],
+    ['LoadShoesSizeChart', 'fetchPreferredSizes', 'shoesSizeChart'],
+  ] as const)('%s sends no second request while the first is on its way, and one again after a failure', async (type, method, field) => {
+    const kit = await signedIn();
+    const first = later();
+    kit.answerNext(method, first.promise);
+    kit.holder.send({ type });
+    kit.holder.send({ type });
+    expect(kit.paramsOf(method)).toHaveLength(1);
+    first.reject(new Error('network'));
+    await settle();
+    kit.answerNext(method, [{ id: 1, name: 'S' }]);
+    kit.holder.send({ type });
+    await settle();
+    expect(kit.paramsOf(method)).toHaveLength(2);
+    expect(kit.holder.state[field]).toHaveLength(1);
+  });
+
+  it('loads both size charts at once, the shared flag down with the first to end', async () => {
+    const kit = await signedIn();
+    const shoes = later();
+    kit.answerNext('fetchPreferredSizes', [{ id: 1, name: '44' }], shoes.promise);
+    kit.holder.send({ type: 'LoadClothesSizeChart' });
+    kit.holder.send({ type: 'LoadShoesSizeChart' });
+    await settle();
+    expect(kit.paramsOf('fetchPreferredSizes')).toHaveLength(2);
+    expect(kit.holder.state.sizeChartLoading).toBe(false);
+    shoes.resolve([{ id: 2, name: '38' }]);
+    await settle();
+    expect(kit.holder.state.shoesSizeChart).toHaveLength(1);
+  });
+});
+
+describe('AccountHolder: mailing subscription', () => {
+  it.each([
+    ['accepted', { id: 9, email: 'anna@example.ru' }, null],
+    ['answered without a subscriber', null, 'Ошибка'],
+    ['unanswered', new Error('network'), 'Ошибка'],
+  ])('%s: the page can tell', async (_name, answer, error) => {
+    const kit = await signedIn();
+    kit.answerNext('addOrUpdateSubscriber', answer);
+    kit.holder.send({ type: 'SaveMailingSubscription', mailingListIds: [1] });
+    await settle();
+    expect(kit.holder.state).toMatchObject({ subscriptionSaving: false, subscriptionError: error });
+    expect(kit.paramsOf('addOrUpdateSubscriber')).toEqual([{ email: 'anna@example.ru', mailing_list_ids: [1] }]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { RequestSerial, StateHolder } from '../../app/holders/StateHolder';
+import { RequestSerial, StateHolder } from '@/core/holders/StateHolder';
 import type {
   ArrivalNotice,
   BasketBatchAdd,
@@ -11,8 +11,8 @@ import type {
   SubscriberChange,
   Toggle,
   UserUpdate,
-} from '../../data/clients/params';
-import type { ApiResponse } from '../../data/clients/requestSender';
+} from '@/data/clients/params';
+import type { ApiResponse } from '@/data/clients/requestSender';
 import {
   loyaltyCardLevelForPercent,
   preferredSizeToJson,
@@ -26,7 +26,7 @@ import {
   type SizeItemRecord,
   type SubscriberRecord,
   type UserRecord,
-} from '../../data/records';
+} from '@/data/records';
 import { attemptsCount, replyMessage } from './auth/AuthHolder';
 import { initialAccountState, userFields, type AccountState } from './accountState';
 import { SessionTokenCipher, type SessionTokenSource } from './session/SessionTokenCipher';
@@ -172,6 +172,12 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
   private readonly loads = new RequestSerial();
   private readonly orderLists = new RequestSerial();
   private readonly siteSizeLoads = new RequestSerial();
+  private readonly promotionLoads = new RequestSerial();
+  private readonly couponLoads = new RequestSerial();
+  // The generation each list load in flight belongs to: a second ask waits for that answer.
+  private readonly listLoads = new Map<'clothesSizeChart' | 'shoesSizeChart' | 'brandList', number>();
+  // Callers of a password-change code asked for while one is on its way share its answer.
+  private passwordCodeWaiters: (() => void)[] = [];
   private readonly now: () => number;
 
   constructor(private readonly options: AccountHolderOptions) {
@@ -249,10 +255,19 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
     }
   }
 
-  /** Runs a request of the current customer; null when the account was cleared meanwhile. */
+  /**
+   * Runs a request of the current customer; null when the account was cleared meanwhile,
+   * whether it answered or failed, so neither its data nor its error reaches the next customer.
+   */
   private async forCurrent<T>(request: () => Promise<T>): Promise<{ value: T } | null> {
     const generation = this.generation;
-    const value = await request();
+    let value: T;
+    try {
+      value = await request();
+    } catch (error) {
+      if (generation !== this.generation) return null;
+      throw error;
+    }
     return generation === this.generation ? { value } : null;
   }
 
@@ -311,6 +326,10 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
     this.loads.invalidate();
     this.orderLists.invalidate();
     this.siteSizeLoads.invalidate();
+    this.promotionLoads.invalidate();
+    this.couponLoads.invalidate();
+    this.listLoads.clear();
+    this.passwordCodeWaiters = [];
     this.userApplied = this.userIssued;
     this.emit({ ...initialAccountState, mailingLists: this.state.mailingLists });
   }
@@ -361,25 +380,42 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
     this.patch({ profileSaving: false, ...(fresh ? userFields(this.state, user, { withShowPlu: false }) : {}) });
   }
 
+  /** Starts a list load unless one of this customer is in flight; false when it should not run. */
+  private startListLoad(field: 'clothesSizeChart' | 'shoesSizeChart' | 'brandList'): boolean {
+    if (this.state[field].length > 0 || this.listLoads.get(field) === this.generation) return false;
+    this.listLoads.set(field, this.generation);
+    return true;
+  }
+
+  private endListLoad(field: 'clothesSizeChart' | 'shoesSizeChart' | 'brandList', generation: number): void {
+    if (this.listLoads.get(field) === generation) this.listLoads.delete(field);
+  }
+
   private async loadSizeChart(field: 'clothesSizeChart' | 'shoesSizeChart', where: Record<string, string | null>): Promise<void> {
-    if (this.state[field].length > 0) return;
+    if (!this.startListLoad(field)) return;
+    const generation = this.generation;
     this.patch({ sizeChartLoading: true });
     try {
       const answer = await this.forCurrent(() => this.options.users.fetchPreferredSizes({ where }));
       if (answer !== null) this.patch({ [field]: answer.value, sizeChartLoading: false });
     } catch {
       this.patch({ sizeChartLoading: false });
+    } finally {
+      this.endListLoad(field, generation);
     }
   }
 
   private async loadBrandList(): Promise<void> {
-    if (this.state.brandList.length > 0) return;
+    if (!this.startListLoad('brandList')) return;
+    const generation = this.generation;
     this.patch({ brandListLoading: true });
     try {
       const answer = await this.forCurrent(() => this.options.users.fetchBrandChoiceList({}));
       if (answer !== null) this.patch({ brandList: answer.value, brandListLoading: false });
     } catch {
       this.patch({ brandListLoading: false });
+    } finally {
+      this.endListLoad('brandList', generation);
     }
   }
 
@@ -408,14 +444,20 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
   }
 
   private async saveMailingSubscription(mailingListIds: readonly number[]): Promise<void> {
-    this.patch({ subscriptionSaving: true });
+    this.patch({ subscriptionSaving: true, subscriptionError: null });
     try {
       const answer = await this.forCurrent(() =>
         this.options.users.addOrUpdateSubscriber({ email: this.state.email, mailing_list_ids: mailingListIds }),
       );
-      if (answer !== null) this.patch({ subscriber: answer.value ?? this.state.subscriber, subscriptionSaving: false });
+      if (answer === null) return;
+      // No subscriber back means the change was not taken: the page says so instead of looking saved.
+      this.patch({
+        subscriber: answer.value ?? this.state.subscriber,
+        subscriptionSaving: false,
+        subscriptionError: answer.value === null ? accountFailureText : null,
+      });
     } catch {
-      this.patch({ subscriptionSaving: false });
+      this.patch({ subscriptionSaving: false, subscriptionError: accountFailureText });
     }
   }
 
@@ -469,25 +511,27 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
   }
 
   private async loadPromotions(): Promise<void> {
+    const serial = this.promotionLoads.next();
     this.patch({ promotionsLoading: true });
     try {
       const promotions = await this.options.content.fetchPromotions({
         where: { gender_id: this.options.gender.state.currentGenderId },
         relations: ['attachment', 'product', 'brand', 'gender', 'section'],
       });
-      this.patch({ promotions, promotionsLoading: false, promotionsError: null });
+      if (this.promotionLoads.isCurrent(serial)) this.patch({ promotions, promotionsLoading: false, promotionsError: null });
     } catch {
-      this.patch({ promotionsLoading: false, promotionsError: accountFailureText });
+      if (this.promotionLoads.isCurrent(serial)) this.patch({ promotionsLoading: false, promotionsError: accountFailureText });
     }
   }
 
   private async loadCoupons(): Promise<void> {
+    const serial = this.couponLoads.next();
     this.patch({ couponsLoading: true });
     try {
-      const answer = await this.forCurrent(() => this.options.sale.fetchAvailableCoupons({}));
-      if (answer !== null) this.patch({ availableCoupons: answer.value, couponsLoading: false, couponsError: null });
+      const coupons = await this.options.sale.fetchAvailableCoupons({});
+      if (this.couponLoads.isCurrent(serial)) this.patch({ availableCoupons: coupons, couponsLoading: false, couponsError: null });
     } catch {
-      this.patch({ couponsLoading: false, couponsError: accountFailureText });
+      if (this.couponLoads.isCurrent(serial)) this.patch({ couponsLoading: false, couponsError: accountFailureText });
     }
   }
 
@@ -537,11 +581,16 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
       onDone?.();
       return;
     }
-    if (this.state.passwordCodeSending) return;
+    if (this.state.passwordCodeSending) {
+      // One code is on its way: this caller is answered with it rather than sending a second.
+      if (onDone !== undefined) this.passwordCodeWaiters.push(onDone);
+      return;
+    }
     if (phoneNumber === null || phoneNumber === '') {
       this.patch({ passwordCodeError: accountFailureText });
       return;
     }
+    this.passwordCodeWaiters = onDone === undefined ? [] : [onDone];
     this.patch({ passwordCodeSending: true, passwordCodeError: null });
     try {
       const answer = await this.forCurrent(async () => {
@@ -553,9 +602,13 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
         return this.options.users.sendCode(body);
       });
       if (answer === null) return;
-      onDone?.();
+      const waiters = this.passwordCodeWaiters;
+      this.passwordCodeWaiters = [];
+      for (const done of waiters) done();
       this.patch({ codeAttemptsLeft: attemptsCount(answer.value.body), codeSentAt: this.now(), passwordCodeSending: false });
     } catch {
+      // Every caller waiting on this code reads the same error.
+      this.passwordCodeWaiters = [];
       this.patch({ passwordCodeSending: false, passwordCodeError: accountFailureText });
     }
   }

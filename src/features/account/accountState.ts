@@ -1,4 +1,4 @@
-import type { AccountSnapshot } from '../../app/account/AccountContract';
+import type { AccountSnapshot } from '@/core/account/AccountContract';
 import {
   loyaltyCardLevelForPercent,
   type BrandChoiceItem,
@@ -14,7 +14,7 @@ import {
   type SizeItemRecord,
   type SubscriberRecord,
   type UserRecord,
-} from '../../data/records';
+} from '@/data/records';
 
 /**
  * The signed-in customer's account, the lists the account pages show and one busy flag per
@@ -95,6 +95,7 @@ export interface AccountState extends AccountSnapshot {
   readonly promotionsError: string | null;
   readonly couponsError: string | null;
   readonly arrivalNoticeError: string | null;
+  readonly subscriptionError: string | null;
   readonly passwordCodeError: string | null;
   readonly accountDeleting: boolean;
   readonly accountDeleteError: string | null;
@@ -172,6 +173,7 @@ export const initialAccountState: AccountState = {
   promotionsError: null,
   couponsError: null,
   arrivalNoticeError: null,
+  subscriptionError: null,
   passwordCodeError: null,
   accountDeleting: false,
   accountDeleteError: null,

@@ -3,10 +3,10 @@
 
 import { Platform } from 'react-native';
 
-import { startupGlobals } from '../../app/startupGlobals';
-import { ContentClient } from '../../data/clients/contentClient';
-import { SaleClient } from '../../data/clients/saleClient';
-import { UsersClient } from '../../data/clients/usersClient';
+import { startupGlobals } from '@/core/startupGlobals';
+import { ContentClient } from '@/data/clients/contentClient';
+import { SaleClient } from '@/data/clients/saleClient';
+import { UsersClient } from '@/data/clients/usersClient';
 import { AccountHolder, type AccountHolderOptions } from './AccountHolder';
 import { AuthHolder, type AuthHolderOptions } from './auth/AuthHolder';
 

@@ -2,9 +2,9 @@
 
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { OfferRecord, ProductRecord } from '../../data/records';
-import { AppText, Colors, LabelButton, SheetHandle, showSheet, TextStyles } from '../../ui';
-import { ProductSummaryRow } from '../product';
+import type { OfferRecord, ProductRecord } from '@/data/records';
+import { AppText, Colors, LabelButton, SheetHandle, showSheet, TextStyles } from '@/ui';
+import { ProductSummaryRow } from '@/features/product';
 
 export interface AddedToBasketDialogProps {
   readonly product: ProductRecord;
@@ -25,7 +25,9 @@ export function AddedToBasketDialog({ product, offer, onContinue, onGoToCart }: 
         <ProductSummaryRow product={product} offer={offer} />
       </ScrollView>
       <View style={styles.buttons}>
+        <View style={styles.buttonsGap} />
         <LabelButton label="Продолжить покупки" onPress={onContinue} textColor={Colors.ink} fill={Colors.lightGrey} testID="added-continue" />
+        <View style={styles.betweenButtons} />
         <LabelButton label="перейти в корзину" onPress={onGoToCart} textColor={Colors.white} fill={Colors.ink} testID="added-go-to-cart" />
       </View>
     </View>
@@ -37,17 +39,22 @@ export const AddedToBasketSheet = {
   async show(product: ProductRecord, offer: OfferRecord, openCart: () => void): Promise<void> {
     const goToCart = await showSheet<boolean>(
       (close) => <AddedToBasketDialog product={product} offer={offer} onContinue={() => close(false)} onGoToCart={() => close(true)} />,
-      { testID: 'added-to-basket-sheet' },
+      { heightFraction: 0.5, testID: 'added-to-basket-sheet' },
     );
     if (goToCart === true) openCart();
   },
 };
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: Colors.white, flexShrink: 1 },
-  body: { flexGrow: 0 },
+  // Half the screen: the line scrolls, the buttons keep the bottom.
+  sheet: { backgroundColor: Colors.white, flex: 1 },
+  body: { flex: 1 },
   bodyContent: { paddingLeft: 20, paddingRight: 20 },
   title: { letterSpacing: 0.36, lineHeight: 23.4 },
   titleGap: { height: 44 },
-  buttons: { padding: 20, paddingTop: 12, rowGap: 10 },
+  // A fixed 122 with 20 all round and a 12 gap: the buttons start 32 down and the second one
+  // reaches into the bottom inset, ending at the area's edge.
+  buttons: { height: 122, padding: 20 },
+  buttonsGap: { height: 12 },
+  betweenButtons: { height: 10 },
 });

@@ -1,8 +1,11 @@
-import { customer, FakeAccount } from '../../app/account/fakeAccount';
+import { customer, FakeAccount } from '@/core/account/fakeAccount';
 import { BasketHolder } from './BasketHolder';
-import { basketRelations, initialBasketState, type BasketState } from './basketState';
+import { basketJson } from '@/data/records/fixtures';
+import { basketRelations, initialBasketState, type BasketEvent, type BasketState } from './basketState';
 import {
   accepted,
+  type BasketCallName,
+  type Held,
   basketOf,
   FakeBasketBackend,
   lineJson,
@@ -141,6 +144,25 @@ describe('BasketHolder: prefill of a signed-in customer', () => {
     expect(backend.names()).toEqual(['fetchBasket', 'fetchPaymentMethods']);
   });
 
+  it('the cart opening while the load prefill is on its way sends each save once', async () => {
+    const { backend, holder } = setUp(new FakeAccount(customer()));
+    backend.basket = basketOf({});
+    const recipient = backend.hold<BasketAnswer>('saveUserInfo');
+    const location = backend.hold<BasketAnswer>('setDeliveryLocation');
+    const address = backend.hold<BasketAnswer>('saveDeliveryInfo');
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    holder.prefillCheckoutFromAccount();
+    expect(backend.named('saveUserInfo')).toHaveLength(1);
+    expect(backend.named('setDeliveryLocation')).toHaveLength(1);
+    expect(backend.named('saveDeliveryInfo')).toHaveLength(1);
+    for (const answer of [recipient, location, address]) answer.resolve(accepted(basketOf({})));
+    await settle();
+    // Once they have ended, a gap the backend still shows is filled again.
+    holder.prefillCheckoutFromAccount();
+    expect(backend.named('saveUserInfo')).toHaveLength(2);
+  });
+
   it('a prefill that fails shows no error the customer did not cause', async () => {
     const { backend, holder } = setUp(new FakeAccount(customer({ street: null })));
     backend.basket = basketOf({});
@@ -153,7 +175,49 @@ describe('BasketHolder: prefill of a signed-in customer', () => {
   });
 });
 
+describe('BasketHolder: unchanged lines keep their objects', () => {
+  it('an answer changing one line keeps the other lines as they were held, in items and shipments', async () => {
+    const { backend, holder } = setUp();
+    const shipped = (quantity: number) => [lineJson(1), lineJson(2, 3, { quantity })];
+    backend.basket = basketOf({ items: shipped(1), shipments: [{ id: 1, basket_id: 77, items: shipped(1), delivery_price: 0, total_price: 0 }] });
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    const [first, second] = holder.state.shipments[0]!.items;
+    backend.queue('setItemQuantity', accepted(basketOf({ items: shipped(2), shipments: [{ id: 1, basket_id: 77, items: shipped(2), delivery_price: 0, total_price: 0 }] })));
+    holder.send({ type: 'SetItemQuantity', itemId: 2, quantity: 2 });
+    await settle();
+    const [firstAfter, secondAfter] = holder.state.shipments[0]!.items;
+    expect(firstAfter).toBe(first);
+    expect(holder.state.items[0]).toBe(first);
+    expect(secondAfter).not.toBe(second);
+    expect(secondAfter!.quantity).toBe(2);
+  });
+});
+
 describe('BasketHolder: adding, removing, quantities, bonus points', () => {
+  it.each([
+    ['RemoveBasketItem', 'deleteBasketItem'],
+    ['ApplyItemBonusPoints', 'applyBonusPoints'],
+    ['SetPaymentMethod', 'setPaymentMethod'],
+  ] as const)('%s tells every refusal to its onError, the same reason twice included', async (type, call) => {
+    const { backend, holder } = setUp();
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    backend.queue(call, refused('Недоступно'), refused('Недоступно'), accepted(basketOf({ id: 77 })));
+    const onError = jest.fn();
+    const send = () =>
+      type === 'RemoveBasketItem'
+        ? holder.send({ type, itemId: 9001, onError })
+        : type === 'ApplyItemBonusPoints'
+          ? holder.send({ type, itemId: 9001, bonusPoints: 0, onError })
+          : holder.send({ type, paymentMethodId: 2, onError });
+    for (let i = 0; i < 3; i += 1) {
+      send();
+      await settle();
+    }
+    expect(onError.mock.calls).toEqual([['Недоступно'], ['Недоступно']]);
+  });
+
   it('runs onDone only after an add the backend took', async () => {
     const { backend, holder } = setUp();
     const onDone = jest.fn();
@@ -162,6 +226,8 @@ describe('BasketHolder: adding, removing, quantities, bonus points', () => {
     holder.send({ type: 'AddOfferToBasket', offerId: 501, onDone, onError });
     expect(holder.state.isAddingItem).toBe(true);
     await settle();
+    // The add alone goes out: no basket read before it.
+    expect(backend.names()).toEqual(['addBasketItem']);
     expect(backend.named('addBasketItem')).toEqual([{ offer_id: 501, relations: basketRelations }]);
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(onError).not.toHaveBeenCalled();
@@ -176,6 +242,7 @@ describe('BasketHolder: adding, removing, quantities, bonus points', () => {
     const { backend, holder } = setUp();
     const onDone = jest.fn();
     const onError = jest.fn();
+    backend.basket = basketOf();
     backend.queue('addBasketItem', answer);
     holder.send({ type: 'AddOfferToBasket', offerId: 501, onDone, onError });
     await settle();
@@ -243,50 +310,73 @@ describe('BasketHolder: adding, removing, quantities, bonus points', () => {
     expect(lineIds(holder.state)).toEqual([1, 2, 3]);
   });
 
-  it('of three quick quantity changes only the last answer counts, and the flag waits for it', async () => {
+  it('quick changes of one line go one at a time, the taps between coalescing into the latest', async () => {
     const { backend, holder } = setUp();
-    const answers = [1, 2, 3].map(() => backend.hold<BasketAnswer>('setItemQuantity'));
+    const first = backend.hold<BasketAnswer>('setItemQuantity');
+    const last = backend.hold<BasketAnswer>('setItemQuantity');
     for (const quantity of [2, 3, 4]) holder.send({ type: 'SetItemQuantity', itemId: 1, quantity });
-    expect(backend.named('setItemQuantity').map((p) => p.quantity)).toEqual([2, 3, 4]);
-    answers[2]!.resolve(accepted(basketOf({ count_items: 4 })));
-    answers[0]!.resolve(accepted(basketOf({ count_items: 2 })));
+    expect(backend.named('setItemQuantity').map((p) => p.quantity)).toEqual([2]);
+    expect(holder.state.isUpdatingQuantity).toBe(true);
+    first.resolve(accepted(basketOf({ count_items: 2 })));
     await settle();
-    expect(holder.state).toMatchObject({ itemCount: 4, isUpdatingQuantity: true });
-    answers[1]!.resolve(accepted(basketOf({ count_items: 3 })));
+    // The answer to 2 is not shown while 4 is on its way, and the flag stays up.
+    expect(backend.named('setItemQuantity')).toEqual([
+      { quantity: 2, id: 1, relations: basketRelations },
+      { quantity: 4, id: 1, relations: basketRelations },
+    ]);
+    expect(holder.state).toMatchObject({ itemCount: 0, isUpdatingQuantity: true });
+    last.resolve(accepted(basketOf({ count_items: 4 })));
     await settle();
     expect(holder.state).toMatchObject({ itemCount: 4, isUpdatingQuantity: false });
   });
 
-  it.each([
-    ['before', ['first', 'second']],
-    ['after', ['second', 'first']],
-  ] as const)(
-    'when the last quantity change fails and an earlier one went through (answered %s it), the earlier basket shows',
-    async (_order, order) => {
-      const { backend, holder } = setUp();
-      const answers = { first: backend.hold<BasketAnswer>('setItemQuantity'), second: backend.hold<BasketAnswer>('setItemQuantity') };
-      holder.send({ type: 'SetItemQuantity', itemId: 1, quantity: 2 });
-      holder.send({ type: 'SetItemQuantity', itemId: 1, quantity: 9 });
-      for (const which of order) {
-        if (which === 'first') answers.first.resolve(accepted(basketOf({ count_items: 2 })));
-        else answers.second.resolve(refused('Нет такого количества'));
-        await settle();
-      }
-      expect(holder.state).toMatchObject({
-        itemCount: 2,
-        isUpdatingQuantity: false,
-        errorText: 'Нет такого количества',
-      });
-    },
-  );
+  it('changes of two lines run side by side', async () => {
+    const { backend, holder } = setUp();
+    holder.send({ type: 'SetItemQuantity', itemId: 1, quantity: 2 });
+    holder.send({ type: 'SetItemQuantity', itemId: 2, quantity: 5 });
+    expect(backend.named('setItemQuantity').map((p) => [p.id, p.quantity])).toEqual([[1, 2], [2, 5]]);
+    await settle();
+    expect(holder.state.isUpdatingQuantity).toBe(false);
+  });
 
-  it('an overtaken quantity change the backend refused leaves the latest answer alone', async () => {
+  it.each([
+    ['went through', accepted(basketOf({ count_items: 2 })), { itemCount: 2, errorText: 'Нет такого количества' }],
+    ['was refused', refused('Ошибка склада'), { itemCount: 0, errorText: 'Нет такого количества' }],
+  ])('when the latest wanted quantity is refused after an earlier one %s, the backend\'s basket shows', async (_, earlier, expected) => {
+    const { backend, holder } = setUp();
+    backend.queue('setItemQuantity', earlier, refused('Нет такого количества'));
+    holder.send({ type: 'SetItemQuantity', itemId: 1, quantity: 2 });
+    holder.send({ type: 'SetItemQuantity', itemId: 1, quantity: 9 });
+    await settle();
+    expect(backend.named('setItemQuantity')).toHaveLength(2);
+    expect(holder.state).toMatchObject({ ...expected, isUpdatingQuantity: false });
+  });
+
+  it('an earlier wanted quantity the backend refused leaves the latest answer alone', async () => {
     const { backend, holder } = setUp();
     backend.queue('setItemQuantity', refused('Ошибка склада'), accepted(basketOf({ count_items: 3 })));
     holder.send({ type: 'SetItemQuantity', itemId: 1, quantity: 2 });
     holder.send({ type: 'SetItemQuantity', itemId: 1, quantity: 3 });
     await settle();
     expect(holder.state).toMatchObject({ itemCount: 3, errorText: null, isUpdatingQuantity: false });
+  });
+
+  it('a second removal of a line being removed sends nothing', async () => {
+    const { backend, holder } = setUp();
+    backend.basket = basketOf({ items: [lineJson(1), lineJson(2)] });
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    const answer = backend.hold<BasketAnswer>('deleteBasketItem');
+    holder.send({ type: 'RemoveBasketItem', itemId: 1 });
+    holder.send({ type: 'RemoveBasketItem', itemId: 1 });
+    holder.send({ type: 'SetItemQuantity', itemId: 1, quantity: 0 });
+    expect(backend.names().filter((name) => name === 'deleteBasketItem' || name === 'setItemQuantity')).toEqual([
+      'deleteBasketItem',
+    ]);
+    answer.resolve(accepted(basketOf({ items: [lineJson(2)] })));
+    await settle();
+    expect(holder.state).toMatchObject({ isRemovingItem: false, errorText: null });
+    expect(lineIds(holder.state)).toEqual([2]);
   });
 
   it('closes the bonus write-off only when the backend took it', async () => {
@@ -327,6 +417,146 @@ describe('BasketHolder: coupons', () => {
     holder.send({ type: 'ApplyCoupon', code: 'STELLA10' });
     await settle();
     expect(holder.state).toMatchObject({ isApplyingCoupon: false, ...expected });
+  });
+});
+
+describe('BasketHolder: answers in the order the requests went out', () => {
+  type Sent = { event: BasketEvent; call: BasketCallName };
+  const kinds: Record<string, Sent> = {
+    load: { event: { type: 'LoadBasket' }, call: 'fetchBasket' },
+    quantity: { event: { type: 'SetItemQuantity', itemId: 1, quantity: 2 }, call: 'setItemQuantity' },
+    remove: { event: { type: 'RemoveBasketItem', itemId: 7 }, call: 'deleteBasketItem' },
+    bonus: { event: { type: 'ApplyItemBonusPoints', itemId: 1, bonusPoints: 100 }, call: 'applyBonusPoints' },
+    recipient: {
+      event: { type: 'SaveRecipientInfo', name: 'Анна', surname: null, phone: null, email: null },
+      call: 'saveUserInfo',
+    },
+    delivery: { event: { type: 'SetDeliveryMethod', deliveryMethodId: 2 }, call: 'setDeliveryMethod' },
+    payment: { event: { type: 'SetPaymentMethod', paymentMethodId: 2 }, call: 'setPaymentMethod' },
+  };
+  const held = (backend: FakeBasketBackend, call: BasketCallName) =>
+    call === 'applyCoupon' ? backend.hold<ReturnType<typeof reply>>(call) : backend.hold<BasketAnswer>(call);
+
+  it.each([
+    ['load', 'quantity'],
+    ['quantity', 'load'],
+    ['remove', 'load'],
+    ['bonus', 'recipient'],
+    ['payment', 'delivery'],
+    ['delivery', 'payment'],
+  ])('a late %s answer never replaces the %s answer applied before it', async (older, newer) => {
+    const { backend, holder } = setUp();
+    const first = held(backend, kinds[older]!.call) as Held<BasketAnswer>;
+    const second = held(backend, kinds[newer]!.call) as Held<BasketAnswer>;
+    holder.send(kinds[older]!.event);
+    holder.send(kinds[newer]!.event);
+    second.resolve(accepted(basketOf({ total_price: 2000, payment_method_id: 2, delivery_method_id: 2 })));
+    await settle();
+    first.resolve(accepted(basketOf({ total_price: 1000, payment_method_id: 1, delivery_method_id: 1 })));
+    await settle();
+    expect(holder.state).toMatchObject({ totalPrice: 2000, paymentMethodId: 2, deliveryMethodId: 2, errorText: null });
+    expect(Object.entries(holder.state).filter(([key, value]) => key.startsWith('is') && key !== 'isSignedIn' && value === true)).toEqual([]);
+  });
+
+  it('a late coupon answer is dropped too, and its flag still comes down', async () => {
+    const { backend, holder } = setUp();
+    const coupon = backend.hold<ReturnType<typeof reply>>('applyCoupon');
+    holder.send({ type: 'ApplyCoupon', code: 'STELLA10' });
+    backend.queue('fetchBasket', accepted(basketOf({ total_price: 2000 })));
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    coupon.resolve(reply(200, { data: basketJson({ total_price: 1000, coupon: { id: 1, coupon: 'STELLA10' } }) }));
+    await settle();
+    expect(holder.state).toMatchObject({ totalPrice: 2000, couponCode: null, isApplyingCoupon: false });
+  });
+
+  it('a refusal shows the newest basket applied, not one from when the refused request went out', async () => {
+    const { backend, holder } = setUp();
+    const a = backend.hold<BasketAnswer>('setItemQuantity');
+    const b = backend.hold<BasketAnswer>('setItemQuantity');
+    holder.send({ type: 'SetItemQuantity', itemId: 1, quantity: 2 });
+    holder.send({ type: 'SetItemQuantity', itemId: 2, quantity: 3 });
+    b.resolve(accepted(basketOf({ count_items: 3 })));
+    await settle();
+    a.resolve(accepted(basketOf({ count_items: 2 })));
+    await settle();
+    backend.queue('setItemQuantity', refused('Нет такого количества'));
+    holder.send({ type: 'SetItemQuantity', itemId: 3, quantity: 9 });
+    await settle();
+    expect(holder.state).toMatchObject({ itemCount: 3, errorText: 'Нет такого количества', isUpdatingQuantity: false });
+  });
+
+  it('a line being removed leaves items at once, and the shipments only with a basket without it', async () => {
+    const { backend, holder } = setUp();
+    const shipped = (...ids: number[]) => {
+      const lines = ids.map((id) => lineJson(id));
+      return basketOf({ items: lines, shipments: [{ id: 1, basket_id: 77, items: lines, delivery_price: 0, total_price: 0 }] });
+    };
+    const shippedIds = (state: BasketState) => state.shipments.flatMap((shipment) => shipment.items.map((line) => line.id));
+    backend.basket = shipped(1, 2);
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    const removal = backend.hold<BasketAnswer>('deleteBasketItem');
+    holder.send({ type: 'RemoveBasketItem', itemId: 1 });
+    expect([lineIds(holder.state), shippedIds(holder.state)]).toEqual([[2], [1, 2]]);
+    // A basket answered meanwhile still holds the line: out of items, still in the shipments.
+    backend.queue('addBasketItem', accepted(shipped(1, 2, 3)));
+    holder.send({ type: 'AddOfferToBasket', offerId: 503, onDone: () => undefined });
+    await settle();
+    expect([lineIds(holder.state), shippedIds(holder.state)]).toEqual([[2, 3], [1, 2, 3]]);
+    removal.resolve(accepted(shipped(2, 3)));
+    await settle();
+    expect([lineIds(holder.state), shippedIds(holder.state)]).toEqual([[2, 3], [2, 3]]);
+  });
+
+  it('a removal answered after a later add keeps the added line and hides the removed one', async () => {
+    const { backend, holder } = setUp();
+    backend.basket = basketOf({ items: [lineJson(1), lineJson(2)] });
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    const removal = backend.hold<BasketAnswer>('deleteBasketItem');
+    holder.send({ type: 'RemoveBasketItem', itemId: 1 });
+    // The backend took the add first: its basket still holds the line being removed.
+    backend.queue('addBasketItem', accepted(basketOf({ items: [lineJson(1), lineJson(2), lineJson(3)] })));
+    holder.send({ type: 'AddOfferToBasket', offerId: 502, onDone: () => undefined });
+    await settle();
+    expect(lineIds(holder.state)).toEqual([2, 3]);
+    removal.resolve(accepted(basketOf({ items: [lineJson(2)] })));
+    await settle();
+    expect(lineIds(holder.state)).toEqual([2, 3]);
+    expect(holder.state.isRemovingItem).toBe(false);
+  });
+
+  it('an add tells the backend how many of the offer the basket on screen holds', async () => {
+    const { backend, holder } = setUp();
+    backend.basket = basketOf({ items: [lineJson(1, 3, { offer_id: 501, quantity: 2 }), lineJson(2, 3, { offer_id: 502 })] });
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    holder.send({ type: 'AddOfferToBasket', offerId: 501, onDone: () => undefined });
+    holder.send({ type: 'AddOfferToBasket', offerId: 503, onDone: () => undefined });
+    expect(backend.addShown).toEqual([2, 0]);
+  });
+
+  it('a failed load keeps the basket shown, and opening the cart loads it again only then', async () => {
+    const { backend, holder } = setUp();
+    backend.basket = basketOf({ items: [lineJson(1)] });
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    holder.send({ type: 'ReloadFailedBasket' });
+    await settle();
+    expect(backend.named('fetchBasket')).toHaveLength(1);
+    backend.queue('fetchBasket', new Error('offline'));
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    expect(holder.state).toMatchObject({ isLoading: false, errorText: 'Ошибка' });
+    expect(lineIds(holder.state)).toEqual([1]);
+    backend.basket = basketOf({ items: [lineJson(1), lineJson(2)] });
+    holder.send({ type: 'ReloadFailedBasket' });
+    await settle();
+    holder.send({ type: 'ReloadFailedBasket' });
+    await settle();
+    expect(backend.named('fetchBasket')).toHaveLength(3);
+    expect(lineIds(holder.state)).toEqual([1, 2]);
   });
 });
 
@@ -428,5 +658,248 @@ describe('BasketHolder: following the account', () => {
     expect(holder.state).toMatchObject({ isSignedIn: false, isPublicListSubscribed: false });
     holder.close();
     expect(account.listenerCount).toBe(0);
+  });
+});
+
+describe('BasketHolder: late and lost answers never lose a change', () => {
+  const offerLine = (id: number, offerId: number, quantity = 1) => lineJson(id, 3, { offer_id: offerId, quantity });
+
+  async function loadedWith(items: unknown[], extra: Record<string, unknown> = {}, account = new FakeAccount()) {
+    const parts = setUp(account);
+    parts.backend.basket = basketOf({ items, ...extra });
+    parts.holder.send({ type: 'LoadBasket' });
+    await settle();
+    return parts;
+  }
+
+  it('an add answered after a later read of the basket made before it shows the add\'s basket, totals included', async () => {
+    const { backend, holder } = await loadedWith([offerLine(1, 500)], { total_price: 1000 });
+    const add = backend.hold<BasketAnswer>('addBasketItem');
+    const onDone = jest.fn();
+    holder.send({ type: 'AddOfferToBasket', offerId: 501, onDone });
+    backend.queue('fetchBasket', accepted(basketOf({ items: [offerLine(1, 500)], total_price: 1000 })));
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    add.resolve(accepted(basketOf({ items: [offerLine(1, 500), offerLine(2, 501)], total_price: 3000 })));
+    await settle();
+    expect(lineIds(holder.state)).toEqual([1, 2]);
+    expect(holder.state).toMatchObject({ totalPrice: 3000, isAddingItem: false });
+    expect(onDone).toHaveBeenCalledTimes(1);
+    // A refusal afterwards shows that basket again, not the one without the added line.
+    backend.queue('setItemQuantity', refused('Нет такого количества'));
+    holder.send({ type: 'SetItemQuantity', itemId: 1, quantity: 9 });
+    await settle();
+    expect(lineIds(holder.state)).toEqual([1, 2]);
+  });
+
+  it('an add\'s second try takes a new place in the order: its answer after an earlier change\'s is shown', async () => {
+    const { backend, holder } = await loadedWith([offerLine(1, 500)]);
+    const add = backend.hold<BasketAnswer>('addBasketItem');
+    holder.send({ type: 'AddOfferToBasket', offerId: 501, onDone: jest.fn() });
+    backend.queue('setItemQuantity', accepted(basketOf({ items: [offerLine(1, 500, 2)], total_price: 2000 })));
+    holder.send({ type: 'SetItemQuantity', itemId: 1, quantity: 2 });
+    await settle();
+    // The add read the basket and sent again after the quantity's answer.
+    backend.addResends[0]!();
+    add.resolve(accepted(basketOf({ items: [offerLine(1, 500, 2), offerLine(2, 501)], total_price: 4000 })));
+    await settle();
+    expect(holder.state).toMatchObject({ totalPrice: 4000 });
+    expect(holder.state.items.map((line) => [line.id, line.quantity])).toEqual([[1, 2], [2, 1]]);
+  });
+
+  it('an add answered late after a line was edited puts its new line into the basket shown', async () => {
+    const { backend, holder } = await loadedWith([offerLine(1, 500)]);
+    const add = backend.hold<BasketAnswer>('addBasketItem');
+    holder.send({ type: 'AddOfferToBasket', offerId: 501, onDone: jest.fn() });
+    backend.queue('setItemQuantity', accepted(basketOf({ items: [offerLine(1, 500, 2)] })));
+    holder.send({ type: 'SetItemQuantity', itemId: 1, quantity: 2 });
+    await settle();
+    add.resolve(accepted(basketOf({ items: [offerLine(1, 500), offerLine(2, 501)] })));
+    await settle();
+    // The edited quantity stays; the added line is not lost, not even after a refusal.
+    expect(holder.state.items.map((line) => [line.id, line.quantity])).toEqual([[1, 2], [2, 1]]);
+    backend.queue('setItemQuantity', refused());
+    holder.send({ type: 'SetItemQuantity', itemId: 1, quantity: 9 });
+    await settle();
+    expect(holder.state.items.map((line) => [line.id, line.quantity])).toEqual([[1, 2], [2, 1]]);
+  });
+
+  it.each([
+    ['no basket was read yet', async () => setUp()],
+    [
+      'the last load failed',
+      async () => {
+        const parts = await loadedWith([]);
+        parts.backend.queue('fetchBasket', new Error('offline'));
+        parts.holder.send({ type: 'LoadBasket' });
+        await settle();
+        return parts;
+      },
+    ],
+  ])('when %s, an add whose answer is lost is not taken as done: the basket read is shown', async (_, start) => {
+    const { backend, holder } = await start();
+    backend.queue('addBasketItem', new Error('socket hang up'));
+    backend.queue('fetchBasket', accepted(basketOf({ items: [offerLine(1, 501)] })));
+    const onDone = jest.fn();
+    const onError = jest.fn();
+    holder.send({ type: 'AddOfferToBasket', offerId: 501, onDone, onError });
+    await settle();
+    expect(backend.addShown.at(-1)).toBeNull();
+    expect(onDone).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledWith('Ошибка');
+    expect(lineIds(holder.state)).toEqual([1]);
+  });
+
+  it('a removal answered after a later request\'s basket that still held the line shows the removal\'s totals', async () => {
+    const { backend, holder } = await loadedWith([lineJson(1), lineJson(2)], { total_price: 2000, count_items: 2 });
+    const removal = backend.hold<BasketAnswer>('deleteBasketItem');
+    holder.send({ type: 'RemoveBasketItem', itemId: 1 });
+    backend.queue('setDeliveryMethod', accepted(basketOf({ items: [lineJson(1), lineJson(2)], total_price: 2000, count_items: 2 })));
+    holder.send({ type: 'SetDeliveryMethod', deliveryMethodId: 2 });
+    await settle();
+    removal.resolve(accepted(basketOf({ items: [lineJson(2)], total_price: 1000, count_items: 1 })));
+    await settle();
+    expect(lineIds(holder.state)).toEqual([2]);
+    expect(holder.state).toMatchObject({ totalPrice: 1000, itemCount: 1 });
+  });
+
+  it.each([
+    ['the removal answered first', true],
+    ['the quantity refused first', false],
+  ])('a quantity change refused after its line was removed does not bring it back (%s)', async (_, removalFirst) => {
+    const { backend, holder } = await loadedWith([lineJson(1), lineJson(2)]);
+    const quantity = backend.hold<BasketAnswer>('setItemQuantity');
+    const removal = backend.hold<BasketAnswer>('deleteBasketItem');
+    holder.send({ type: 'SetItemQuantity', itemId: 1, quantity: 2 });
+    holder.send({ type: 'RemoveBasketItem', itemId: 1 });
+    const answers = [
+      () => removal.resolve(accepted(basketOf({ items: [lineJson(2)] }))),
+      () => quantity.resolve(refused('Товар не найден в корзине')),
+    ];
+    for (const release of removalFirst ? answers : answers.reverse()) {
+      release();
+      await settle();
+      expect(lineIds(holder.state)).toEqual([2]);
+    }
+    expect(holder.state).toMatchObject({ errorText: null, isUpdatingQuantity: false, isRemovingItem: false });
+    expect(backend.named('setItemQuantity')).toHaveLength(1);
+  });
+
+  it.each([
+    ['delivery', { type: 'SetDeliveryMethod', deliveryMethodId: 2 }, 'setDeliveryMethod', 'deliveryMethodId'],
+    ['payment', { type: 'SetPaymentMethod', paymentMethodId: 2 }, 'setPaymentMethod', 'paymentMethodId'],
+  ] as const)('another change\'s refusal leaves the %s choice on its way shown', async (_, event, call, field) => {
+    const { backend, holder } = await loadedWith([lineJson(1)], { delivery_method_id: 1, payment_method_id: 1 });
+    const choice = backend.hold<BasketAnswer>(call);
+    holder.send(event);
+    backend.queue('setItemQuantity', refused('Нет такого количества'));
+    holder.send({ type: 'SetItemQuantity', itemId: 1, quantity: 9 });
+    await settle();
+    expect(holder.state).toMatchObject({ [field]: 2, errorText: 'Нет такого количества' });
+    choice.resolve(accepted(basketOf({ items: [lineJson(1)], delivery_method_id: 2, payment_method_id: 2 })));
+    await settle();
+    expect(holder.state[field]).toBe(2);
+  });
+
+  it('a form does not close on a save whose answer came after a later request\'s', async () => {
+    const { backend, holder } = await loadedWith([lineJson(1)]);
+    const save = backend.hold<BasketAnswer>('saveUserInfo');
+    const onDone = jest.fn();
+    holder.send({ type: 'SaveRecipientInfo', name: 'Анна', surname: null, phone: null, email: null, onDone });
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    save.resolve(accepted(basketOf({ items: [lineJson(1)], user_name: 'Анна' })));
+    await settle();
+    expect(onDone).not.toHaveBeenCalled();
+    expect(holder.state.isSavingRecipient).toBe(false);
+  });
+
+  it('a change answered after a failed load means the cart tab need not load again', async () => {
+    const { backend, holder } = await loadedWith([lineJson(1)]);
+    backend.queue('fetchBasket', new Error('offline'));
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    holder.send({ type: 'SetItemQuantity', itemId: 1, quantity: 2 });
+    await settle();
+    holder.send({ type: 'ReloadFailedBasket' });
+    await settle();
+    expect(backend.named('fetchBasket')).toHaveLength(2);
+  });
+
+  it('a quantity change that timed out reads the basket again and shows what the backend holds', async () => {
+    const { backend, holder } = await loadedWith([lineJson(1, 5, { quantity: 1 })]);
+    backend.queue('setItemQuantity', new Error('timeout'));
+    backend.queue('fetchBasket', accepted(basketOf({ items: [lineJson(1, 5, { quantity: 3 })], count_items: 3 })));
+    holder.send({ type: 'SetItemQuantity', itemId: 1, quantity: 3 });
+    await settle();
+    expect(backend.names().slice(-2)).toEqual(['setItemQuantity', 'fetchBasket']);
+    expect(holder.state).toMatchObject({ itemCount: 3, errorText: null, isUpdatingQuantity: false });
+  });
+
+  it.each([
+    ['a removal', { type: 'RemoveBasketItem', itemId: 1 }, 'deleteBasketItem', [1], 'Ошибка'],
+    ['a recipient save', { type: 'SaveRecipientInfo', name: 'Анна', surname: null, phone: null, email: null }, 'saveUserInfo', [1], 'Ошибка'],
+  ] as const)('%s whose answer is lost shows the basket read after it', async (_, event, call, lines, error) => {
+    const { backend, holder } = await loadedWith([lineJson(1)]);
+    backend.queue(call, new Error('timeout'));
+    backend.queue('fetchBasket', accepted(basketOf({ items: [lineJson(1)], total_price: 5000 })));
+    holder.send(event);
+    await settle();
+    expect(backend.names().slice(-2)).toEqual([call, 'fetchBasket']);
+    expect(lineIds(holder.state)).toEqual(lines);
+    expect(holder.state).toMatchObject({ totalPrice: 5000, errorText: error });
+  });
+
+  it.each([
+    ['refused, back at the quantity held', refused('Нет такого количества'), [2], [3]],
+    ['taken, then tapped back to it past another', accepted(basketOf({ items: [lineJson(1, 5, { quantity: 3 })] })), [4, 3], [3]],
+    ['taken, then tapped back to the one before', accepted(basketOf({ items: [lineJson(1, 5, { quantity: 3 })] })), [2], [3, 2]],
+  ])('quick taps: %s', async (_, answer, taps, sent) => {
+    const { backend, holder } = await loadedWith([lineJson(1, 5, { quantity: 2 })]);
+    const first = backend.hold<BasketAnswer>('setItemQuantity');
+    holder.send({ type: 'SetItemQuantity', itemId: 1, quantity: 3 });
+    for (const quantity of taps) holder.send({ type: 'SetItemQuantity', itemId: 1, quantity });
+    first.resolve(answer);
+    await settle();
+    expect(backend.named('setItemQuantity').map((params) => params.quantity)).toEqual(sent);
+    expect(holder.state.isUpdatingQuantity).toBe(false);
+  });
+
+  it('a load answered after a later change still asks for the payment methods, once', async () => {
+    const { backend, holder } = setUp();
+    const load = backend.hold<BasketAnswer>('fetchBasket');
+    holder.send({ type: 'LoadBasket' });
+    holder.send({ type: 'SetItemQuantity', itemId: 1, quantity: 2 });
+    await settle();
+    load.resolve(accepted(basketOf({ items: [lineJson(1)] })));
+    await settle();
+    expect(backend.named('fetchPaymentMethods')).toHaveLength(1);
+  });
+
+  it('two loads of a signed-in customer\'s basket send the prefill once while it runs', async () => {
+    const { backend, holder } = setUp(new FakeAccount(customer()));
+    backend.basket = basketOf({});
+    const save = backend.hold<BasketAnswer>('saveUserInfo');
+    holder.send({ type: 'LoadBasket' });
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    expect(backend.named('saveUserInfo')).toHaveLength(1);
+    save.resolve(accepted(basketOf({})));
+    await settle();
+  });
+
+  it('a payment method list answered after a later one is not shown', async () => {
+    const { backend, holder } = setUp();
+    const method = (id: number) => ({ id, name: `Способ ${id}`, nameForPickup: `Способ ${id}`, description: null, isDefault: false, isOnline: true });
+    const older = backend.hold<ReturnType<typeof method>[] | null>('fetchPaymentMethods');
+    const newer = backend.hold<ReturnType<typeof method>[] | null>('fetchPaymentMethods');
+    holder.send({ type: 'LoadPaymentMethods' });
+    holder.send({ type: 'LoadPaymentMethods' });
+    newer.resolve([method(2)]);
+    await settle();
+    older.resolve([method(1)]);
+    await settle();
+    expect(holder.state.paymentMethods.map((one) => one.id)).toEqual([2]);
+    expect(holder.state.isLoadingPaymentMethods).toBe(false);
   });
 });

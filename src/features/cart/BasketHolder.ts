@@ -1,14 +1,17 @@
-import { isSignedIn, type AccountContract, type AccountSnapshot } from '../../app/account/AccountContract';
-import { RequestSerial, StateHolder } from '../../app/holders/StateHolder';
+import { isSignedIn, type AccountContract, type AccountSnapshot } from '@/core/account/AccountContract';
+import { StateHolder } from '@/core/holders/StateHolder';
 import {
   parseBasketRecord,
   parseMember,
   parseOrderRecord,
+  type BasketItemRecord,
   type BasketRecord,
   type OrderRecord,
   type PaymentMethodRecord,
-} from '../../data/records';
-import { chooseShownPaymentMethod, validateCheckout } from '../checkout/checkoutRules';
+} from '@/data/records';
+import { chooseShownPaymentMethod, validateCheckout } from '@/features/checkout';
+import type { ApiResponse } from '@/data/clients/requestSender';
+import { offerQuantity } from '@/data/clients/saleClient';
 import { messageOf, type BasketAnswer, type BasketBackend } from './basketBackend';
 import {
   basketFields,
@@ -22,6 +25,8 @@ import {
 } from './basketState';
 
 const failureText = 'Ошибка';
+/** The order's answer and the basket read after it were both lost: it may have been placed. */
+export const unsureOrderText = 'Не удалось узнать, оформлен ли заказ. Проверьте список заказов в профиле';
 const pickupContractorId = 86;
 const paymentMethodsCacheSeconds = 3600;
 
@@ -40,13 +45,34 @@ type Outcome =
   | { readonly kind: 'refused'; readonly text: string }
   /** A later request of the same kind counts instead; `basket` is set when the backend took this one. */
   | { readonly kind: 'overtaken'; readonly basket: BasketRecord | null }
+  /** Taken by the backend, but an answer to a later request was already applied. */
+  | { readonly kind: 'stale'; readonly basket: BasketRecord }
   /** Sent before a reset: nothing of it may reach the state. */
   | { readonly kind: 'dropped' };
 
 interface ChangeOptions {
-  /** False for the quiet follow-ups (prefill), whose failure the user did not cause. */
-  readonly report?: boolean;
+  /** False for the quiet follow-ups (prefill), whose failure the user did not cause; read at the end. */
+  readonly report?: boolean | (() => boolean);
+  /** False when a newer change of the same kind is on its way: this answer is kept, not shown. */
   readonly isLatest?: () => boolean;
+  /**
+   * After a transport failure (a time-out included) the change may have gone through: the basket
+   * is read again and shown. False where the call is itself a read, or reads on its own.
+   */
+  readonly reread?: boolean;
+  /** Whether a basket read after a transport failure shows this change done. */
+  readonly took?: (basket: BasketRecord) => boolean;
+  /**
+   * Whether an answer older by number than the newest basket shows the backend after that
+   * basket's request (the backend ran them the other way round): then it is shown after all.
+   */
+  readonly later?: (basket: BasketRecord, newest: BasketRecord) => boolean;
+}
+
+/** A line's quantity change that runs: the quantity wanted since, and whether the line went since. */
+interface QuantityLine {
+  next: number | null;
+  removed: boolean;
 }
 
 type Event<T extends BasketEvent['type']> = Extract<BasketEvent, { type: T }>;
@@ -54,59 +80,69 @@ type Event<T extends BasketEvent['type']> = Extract<BasketEvent, { type: T }>;
 const filledOr = (own: string | null, fallback: string | null): string | null =>
   own !== null && own !== '' ? own : fallback;
 
-/**
- * Changes of one kind where only the latest answer is applied. When the latest is refused, an
- * overtaken change that the backend did take is what the backend now holds, so its basket is
- * the one to show.
- */
-class LatestChange {
-  private readonly serial = new RequestSerial();
-  private latestRefused = false;
-  /** The newest overtaken answer the backend took, and the newest one shown. */
-  private fallback: { serial: number; basket: BasketRecord } | null = null;
-  private shownSerial = 0;
+const linesOf = (basket: Pick<BasketRecord, 'items' | 'shipments'>): readonly BasketItemRecord[] => [
+  ...basket.items,
+  ...basket.shipments.flatMap((shipment) => shipment.items),
+];
 
-  start(): number {
-    this.latestRefused = false;
-    return this.serial.next();
+/** Whether `basket` holds every line of `other` but `except`: it may be the later of the two. */
+const holdsLinesOf = (basket: BasketRecord, other: BasketRecord, except: number | null = null): boolean => {
+  const ids = new Set(linesOf(basket).map((line) => line.id));
+  return linesOf(other).every((line) => line.id === except || ids.has(line.id));
+};
+
+/** The basket's own lines without the given lines; the shipments keep them. */
+function withoutItems(
+  fields: Pick<BasketState, 'items'>,
+  hidden: ReadonlySet<number>,
+): Pick<BasketState, 'items'> {
+  return { items: fields.items.filter((line) => !hidden.has(line.id)) };
+}
+
+/** The lines and shipments without the given lines. */
+function withoutLines(
+  fields: Pick<BasketState, 'items' | 'shipments'>,
+  hidden: ReadonlySet<number>,
+): Pick<BasketState, 'items' | 'shipments'> {
+  const keep = (line: BasketItemRecord) => !hidden.has(line.id);
+  return {
+    items: fields.items.filter(keep),
+    shipments: fields.shipments.map((shipment) => ({ ...shipment, items: shipment.items.filter(keep) })),
+  };
+}
+
+/**
+ * Every basket request answers with the whole basket, so all kinds share one order: a request
+ * takes its number when it is sent, and an answer to a request older than the newest answer
+ * taken is out of date whatever its kind.
+ */
+class BasketSequence {
+  private sent = 0;
+  private newestSerial = 0;
+  /** The newest basket the backend answered with: what a refusal shows again. */
+  newest: BasketRecord | null = null;
+
+  next(): number {
+    this.sent += 1;
+    return this.sent;
   }
 
-  isLatest(serial: number): boolean {
-    return this.serial.isCurrent(serial);
+  /** Keeps the answer when no later request's answer was taken yet. */
+  take(serial: number, basket: BasketRecord): boolean {
+    if (serial < this.newestSerial) return false;
+    this.newestSerial = serial;
+    this.newest = basket;
+    return true;
+  }
+
+  /** An older request's answer that shows the backend later than the newest: it becomes that. */
+  supersede(basket: BasketRecord): void {
+    this.newest = basket;
   }
 
   reset(): void {
-    this.serial.invalidate();
-    this.latestRefused = false;
-    this.fallback = null;
-  }
-
-  /** The basket to show after this outcome when the state would otherwise lag behind the backend. */
-  settle(serial: number, outcome: Outcome): BasketRecord | null {
-    switch (outcome.kind) {
-      case 'applied':
-        this.fallback = null;
-        return null;
-      case 'overtaken':
-        if (outcome.basket === null) return null;
-        if (this.latestRefused) {
-          if (serial <= this.shownSerial) return null;
-          this.shownSerial = serial;
-          return outcome.basket;
-        }
-        if (this.fallback === null || serial > this.fallback.serial) this.fallback = { serial, basket: outcome.basket };
-        return null;
-      case 'refused': {
-        const fallback = this.fallback;
-        this.fallback = null;
-        this.latestRefused = fallback === null;
-        if (fallback === null) return null;
-        this.shownSerial = fallback.serial;
-        return fallback.basket;
-      }
-      case 'dropped':
-        return null;
-    }
+    this.newestSerial = this.sent;
+    this.newest = null;
   }
 }
 
@@ -127,10 +163,24 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
   private generation = 0;
   /** Calls in flight per busy flag: a flag is up while any of its calls runs. */
   private readonly running = new Map<BusyFlag, number>();
-  private readonly quantityChanges = new LatestChange();
-  private readonly paymentChanges = new LatestChange();
+  private readonly baskets = new BasketSequence();
+  /** Lines whose quantity change runs, with the quantity wanted since (sent once it answers). */
+  private readonly quantityLines = new Map<number, QuantityLine>();
+  /** Lines whose removal runs: kept out of `items` in every basket shown meanwhile. */
+  private readonly removingLines = new Set<number>();
+  /** Payment choices on their way, by number: an answer waits for no newer one to count. */
+  private readonly paymentChoices = new Set<number>();
+  private paymentSerial = 0;
+  /** Delivery choices on their way: a refusal of another change leaves the chosen method shown. */
+  private deliveryChoices = 0;
+  /** The last basket load failed: the cart tab loads it again when it opens. */
+  private loadFailed = false;
   /** The payment choice the backend last confirmed, to go back to when a change is refused. */
   private paymentRollback: { id: number | null; method: PaymentMethodRecord | null } | null = null;
+  /** Quantity changes and removals sent so far: an add tells from it whether lines were edited since. */
+  private lineEdits = 0;
+  /** Payment method lists asked for: only the latest one's answer is shown. */
+  private paymentMethodLoads = 0;
   /** Offers being added: a second tap on the same offer adds nothing more. */
   private readonly addingOffers = new Set<number>();
   /** One order at a time, whatever the state says (a reset cannot open the gate). */
@@ -156,6 +206,8 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     switch (event.type) {
       case 'LoadBasket':
         return this.loadBasket();
+      case 'ReloadFailedBasket':
+        return this.loadFailed && !this.state.isLoading ? this.loadBasket() : undefined;
       case 'ApplyCoupon':
         return this.applyCoupon(event.code);
       case 'ClearCheckoutMessage':
@@ -165,7 +217,7 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
       case 'AddOfferToBasket':
         return this.addOffer(event);
       case 'RemoveBasketItem':
-        return this.removeItem(event.itemId);
+        return this.removeItem(event);
       case 'ApplyItemBonusPoints':
         return this.applyBonusPoints(event);
       case 'TrackCartView':
@@ -237,12 +289,16 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
       recipient.surname !== state.recipientSurname ||
       recipient.phone !== state.recipientPhone ||
       recipient.email !== state.recipientEmail;
-    if (fillsRecipient) void this.saveRecipient({ type: 'SaveRecipientInfo', ...recipient }, false);
-    if (state.deliveryLocation === null && account.locationId !== null) {
+    // A save on its way answers with the basket that says whether a gap is left: sending the
+    // same data again meanwhile would be a second request for it.
+    if (fillsRecipient && !state.isSavingRecipient) {
+      void this.saveRecipient({ type: 'SaveRecipientInfo', ...recipient }, false);
+    }
+    if (state.deliveryLocation === null && account.locationId !== null && !state.isSavingLocation) {
       void this.saveLocation(account.locationId, false);
     }
     const address = filledOr(state.deliveryAddress, account.street);
-    if (address !== null && address !== state.deliveryAddress) {
+    if (address !== null && address !== state.deliveryAddress && !state.isSavingDeliveryInfo) {
       void this.saveDeliveryInfo(
         { type: 'SaveDeliveryInfo', address, comment: state.deliveryComment },
         false,
@@ -267,44 +323,108 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
   }
 
   private apply(basket: BasketRecord, flag: BusyFlag | null): void {
-    this.lower(flag, basketFields(this.state, basket));
+    // Every change answers with the whole basket: the cart tab need not load it again.
+    this.loadFailed = false;
+    this.lower(flag, this.visible(basketFields(this.state, basket)));
   }
 
   /**
-   * One basket change: raise the flag, call, apply the basket that came back. The flag comes
-   * down however the call ends; a refusal or a transport failure leaves the basket as it was.
+   * Basket fields as shown: lines whose removal runs stay out of `items`. The shipments, which
+   * the cart draws its rows from, keep them until a basket without them arrives, so the only
+   * line being removed never turns the cart empty before the backend has agreed.
+   */
+  private visible(fields: Partial<BasketState>): Partial<BasketState> {
+    if (this.removingLines.size === 0 || fields.items === undefined) return fields;
+    return { ...fields, ...withoutItems({ items: fields.items }, this.removingLines) };
+  }
+
+  /**
+   * The newest basket the backend answered with, over whatever a refused change showed; a
+   * delivery or payment choice still on its way stays shown until its own answer.
+   */
+  private newestFields(): Partial<BasketState> {
+    const newest = this.baskets.newest;
+    if (newest === null) return {};
+    const fields = { ...this.visible(basketFields(this.state, newest)) };
+    if (this.deliveryChoices > 0) delete fields.deliveryMethodId;
+    if (this.paymentChoices.size > 0) delete fields.paymentMethodId;
+    return fields;
+  }
+
+  /**
+   * One basket change: raise the flag, call, apply the basket that came back unless a later
+   * request's answer is already shown. The flag comes down however the call ends; a refusal or
+   * a transport failure shows the newest basket the backend answered with.
    */
   private async change(
     flag: BusyFlag | null,
-    call: () => Promise<BasketAnswer>,
-    { report = true, isLatest = () => true }: ChangeOptions = {},
+    call: (restamp: () => void) => Promise<BasketAnswer>,
+    { report = true, isLatest = () => true, reread = true, took = () => false, later }: ChangeOptions = {},
   ): Promise<Outcome> {
     const generation = this.generation;
+    // A call that sends again (or reads) later takes a new number then: its answer is that late.
+    let serial = this.baskets.next();
+    const restamp = () => {
+      if (generation === this.generation) serial = this.baskets.next();
+    };
     if (flag !== null) this.raise(flag);
     let answer: BasketAnswer;
+    // The basket read after a lost answer: shown even when it does not show the change done.
+    let held: BasketRecord | null = null;
     try {
-      answer = await call();
+      answer = await call(restamp);
     } catch {
       answer = { basket: null, message: null };
+      if (reread && generation === this.generation) {
+        restamp();
+        held = await this.backend.fetchBasket({ relations: basketRelations }).then(
+          (read) => read.basket,
+          () => null,
+        );
+        if (held !== null && took(held)) answer = { basket: held, message: null };
+      }
     }
     if (generation !== this.generation) return { kind: 'dropped' };
+    if (answer.basket === null && held !== null && this.baskets.take(serial, held)) {
+      this.apply(held, null);
+    }
+    const basket = answer.basket;
+    if (basket !== null && !this.baskets.take(serial, basket)) {
+      const newest = this.baskets.newest;
+      if (newest !== null && later?.(basket, newest) === true && isLatest()) {
+        this.baskets.supersede(basket);
+        this.apply(basket, flag);
+        return { kind: 'applied', basket };
+      }
+      this.lower(flag);
+      return { kind: 'stale', basket };
+    }
     if (!isLatest()) {
       this.lower(flag);
-      return { kind: 'overtaken', basket: answer.basket };
+      return { kind: 'overtaken', basket };
     }
-    if (answer.basket !== null) {
-      this.apply(answer.basket, flag);
-      return { kind: 'applied', basket: answer.basket };
+    if (basket !== null) {
+      this.apply(basket, flag);
+      return { kind: 'applied', basket };
     }
     const text = answer.message ?? failureText;
-    this.lower(flag, report ? { errorText: text } : {});
+    const shows = typeof report === 'function' ? report() : report;
+    this.lower(flag, { ...this.newestFields(), ...(shows ? { errorText: text } : {}) });
     return { kind: 'refused', text };
   }
 
-  private saveAndClose(flag: BusyFlag, call: () => Promise<BasketAnswer>, onDone?: () => void, report = true) {
+  private saveAndClose(
+    flag: BusyFlag,
+    call: () => Promise<BasketAnswer>,
+    onDone?: () => void,
+    report = true,
+    onError?: (text: string) => void,
+  ) {
     return this.change(flag, call, { report }).then((outcome) => {
-      // The form closes only on a saved change; a refused one keeps what the customer typed.
+      // The form closes only on a change shown saved; a refused one, or one whose answer came
+      // after a later request's (the basket shown may not hold it), keeps what the customer typed.
       if (outcome.kind === 'applied') onDone?.();
+      if (outcome.kind === 'refused') onError?.(outcome.text);
     });
   }
 
@@ -327,10 +447,16 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
   // ---- loading and editing
 
   private async loadBasket(): Promise<void> {
-    const outcome = await this.change('isLoading', () =>
-      this.backend.fetchBasket({ relations: basketRelations }),
+    const outcome = await this.change(
+      'isLoading',
+      () => this.backend.fetchBasket({ relations: basketRelations }),
+      { reread: false },
     );
-    if (outcome.kind !== 'applied') return;
+    if (outcome.kind === 'dropped') return;
+    // A failed load keeps the basket shown; the cart tab asks for it again when it opens.
+    if (outcome.kind === 'refused') this.loadFailed = true;
+    // A late answer still says the basket was read: the follow-ups run on the basket shown.
+    if (outcome.kind !== 'applied' && outcome.kind !== 'stale') return;
     this.prefillCheckoutFromAccount();
     if (this.state.paymentMethods.length === 0 && !this.state.isLoadingPaymentMethods) {
       this.send({ type: 'LoadPaymentMethods' });
@@ -338,36 +464,67 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
   }
 
   private async applyCoupon(code: string): Promise<void> {
-    const generation = this.generation;
-    this.raise('isApplyingCoupon');
-    let basket: BasketRecord | null = null;
-    let message: string = failureText;
-    try {
-      const reply = await this.backend.applyCoupon({ relations: basketRelations, coupon: code });
-      if (reply.status === 200) basket = parseMember(reply.body, 'data', parseBasketRecord);
-      else message = messageOf(reply.body) ?? failureText;
-    } catch {
-      basket = null;
-    }
-    if (generation !== this.generation) return;
-    if (basket !== null) this.apply(basket, 'isApplyingCoupon');
-    else this.lower('isApplyingCoupon', { couponMessage: message });
+    const outcome = await this.change(
+      'isApplyingCoupon',
+      async () => {
+        const reply = await this.backend.applyCoupon({ relations: basketRelations, coupon: code });
+        if (reply.status === 200) return { basket: parseMember(reply.body, 'data', parseBasketRecord), message: null };
+        return { basket: null, message: messageOf(reply.body) };
+      },
+      { report: false },
+    );
+    // A refused code says why beside the field, not as a basket error.
+    if (outcome.kind === 'refused') this.patch({ couponMessage: outcome.text });
   }
 
+  /**
+   * One change per line at a time, so the backend takes a line's changes in the order the
+   * customer made them; taps while one runs only update the quantity sent after its answer.
+   */
   private async setItemQuantity(event: Event<'SetItemQuantity'>): Promise<void> {
-    const serial = this.quantityChanges.start();
-    const outcome = await this.change(
-      'isUpdatingQuantity',
-      () =>
-        this.backend.setItemQuantity({
-          quantity: event.quantity,
-          id: event.itemId,
-          relations: basketRelations,
-        }),
-      { isLatest: () => this.quantityChanges.isLatest(serial) },
-    );
-    const behind = this.quantityChanges.settle(serial, outcome);
-    if (behind !== null) this.patch(basketFields(this.state, behind));
+    if (this.removingLines.has(event.itemId)) return;
+    const running = this.quantityLines.get(event.itemId);
+    if (running !== undefined) {
+      running.next = event.quantity;
+      return;
+    }
+    const line: QuantityLine = { next: null, removed: false };
+    this.quantityLines.set(event.itemId, line);
+    this.lineEdits += 1;
+    const generation = this.generation;
+    // Up from the first tap until the last wanted quantity has its answer.
+    this.raise('isUpdatingQuantity');
+    try {
+      let wanted: number | null = event.quantity;
+      while (wanted !== null) {
+        const quantity: number = wanted;
+        const outcome = await this.change(
+          'isUpdatingQuantity',
+          () => this.backend.setItemQuantity({ quantity, id: event.itemId, relations: basketRelations }),
+          {
+            isLatest: () => line.next === null,
+            // A line removed meanwhile is gone: its change's refusal says nothing to the customer.
+            report: () => !line.removed,
+            took: (basket) => linesOf(basket).some((one) => one.id === event.itemId && one.quantity === quantity),
+          },
+        );
+        if (generation !== this.generation) return;
+        // Tapped back to the quantity the backend holds: nothing is left to send. It holds what
+        // this answer says, or after a refusal what the newest basket says.
+        const taken =
+          (outcome.kind === 'applied' || outcome.kind === 'overtaken' || outcome.kind === 'stale'
+            ? outcome.basket
+            : null) ?? this.baskets.newest;
+        const held = taken === null ? undefined : linesOf(taken).find((one) => one.id === event.itemId)?.quantity;
+        wanted = line.next === held ? null : line.next;
+        line.next = null;
+      }
+    } finally {
+      if (generation === this.generation) {
+        this.quantityLines.delete(event.itemId);
+        this.lower('isUpdatingQuantity');
+      }
+    }
   }
 
   private async addOffer(event: Event<'AddOfferToBasket'>): Promise<void> {
@@ -375,10 +532,26 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     this.addingOffers.add(event.offerId);
     const generation = this.generation;
     try {
-      const outcome = await this.change('isAddingItem', () =>
-        this.backend.addBasketItem({ offer_id: event.offerId, relations: basketRelations }),
+      // The basket shown tells a lost answer's add that went through from one that did not.
+      const shown = this.shownOfferQuantity(event.offerId);
+      const editsBefore = this.lineEdits;
+      const outcome = await this.change(
+        'isAddingItem',
+        (restamp) =>
+          this.backend.addBasketItem({ offer_id: event.offerId, relations: basketRelations }, shown, restamp),
+        {
+          // Unless the basket shown cannot tell: then the client does not read, and this does.
+          reread: shown === null,
+          // With no line edited since, a newest basket holding fewer of the offer was read
+          // before the backend ran the add: the add's basket is the later one.
+          later: (added, newest) =>
+            this.lineEdits === editsBefore &&
+            offerQuantity(added, event.offerId) > offerQuantity(newest, event.offerId) &&
+            holdsLinesOf(added, newest),
+        },
       );
-      if (outcome.kind === 'applied') event.onDone();
+      if (outcome.kind === 'stale') this.showAddedLines(outcome.basket, event.offerId);
+      if (outcome.kind === 'applied' || outcome.kind === 'stale') event.onDone();
       if (outcome.kind === 'refused') event.onError?.(outcome.text);
     } finally {
       // After a reset the set is a new generation's; an add of the same offer may be under way.
@@ -386,23 +559,76 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     }
   }
 
-  private async removeItem(itemId: number): Promise<void> {
-    const before = this.state.items;
-    const index = before.findIndex((line) => line.id === itemId);
-    const line = before[index];
-    if (line !== undefined) this.patch({ items: before.filter((entry) => entry.id !== itemId) });
-    const outcome = await this.change('isRemovingItem', () =>
-      this.backend.deleteBasketItem({ id: itemId, relations: basketRelations }),
+  /**
+   * How many of the offer the backend holds as far as the screen knows; null when it cannot
+   * tell: no basket read yet, the last load failed, or a line of the offer is being changed or
+   * removed (its shown quantity is not the backend's).
+   */
+  private shownOfferQuantity(offerId: number): number | null {
+    const newest = this.baskets.newest;
+    if (newest === null || this.loadFailed) return null;
+    const busy = linesOf(newest).some(
+      (line) => line.offerId === offerId && (this.removingLines.has(line.id) || this.quantityLines.has(line.id)),
     );
-    // The line stays on the backend: put it back where it was, into the lines shown now (other
-    // removals may be under way), unless a newer basket already shows it.
-    if (outcome.kind !== 'refused' || line === undefined) return;
-    const shown = this.state.items;
-    if (shown.some((entry) => entry.id === itemId)) return;
-    // Before the first line that followed it and is still shown; last when none is.
-    const follower = before.slice(index + 1).find((entry) => shown.some((other) => other.id === entry.id));
-    const at = follower === undefined ? shown.length : shown.findIndex((entry) => entry.id === follower.id);
-    this.patch({ items: [...shown.slice(0, at), line, ...shown.slice(at)] });
+    return busy ? null : offerQuantity(this.state, offerId);
+  }
+
+  /**
+   * An add the backend took whose answer came after a later request's, with lines edited since
+   * (so its basket is not shown whole): a line of the offer the basket shown lacks is put in, so
+   * the add never looks lost and invites a second one. It goes into the newest basket too, which
+   * a refusal shows again.
+   */
+  private showAddedLines(added: BasketRecord, offerId: number): void {
+    const known = new Set(linesOf(this.state).map((line) => line.id));
+    const missing = linesOf(added).filter(
+      (line) => line.offerId === offerId && !known.has(line.id) && !this.removingLines.has(line.id),
+    );
+    if (missing.length === 0) return;
+    const withMissing = <T extends Pick<BasketRecord, 'items' | 'shipments'>>(basket: T): T => ({
+      ...basket,
+      items: basket.shipments.length === 0 ? [...basket.items, ...missing] : basket.items,
+      shipments: basket.shipments.map((shipment, index) =>
+        index === 0 ? { ...shipment, items: [...shipment.items, ...missing] } : shipment,
+      ),
+    });
+    const newest = this.baskets.newest;
+    if (newest !== null) this.baskets.supersede(withMissing(newest));
+    this.patch(withMissing({ items: this.state.items, shipments: this.state.shipments }));
+  }
+
+  private async removeItem({ itemId, onError }: Event<'RemoveBasketItem'>): Promise<void> {
+    // Its removal already runs: a second one would only be refused.
+    if (this.removingLines.has(itemId)) return;
+    const generation = this.generation;
+    this.removingLines.add(itemId);
+    this.lineEdits += 1;
+    const quantity = this.quantityLines.get(itemId);
+    if (quantity !== undefined) {
+      quantity.next = null;
+      quantity.removed = true;
+    }
+    this.patch(withoutItems(this.state, this.removingLines));
+    const outcome = await this.change(
+      'isRemovingItem',
+      async () => {
+        try {
+          return await this.backend.deleteBasketItem({ id: itemId, relations: basketRelations });
+        } finally {
+          if (generation === this.generation) this.removingLines.delete(itemId);
+        }
+      },
+      {
+        took: (basket) => !linesOf(basket).some((line) => line.id === itemId),
+        // A newest basket still holding the line was read before the backend removed it, when
+        // this answer holds the newest's other lines.
+        later: (left, newest) =>
+          linesOf(newest).some((line) => line.id === itemId) && holdsLinesOf(left, newest, itemId),
+      },
+    );
+    if (outcome.kind === 'refused') onError?.(outcome.text);
+    // Deleted, though a later request's basket (answered before) still shows the line.
+    if (outcome.kind === 'stale') this.patch(withoutLines(this.state, new Set([itemId])));
   }
 
   private applyBonusPoints(event: Event<'ApplyItemBonusPoints'>): Promise<void> {
@@ -415,14 +641,20 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
           relations: basketRelations,
         }),
       event.onDone,
+      true,
+      event.onError,
     );
   }
 
   private reset(): void {
     this.generation += 1;
-    this.quantityChanges.reset();
-    this.paymentChanges.reset();
+    this.baskets.reset();
+    this.quantityLines.clear();
+    this.removingLines.clear();
+    this.paymentChoices.clear();
+    this.loadFailed = false;
     this.paymentRollback = null;
+    this.deliveryChoices = 0;
     this.running.clear();
     this.addingOffers.clear();
     this.emit(initialBasketState);
@@ -460,10 +692,16 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
 
   private async setDeliveryMethod(deliveryMethodId: number): Promise<void> {
     const previous = this.state.deliveryMethodId;
+    const generation = this.generation;
     this.patch({ deliveryMethodId });
-    const outcome = await this.change(null, () =>
-      this.backend.setDeliveryMethod({ id: deliveryMethodId, relations: basketRelations }),
-    );
+    this.deliveryChoices += 1;
+    const outcome = await this.change(null, async () => {
+      try {
+        return await this.backend.setDeliveryMethod({ id: deliveryMethodId, relations: basketRelations });
+      } finally {
+        if (generation === this.generation) this.deliveryChoices -= 1;
+      }
+    });
     if (outcome.kind === 'applied') {
       this.track(() => this.analytics.trackAddShippingInfo(this.state));
     } else if (outcome.kind === 'refused' && this.state.deliveryMethodId === deliveryMethodId) {
@@ -514,6 +752,8 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
 
   private async loadPaymentMethods(): Promise<void> {
     const generation = this.generation;
+    this.paymentMethodLoads += 1;
+    const load = this.paymentMethodLoads;
     this.raise('isLoadingPaymentMethods');
     let methods: PaymentMethodRecord[] | null = null;
     try {
@@ -522,6 +762,8 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
       methods = null;
     }
     if (generation !== this.generation) return;
+    // A later list was asked for: this one's answer, older whatever its kind, shows nothing.
+    if (load !== this.paymentMethodLoads) return this.lower('isLoadingPaymentMethods');
     if (methods === null) return this.lower('isLoadingPaymentMethods', { errorText: failureText });
     // Only shown as chosen: the basket keeps its own method until the customer saves one.
     const shown = chooseShownPaymentMethod(methods, this.state.paymentMethodId);
@@ -532,7 +774,10 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
   }
 
   private async setPaymentMethod(event: Event<'SetPaymentMethod'>): Promise<void> {
-    const serial = this.paymentChanges.start();
+    this.paymentSerial += 1;
+    const serial = this.paymentSerial;
+    this.paymentChoices.add(serial);
+    const generation = this.generation;
     const methodOf = (id: number | null) => this.state.paymentMethods.find((method) => method.id === id);
     // What to go back to when the chain of choices is refused: the state before its first one.
     this.paymentRollback ??= { id: this.state.paymentMethodId, method: this.state.selectedPaymentMethod };
@@ -542,25 +787,38 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     });
     const outcome = await this.change(
       'isSavingPaymentMethod',
-      () => this.backend.setPaymentMethod({ id: event.paymentMethodId, relations: basketRelations }),
-      { isLatest: () => this.paymentChanges.isLatest(serial) },
+      async () => {
+        try {
+          return await this.backend.setPaymentMethod({ id: event.paymentMethodId, relations: basketRelations });
+        } finally {
+          if (generation === this.generation) this.paymentChoices.delete(serial);
+        }
+      },
+      // A later choice still on its way decides; one that has already ended does not.
+      { isLatest: () => ![...this.paymentChoices].some((other) => other > serial) },
     );
-    const behind = this.paymentChanges.settle(serial, outcome);
-    if (outcome.kind === 'applied' || outcome.kind === 'refused') {
-      const back = this.paymentRollback;
-      this.paymentRollback = null;
-      if (outcome.kind === 'refused' && behind === null && back !== null) {
+    if (outcome.kind === 'dropped' || outcome.kind === 'overtaken') {
+      if (outcome.kind === 'overtaken' && outcome.basket !== null) event.onDone?.();
+      return;
+    }
+    const back = this.paymentRollback;
+    this.paymentRollback = null;
+    if (outcome.kind === 'refused') {
+      // The method the backend holds: that of its newest basket, else the one before the choices.
+      const held = this.baskets.newest?.paymentMethodId ?? null;
+      if (held !== null) {
+        this.patch({ paymentMethodId: held, selectedPaymentMethod: methodOf(held) ?? back?.method ?? null });
+      } else if (back !== null) {
         this.patch({ paymentMethodId: back.id, selectedPaymentMethod: back.method });
       }
+      return event.onError?.(outcome.text);
     }
-    if (behind !== null) {
-      this.patch({
-        ...basketFields(this.state, behind),
-        selectedPaymentMethod: methodOf(behind.paymentMethodId) ?? this.state.selectedPaymentMethod,
-      });
+    if (outcome.kind === 'applied' || outcome.kind === 'stale') {
+      // The method shown as chosen follows the basket's, whichever answer set that.
+      const shown = methodOf(this.state.paymentMethodId);
+      if (shown !== undefined) this.patch({ selectedPaymentMethod: shown });
     }
-    const accepted = outcome.kind === 'applied' || (outcome.kind === 'overtaken' && outcome.basket !== null);
-    if (accepted) event.onDone?.();
+    event.onDone?.();
   }
 
   private async createOrder(event: Event<'CreateOrder'>): Promise<void> {
@@ -569,43 +827,58 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     this.orderInFlight = true;
     const generation = this.generation;
     this.raise('isCreatingOrder');
-    let order: OrderRecord | null = null;
-    let text = failureText;
-    let unsure = false;
     try {
-      const reply = await this.backend.checkout({
+      const placed = await this.sendOrder();
+      // Placed for the customer who has since signed out: nothing of it reaches the next one.
+      if (generation !== this.generation) return;
+      if (placed.kind === 'placed') {
+        event.onSuccess(placed.order);
+        this.track(() => this.analytics.trackPurchase(this.state, placed.order.id));
+        return;
+      }
+      if (placed.kind === 'refused') return event.onError(placed.text);
+      // The backend may have placed the order: read the basket before the customer can tap
+      // again. An ordered basket comes back empty.
+      const read = await this.change(null, () => this.backend.fetchBasket({ relations: basketRelations }), {
+        report: false,
+        reread: false,
+      });
+      if (generation !== this.generation) return;
+      if (read.kind === 'refused') return event.onError(unsureOrderText);
+      const emptied = (read.kind === 'applied' || read.kind === 'stale') && linesOf(read.basket).length === 0;
+      if (emptied) event.onPlacedUnconfirmed();
+      else event.onError(placed.text);
+    } finally {
+      this.orderInFlight = false;
+      if (generation === this.generation) this.lower('isCreatingOrder');
+    }
+  }
+
+  /** The order's answer; `unsure` when the backend may have placed it without saying so. */
+  private async sendOrder(): Promise<
+    | { readonly kind: 'placed'; readonly order: OrderRecord }
+    | { readonly kind: 'refused' | 'unsure'; readonly text: string }
+  > {
+    let reply: ApiResponse;
+    try {
+      reply = await this.backend.checkout({
         platform_type: 'mobile_app',
         operation_system: this.operatingSystem,
         device_uuid: this.deviceUuid(),
       });
-      if (reply.status === 200 || reply.status === 201) {
-        try {
-          order = parseMember(reply.body, 'data', parseOrderRecord);
-        } catch {
-          unsure = true;
-        }
-      } else {
-        text = messageOf(reply.body) ?? failureText;
-      }
     } catch {
-      unsure = true;
-    } finally {
-      this.orderInFlight = false;
+      return { kind: 'unsure', text: failureText };
     }
-    // Placed for the customer who has since signed out: nothing of it reaches the next one.
-    if (generation !== this.generation) return;
-    try {
-      if (order !== null) {
-        event.onSuccess(order);
-        const placed = order;
-        this.track(() => this.analytics.trackPurchase(this.state, placed.id));
-      } else {
-        event.onError(text);
+    const text = messageOf(reply.body) ?? failureText;
+    if (reply.status === 200 || reply.status === 201) {
+      try {
+        return { kind: 'placed', order: parseMember(reply.body, 'data', parseOrderRecord) };
+      } catch {
+        return { kind: 'unsure', text: failureText };
       }
-    } finally {
-      this.lower('isCreatingOrder');
     }
-    // The order may or may not have been placed: an ordered basket comes back empty.
-    if (unsure) this.send({ type: 'LoadBasket' });
+    // Only a client error is a refusal: a server failure may come after the order was stored, and
+    // an answer of another kind (202, a redirect) does not say it was not.
+    return { kind: reply.status >= 400 && reply.status < 500 ? 'refused' : 'unsure', text };
   }
 }

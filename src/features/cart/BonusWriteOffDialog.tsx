@@ -5,8 +5,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { useHolder } from '../../app/holders/useHolder';
-import type { BasketItemRecord } from '../../data/records';
+import { useHolder } from '@/core/holders/useHolder';
+import type { BasketItemRecord } from '@/data/records';
 import {
   AmountFormat,
   AppText,
@@ -21,7 +21,7 @@ import {
   SvgAsset,
   TextStyles,
   useFocusNode,
-} from '../../ui';
+} from '@/ui';
 import type { BasketHolder } from './BasketHolder';
 import { bonusWriteOffLimit, sliderBonusAmount, typedBonusAmount } from './cartView';
 import { PointsSlider } from './PointsSlider';

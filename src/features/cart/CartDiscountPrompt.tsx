@@ -2,10 +2,10 @@
 // app, the newsletter, paying online, and the ones the backend marks as met), the discount they
 // give and what is left to do.
 
-import { memo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useHolder } from '../../app/holders/useHolder';
+import { useHolder } from '@/core/holders/useHolder';
 import {
   AppText,
   BottomActionButton,
@@ -18,7 +18,7 @@ import {
   SvgAsset,
   TextStyles,
   ToastMessage,
-} from '../../ui';
+} from '@/ui';
 import type { BasketHolder } from './BasketHolder';
 import { campaignAmountText, campaignPaymentMethodId, campaignSteps, isBasketChanging } from './cartView';
 import { CartSheets } from './cartSheets';
@@ -97,32 +97,42 @@ export function CartDiscountPrompt({ basket, openLogin }: CartDiscountPromptProp
     isSignedIn: s.isSignedIn,
     isPublicListSubscribed: s.isPublicListSubscribed,
     selectedPaymentMethod: s.selectedPaymentMethod,
-    busy: isBasketChanging(s),
   }));
   const [subscribeChecked, setSubscribeChecked] = useState(false);
+
+  const subscribe = useCallback(
+    (value: boolean) => {
+      void CartSheets.showNewsletter({
+        onSubscribed: (subscribed) => {
+          basket.send({ type: 'LoadBasket' });
+          basket.send({ type: 'SetPublicListSubscribed', isSubscribed: subscribed });
+        },
+        onClosed: () => setSubscribeChecked(false),
+      });
+      setSubscribeChecked(value);
+    },
+    [basket],
+  );
+  const chooseOnlinePayment = useCallback(
+    (value: boolean) => {
+      if (isBasketChanging(basket.state)) return;
+      const id = campaignPaymentMethodId(basket.state.paymentMethods, value);
+      if (id === null) {
+        ToastMessage.show('Онлайн-оплата сейчас недоступна');
+        return;
+      }
+      basket.send({ type: 'SetPaymentMethod', paymentMethodId: id, onDone: () => undefined, onError: (text) => ToastMessage.show(text) });
+    },
+    [basket],
+  );
+  // Stable, so a step row is redrawn only when its own values change.
+  const handlers = useMemo(
+    () => ({ none: () => undefined, login: openLogin, subscribe, onlinePayment: chooseOnlinePayment }),
+    [openLogin, subscribe, chooseOnlinePayment],
+  );
+
   const promotion = state.promotion;
   if (promotion === null || promotion.discountTitle === null) return null;
-
-  const subscribe = (value: boolean) => {
-    void CartSheets.showNewsletter({
-      onSubscribed: (subscribed) => {
-        basket.send({ type: 'LoadBasket' });
-        basket.send({ type: 'SetPublicListSubscribed', isSubscribed: subscribed });
-      },
-      onClosed: () => setSubscribeChecked(false),
-    });
-    setSubscribeChecked(value);
-  };
-  const chooseOnlinePayment = (value: boolean) => {
-    if (state.busy) return;
-    const id = campaignPaymentMethodId(basket.state.paymentMethods, value);
-    if (id === null) {
-      ToastMessage.show(value ? 'Онлайн-оплата сейчас недоступна' : 'Другие способы оплаты сейчас недоступны');
-      return;
-    }
-    basket.send({ type: 'SetPaymentMethod', paymentMethodId: id, onDone: () => undefined });
-  };
-  const handlers = { none: () => undefined, login: openLogin, subscribe, onlinePayment: chooseOnlinePayment };
 
   const steps = campaignSteps({
     steps: promotion.steps,

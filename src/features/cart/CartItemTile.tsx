@@ -1,12 +1,14 @@
 // One basket line in the cart: picture, brand, article, size and quantity, prices, the bonus
 // switch, the line's discounts and its total; sliding it (or, in the browser, its end buttons)
-// offers favourite and remove.
+// offers favourite and remove. Its props change only with its own line (the basket keeps an
+// unchanged line's object), so another line's change does not redraw it; whether a basket
+// change is under way is asked at the tap rather than drawn.
 
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import type { BasketItemRecord, DiscountRecord } from '../../data/records';
+import type { BasketItemRecord, DiscountRecord } from '@/data/records';
 import {
   AppText,
   BottomActionButton,
@@ -17,12 +19,14 @@ import {
   showSheet,
   SvgAsset,
   TextStyles,
-} from '../../ui';
+} from '@/ui';
 import { bonusRowText, itemDiscountsSheetHeight, lineDiscountRow, lineTexts, showsBonusRow, showsLineTotal } from './cartView';
 import { CartTotalsRow } from './CartTotals';
 import { actionsAlwaysShown, SwipeRow } from './SwipeRow';
 
 export interface CartItemActions {
+  /** A basket change is under way: the line's editing controls wait for it (read at the tap). */
+  readonly isBusy: () => boolean;
   readonly openProduct: (line: BasketItemRecord) => void;
   readonly openQuantity: (line: BasketItemRecord) => void;
   /** Opens the write-off dialog; `onClosed` runs once it has closed. */
@@ -37,8 +41,6 @@ export interface CartItemTileProps {
   readonly line: BasketItemRecord;
   readonly availableBonusPoints: number;
   readonly isFavourite: boolean;
-  /** A basket change is under way: the line's editing controls wait for it. */
-  readonly busy: boolean;
   readonly actions: CartItemActions;
 }
 
@@ -71,7 +73,7 @@ export const ItemDiscountsSheet = {
   },
 };
 
-export const CartItemTile = memo(function CartItemTile({ line, availableBonusPoints, isFavourite, busy, actions }: CartItemTileProps) {
+export const CartItemTile = memo(function CartItemTile({ line, availableBonusPoints, isFavourite, actions }: CartItemTileProps) {
   const { width } = useWindowDimensions();
   // What the switch shows while the customer's own change is open (dialog) or on its way; once
   // it has ended the switch shows the basket's answer again.
@@ -86,12 +88,12 @@ export const CartItemTile = memo(function CartItemTile({ line, availableBonusPoi
 
   const onBonusSwitch = useCallback(
     (value: boolean) => {
-      if (busy) return;
+      if (actions.isBusy()) return;
       setPending(value);
       if (value) actions.openBonusDialog(line, availableBonusPoints, () => setPending(null));
       else actions.cancelBonusPoints(line, () => setPending(null));
     },
-    [busy, actions, line, availableBonusPoints],
+    [actions, line, availableBonusPoints],
   );
 
   const actionsWidth = actionsAlwaysShown ? 56 : width * 0.37;
@@ -110,8 +112,7 @@ export const CartItemTile = memo(function CartItemTile({ line, availableBonusPoi
         <SvgAsset path={isFavourite ? 'assets/icons/favorite-active.svg' : 'assets/icons/favorite.svg'} width={20} tint={Colors.white} />
       </Pressable>
       <Pressable
-        style={[styles.action, styles.remove, busy && styles.dimmed]}
-        disabled={busy}
+        style={[styles.action, styles.remove]}
         onPress={() => {
           close();
           actions.remove(line);
@@ -144,13 +145,12 @@ export const CartItemTile = memo(function CartItemTile({ line, availableBonusPoi
             </View>
             <Pressable
               onPress={() => actions.openQuantity(line)}
-              disabled={busy}
               hitSlop={8}
               accessibilityRole="button"
               accessibilityLabel="Количество"
               testID={`line-quantity-${id}`}
             >
-              <SvgAsset path="assets/icons/menu2.svg" width={20} opacity={busy ? 0.3 : 1} />
+              <SvgAsset path="assets/icons/menu2.svg" width={20} />
             </Pressable>
           </View>
           <AppText style={[TextStyles.medium11Faint(), styles.gap4]}>{product.article}</AppText>
@@ -171,7 +171,7 @@ export const CartItemTile = memo(function CartItemTile({ line, availableBonusPoi
                 <AppText caps style={TextStyles.bold13()} testID={`line-price-${id}`}>
                   {texts.price}
                 </AppText>
-                <AppText caps style={[TextStyles.label10Faint(), styles.struck]}>
+                <AppText caps style={[TextStyles.label10Faint(), styles.struck]} testID={`line-old-price-${id}`}>
                   {texts.oldPrice}
                 </AppText>
               </>
@@ -183,7 +183,7 @@ export const CartItemTile = memo(function CartItemTile({ line, availableBonusPoi
           </View>
           {bonusRow ? (
             <View style={[styles.inline, styles.gap15]}>
-              <CheckToggle value={switchOn} onChanged={onBonusSwitch} disabled={busy} testID={`line-bonus-${id}`} />
+              <CheckToggle value={switchOn} onChanged={onBonusSwitch} testID={`line-bonus-${id}`} />
               <AppText caps style={[TextStyles.medium11(), styles.gap8Left]} testID={`line-bonus-text-${id}`}>
                 {bonusRowText(line, switchOn)}
               </AppText>
@@ -248,7 +248,6 @@ const styles = StyleSheet.create({
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   favourite: { backgroundColor: Colors.accentBrown },
   remove: { backgroundColor: Colors.ink },
-  dimmed: { opacity: 0.4 },
   discountsSheet: { backgroundColor: Colors.white, flex: 1, borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
   stretch: { alignItems: 'stretch' },
   fill: { flex: 1 },

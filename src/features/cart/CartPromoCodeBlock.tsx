@@ -1,17 +1,20 @@
 // The promo-code field of the cart: type a code and apply it (done key or "Готово"), see the
-// backend's refusal under the field, take an applied coupon off with the clear icon.
+// backend's refusal under the field, take an applied coupon off with the clear icon. An applied
+// coupon stays in the field, with its icon, until the backend has taken it off.
 
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AppText, Colors, FontFamily, SvgIconButton, TextStyles, withOpacity, type FocusNode } from '../../ui';
+import { AppText, Colors, FontFamily, SvgIconButton, TextStyles, withOpacity, type FocusNode } from '@/ui';
 
 export interface CartPromoCodeBlockProps {
   readonly focusNode: FocusNode;
   readonly couponCode: string | null;
+  /** The code typed and not applied yet: the field starts from it again after a reload. */
+  readonly draft: string;
   readonly message: string | null;
   readonly noCoupon: boolean;
-  /** A basket change is under way: submitting and clearing wait for it. */
+  /** A basket change is under way: clearing waits for it (a submit is held by the screen). */
   readonly busy: boolean;
   readonly onTextChanged: (text: string) => void;
   readonly onSubmitted: (text: string) => void;
@@ -21,6 +24,7 @@ export interface CartPromoCodeBlockProps {
 export const CartPromoCodeBlock = memo(function CartPromoCodeBlock({
   focusNode,
   couponCode,
+  draft,
   message,
   noCoupon,
   busy,
@@ -28,7 +32,7 @@ export const CartPromoCodeBlock = memo(function CartPromoCodeBlock({
   onSubmitted,
   onCleared,
 }: CartPromoCodeBlockProps) {
-  const [text, setText] = useState(couponCode ?? '');
+  const [text, setText] = useState(() => (noCoupon ? draft : (couponCode ?? '')));
   // The field follows the basket's coupon: an applied code shows in it, a removed one empties it.
   const shownCoupon = useRef(couponCode);
   useEffect(() => {
@@ -37,17 +41,23 @@ export const CartPromoCodeBlock = memo(function CartPromoCodeBlock({
     setText(couponCode ?? '');
   }, [couponCode]);
 
+  // One callback for the block's life: a new one each render would detach the node (and drop
+  // its focus) at every keystroke.
+  const attach = useCallback((input: TextInput | null) => focusNode.attach(input), [focusNode]);
   const change = (next: string) => {
     setText(next);
     onTextChanged(next);
   };
   const clear = () => {
     if (busy) return;
-    setText('');
+    // An applied coupon leaves the field only when the backend took it off (the code above
+    // empties it then); a refused removal keeps it shown with its icon.
+    if (noCoupon) setText('');
     onTextChanged('');
     onCleared();
   };
   const hasText = text !== '';
+  const showsClear = hasText || !noCoupon;
   return (
     <View style={styles.block} testID="promo-block">
       <AppText caps style={[styles.caption, { opacity: hasText ? 0.3 : 0 }]}>
@@ -55,12 +65,10 @@ export const CartPromoCodeBlock = memo(function CartPromoCodeBlock({
       </AppText>
       <View>
         <TextInput
-          ref={(input) => focusNode.attach(input)}
+          ref={attach}
           value={text}
           onChangeText={change}
-          onSubmitEditing={() => {
-            if (!busy) onSubmitted(text);
-          }}
+          onSubmitEditing={() => onSubmitted(text)}
           onFocus={() => focusNode.markFocused(true)}
           onBlur={() => focusNode.markFocused(false)}
           // An applied coupon stays in the field as it is; the clear icon takes it off.
@@ -73,7 +81,7 @@ export const CartPromoCodeBlock = memo(function CartPromoCodeBlock({
           style={[styles.input, focusNode.hasFocus ? styles.focused : null]}
           testID="promo-input"
         />
-        {hasText ? (
+        {showsClear ? (
           <SvgIconButton
             icon="assets/icons/close-search.svg"
             tint={withOpacity(Colors.black, 0.3)}

@@ -1,20 +1,34 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { basketJson } from '../../data/records/fixtures';
+import { customer, FakeAccount } from '@/core/account/fakeAccount';
+import { parseBasketItemRecord } from '@/data/records';
+import { basketJson } from '@/data/records/fixtures';
+import { ToastMessage } from '@/ui';
 
 import type { CartScreen as CartScreenType } from './CartScreen';
 import { cartFrame } from './cartTestFrame';
 import { CartTotals } from './CartTotals';
 import { accepted, basketOf, FakeBasketBackend, held, lineJson, refused, reply, settle } from './fakeBasketBackend';
+import { lineTexts } from './cartView';
+import { CartItemTile, type CartItemActions } from './CartItemTile';
+import { CampaignStepRow } from './CartDiscountPrompt';
 import { QuantityPicker } from './QuantityPickerSheet';
 import type { BasketAnswer } from './basketBackend';
 
 // The browser twin of the swipe row shows its actions as buttons, which a test can press.
 jest.mock('./SwipeRow', () => jest.requireActual('./SwipeRow.web'));
-jest.mock('../../services', () => ({ AnalyticsEvents: { trackRemoveFromCart: jest.fn() } }));
+jest.mock('@/services', () => ({ AnalyticsEvents: { trackRemoveFromCart: jest.fn() } }));
+// A row computes its texts once per render: counting the calls per line counts its renders.
+jest.mock('./cartView', () => {
+  const actual = jest.requireActual<typeof import('./cartView')>('./cartView');
+  return { ...actual, lineTexts: jest.fn(actual.lineTexts) };
+});
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { CartScreen } = require('./CartScreen') as { CartScreen: typeof CartScreenType };
+
+const lineTextsSpy = lineTexts as jest.MockedFunction<typeof lineTexts>;
+const rendersOf = (id: number) => lineTextsSpy.mock.calls.filter(([line]) => line.id === id).length;
 
 const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
@@ -29,8 +43,8 @@ function backendWith(extra: Record<string, unknown> = {}, line: Record<string, u
   return backend;
 }
 
-async function openCart(backend: FakeBasketBackend) {
-  const frame = await cartFrame({ backend });
+async function openCart(backend: FakeBasketBackend, options: Omit<Parameters<typeof cartFrame>[0], 'backend'> = {}) {
+  const frame = await cartFrame({ ...options, backend });
   render(
     <frame.Frame>
       <CartScreen args={{}} routeId="cart" />
@@ -179,17 +193,18 @@ describe('the cart screen', () => {
     expect(screen.getByTestId('line-bonus-9001').props.accessibilityState.checked).toBe(true);
   });
 
-  it('takes a removed line out of the rows at once and shows the empty view from the same list', async () => {
+  it('keeps a removed line, and the screen out of its empty view, until a basket without it arrives', async () => {
     const backend = backendWith();
     const answer = held<BasketAnswer>();
     backend.queue('deleteBasketItem', answer);
     await openCart(backend);
     fireEvent.press(screen.getByTestId('line-remove-9001'));
-    expect(screen.getByTestId('cart-empty')).toBeTruthy();
-    answer.resolve(refused('Товар не найден в корзине'));
-    await act(settle);
-    // Refused: the line is back.
     expect(screen.getByTestId('cart-line-9001')).toBeTruthy();
+    expect(screen.queryByTestId('cart-empty')).toBeNull();
+    answer.resolve(accepted(basketOf({ id: 77 })));
+    await act(settle);
+    expect(screen.queryByTestId('cart-line-9001')).toBeNull();
+    expect(screen.getByTestId('cart-empty')).toBeTruthy();
   });
 
   it('sends a guest to log-in with the way back to the cart, and a customer to checkout', async () => {
@@ -199,5 +214,191 @@ describe('the cart screen', () => {
     act(() => frame.basket.send({ type: 'SetUserSignedIn', isSignedIn: true }));
     fireEvent.press(screen.getByTestId('cart-checkout'));
     expect(frame.calls.at(-1)).toEqual({ how: 'go', name: 'order', target: undefined });
+  });
+
+  it('redraws only the row whose line changed', async () => {
+    const lines = (quantity: number) => [lineJson(9001), lineJson(9002, 3, { quantity })];
+    const basket = (quantity: number) =>
+      basketOf({ id: 77, items: lines(quantity), shipments: [{ id: 1, basket_id: 77, items: lines(quantity), delivery_price: 0, total_price: 0 }] });
+    const backend = new FakeBasketBackend();
+    backend.basket = basket(1);
+    const frame = await openCart(backend);
+    lineTextsSpy.mockClear();
+    backend.queue('setItemQuantity', accepted(basket(2)));
+    act(() => frame.basket.send({ type: 'SetItemQuantity', itemId: 9002, quantity: 2 }));
+    await act(settle);
+    expect(screen.getByTestId('line-count-9002')).toHaveTextContent('2 ШТ');
+    expect(rendersOf(9001)).toBe(0);
+    expect(rendersOf(9002)).toBeGreaterThan(0);
+  });
+});
+
+describe('the cart screen: opening', () => {
+  it.each([
+    ['a guest: only the cart view event', null, 0],
+    ['a customer: the gaps once, even with the load prefill still on its way', customer(), 1],
+  ])('%s', async (_name, user, saves) => {
+    const backend = backendWith();
+    // Held: the load prefill is still under way when the screen opens.
+    backend.hold('saveUserInfo');
+    backend.hold('setDeliveryLocation');
+    backend.hold('saveDeliveryInfo');
+    const analytics = { trackCartView: jest.fn(), trackBeginCheckout: jest.fn(), trackAddShippingInfo: jest.fn(), trackPurchase: jest.fn() };
+    await openCart(backend, { account: new FakeAccount(user), analytics });
+    await act(settle);
+    expect(analytics.trackCartView).toHaveBeenCalledTimes(1);
+    expect(backend.named('saveUserInfo')).toHaveLength(saves);
+    expect(backend.named('setDeliveryLocation')).toHaveLength(saves);
+    expect(backend.named('saveDeliveryInfo')).toHaveLength(saves);
+    expect(backend.named('fetchBasket')).toHaveLength(1);
+  });
+});
+
+describe('the cart screen: refusals', () => {
+  let toast: jest.SpyInstance;
+  beforeEach(() => {
+    toast = jest.spyOn(ToastMessage, 'show');
+  });
+  afterEach(() => toast.mockRestore());
+
+  it('tells every refused removal, the same reason twice included', async () => {
+    const backend = backendWith();
+    backend.queue('deleteBasketItem', refused('Товар не найден в корзине'), refused('Товар не найден в корзине'));
+    await openCart(backend);
+    for (let i = 0; i < 2; i += 1) {
+      fireEvent.press(screen.getByTestId('line-remove-9001'));
+      await act(settle);
+    }
+    expect(toast.mock.calls).toEqual([['Товар не найден в корзине'], ['Товар не найден в корзине']]);
+    expect(screen.getByTestId('cart-line-9001')).toBeTruthy();
+  });
+
+  it('adds no toast of its own for a change another screen made (the product card tells its add)', async () => {
+    const backend = backendWith();
+    backend.queue('addBasketItem', refused('Товар закончился'));
+    const frame = await openCart(backend);
+    const onError = jest.fn();
+    act(() => frame.basket.send({ type: 'AddOfferToBasket', offerId: 501, onDone: () => undefined, onError }));
+    await act(settle);
+    expect(onError).toHaveBeenCalledWith('Товар закончился');
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('the cart screen: the promo code', () => {
+  const withCoupon = () => backendWith({ coupon: { id: 1, coupon: 'STELLA10' } });
+
+  it('keeps an applied coupon in the field, with its clear icon, when taking it off was refused', async () => {
+    const backend = withCoupon();
+    const line = lineJson(9001);
+    const without = basketJson({ id: 77, items: [line], shipments: [{ id: 1, basket_id: 77, items: [line], delivery_price: 0, total_price: 12000 }] });
+    backend.queue('applyCoupon', reply(422, { message: 'Не удалось' }), reply(200, { data: without }));
+    await openCart(backend);
+    fireEvent.press(screen.getByTestId('promo-clear'));
+    await act(settle);
+    expect(backend.named('applyCoupon').map((body) => body.coupon)).toEqual(['']);
+    expect(screen.getByTestId('promo-input').props.value).toBe('STELLA10');
+    expect(screen.getByTestId('promo-input').props.editable).toBe(false);
+    expect(screen.getByTestId('promo-message')).toHaveTextContent('НЕ УДАЛОСЬ');
+    // Taken: the field empties and takes a new code.
+    fireEvent.press(screen.getByTestId('promo-clear'));
+    await act(settle);
+    expect(screen.getByTestId('promo-input').props.value).toBe('');
+    expect(screen.getByTestId('promo-input').props.editable).toBe(true);
+    expect(screen.queryByTestId('promo-clear')).toBeNull();
+  });
+
+  it('"Готово" closes the keyboard and applies the typed code; "Закрыть" applies nothing', async () => {
+    const backend = backendWith();
+    await openCart(backend);
+    const input = screen.getByTestId('promo-input');
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, 'STELLA10');
+    fireEvent.press(screen.getByTestId('keyboard-bar-close'));
+    expect(backend.named('applyCoupon')).toEqual([]);
+    fireEvent(input, 'focus');
+    fireEvent.press(screen.getByTestId('keyboard-bar-done'));
+    expect(screen.queryByTestId('keyboard-bar')).toBeNull();
+    expect(backend.named('applyCoupon').map((body) => body.coupon)).toEqual(['STELLA10']);
+  });
+
+  it('a code submitted while another change is on its way stays in the field and is applied once it ended', async () => {
+    const backend = backendWith();
+    const frame = await openCart(backend);
+    const answer = backend.hold<BasketAnswer>('setItemQuantity');
+    act(() => frame.basket.send({ type: 'SetItemQuantity', itemId: 9001, quantity: 2 }));
+    fireEvent.changeText(screen.getByTestId('promo-input'), 'STELLA10');
+    fireEvent(screen.getByTestId('promo-input'), 'submitEditing');
+    fireEvent(screen.getByTestId('promo-input'), 'submitEditing');
+    expect(backend.named('applyCoupon')).toEqual([]);
+    expect(screen.getByTestId('promo-input').props.value).toBe('STELLA10');
+    answer.resolve(accepted(backend.basket));
+    await act(settle);
+    expect(backend.named('applyCoupon').map((body) => body.coupon)).toEqual(['STELLA10']);
+  });
+
+  it('keeps a typed code that was not applied through a reload', async () => {
+    const backend = backendWith();
+    const frame = await openCart(backend);
+    fireEvent.changeText(screen.getByTestId('promo-input'), 'WINTER');
+    const answer = backend.hold<BasketAnswer>('fetchBasket');
+    act(() => frame.basket.send({ type: 'LoadBasket' }));
+    expect(screen.getByTestId('cart-loading')).toBeTruthy();
+    answer.resolve(accepted(backend.basket));
+    await act(settle);
+    expect(screen.getByTestId('promo-input').props.value).toBe('WINTER');
+    fireEvent(screen.getByTestId('promo-input'), 'submitEditing');
+    expect(backend.named('applyCoupon').map((body) => body.coupon)).toEqual(['WINTER']);
+  });
+});
+
+describe('a cart line shows', () => {
+  const actions = (): CartItemActions => ({
+    isBusy: () => false,
+    openProduct: jest.fn(),
+    openQuantity: jest.fn(),
+    openBonusDialog: jest.fn(),
+    cancelBonusPoints: jest.fn(),
+    toggleFavourite: jest.fn(),
+    remove: jest.fn(),
+  });
+  const discount = { id: 1, name: 'Акция', value: 500, description: 'Скидка' };
+  it.each([
+    ['a discounted price struck through, a bonus row, no total', {}, 500, { old: true, bonus: 'СПИСАТЬ БАЛЛЫ', total: false, soldOut: false }],
+    ['one price when not discounted', { price_not_discount: 12000 }, 500, { old: false, bonus: 'СПИСАТЬ БАЛЛЫ', total: false, soldOut: false }],
+    ['no bonus row when the line takes no points (written-off points still show the total)', { can_include_bonus_points: false, bonus_points: 5 }, 500, { old: true, bonus: null, total: true, soldOut: false }],
+    ['no bonus row without points to spend', {}, 0, { old: true, bonus: null, total: false, soldOut: false }],
+    ['written-off points with none left: the row on, and the total', { bonus_points: 5 }, 0, { old: true, bonus: '-5 БАЛЛАМИ', total: true, soldOut: false }],
+    ['discounts: the total', { discounts: [discount], additional_discount: 500 }, 0, { old: true, bonus: null, total: true, soldOut: false }],
+    ['a sold-out size: the note', { offer: { ...(lineJson(9001).offer as object), available_quantity: 0 } }, 0, { old: true, bonus: null, total: false, soldOut: true }],
+  ])('%s', async (_name, extra, available, expected) => {
+    const frame = await cartFrame();
+    const given = actions();
+    const line = parseBasketItemRecord({ ...lineJson(9001), ...extra });
+    render(
+      <frame.Frame>
+        <CartItemTile line={line} availableBonusPoints={available} isFavourite={false} actions={given} />
+      </frame.Frame>,
+    );
+    expect(screen.getByTestId('line-price-9001')).toHaveTextContent('12\u00A0000 ₽');
+    expect(screen.queryByTestId('line-old-price-9001') !== null).toBe(expected.old);
+    if (expected.bonus === null) expect(screen.queryByTestId('line-bonus-text-9001')).toBeNull();
+    else expect(screen.getByTestId('line-bonus-text-9001')).toHaveTextContent(expected.bonus);
+    expect(screen.queryByTestId('line-total-9001') !== null).toBe(expected.total);
+    if (expected.soldOut) {
+      fireEvent.press(screen.getByTestId('line-sold-out-9001'));
+      expect(given.openProduct).toHaveBeenCalledWith(line);
+    } else {
+      expect(screen.queryByTestId('line-sold-out-9001')).toBeNull();
+    }
+  });
+
+  it.each([
+    ['with', 'Условия', 3.5],
+    ['without', null, 7],
+  ])('a campaign step %s info has insets of its size', (_name, info, inset) => {
+    render(<CampaignStepRow label="Шаг" isOn={false} locked={false} loginRequired={false} info={info} onChanged={jest.fn()} testID="step" />);
+    expect(screen.getByTestId('step')).toHaveStyle({ paddingTop: inset, paddingBottom: inset });
+    expect(screen.queryByTestId('step-info') !== null).toBe(info !== null);
   });
 });

@@ -5,12 +5,12 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useGlobalHolder } from '../../app/holders/registry';
-import { useHolder } from '../../app/holders/useHolder';
-import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { RouteLinks, useRouteContext } from '../../app/routes';
-import type { BasketItemRecord } from '../../data/records';
-import { AnalyticsEvents } from '../../services';
+import { useGlobalHolder } from '@/core/holders/registry';
+import { useHolder } from '@/core/holders/useHolder';
+import type { ScreenProps } from '@/core/routes/screenTypes';
+import { RouteLinks, useRouteContext } from '@/core/routes';
+import type { BasketItemRecord } from '@/data/records';
+import { AnalyticsEvents } from '@/services';
 import {
   AppText,
   BottomActionButton,
@@ -25,13 +25,12 @@ import {
   TextStyles,
   ToastMessage,
   useFocusNode,
-} from '../../ui';
+} from '@/ui';
 import type { BasketHolder } from './BasketHolder';
 import { BonusWriteOffDialog } from './BonusWriteOffDialog';
 import { CartDiscountPrompt } from './CartDiscountPrompt';
 import { CartItemTile, type CartItemActions } from './CartItemTile';
 import { CartPromoCodeBlock } from './CartPromoCodeBlock';
-import { cartSheetsOpen, CartSheetGate } from './cartSheetGate';
 import { CartSheets } from './cartSheets';
 import { CartTotals } from './CartTotals';
 import { whenBasketSettles } from './basketSettles';
@@ -56,11 +55,10 @@ interface CartItemListProps {
   readonly groups: readonly CartShipmentRows[];
   readonly availableBonusPoints: number;
   readonly favouriteIds: readonly number[];
-  readonly busy: boolean;
   readonly actions: CartItemActions;
 }
 
-const CartItemList = memo(function CartItemList({ groups, availableBonusPoints, favouriteIds, busy, actions }: CartItemListProps) {
+const CartItemList = memo(function CartItemList({ groups, availableBonusPoints, favouriteIds, actions }: CartItemListProps) {
   const firstId = groups[0]?.lines[0]?.id;
   return (
     <View style={styles.list} testID="cart-lines">
@@ -73,7 +71,6 @@ const CartItemList = memo(function CartItemList({ groups, availableBonusPoints, 
                   line={line}
                   availableBonusPoints={availableBonusPoints}
                   isFavourite={favouriteIds.includes(line.offer.product.id)}
-                  busy={busy}
                   actions={actions}
                 />
               </View>
@@ -133,18 +130,44 @@ const selectCart = (s: BasketHolder['state']) => ({
   errorText: s.errorText,
 });
 
-/** Tells the customer why a change of the cart was refused, unless a cart sheet already says so. */
-function useRefusalToasts(basket: BasketHolder): void {
-  useEffect(
-    () =>
-      basket.subscribe((state, previous) => {
-        const ended = isBasketChanging(previous) && !isBasketChanging(state);
-        if (ended && state.errorText !== null && state.errorText !== previous.errorText && cartSheetsOpen() === 0) {
-          ToastMessage.show(state.errorText);
-        }
-      }),
-    [basket],
-  );
+const toast = (text: string) => ToastMessage.show(text);
+
+/**
+ * Applies the typed promo code. While another basket change is on its way the code stays in the
+ * field and is applied once that change has ended, so a done key pressed meanwhile is not lost.
+ */
+class PromoCodeApply {
+  /** The latest typed text. */
+  private text = '';
+  private queued = false;
+
+  constructor(private readonly basket: BasketHolder) {}
+
+  typed(text: string): void {
+    this.text = text;
+  }
+
+  apply(): void {
+    if (this.text === '') return;
+    if (!isBasketChanging(this.basket.state)) {
+      this.basket.send({ type: 'ApplyCoupon', code: this.text });
+      return;
+    }
+    if (this.queued) return;
+    this.queued = true;
+    this.applyWhenSettled();
+  }
+
+  private applyWhenSettled(): void {
+    whenBasketSettles(this.basket, isBasketChanging, () => {
+      // Sent after the listener that saw the change end, not from inside it.
+      void Promise.resolve().then(() => {
+        if (isBasketChanging(this.basket.state)) return this.applyWhenSettled();
+        this.queued = false;
+        if (this.text !== '') this.basket.send({ type: 'ApplyCoupon', code: this.text });
+      });
+    });
+  }
 }
 
 export function CartScreen(_props: ScreenProps<'CartScreen'>) {
@@ -155,6 +178,7 @@ export function CartScreen(_props: ScreenProps<'CartScreen'>) {
   const favouriteIds = useHolder(favourites, (s) => s.productIds);
   const promoFocus = useFocusNode();
   const [promoText, setPromoTextState] = useState('');
+  const [promoApply] = useState(() => new PromoCodeApply(basket));
 
   // Once per opening: the cart view event and the checkout data the basket lacks.
   useEffect(() => {
@@ -162,17 +186,15 @@ export function CartScreen(_props: ScreenProps<'CartScreen'>) {
     basket.prefillCheckoutFromAccount();
   }, [basket]);
   useEffect(() => () => promoFocus.unfocus(), [promoFocus]);
-  useRefusalToasts(basket);
 
-  const applyPromoCode = useCallback(() => {
-    if (promoText !== '' && !isBasketChanging(basket.state)) basket.send({ type: 'ApplyCoupon', code: promoText });
-  }, [basket, promoText]);
+  const applyPromoCode = useCallback(() => promoApply.apply(), [promoApply]);
   const setPromoText = useCallback(
     (text: string) => {
+      promoApply.typed(text);
       setPromoTextState(text);
       basket.send({ type: 'ClearCheckoutMessage' });
     },
-    [basket],
+    [basket, promoApply],
   );
   const removeCoupon = useCallback(() => {
     // Clearing an empty field while no coupon is applied sends nothing.
@@ -182,23 +204,25 @@ export function CartScreen(_props: ScreenProps<'CartScreen'>) {
 
   const openLogin = useCallback(() => void routes.navigator.pushNamed('login', { query: { goName: 'cart' } }), [routes]);
 
+  // The cart's own changes outside a sheet tell each refusal in a toast (a sheet shows its own).
   const actions = useMemo<CartItemActions>(
     () => ({
+      isBusy: () => isBasketChanging(basket.state),
       openProduct: (line) => void RouteLinks.openLocation(routes, line.offer.product.url),
-      openQuantity: (line) =>
-        void CartSheetGate.track(QuantityPickerSheet.show(basket, line.id, line.quantity, line.offer.availableQuantity)),
+      openQuantity: (line) => {
+        if (isBasketChanging(basket.state)) return;
+        void QuantityPickerSheet.show(basket, line.id, line.quantity, line.offer.availableQuantity);
+      },
       openBonusDialog: (line, availableBonusPoints, onClosed) =>
-        void CartSheetGate.track(
-          BonusWriteOffDialog.show({ basket, line, availableBonusPoints, onConfirmed: () => undefined, onClosed: () => onClosed() }),
-        ),
+        void BonusWriteOffDialog.show({ basket, line, availableBonusPoints, onConfirmed: () => undefined, onClosed: () => onClosed() }),
       cancelBonusPoints: (line: BasketItemRecord, onEnded) => {
-        basket.send({ type: 'ApplyItemBonusPoints', itemId: line.id, bonusPoints: 0 });
+        basket.send({ type: 'ApplyItemBonusPoints', itemId: line.id, bonusPoints: 0, onError: toast });
         whenBasketSettles(basket, (state) => state.isApplyingBonusPoints, onEnded);
       },
       toggleFavourite: (line) => favourites.send({ type: 'ToggleFavouriteProduct', productId: line.offer.product.id }),
       remove: (line) => {
         if (isBasketChanging(basket.state)) return;
-        basket.send({ type: 'RemoveBasketItem', itemId: line.id });
+        basket.send({ type: 'RemoveBasketItem', itemId: line.id, onError: toast });
         AnalyticsEvents.trackRemoveFromCart(line);
       },
     }),
@@ -219,6 +243,11 @@ export function CartScreen(_props: ScreenProps<'CartScreen'>) {
 
   const groups = useMemo(() => cartRows({ items: cart.items, shipments: cart.shipments }), [cart.items, cart.shipments]);
   const empty = countRows(groups) === 0;
+  // One element for as long as the block is shown, so the totals are not redrawn for nothing.
+  const campaign = useMemo(
+    () => (cart.showCampaign ? <CartDiscountPrompt basket={basket} openLogin={openLogin} /> : null),
+    [cart.showCampaign, basket, openLogin],
+  );
 
   let body;
   if (cart.isLoading) {
@@ -239,12 +268,12 @@ export function CartScreen(_props: ScreenProps<'CartScreen'>) {
           groups={groups}
           availableBonusPoints={cart.availableBonusPoints}
           favouriteIds={favouriteIds}
-          busy={cart.busy}
           actions={actions}
         />
         <CartPromoCodeBlock
           focusNode={promoFocus}
           couponCode={cart.couponCode}
+          draft={promoText}
           message={cart.couponMessage}
           noCoupon={cart.couponCode === null || cart.couponCode === ''}
           busy={cart.busy}
@@ -259,7 +288,7 @@ export function CartScreen(_props: ScreenProps<'CartScreen'>) {
           discounts={cart.discounts}
           totalBonusPoints={cart.totalBonusPoints}
           bonusPointsAfterOrder={cart.bonusPointsAfterOrder}
-          campaign={cart.showCampaign ? <CartDiscountPrompt basket={basket} openLogin={openLogin} /> : null}
+          campaign={campaign}
         />
         <View style={styles.gap32} />
         <ChatWithConsultantBanner onPress={() => void CartSheets.showSupportChat()} />

@@ -4,8 +4,8 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { DiscountRecord } from '../../data/records';
-import { AppText, Colors, PaddedColumn, SvgAsset, TextStyles } from '../../ui';
+import type { DiscountRecord } from '@/data/records';
+import { AppText, Colors, PaddedColumn, SvgAsset, TextStyles } from '@/ui';
 import { grandTotalRow, totalsRows, type TotalsRowKind } from './cartView';
 
 export interface CartTotalsRowProps {

@@ -4,7 +4,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Colors } from '../../ui';
+import { Colors } from '@/ui';
 
 export interface PointsSliderProps {
   readonly value: number;

@@ -5,8 +5,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useHolder } from '../../app/holders/useHolder';
-import { AppText, Colors, ContentPadding, SheetHandle, showSheet, Spinner, SvgAsset, TextStyles } from '../../ui';
+import { useHolder } from '@/core/holders/useHolder';
+import { AppText, Colors, ContentPadding, SheetHandle, showSheet, Spinner, SvgAsset, TextStyles } from '@/ui';
 import type { BasketHolder } from './BasketHolder';
 import type { BasketState } from './basketState';
 import { whenBasketSettles } from './basketSettles';

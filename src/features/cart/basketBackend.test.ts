@@ -1,5 +1,5 @@
-import { answer, recordingContext } from '../../data/clients/recordingSender';
-import { basketJson } from '../../data/records/fixtures';
+import { answer, recordingContext } from '@/data/clients/recordingSender';
+import { basketJson } from '@/data/records/fixtures';
 import { createBasketBackend, messageOf } from './basketBackend';
 
 describe('createBasketBackend', () => {
@@ -14,17 +14,23 @@ describe('createBasketBackend', () => {
     expect(sent.map((request) => new URL(request.url).pathname)).toEqual(['/api/basket/item/delete', '/api/basket/item/delete']);
   });
 
-  it('an add keeps the reason of the answer that refused it, not of the basket reads around it', async () => {
+  it('an add keeps the reason of the answer that refused it, not of the basket read between', async () => {
+    const adds = [answer(500, { message: 'Server Error' }), answer(422, { message: 'Товара нет в наличии' })];
     const { context, sent } = recordingContext((request) =>
-      request.url.endsWith('/api/basket/item/add')
-        ? answer(422, { message: 'Товара нет в наличии' })
-        : answer(200, { data: basketJson(), message: 'ok' }),
+      request.url.endsWith('/api/basket/item/add') ? adds.shift()! : answer(200, { data: basketJson(), message: 'ok' }),
     );
-    await expect(createBasketBackend(context).addBasketItem({ offer_id: 501 })).resolves.toEqual({
+    const onSend = jest.fn();
+    await expect(createBasketBackend(context).addBasketItem({ offer_id: 501 }, 0, onSend)).resolves.toEqual({
       basket: null,
       message: 'Товара нет в наличии',
     });
-    expect(sent.map((request) => new URL(request.url).pathname)).toEqual(['/api/basket/get', '/api/basket/item/add']);
+    // The read and the second try are each a request of their own in the basket's order.
+    expect(onSend).toHaveBeenCalledTimes(2);
+    expect(sent.map((request) => new URL(request.url).pathname)).toEqual([
+      '/api/basket/item/add',
+      '/api/basket/get',
+      '/api/basket/item/add',
+    ]);
   });
 
   it.each([

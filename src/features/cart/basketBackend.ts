@@ -4,7 +4,7 @@ import {
   settleOperation,
   type ClientContext,
   type Sender,
-} from '../../data/clients/operations';
+} from '@/data/clients/operations';
 import type {
   BasketAdd,
   BasketBonusPoints,
@@ -20,15 +20,15 @@ import type {
   Checkout,
   ListQuery,
   PaymentMethodsQuery,
-} from '../../data/clients/params';
-import type { ApiResponse } from '../../data/clients/requestSender';
-import { createSaleClient, saleOperations } from '../../data/clients/saleClient';
+} from '@/data/clients/params';
+import type { ApiResponse } from '@/data/clients/requestSender';
+import { createSaleClient, saleOperations } from '@/data/clients/saleClient';
 import {
   isJsonObject,
   type BasketRecord,
   type PaymentMethodRecord,
   type PickupPointRecord,
-} from '../../data/records';
+} from '@/data/records';
 
 const addPath = saleOperations.addBasketItem.path;
 
@@ -42,7 +42,12 @@ export interface BasketAnswer {
 /** The sale backend's basket and checkout calls; tests hand in a fake. */
 export interface BasketBackend {
   fetchBasket(params: BasketRead): Promise<BasketAnswer>;
-  addBasketItem(params: BasketAdd): Promise<BasketAnswer>;
+  /**
+   * `shownQuantity`: how many of the offer the basket on screen holds, null when it cannot tell
+   * (see the sale client). `onSend` runs before each request the add sends: its first try, the
+   * basket read and the second try.
+   */
+  addBasketItem(params: BasketAdd, shownQuantity: number | null, onSend?: () => void): Promise<BasketAnswer>;
   deleteBasketItem(params: BasketLine): Promise<BasketAnswer>;
   setItemQuantity(params: BasketQuantity): Promise<BasketAnswer>;
   applyBonusPoints(params: BasketBonusPoints): Promise<BasketAnswer>;
@@ -109,21 +114,25 @@ export function createBasketBackend(context: ClientContext = appClientContext): 
 
     // The client's add (with its guarded re-send) runs over a sender of its own, so the last
     // answer it got, the one that refused the add, is at hand for its "message".
-    async addBasketItem(params) {
+    async addBasketItem(params, shownQuantity, onSend) {
       // Only the add's own answers count: the basket reads between them carry no refusal.
       const seen: { last: ApiResponse | null } = { last: null };
-      const keep = async (url: string, answer: Promise<ApiResponse>) => {
-        const settled = await answer;
+      let sent = 0;
+      const keep = async (url: string, answer: () => Promise<ApiResponse>) => {
+        // The first request was numbered when the add began.
+        if (sent > 0) onSend?.();
+        sent += 1;
+        const settled = await answer();
         if (url.endsWith(addPath)) seen.last = settled;
         return settled;
       };
       const base = context.sender;
       const sender: Sender = {
-        post: (url, body, options) => keep(url, base.post(url, body, options)),
-        postWithTimeouts: (url, body) => keep(url, base.postWithTimeouts(url, body)),
-        get: (url) => keep(url, base.get(url)),
+        post: (url, body, options) => keep(url, () => base.post(url, body, options)),
+        postWithTimeouts: (url, body) => keep(url, () => base.postWithTimeouts(url, body)),
+        get: (url) => keep(url, () => base.get(url)),
       };
-      const basket = await createSaleClient({ ...context, sender }).addBasketItem(params);
+      const basket = await createSaleClient({ ...context, sender }).addBasketItem(params, shownQuantity);
       const refused = basket === null ? seen.last : null;
       return { basket, message: refused === null ? null : messageOf(refused.body) };
     },

@@ -1,5 +1,5 @@
-import { GuestAccount } from '../../app/account/AccountContract';
-import { startupGlobals } from '../../app/startupGlobals';
+import { GuestAccount } from '@/core/account/AccountContract';
+import { startupGlobals } from '@/core/startupGlobals';
 import { openBasketHolder } from './basketWiring';
 import { FakeBasketBackend, settle } from './fakeBasketBackend';
 
@@ -13,7 +13,7 @@ describe('openBasketHolder', () => {
     const holder = openBasketHolder(new GuestAccount(), backend);
     expect(backend.names()).toEqual(['fetchBasket']);
     startupGlobals.marketingDeviceUuid = 'mb-42';
-    holder.send({ type: 'CreateOrder', onSuccess: () => undefined, onError: () => undefined });
+    holder.send({ type: 'CreateOrder', onSuccess: () => undefined, onError: () => undefined, onPlacedUnconfirmed: () => undefined });
     await settle();
     expect(backend.named('checkout')[0]).toMatchObject({ platform_type: 'mobile_app', device_uuid: 'mb-42' });
   });

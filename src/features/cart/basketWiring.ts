@@ -2,9 +2,9 @@
 
 import { Platform } from 'react-native';
 
-import type { AccountContract } from '../../app/account/AccountContract';
-import { startupGlobals } from '../../app/startupGlobals';
-import { AnalyticsEvents } from '../../services/analyticsEvents';
+import type { AccountContract } from '@/core/account/AccountContract';
+import { startupGlobals } from '@/core/startupGlobals';
+import { AnalyticsEvents } from '@/services/analyticsEvents';
 import { createBasketBackend, type BasketBackend } from './basketBackend';
 import { BasketHolder } from './BasketHolder';
 import type { BasketAnalytics } from './basketState';

@@ -4,7 +4,7 @@
 
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, BottomActionButton, Colors, SheetHandle, showSheet, TextStyles } from '../../ui';
+import { AppText, BottomActionButton, Colors, SheetHandle, showSheet, TextStyles } from '@/ui';
 
 function PendingSheet({ title, close }: { title: string; close: () => void }) {
   return (

@@ -3,12 +3,13 @@
 
 import type { ReactNode } from 'react';
 
-import { FakeAccount } from '../../app/account/fakeAccount';
-import { HolderRegistry, HoldersProvider, registrations, type HolderKey, type HolderSlots } from '../../app/holders/registry';
-import { StateHolder } from '../../app/holders/StateHolder';
-import { RouteContextValue, type RouteContext } from '../../app/routes';
-import { SheetHost, ToastHost } from '../../ui';
+import { FakeAccount } from '@/core/account/fakeAccount';
+import { HolderRegistry, HoldersProvider, registrations, type HolderKey, type HolderSlots } from '@/app/holders/registry';
+import { StateHolder } from '@/core/holders/StateHolder';
+import { RouteContextValue, type RouteContext } from '@/core/routes';
+import { SheetHost, ToastHost } from '@/ui';
 import { BasketHolder } from './BasketHolder';
+import type { BasketAnalytics } from './basketState';
 import { FakeBasketBackend, settle } from './fakeBasketBackend';
 
 type FavouriteEvent = { readonly type: 'ToggleFavouriteProduct'; readonly productId: number };
@@ -25,10 +26,10 @@ class MemoryFavourites extends StateHolder<FavouriteEvent, { productIds: readonl
   }
 }
 
-export async function cartFrame(options: { backend?: FakeBasketBackend; account?: FakeAccount } = {}) {
+export async function cartFrame(options: { backend?: FakeBasketBackend; account?: FakeAccount; analytics?: BasketAnalytics } = {}) {
   const backend = options.backend ?? new FakeBasketBackend();
   const account = options.account ?? new FakeAccount();
-  const basket = new BasketHolder({ backend, account });
+  const basket = new BasketHolder({ backend, account, analytics: options.analytics });
   basket.send({ type: 'LoadBasket' });
   await settle();
   const favourites = new MemoryFavourites();

@@ -1,17 +1,20 @@
-import { parseBasketItemRecord, type BasketItemRecord, type PaymentMethodRecord } from '../../data/records';
-import { basketItemJson } from '../../data/records/fixtures';
+import { parseBasketItemRecord, type BasketItemRecord, type PaymentMethodRecord, type PromotionStepRecord } from '@/data/records';
+import { basketItemJson } from '@/data/records/fixtures';
 import {
   bonusWriteOffLimit,
   campaignPaymentMethodId,
+  campaignSteps,
   cartRows,
   countRows,
   countText,
   grandTotalRow,
+  isBasketChanging,
   quantityDecrease,
   quantityIncrease,
   sliderBonusAmount,
   totalsRows,
   typedBonusAmount,
+  type CampaignStepSpec,
 } from './cartView';
 import { promotionTitleRuns } from './promotionTitle';
 
@@ -23,15 +26,34 @@ describe('the cart rows and the empty view come from one list', () => {
   const b = line(2);
   const c = line(3);
   it.each([
-    ['shipments in order, limited to the listed lines', [a, b, c], [[a, b], [c]], [[1, 2], [3]]],
-    ['a line being removed (gone from items) leaves its shipment at once', [a, c], [[a, b], [c]], [[1], [3]]],
-    ['no items while shipments still hold lines: empty', [], [[a, b]], []],
-    ['items without shipments: the items themselves', [a, b], [], [[1, 2]]],
-    ['a listed line no shipment holds comes last', [a, b, c], [[b]], [[2], [1, 3]]],
+    ['shipments in order', [a, b, c], [[a, b], [c]], [[1, 2], [3]]],
+    ['a line being removed (gone from items) stays until a basket without it arrives', [a, c], [[a, b], [c]], [[1, 2], [3]]],
+    ['the only line being removed: still a row, not the empty view', [], [[a]], [[1]]],
+    ['a line two shipments hold shows once', [a, b], [[a, b], [b]], [[1, 2]]],
+    ['a basket answered without shipment lines: its items', [a, b], [[]], [[1, 2]]],
+    ['no lines anywhere: empty', [], [], []],
   ])('%s', (_name, items, shipments, expected) => {
     const groups = cartRows({ items, shipments: shipments.map((lines) => ({ items: lines })) });
     expect(ids(groups)).toEqual(expected);
     expect(countRows(groups) === 0).toBe(expected.length === 0);
+  });
+});
+
+describe('a basket change under way', () => {
+  const idle = {
+    isApplyingCoupon: false,
+    isUpdatingQuantity: false,
+    isRemovingItem: false,
+    isApplyingBonusPoints: false,
+    isAddingItem: false,
+    isSavingPaymentMethod: false,
+    isSavingRecipient: false,
+    isSavingLocation: false,
+    isSavingDeliveryInfo: false,
+  };
+  it.each(Object.keys(idle))('%s counts', (flag) => {
+    expect(isBasketChanging(idle)).toBe(false);
+    expect(isBasketChanging({ ...idle, [flag]: true })).toBe(true);
   });
 });
 
@@ -122,13 +144,88 @@ describe('the online-payment step', () => {
     isOnline,
   });
   it.each([
-    ['on: the first online method', [method(3, false), method(1, true), method(2, true)], true, 1],
-    ['off: the first method paid on receipt', [method(1, true), method(2, true), method(3, false)], false, 3],
-    ['on without an online method: nothing to send', [method(3, false)], true, null],
-    ['off without a method paid on receipt: nothing to send', [method(1, true), method(2, true)], false, null],
-    ['no methods loaded: nothing to send', [], true, null],
+    ['on: the first online method', [method(3, false), method(1, true), method(5, true)], true, 1],
+    ['off: the method paid on receipt, id 2', [method(1, true), method(3, false)], false, 2],
+    ['off with no methods loaded: still id 2', [], false, 2],
+    ['on without an online method: nothing to send', [method(2, false)], true, null],
+    ['on with no methods loaded: nothing to send', [], true, null],
   ])('%s', (_name, methods, online, expected) => {
     expect(campaignPaymentMethodId(methods, online)).toBe(expected);
+  });
+});
+
+describe('the campaign steps', () => {
+  const step = (extra: Partial<PromotionStepRecord>): PromotionStepRecord => ({
+    name: 'Шаг',
+    percent: 5,
+    selected: false,
+    isDownloadMobileApplication: false,
+    isOnlinePayment: false,
+    isSubscribe: false,
+    basketDescription: null,
+    ...extra,
+  });
+  const online = { id: 1, name: 'Картой', nameForPickup: 'Картой', description: null, isDefault: true, isOnline: true };
+  const guest = { isSignedIn: false, isPublicListSubscribed: false, subscribeChecked: false, selectedPaymentMethod: null };
+  const subscribe = step({ name: 'Подписка', percent: 3, isSubscribe: true, basketDescription: 'Рассылка' });
+  const pick = (rows: readonly CampaignStepSpec[]) =>
+    rows.map(({ label, isOn, locked, loginRequired, info, action }) => [label, isOn, locked, loginRequired, info, action]);
+  it.each([
+    [
+      "a guest: log-in step off and open, the subscription needs a log-in",
+      [subscribe],
+      guest,
+      [
+        ['Войдите в свой аккаунт', false, false, false, null, 'login'],
+        ['Подписка –3%*', false, false, true, 'Рассылка', 'login'],
+      ],
+    ],
+    [
+      'signed in and subscribed: both steps on and locked',
+      [subscribe],
+      { ...guest, isSignedIn: true, isPublicListSubscribed: true },
+      [
+        ['Войдите в свой аккаунт', true, true, false, null, 'login'],
+        ['Подписка –3%*', true, true, false, 'Рассылка', 'subscribe'],
+      ],
+    ],
+    [
+      'signed in, the newsletter sheet open: on but not locked',
+      [subscribe],
+      { ...guest, isSignedIn: true, subscribeChecked: true },
+      [
+        ['Войдите в свой аккаунт', true, true, false, null, 'login'],
+        ['Подписка –3%*', true, false, false, 'Рассылка', 'subscribe'],
+      ],
+    ],
+    [
+      'the app step, a met and an unmet step ("selected"), online payment without the asterisk',
+      [
+        step({ name: 'Приложение', percent: 2, isDownloadMobileApplication: true }),
+        step({ name: 'Первый заказ', percent: 4, selected: true }),
+        step({ name: 'Второй заказ', percent: 6, selected: false, basketDescription: 'Условия' }),
+        step({ name: 'Онлайн', percent: 5, isOnlinePayment: true }),
+      ],
+      { ...guest, isSignedIn: true, selectedPaymentMethod: online },
+      [
+        ['Войдите в свой аккаунт', true, true, false, null, 'login'],
+        ['Приложение –2%*', true, true, false, null, 'none'],
+        ['Первый заказ –4%*', true, true, false, null, 'none'],
+        ['Второй заказ –6%*', false, false, false, 'Условия', 'none'],
+        ['Онлайн –5%', true, false, false, null, 'onlinePayment'],
+      ],
+    ],
+    [
+      'online payment with no method chosen: off',
+      [step({ name: 'Онлайн', percent: 5, isOnlinePayment: true })],
+      guest,
+      [
+        ['Войдите в свой аккаунт', false, false, false, null, 'login'],
+        ['Онлайн –5%', false, false, false, null, 'onlinePayment'],
+      ],
+    ],
+  ])('%s', (_name, steps, input, expected) => {
+    expect(pick(campaignSteps({ steps, ...input }))).toEqual(expected);
   });
 });
 

@@ -2,8 +2,8 @@
 // the texts of one line and the rules of its controls. No React here, so the rules are tested
 // on their own.
 
-import type { BasketItemRecord, DiscountRecord, PaymentMethodRecord, PromotionStepRecord } from '../../data/records';
-import { AmountFormat, productsWord } from '../../ui';
+import type { BasketItemRecord, DiscountRecord, PaymentMethodRecord, PromotionStepRecord } from '@/data/records';
+import { AmountFormat, productsWord } from '@/ui';
 import type { BasketState } from './basketState';
 
 const rub = (value: number) => `${AmountFormat.format(value)} ₽`;
@@ -16,22 +16,20 @@ export interface CartShipmentRows {
 }
 
 /**
- * The rows of the cart: the shipments' lines, shipment after shipment, limited to the lines the
- * basket lists (a line being removed leaves `items` at once), and after them any listed line no
- * shipment holds. The empty view is shown exactly when this comes out empty, so the rows and
- * the empty view can never disagree.
+ * The rows of the cart: the shipments' lines, shipment after shipment, each line once. A line
+ * being removed stays until a basket without it arrives (only `items` loses it at once), and
+ * the empty view is shown exactly when this comes out empty, so the rows and the empty view can
+ * never disagree. A basket answered without any shipment line shows its `items` instead.
  */
 export function cartRows(state: Pick<BasketState, 'items' | 'shipments'>): readonly CartShipmentRows[] {
-  const listed = new Set(state.items.map((line) => line.id));
   const placed = new Set<number>();
   const groups: CartShipmentRows[] = [];
   state.shipments.forEach((shipment, index) => {
-    const lines = shipment.items.filter((line) => listed.has(line.id) && !placed.has(line.id));
+    const lines = shipment.items.filter((line) => !placed.has(line.id));
     for (const line of lines) placed.add(line.id);
     if (lines.length > 0) groups.push({ key: `shipment-${index}`, lines });
   });
-  const loose = state.items.filter((line) => !placed.has(line.id));
-  if (loose.length > 0) groups.push({ key: 'loose', lines: loose });
+  if (groups.length === 0 && state.items.length > 0) groups.push({ key: 'loose', lines: state.items });
   return groups;
 }
 
@@ -52,7 +50,15 @@ export function appliedLine(state: Pick<BasketState, 'items' | 'shipments'>, ite
 export function isBasketChanging(
   state: Pick<
     BasketState,
-    'isApplyingCoupon' | 'isUpdatingQuantity' | 'isRemovingItem' | 'isApplyingBonusPoints' | 'isAddingItem' | 'isSavingPaymentMethod'
+    | 'isApplyingCoupon'
+    | 'isUpdatingQuantity'
+    | 'isRemovingItem'
+    | 'isApplyingBonusPoints'
+    | 'isAddingItem'
+    | 'isSavingPaymentMethod'
+    | 'isSavingRecipient'
+    | 'isSavingLocation'
+    | 'isSavingDeliveryInfo'
   >,
 ): boolean {
   return (
@@ -61,7 +67,10 @@ export function isBasketChanging(
     state.isRemovingItem ||
     state.isApplyingBonusPoints ||
     state.isAddingItem ||
-    state.isSavingPaymentMethod
+    state.isSavingPaymentMethod ||
+    state.isSavingRecipient ||
+    state.isSavingLocation ||
+    state.isSavingDeliveryInfo
   );
 }
 
@@ -258,13 +267,17 @@ export function campaignSteps(input: CampaignInput): readonly CampaignStepSpec[]
   return rows;
 }
 
+/** The method paid on receipt that the online-payment step switches back to. */
+export const receiptPaymentMethodId = 2;
+
 /**
- * The payment method the online-payment step asks for: the first online one when switched on,
- * the first one paid on receipt when switched off. Null when the loaded list has no such method:
- * then nothing is sent rather than an id the backend may not offer.
+ * The payment method the online-payment step asks for: the first online one when switched on
+ * (null when the loaded list has none: then nothing is sent rather than a made-up id), the
+ * method paid on receipt when switched off.
  */
 export function campaignPaymentMethodId(methods: readonly PaymentMethodRecord[], online: boolean): number | null {
-  return methods.find((method) => method.isOnline === online)?.id ?? null;
+  if (!online) return receiptPaymentMethodId;
+  return methods.find((method) => method.isOnline)?.id ?? null;
 }
 
 export function campaignAmountText(amount: number): string {

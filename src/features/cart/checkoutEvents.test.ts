@@ -1,9 +1,11 @@
-import { FakeAccount } from '../../app/account/fakeAccount';
-import type { PaymentMethodRecord, PickupPointRecord } from '../../data/records';
+import { FakeAccount } from '@/core/account/fakeAccount';
+import type { RouteNavigator } from '@/core/routes';
+import type { PaymentMethodRecord, PickupPointRecord } from '@/data/records';
 import type { BasketAnswer } from './basketBackend';
-import { BasketHolder } from './BasketHolder';
+import { BasketHolder, unsureOrderText } from './BasketHolder';
+import { placeOrderEvent } from './placeOrder';
 import { basketRelations, type BasketAnalytics, type BasketState } from './basketState';
-import { accepted, basketOf, FakeBasketBackend, refused, reply, settle } from './fakeBasketBackend';
+import { accepted, basketOf, FakeBasketBackend, lineJson, refused, reply, settle } from './fakeBasketBackend';
 
 const method = (id: number, isDefault = false): PaymentMethodRecord => ({
   id,
@@ -232,8 +234,8 @@ describe('checkout: CreateOrder', () => {
     const answer = backend.hold<ReturnType<typeof reply>>('checkout');
     const onSuccess = jest.fn();
     const onError = jest.fn();
-    holder.send({ type: 'CreateOrder', onSuccess, onError });
-    holder.send({ type: 'CreateOrder', onSuccess, onError });
+    holder.send({ type: 'CreateOrder', onSuccess, onError, onPlacedUnconfirmed: jest.fn() });
+    holder.send({ type: 'CreateOrder', onSuccess, onError, onPlacedUnconfirmed: jest.fn() });
     expect(holder.state.isCreatingOrder).toBe(true);
     answer.resolve(reply(201, { data: { id: 555 } }));
     await settle();
@@ -245,7 +247,7 @@ describe('checkout: CreateOrder', () => {
     expect(onError).not.toHaveBeenCalled();
     expect(analytics.trackPurchase).toHaveBeenCalledWith(expect.objectContaining({ price: 12000 }), 555);
     expect(holder.state.isCreatingOrder).toBe(false);
-    holder.send({ type: 'CreateOrder', onSuccess, onError });
+    holder.send({ type: 'CreateOrder', onSuccess, onError, onPlacedUnconfirmed: jest.fn() });
     await settle();
     expect(backend.named('checkout')).toHaveLength(2);
   });
@@ -254,20 +256,71 @@ describe('checkout: CreateOrder', () => {
     ['a refusal with a message', reply(422, { message: 'Укажите адрес доставки' }), 'Укажите адрес доставки', false],
     ['a refusal without one', reply(404, { data: null }), 'Ошибка', false],
     ['a transport failure', new Error('offline'), 'Ошибка', true],
+    ['a server failure', reply(500, { message: 'Server Error' }), 'Ошибка', true],
+    ['a server failure with a reason', reply(503, { message: 'Сервис временно недоступен' }), 'Сервис временно недоступен', true],
     ['a 200 answer without an order', reply(200, { message: 'ok' }), 'Ошибка', true],
+    ['an accepted answer without an order', reply(202, null), 'Ошибка', true],
+    ['a redirect', reply(302, null), 'Ошибка', true],
   ])('after %s onError gets the text and the flag comes down', async (_name, answer, text, reloads) => {
-    const { backend, holder, analytics } = await loaded({});
+    const { backend, holder, analytics } = await loaded({ items: [lineJson(1)] });
     backend.queue('checkout', answer);
     const onSuccess = jest.fn();
     const onError = jest.fn();
-    holder.send({ type: 'CreateOrder', onSuccess, onError });
+    const onPlacedUnconfirmed = jest.fn();
+    holder.send({ type: 'CreateOrder', onSuccess, onError, onPlacedUnconfirmed });
     await settle();
     expect(onError).toHaveBeenCalledWith(text);
     expect(onSuccess).not.toHaveBeenCalled();
+    expect(onPlacedUnconfirmed).not.toHaveBeenCalled();
     expect(analytics.trackPurchase).not.toHaveBeenCalled();
     expect(holder.state.isCreatingOrder).toBe(false);
     // When it is unknown whether the order went through, the basket is read again.
     expect(backend.named('fetchBasket')).toHaveLength(reloads ? 2 : 1);
+  });
+
+  it.each([
+    ['a lost answer', new Error('socket hang up')],
+    ['a server failure', reply(500, { message: 'Server Error' })],
+  ])('after %s the basket is read before another tap can order, and an emptied one means placed', async (_, answer) => {
+    const { backend, holder } = await loaded({ items: [lineJson(1)] });
+    backend.queue('checkout', answer);
+    const reload = backend.hold<BasketAnswer>('fetchBasket');
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+    const onPlacedUnconfirmed = jest.fn();
+    holder.send({ type: 'CreateOrder', onSuccess, onError, onPlacedUnconfirmed });
+    await settle();
+    expect(holder.state.isCreatingOrder).toBe(true);
+    holder.send({ type: 'CreateOrder', onSuccess, onError, onPlacedUnconfirmed });
+    expect(backend.named('checkout')).toHaveLength(1);
+    reload.resolve(accepted(basketOf({ items: [] })));
+    await settle();
+    expect(onPlacedUnconfirmed).toHaveBeenCalledTimes(1);
+    expect([onSuccess.mock.calls, onError.mock.calls]).toEqual([[], []]);
+    expect(holder.state).toMatchObject({ isCreatingOrder: false, items: [] });
+  });
+
+  it('when the basket cannot be read after a lost order answer either, the customer is told to check the orders', async () => {
+    const { backend, holder } = await loaded({ items: [lineJson(1)] });
+    backend.queue('checkout', new Error('socket hang up'));
+    backend.queue('fetchBasket', new Error('offline'));
+    const onError = jest.fn();
+    holder.send({ type: 'CreateOrder', onSuccess: jest.fn(), onError, onPlacedUnconfirmed: jest.fn() });
+    await settle();
+    expect(onError).toHaveBeenCalledWith(unsureOrderText);
+    expect(holder.state.isCreatingOrder).toBe(false);
+  });
+
+  it('the checkout\'s order event leads to the orders list when a lost answer\'s order went through', async () => {
+    const { backend, holder } = await loaded({ items: [lineJson(1)] });
+    backend.queue('checkout', new Error('socket hang up'));
+    backend.queue('fetchBasket', accepted(basketOf({ items: [] })));
+    const navigator = { goNamed: jest.fn() } as unknown as RouteNavigator;
+    const onError = jest.fn();
+    holder.send(placeOrderEvent({ navigator }, jest.fn(), onError));
+    await settle();
+    expect(navigator.goNamed).toHaveBeenCalledWith('profileOrders');
+    expect(onError).not.toHaveBeenCalled();
   });
 
   it('an order answered after a log-out reaches nobody', async () => {
@@ -275,9 +328,9 @@ describe('checkout: CreateOrder', () => {
     const answer = backend.hold<ReturnType<typeof reply>>('checkout');
     const onSuccess = jest.fn();
     const onError = jest.fn();
-    holder.send({ type: 'CreateOrder', onSuccess, onError });
+    holder.send({ type: 'CreateOrder', onSuccess, onError, onPlacedUnconfirmed: jest.fn() });
     holder.send({ type: 'ResetBasket' });
-    holder.send({ type: 'CreateOrder', onSuccess, onError });
+    holder.send({ type: 'CreateOrder', onSuccess, onError, onPlacedUnconfirmed: jest.fn() });
     answer.resolve(reply(200, { data: { id: 555 } }));
     await settle();
     expect(onSuccess).not.toHaveBeenCalled();

@@ -1,14 +1,14 @@
 // A scriptable sale backend for the basket holder's tests: it keeps every call, answers from a
 // queue per call (or a default), and can hold an answer back until the test lets it go.
 
-import type { ApiResponse } from '../../data/clients/requestSender';
+import type { ApiResponse } from '@/data/clients/requestSender';
 import {
   parseBasketRecord,
   type BasketRecord,
   type PaymentMethodRecord,
   type PickupPointRecord,
-} from '../../data/records';
-import { basketItemJson, basketJson } from '../../data/records/fixtures';
+} from '@/data/records';
+import { basketItemJson, basketJson } from '@/data/records/fixtures';
 import type { BasketAnswer, BasketBackend } from './basketBackend';
 
 type Json = Record<string, unknown>;
@@ -100,7 +100,15 @@ export class FakeBasketBackend implements BasketBackend {
     this.answer<BasketAnswer>(name, params, () => accepted(this.basket));
 
   fetchBasket = this.change('fetchBasket');
-  addBasketItem = this.change('addBasketItem');
+  /** The quantity of the offer on screen that each add was sent with. */
+  readonly addShown: (number | null)[] = [];
+  /** Each add's hook for the requests it sends after its first: a test calls it to stand for one. */
+  readonly addResends: (() => void)[] = [];
+  addBasketItem = (params: object, shownQuantity: number | null, onSend?: () => void) => {
+    this.addShown.push(shownQuantity);
+    this.addResends.push(onSend ?? (() => undefined));
+    return this.answer<BasketAnswer>('addBasketItem', params, () => accepted(this.basket));
+  };
   deleteBasketItem = this.change('deleteBasketItem');
   setItemQuantity = this.change('setItemQuantity');
   applyBonusPoints = this.change('applyBonusPoints');

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { useHolder } from '../../app/holders/useHolder';
-import type { ListQuery } from '../../data/clients/params';
-import type { FilterRecord, ProductRecord, SectionRecord } from '../../data/records';
-import type { CurrentGender } from './genderWait';
-import { ProductListHolder, startProductList } from './ProductListHolder';
-import { initialSortState, type SortState } from './SortHolder';
-import { brandOption, fakeSource, filterRecord, gender, PendingCalls, products } from './testKit';
+import { useHolder } from '@/core/holders/useHolder';
+import type { ListQuery } from '@/data/clients/params';
+import type { FilterRecord, ProductRecord, SectionRecord } from '@/data/records';
+import type { CurrentGender } from './holders/genderWait';
+import { ProductListHolder, startProductList } from './holders/ProductListHolder';
+import { initialSortState, type SortState } from './holders/SortHolder';
+import { brandOption, fakeSource, filterRecord, gender, PendingCalls, products } from './holders/testKit';
 
 // A listing grid as small as it gets: it selects only what it draws.
 function Grid({ holder, onRender }: { holder: ProductListHolder; onRender: () => void }) {

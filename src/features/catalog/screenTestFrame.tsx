@@ -3,17 +3,17 @@
 
 import type { ReactNode } from 'react';
 
-import { HolderRegistry, HoldersProvider, registrations, type HolderKey, type HolderSlots } from '../../app/holders/registry';
-import { StateHolder, type HolderEvent } from '../../app/holders/StateHolder';
-import { RouteContextValue, type RouteContext } from '../../app/routes';
-import { SheetHost } from '../../ui';
-import { initialFavouritesState, type FavouritesEvent, type FavouritesState } from '../favourites/FavouritesHolder';
-import { initialBrandsState, type BrandsEvent, type BrandsState } from './BrandsHolder';
-import type { CatalogEvent } from './CatalogHolder';
-import { initialCatalogState, type CatalogState } from './catalogState';
-import { initialGenderState, type GenderEvent, type GenderState } from './GenderHolder';
-import { initialMainMenuState, type MainMenuEvent, type MainMenuState } from './MainMenuHolder';
-import { initialSortState, type SortEvent, type SortState } from './SortHolder';
+import { HolderRegistry, HoldersProvider, registrations, type HolderKey, type HolderSlots } from '@/app/holders/registry';
+import { StateHolder, type HolderEvent } from '@/core/holders/StateHolder';
+import { RouteContextValue, type RouteContext } from '@/core/routes';
+import { SheetHost } from '@/ui';
+import { initialFavouritesState, type FavouritesEvent, type FavouritesState } from '@/features/favourites';
+import { initialBrandsState, type BrandsEvent, type BrandsState } from './holders/BrandsHolder';
+import type { CatalogEvent } from './holders/CatalogHolder';
+import { initialCatalogState, type CatalogState } from './holders/catalogState';
+import { initialGenderState, type GenderEvent, type GenderState } from './holders/GenderHolder';
+import { initialMainMenuState, type MainMenuEvent, type MainMenuState } from './holders/MainMenuHolder';
+import { initialSortState, type SortEvent, type SortState } from './holders/SortHolder';
 
 /** Keeps the state the test sets and records every event; it answers nothing by itself. */
 export class RecordingHolder<E extends HolderEvent, S> extends StateHolder<E, S> {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { cartFrame } from '../cart/cartTestFrame';
-import { basketOf, FakeBasketBackend, held, lineJson, refused, reply, settle } from '../cart/fakeBasketBackend';
-import type { ApiResponse } from '../../data/clients/requestSender';
-import { parsePaymentMethodRecord, parsePickupPointRecord } from '../../data/records';
-import { TextStyles } from '../../ui';
+import { cartFrame } from '@/features/cart/cartTestFrame';
+import { basketOf, FakeBasketBackend, held, lineJson, refused, reply, settle } from '@/features/cart/fakeBasketBackend';
+import type { ApiResponse } from '@/data/clients/requestSender';
+import { parsePaymentMethodRecord, parsePickupPointRecord } from '@/data/records';
+import { TextStyles } from '@/ui';
 
-jest.mock('../../services', () => ({ AnalyticsEvents: { trackRemoveFromCart: jest.fn() } }));
+jest.mock('@/services', () => ({ AnalyticsEvents: { trackRemoveFromCart: jest.fn() } }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { CheckoutScreen } = require('./CheckoutScreen') as typeof import('./CheckoutScreen');

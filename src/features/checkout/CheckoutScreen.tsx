@@ -6,11 +6,11 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import { useGlobalHolder } from '../../app/holders/registry';
-import { useHolder } from '../../app/holders/useHolder';
-import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { RouteLinks, useRouteContext } from '../../app/routes';
-import type { BasketShipmentRecord, OrderRecord } from '../../data/records';
+import { useGlobalHolder } from '@/core/holders/registry';
+import { useHolder } from '@/core/holders/useHolder';
+import type { ScreenProps } from '@/core/routes/screenTypes';
+import { RouteLinks, useRouteContext } from '@/core/routes';
+import type { BasketShipmentRecord, OrderRecord } from '@/data/records';
 import {
   AmountFormat,
   AppText,
@@ -25,8 +25,8 @@ import {
   SvgIconButton,
   TextStyles,
   ToastMessage,
-} from '../../ui';
-import { CartSheets, type BasketHolder } from '../cart';
+} from '@/ui';
+import { CartSheets, placeOrderEvent, type BasketHolder } from '@/features/cart';
 import { DeliveryMethod, isCheckoutComplete } from './checkoutRules';
 import {
   chosenPickupPoint,
@@ -150,12 +150,12 @@ export function CheckoutScreen(_props: ScreenProps<'CheckoutScreen'>) {
         ToastMessage.show(missingPaymentText);
         return;
       case 'create':
-        basket.send({ type: 'CreateOrder', onSuccess: placed, onError: (text) => ToastMessage.show(text) });
+        basket.send(placeOrderEvent(routes, placed, (text) => ToastMessage.show(text)));
         return;
       case 'validate':
         basket.send({ type: 'ValidateCheckout' });
     }
-  }, [basket, placed]);
+  }, [basket, placed, routes]);
 
   return (
     <View style={styles.screen} testID="checkout-screen">

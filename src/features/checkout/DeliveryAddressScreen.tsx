@@ -4,10 +4,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useGlobalHolder, useHolderRegistry } from '../../app/holders/registry';
-import { useHolder } from '../../app/holders/useHolder';
-import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { useRouteContext } from '../../app/routes';
+import { useGlobalHolder, useHolderRegistry } from '@/core/holders/registry';
+import { useHolder } from '@/core/holders/useHolder';
+import type { ScreenProps } from '@/core/routes/screenTypes';
+import { useRouteContext } from '@/core/routes';
 import {
   AppText,
   BackAppBar,
@@ -19,7 +19,7 @@ import {
   SvgAsset,
   TextStyles,
   useFocusNode,
-} from '../../ui';
+} from '@/ui';
 import { CityListSheet } from './cities/CitySheets';
 import { addressErrors, noAddressErrors, snapshotOf, type AddressErrors, type AddressValues } from './checkoutView';
 

@@ -1,8 +1,8 @@
-import { createContentClient } from '../../data/clients/contentClient';
-import type { CityByCoordinates, CityByIp, CityLookup, ListQuery } from '../../data/clients/params';
-import { answer, recordingContext } from '../../data/clients/recordingSender';
-import { parseLocationRecord, type LocationRecord } from '../../data/records';
-import { locationJson } from '../../data/records/fixtures';
+import { createContentClient } from '@/data/clients/contentClient';
+import type { CityByCoordinates, CityByIp, CityLookup, ListQuery } from '@/data/clients/params';
+import { answer, recordingContext } from '@/data/clients/recordingSender';
+import { parseLocationRecord, type LocationRecord } from '@/data/records';
+import { locationJson } from '@/data/records/fixtures';
 import { LocationHolder, type LocationBackend, type LocationChoiceStore } from './LocationHolder';
 
 const moscow = parseLocationRecord(locationJson());

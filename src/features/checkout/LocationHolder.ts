@@ -1,7 +1,7 @@
-import { StateHolder } from '../../app/holders/StateHolder';
-import { PreferenceKeys, PreferenceStore } from '../../app/preferences';
-import type { ContentApi } from '../../data/clients/contentClient';
-import type { LocationRecord } from '../../data/records';
+import { StateHolder } from '@/core/holders/StateHolder';
+import { PreferenceKeys, PreferenceStore } from '@/core/preferences';
+import type { ContentApi } from '@/data/clients/contentClient';
+import type { LocationRecord } from '@/data/records';
 
 export interface LocationState {
   /** Cities offered for quick selection in the city list. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RouteContextValue, type RouteContext } from '../../app/routes';
-import { parseOrderRecord, type OrderRecord } from '../../data/records';
-import { orderJson } from '../../data/records/fixtures';
+import { RouteContextValue, type RouteContext } from '@/core/routes';
+import { parseOrderRecord, type OrderRecord } from '@/data/records';
+import { orderJson } from '@/data/records/fixtures';
 import { OrderLookupContext, type OrderLookup } from './orderLookup';
 import { OrderSuccessScreen } from './OrderSuccessScreen';
 

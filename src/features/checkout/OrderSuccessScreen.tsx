@@ -6,9 +6,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { useRouteContext } from '../../app/routes';
-import type { OrderRecord } from '../../data/records';
+import type { ScreenProps } from '@/core/routes/screenTypes';
+import { useRouteContext } from '@/core/routes';
+import type { OrderRecord } from '@/data/records';
 import {
   AmountFormat,
   AppText,
@@ -19,7 +19,7 @@ import {
   SvgAsset,
   SvgIconButton,
   TextStyles,
-} from '../../ui';
+} from '@/ui';
 import { orderStanding, useOrderLookup } from './orderLookup';
 
 type Shown =

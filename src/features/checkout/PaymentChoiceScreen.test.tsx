@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { cartFrame } from '../cart/cartTestFrame';
-import { basketOf, FakeBasketBackend, lineJson, refused, settle } from '../cart/fakeBasketBackend';
-import { parsePaymentMethodRecord } from '../../data/records';
+import { cartFrame } from '@/features/cart/cartTestFrame';
+import { basketOf, FakeBasketBackend, lineJson, refused, settle } from '@/features/cart/fakeBasketBackend';
+import { parsePaymentMethodRecord } from '@/data/records';
 
-jest.mock('../../services', () => ({ AnalyticsEvents: { trackRemoveFromCart: jest.fn() } }));
+jest.mock('@/services', () => ({ AnalyticsEvents: { trackRemoveFromCart: jest.fn() } }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { PaymentChoiceScreen } = require('./PaymentChoiceScreen') as typeof import('./PaymentChoiceScreen');

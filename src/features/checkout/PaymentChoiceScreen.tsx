@@ -3,36 +3,51 @@
 import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useGlobalHolder } from '../../app/holders/registry';
-import { useHolder } from '../../app/holders/useHolder';
-import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { useRouteContext } from '../../app/routes';
+import { useGlobalHolder } from '@/core/holders/registry';
+import { useHolder } from '@/core/holders/useHolder';
+import type { ScreenProps } from '@/core/routes/screenTypes';
+import { LinkOpener, useRouteContext } from '@/core/routes';
 import {
   AppText,
   BackAppBar,
   BottomActionButton,
   Colors,
   FixedTextScale,
+  type HtmlStyleMap,
   SectionTitle,
   SelectionBox,
+  ServerHtml,
   SheetHandle,
   showSheet,
   SvgIconButton,
   TextStyles,
-} from '../../ui';
+} from '@/ui';
 import { paymentLabel } from './checkoutView';
 
-/** The description sheet; the text is the backend's HTML, shown as plain text. */
+const infoTagStyles: HtmlStyleMap = {
+  body: { ...TextStyles.regular13(), color: Colors.ink, margin: 0, padding: 0 },
+  p: { marginTop: 0, marginBottom: 8 },
+  a: { color: Colors.ink },
+};
+
+/** The backend's HTML description; a tapped link opens outside the app. */
+const PaymentInfoText = memo(function PaymentInfoText({ html }: { html: string }) {
+  const routes = useRouteContext();
+  const open = useCallback((url: string) => void LinkOpener.openExternal(routes, url), [routes]);
+  return <ServerHtml html={html} tagsStyles={infoTagStyles} onLinkPress={open} testID="payment-info-html" />;
+});
+
+/** The description sheet with the backend's HTML text. */
 export const PaymentInfoSheet = {
   show(html: string): Promise<void> {
-    const text = html.replace(/<br\s*\/?>/gi, '\n').replace(/<[^>]*>/g, '').replace(/&nbsp;/g, ' ').trim();
     return showSheet<void>(
       (close) => (
         <FixedTextScale>
           <View style={styles.sheet} testID="payment-info-sheet">
             <SheetHandle />
-            <AppText style={[TextStyles.regular13(), styles.side]}>{text}</AppText>
-            <View style={styles.fill} />
+            <ScrollView style={styles.fill} contentContainerStyle={styles.side}>
+              <PaymentInfoText html={html} />
+            </ScrollView>
             <BottomActionButton label="закрыть" onPress={() => close()} />
           </View>
         </FixedTextScale>

@@ -5,10 +5,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useGlobalHolder } from '../../app/holders/registry';
-import { useHolder } from '../../app/holders/useHolder';
-import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { useRouteContext } from '../../app/routes';
+import { useGlobalHolder } from '@/core/holders/registry';
+import { useHolder } from '@/core/holders/useHolder';
+import type { ScreenProps } from '@/core/routes/screenTypes';
+import { useRouteContext } from '@/core/routes';
 import {
   AppText,
   BackAppBar,
@@ -21,7 +21,7 @@ import {
   PhoneFormat,
   TextStyles,
   useFocusNode,
-} from '../../ui';
+} from '@/ui';
 import { noRecipientErrors, recipientErrors, snapshotOf, type RecipientErrors, type RecipientValues } from './checkoutView';
 
 const joined = (values: RecipientValues) => snapshotOf([values.name, values.surname, values.email, values.phone]);

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { cartFrame } from '../cart/cartTestFrame';
-import { basketOf, FakeBasketBackend, lineJson, refused, settle } from '../cart/fakeBasketBackend';
+import { cartFrame } from '@/features/cart/cartTestFrame';
+import { basketOf, FakeBasketBackend, lineJson, refused, settle } from '@/features/cart/fakeBasketBackend';
 
-jest.mock('../../services', () => ({ AnalyticsEvents: { trackRemoveFromCart: jest.fn() } }));
+jest.mock('@/services', () => ({ AnalyticsEvents: { trackRemoveFromCart: jest.fn() } }));
 
 
 /* eslint-disable @typescript-eslint/no-require-imports */

@@ -1,4 +1,4 @@
-import type { PaymentMethodRecord } from '../../data/records';
+import type { PaymentMethodRecord } from '@/data/records';
 import {
   chooseShownPaymentMethod,
   isCheckoutComplete,

@@ -1,4 +1,4 @@
-import type { PaymentMethodRecord } from '../../data/records';
+import type { PaymentMethodRecord } from '@/data/records';
 
 /** Delivery methods as the sale backend numbers them. */
 export const DeliveryMethod = { pickup: 1, courier: 2 } as const;

@@ -1,6 +1,6 @@
-import { parseOrderRecord, parsePaymentMethodRecord } from '../../data/records';
-import { orderJson } from '../../data/records/fixtures';
-import { initialBasketState } from '../cart/basketState';
+import { parseOrderRecord, parsePaymentMethodRecord } from '@/data/records';
+import { orderJson } from '@/data/records/fixtures';
+import { initialBasketState } from '@/features/cart/basketState';
 import {
   addressErrors,
   deliveryAddressText,

@@ -1,8 +1,8 @@
 // What the checkout pages derive from the basket and from their own fields (no React).
 
-import type { BasketState } from '../cart';
-import type { OrderRecord, PaymentMethodRecord, PickupPointRecord } from '../../data/records';
-import { AmountFormat, PhoneFormat } from '../../ui';
+import type { BasketState } from '@/features/cart';
+import type { OrderRecord, PaymentMethodRecord, PickupPointRecord } from '@/data/records';
+import { AmountFormat, PhoneFormat } from '@/ui';
 import { DeliveryMethod, isCheckoutComplete } from './checkoutRules';
 
 export const requiredText = 'Это поле обязательно к заполнению';

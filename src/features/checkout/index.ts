@@ -1,11 +1,4 @@
-// The checkout pages as the navigator and other areas reach them.
-import './orderRouteExtra';
-
-export { CheckoutScreen } from './CheckoutScreen';
-export { RecipientScreen } from './RecipientScreen';
-export { DeliveryAddressScreen } from './DeliveryAddressScreen';
-export { PaymentChoiceScreen, PaymentInfoSheet, PaymentMethodOption, PickupShopOption } from './PaymentChoiceScreen';
-export { PaymentWebPage } from './payment/PaymentWebPage';
-export { OrderSuccessScreen } from './OrderSuccessScreen';
-export { PickupPointScreen, ShopOnMapSheet } from './pickup/PickupPointScreen';
-export { CityConfirmSheet, CityListSheet } from './cities/CitySheets';
+// What other areas use of this feature: the checkout rules and the one-click purchase sheet.
+// The checkout pages are reached through `screens.ts`, so other areas' chunks do not carry them.
+export { chooseShownPaymentMethod, validateCheckout } from './checkoutRules';
+export { OneClickPurchaseSheet } from './oneClick/OneClickPurchaseSheet';

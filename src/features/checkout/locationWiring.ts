@@ -1,7 +1,7 @@
 // The location holder over the app's content client and the position start-up read.
 
-import { startupGlobals, type StartPosition } from '../../app/startupGlobals';
-import { ContentClient } from '../../data/clients/contentClient';
+import { startupGlobals, type StartPosition } from '@/core/startupGlobals';
+import { ContentClient } from '@/data/clients/contentClient';
 import { LocationHolder, type LocationBackend, type LocationChoiceStore } from './LocationHolder';
 
 /** The city holder, sent its one detection with the start-up position (two nulls without one). */

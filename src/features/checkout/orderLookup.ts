@@ -3,8 +3,8 @@
 
 import { createContext, useContext } from 'react';
 
-import { createSaleClient } from '../../data/clients/saleClient';
-import type { OrderRecord } from '../../data/records';
+import { createSaleClient } from '@/data/clients/saleClient';
+import type { OrderRecord } from '@/data/records';
 
 export interface OrderLookup {
   /** The customer's order, or null when the backend does not know it; throws when unreachable. */

@@ -1,8 +1,8 @@
 // The order handed over with the payment page and the order page routes.
 
-import type { OrderRecord } from '../../data/records';
+import type { OrderRecord } from '@/data/records';
 
-declare module '../../app/routes/screenArgs' {
+declare module '@/core/routes/screenArgs' {
   interface RouteExtraTypes {
     orderRecord: OrderRecord;
   }

@@ -1,13 +1,13 @@
-import { customer, FakeAccount } from '../../app/account/fakeAccount';
-import { BackendRefusedError } from '../../data/clients/operations';
-import type { ListQuery } from '../../data/clients/params';
+import { customer, FakeAccount } from '@/core/account/fakeAccount';
+import { BackendRefusedError } from '@/data/clients/operations';
+import type { ListQuery } from '@/data/clients/params';
 import {
   emptyWishlistRecord,
   parseProductRecord,
   type BrandChoiceItem,
   type ProductRecord,
-} from '../../data/records';
-import { productJson } from '../../data/records/fixtures';
+} from '@/data/records';
+import { productJson } from '@/data/records/fixtures';
 import {
   FavouritesHolder,
   parseStoredIds,

@@ -2,12 +2,12 @@ import {
   isSignedIn,
   type AccountContract,
   type AccountSnapshot,
-} from '../../app/account/AccountContract';
-import { RequestSerial, StateHolder } from '../../app/holders/StateHolder';
-import { PreferenceKeys, PreferenceStore } from '../../app/preferences';
-import type { CatalogApi } from '../../data/clients/catalogClient';
-import type { UsersApi } from '../../data/clients/usersClient';
-import type { BrandChoiceItem, ProductRecord } from '../../data/records';
+} from '@/core/account/AccountContract';
+import { RequestSerial, StateHolder } from '@/core/holders/StateHolder';
+import { PreferenceKeys, PreferenceStore } from '@/core/preferences';
+import type { CatalogApi } from '@/data/clients/catalogClient';
+import type { UsersApi } from '@/data/clients/usersClient';
+import type { BrandChoiceItem, ProductRecord } from '@/data/records';
 
 export interface FavouritesState {
   readonly brandIds: readonly number[];

@@ -1,5 +1,5 @@
-import { GuestAccount } from '../../app/account/AccountContract';
-import { emptyWishlistRecord } from '../../data/records';
+import { GuestAccount } from '@/core/account/AccountContract';
+import { emptyWishlistRecord } from '@/data/records';
 import { openFavouritesHolder } from './favouritesWiring';
 
 describe('openFavouritesHolder', () => {

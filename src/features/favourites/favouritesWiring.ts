@@ -1,8 +1,8 @@
 // The favourites holder over the app's catalog and users clients and the preferences.
 
-import type { AccountContract } from '../../app/account/AccountContract';
-import { CatalogClient } from '../../data/clients/catalogClient';
-import { UsersClient } from '../../data/clients/usersClient';
+import type { AccountContract } from '@/core/account/AccountContract';
+import { CatalogClient } from '@/data/clients/catalogClient';
+import { UsersClient } from '@/data/clients/usersClient';
 import { FavouritesHolder, type FavouritesHolderOptions } from './FavouritesHolder';
 
 /** The favourites holder, sent `LoadFavouriteProducts` and then `LoadFavouriteBrands`. */

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Shimmer, SkeletonBrick } from '../../ui';
+import { Colors, Shimmer, SkeletonBrick } from '@/ui';
 import { tilePictureRatio } from './tileTexts';
 
 const placeholderTiles = 7;

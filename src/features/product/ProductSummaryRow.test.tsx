@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { parseOfferRecord, parseProductRecord } from '../../data/records';
-import { mediaFileJson, offerJson, productJson } from '../../data/records/fixtures';
+import { parseOfferRecord, parseProductRecord } from '@/data/records';
+import { mediaFileJson, offerJson, productJson } from '@/data/records/fixtures';
 import { ProductSummaryRow } from './ProductSummaryRow';
 
 const nbsp = '\u00A0';

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { OfferRecord, ProductRecord } from '../../data/records';
-import { AppText, formatDiscountPercent, formatOfferBonusPoints, SvgAsset, TextStyles } from '../../ui';
+import type { OfferRecord, ProductRecord } from '@/data/records';
+import { AppText, formatDiscountPercent, formatOfferBonusPoints, SvgAsset, TextStyles } from '@/ui';
 import { tileOldPrice, tilePictureRatio, tilePrice } from './tileTexts';
 
 export interface ProductSummaryRowProps {

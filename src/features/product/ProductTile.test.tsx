@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Profiler, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { RouteContextValue, type RouteContext } from '../../app/routes';
-import { parseProductRecord, type ProductRecord } from '../../data/records';
-import { offerJson, productJson } from '../../data/records/fixtures';
-import { AnalyticsEvents } from '../../services';
-import { TextStyles } from '../../ui';
+import { RouteContextValue, type RouteContext } from '@/core/routes';
+import { parseProductRecord, type ProductRecord } from '@/data/records';
+import { offerJson, productJson } from '@/data/records/fixtures';
+import { AnalyticsEvents } from '@/services';
+import { TextStyles } from '@/ui';
 import { FavouriteProductsProvider, type FavouriteProductsSource } from './favouriteProducts';
 import { FavouriteProductTile, ProductTile } from './ProductTile';
 import { memoryFavourites } from './testFavourites';

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { memo, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LinkOpener, RouteContextValue } from '../../app/routes';
-import type { ProductRecord } from '../../data/records';
-import { AnalyticsEvents } from '../../services';
-import { AppText, Colors, formatDiscountPercent, SvgAsset, TextStyles } from '../../ui';
+import { LinkOpener, RouteContextValue } from '@/core/routes';
+import type { ProductRecord } from '@/data/records';
+import { AnalyticsEvents } from '@/services';
+import { AppText, Colors, formatDiscountPercent, SvgAsset, TextStyles } from '@/ui';
 import { useFavouriteProducts, useIsFavouriteProduct } from './favouriteProducts';
 import { tileBadge, tileOldPrice, tilePicture, tilePictureRatio, tilePrice, tileSizes } from './tileTexts';
 
@@ -28,7 +28,7 @@ function TilePicture({ product, children }: { product: ProductRecord; children?:
 }
 
 /** The heart over a tile's picture: filled for a favourite, tinted dark. */
-const FavouriteHeart = memo(function FavouriteHeart({ on, onPress }: { on: boolean; onPress: () => void }) {
+export const FavouriteHeart = memo(function FavouriteHeart({ on, onPress }: { on: boolean; onPress: () => void }) {
   return (
     <Pressable
       onPress={onPress}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useGlobalHolder } from '../../app/holders/registry';
+import { useGlobalHolder } from '@/core/holders/registry';
 import { FavouriteProductsProvider } from './favouriteProducts';
 
 /** Gives the tiles below the app's favourites holder. */

@@ -1,7 +1,14 @@
 // The product pieces that other areas show: tiles, the summary row and the grid placeholder.
-export { FavouriteProductsProvider, useFavouriteProducts, type FavouriteProductEvent, type FavouriteProductsSource } from './favouriteProducts';
+export {
+  FavouriteProductsProvider,
+  useFavouriteProducts,
+  useIsFavouriteProduct,
+  type FavouriteProductEvent,
+  type FavouriteProductsSource,
+} from './favouriteProducts';
 export { ProductGridSkeleton } from './ProductGridSkeleton';
 export { RegisteredFavouritesProvider } from './RegisteredFavourites';
 export { ProductSummaryRow } from './ProductSummaryRow';
-export { FavouriteProductTile, ProductTile, type ProductTileProps } from './ProductTile';
+export { FavouriteHeart, FavouriteProductTile, ProductTile, type ProductTileProps } from './ProductTile';
 export { tilePictureRatio } from './tileTexts';
+export { ConsentNote } from './ConsentNote';

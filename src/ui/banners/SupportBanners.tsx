@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { hotlineDialNumber, hotlineDisplayNumber } from '../../app/config';
+import { hotlineDialNumber, hotlineDisplayNumber } from '@/core/config';
 import { SvgAsset } from '../assets/SvgAsset';
 import type { AssetPath } from '../assets/registry';
 import { KitButton } from '../buttons/KitButton';

@@ -37,7 +37,7 @@ function countSlots(from: number, to: number): number {
  * places, other characters are refused, surplus digits dropped. Deleting only a fixed character
  * (a bracket, blank or hyphen) deletes the digit in front of it, so backspace always makes
  * progress. A whole number pasted into an empty field ("+7 999…", "8 999…") loses its country
- * digit, which the mask shows itself.
+ * digit, which the mask shows itself; so does one typed key by key, once its eleventh digit comes.
  */
 export function editPhoneMask(before: string, after: string): string {
   if (after === before) return before;
@@ -66,5 +66,9 @@ export function editPhoneMask(before: string, after: string): string {
   if (keptBefore === 0 && rest === '' && inserted.length > slotCount && /^[78]/.test(inserted)) {
     inserted = inserted.slice(1);
   }
-  return maskDigits(digits.slice(0, keptBefore) + inserted + rest);
+  const next = digits.slice(0, keptBefore) + inserted + rest;
+  // Typed key by key, "8 999 123-45-67" first shows its 8 as a national digit (an 8 also opens
+  // ten-digit numbers); the eleventh digit at the end shows it was the trunk or country digit.
+  if (rest === '' && next.length === slotCount + 1 && /^[78]/.test(next)) return maskDigits(next.slice(1));
+  return maskDigits(next);
 }

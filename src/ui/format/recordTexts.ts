@@ -1,4 +1,4 @@
-import type { BasketItemRecord, OfferRecord, ProductRecord } from '../../data/records';
+import type { BasketItemRecord, OfferRecord, ProductRecord } from '@/data/records';
 import { AmountFormat } from './amountFormat';
 
 // Display texts of the domain records. They live with the formatters because the records

@@ -22,20 +22,46 @@ describe('parseFilterRecord', () => {
   });
 
   it.each([
-    ['a missing group', { sizes: undefined }, 'sizes'],
-    ['a group without items', { sizes: {} }, 'sizes.items'],
     [
       'an option without "hidden"',
-      { brands: { items: [{ id: 1, name: 'A', disabled: false }] } },
+      { brands: { items: [{ id: 1, name: 'A', disabled: false }, { id: 4, name: 'B', disabled: false, hidden: false }] } },
       'brands.items[0].hidden',
+      'brands',
     ],
     [
       'a size without its direction',
-      { sizes: { items: [{ id: 1, name: 'S', direction_id: 1, disabled: false, hidden: false }] } },
+      {
+        sizes: {
+          items: [
+            { id: 1, name: 'S', direction_id: 1, disabled: false, hidden: false },
+            { id: 4, name: 'B', direction_id: 1, direction: { name: 'RU' }, disabled: false, hidden: false },
+          ],
+        },
+      },
       'sizes.items[0].direction',
+      'sizes',
     ],
-  ])('fails on %s', (_, extra, path) => {
-    expect(parseFailure(() => parseFilterRecord(filterAnswer(extra))).path).toBe(path);
+  ] as const)('leaves out %s, keeps the rest of its group and reports the path', (_, extra, path, group) => {
+    const skipped: string[] = [];
+    const filter = parseFilterRecord(filterAnswer(extra), (error) => skipped.push(error.path));
+    expect(skipped).toEqual([path]);
+    expect(filter[group].map((option) => option.id)).toEqual([4]);
+    expect(filter.productsCount).toBe(57);
+  });
+
+  it.each([
+    ['a missing group', { sizes: undefined }],
+    ['a group without items', { sizes: {} }],
+  ])('reads %s as no options', (_, extra) => {
+    expect(parseFilterRecord(filterAnswer(extra)).sizes).toEqual([]);
+  });
+
+  it.each([
+    ['without "products_count"', { products_count: undefined }, 'products_count'],
+    ['that is not an object', null, '(root)'],
+  ])('fails on an answer %s', (_, extra, path) => {
+    const answer = extra === null ? [] : filterAnswer(extra);
+    expect(parseFailure(() => parseFilterRecord(answer)).path).toBe(path);
   });
 });
 

@@ -1,7 +1,9 @@
 import {
   asObject,
   boolOr,
-  parseEach,
+  isJsonObject,
+  parseListSkipping,
+  warnSkippedElement,
   requireBool,
   requireInt,
   requireJsonInt,
@@ -9,10 +11,9 @@ import {
   requireReal,
   requireText,
   within,
-  describeKind,
-  RecordParseError,
   type JsonObject,
   type Parse,
+  type SkippedElementLog,
 } from '../json';
 
 export type FilterSizeOption = {
@@ -71,21 +72,23 @@ export type FilterRecord = {
   readonly productsCount: number;
 };
 
-function optionGroup<T>(o: JsonObject, key: string, parse: Parse<T>): T[] {
-  const group = requireRawObject(o, key);
-  return within(key, () => {
-    const items = group.items;
-    if (!Array.isArray(items)) throw new RecordParseError('items', 'a list', describeKind(items));
-    return within('items', () => parseEach(items, parse));
-  });
+/**
+ * One group's options, a malformed option left out like any list element; a group that is
+ * missing or has no item list offers nothing. Only the answer object and its count are
+ * required, so one bad option never hides the whole filter.
+ */
+function optionGroup<T>(o: JsonObject, key: string, parse: Parse<T>, log: SkippedElementLog): T[] {
+  const group = o[key];
+  if (!isJsonObject(group) || !Array.isArray(group.items)) return [];
+  return parseListSkipping(group.items, parse, 'items', (error) => log(error.within(key)));
 }
 
 /** Given the whole answer object. */
-export function parseFilterRecord(value: unknown): FilterRecord {
+export function parseFilterRecord(value: unknown, log: SkippedElementLog = warnSkippedElement): FilterRecord {
   const o = asObject(value);
-  const brands = optionGroup(o, 'brands', parseFilterBrandOption);
-  const colors = optionGroup(o, 'colors', parseFilterColorOption);
-  const sizes = optionGroup(o, 'sizes', parseFilterSizeOption);
+  const brands = optionGroup(o, 'brands', parseFilterBrandOption, log);
+  const colors = optionGroup(o, 'colors', parseFilterColorOption, log);
+  const sizes = optionGroup(o, 'sizes', parseFilterSizeOption, log);
   const productsCount = requireJsonInt(o, 'products_count');
   return { brands, colors, sizes, productsCount };
 }

@@ -52,17 +52,21 @@ describe('parseProductRecord', () => {
     expect(parseFailure(() => parseProductRecord(productJson({ offers }))).path).toBe('offers[2].size.id');
   });
 
-  it('takes the section from the last entry of the section path', () => {
-    const product = parseProductRecord(
-      productJson({
-        section_path: [
-          { name: 'Одежда', url: '/odezhda' },
-          { name: 'Платья', url: '/odezhda/platya' },
-        ],
-      }),
-    );
-    expect([product.sectionName, product.sectionUrl]).toEqual(['Платья', '/odezhda/platya']);
-    expect(parseFailure(() => parseProductRecord(productJson({ section_path: [] }))).path).toBe('section_path');
+  it.each([
+    [
+      'the last of two entries',
+      [
+        { name: 'Одежда', url: '/odezhda' },
+        { name: 'Платья', url: '/odezhda/platya' },
+      ],
+      ['Платья', '/odezhda/platya'],
+    ],
+    ['no path', undefined, [null, null]],
+    ['an empty path', [], [null, null]],
+    ['a last entry without a name', [{ url: '/odezhda' }], [null, '/odezhda']],
+  ])('takes the section from %s', (_, section_path, expected) => {
+    const product = parseProductRecord(productJson({ section_path }));
+    expect([product.sectionName, product.sectionUrl]).toEqual(expected);
   });
 
   it.each([

@@ -247,8 +247,8 @@ function readPluProducts(o: JsonObject): readonly PluProductRecord[] {
 
 function readSectionPath(o: JsonObject): { name: string | null; url: string | null } {
   const list = rawListOr(o, 'section_path');
-  if (list === null) return { name: null, url: null };
-  if (list.length === 0) throw new RecordParseError('section_path', 'a list with an entry', 'an empty list');
+  // An empty path is a product outside any section, the same as no path: the card shows no section row.
+  if (list === null || list.length === 0) return { name: null, url: null };
   const last = list.length - 1;
   return within('section_path', () =>
     parseWithin(last, list[last], (entry) => {

@@ -1,7 +1,7 @@
 import { createDecipheriv } from 'node:crypto';
 
-import type { FramedBody } from '../../../data/clients/params';
-import type { ApiResponse } from '../../../data/clients/requestSender';
+import type { FramedBody } from '@/data/clients/params';
+import type { ApiResponse } from '@/data/clients/requestSender';
 import { AuthHolder, type AuthState, type AuthUsersApi } from './AuthHolder';
 
 const record = { token: 'ab4cdefghijklmnopqrstuvwxyzABCDEFGHIJ6kl', data: 'companion-data-of-the-token' };
@@ -101,6 +101,30 @@ describe('AuthHolder: log-in by SMS code', () => {
     expect(holder.state).toMatchObject({ codeBusy: false, mode: 'code', errorMessage: 'Неверный код подтверждения' });
   });
 
+  it.each([
+    ['a resend', 'SendLoginCode', reply(200, { rested_attempts_count: 1 }), ['sendCode', 'login'], 1],
+    ['a refused code', 'ConfirmLoginCode', reply(422, { message: 'Неверный код' }), ['login', 'login'], 1],
+    ['an accepted code', 'ConfirmLoginCode', reply(200), ['login'], 1],
+  ] as const)('sends a code entered while %s runs once that ends, the latest entry only', async (_name, first, answer, paths, successes) => {
+    const { holder, sent, answers } = setUp();
+    holder.send({ type: 'SetLoginPhone', value: '+7 (999) 123-45-67' });
+    let release!: (value: ApiResponse) => void;
+    answers.push(new Promise<ApiResponse>((done) => (release = done)));
+    const onSuccess = jest.fn();
+    holder.send(first === 'SendLoginCode' ? { type: first } : { type: first, code: '11111', onSuccess });
+    holder.send({ type: 'ConfirmLoginCode', code: '2222', onSuccess });
+    holder.send({ type: 'ConfirmLoginCode', code: '333333', onSuccess });
+    await settle();
+    expect(sent.map((entry) => entry.path)).toEqual([paths[0]]);
+    release(answer);
+    await settle();
+    await settle();
+    expect(sent.map((entry) => entry.path)).toEqual(paths);
+    if (paths.length === 2) expect(sent[1]!.params.confirmation_code).toBe('333333');
+    expect(onSuccess).toHaveBeenCalledTimes(successes);
+    expect(holder.state.codeBusy).toBe(false);
+  });
+
   it('keeps the earlier error text when a refusal has no "message"', async () => {
     const { holder, answers } = setUp();
     answers.push(reply(422, { message: 'Слишком часто' }), reply(500, 'Server Error'));
@@ -131,6 +155,7 @@ describe('AuthHolder: log-in by SMS code', () => {
 describe('AuthHolder: log-in by password', () => {
   it.each([
     ['test@stellmora.ru', { email: 'test@stellmora.ru' }],
+    ['  test@stellmora.ru ', { email: 'test@stellmora.ru' }],
     ['9991234567', { phone: '79991234567' }],
     ['89991234567', { phone: '79991234567' }],
     ['+7 (999) 123-45-67', { phone: '79991234567' }],

@@ -1,6 +1,6 @@
-import { StateHolder } from '../../../app/holders/StateHolder';
-import type { FramedBody, NoParams } from '../../../data/clients/params';
-import type { ApiResponse } from '../../../data/clients/requestSender';
+import { StateHolder } from '@/core/holders/StateHolder';
+import type { FramedBody, NoParams } from '@/data/clients/params';
+import type { ApiResponse } from '@/data/clients/requestSender';
 import { SessionTokenCipher, type SessionTokenSource } from '../session/SessionTokenCipher';
 import { isEmail, phoneDigits } from './loginInput';
 
@@ -85,6 +85,9 @@ export function attemptsCount(body: unknown): number {
  * and what follows a log-in is the screen's callback.
  */
 export class AuthHolder extends StateHolder<AuthEvent, AuthState> {
+  // A code entered while another code request ran; sent when that one ends.
+  private pendingCode: { readonly code: string; readonly onSuccess: () => void } | null = null;
+
   constructor(private readonly options: AuthHolderOptions) {
     super(initialAuthState);
   }
@@ -149,13 +152,19 @@ export class AuthHolder extends StateHolder<AuthEvent, AuthState> {
     } catch {
       this.patch({ codeBusy: false, errorMessage: authFailureText });
     }
+    await this.confirmPendingCode();
   }
 
   private async confirmLoginCode(code: string, onSuccess: () => void): Promise<void> {
-    if (this.state.codeBusy) return;
+    // The entry is kept, the latest one winning, rather than lost while a resend or an earlier
+    // entry is being answered.
+    if (this.state.codeBusy) {
+      this.pendingCode = { code, onSuccess };
+      return;
+    }
     this.patch({ codeBusy: true, errorMessage: '' });
     const typed = this.state.loginPhone ?? '';
-    await this.login(
+    const loggedIn = await this.login(
       () => ({
         code_type: 'login',
         confirmation_code: code,
@@ -165,12 +174,22 @@ export class AuthHolder extends StateHolder<AuthEvent, AuthState> {
       { codeBusy: false },
       onSuccess,
     );
+    // Signed in: an entry made meanwhile has nothing left to confirm.
+    if (loggedIn) this.pendingCode = null;
+    await this.confirmPendingCode();
+  }
+
+  private async confirmPendingCode(): Promise<void> {
+    const pending = this.pendingCode;
+    if (pending === null || this.state.codeBusy) return;
+    this.pendingCode = null;
+    await this.confirmLoginCode(pending.code, pending.onSuccess);
   }
 
   private async loginWithPassword(onSuccess: () => void): Promise<void> {
     if (this.state.passwordBusy) return;
     this.patch({ passwordBusy: true });
-    const name = this.state.loginName ?? '';
+    const name = (this.state.loginName ?? '').trim();
     const login = isEmail(name) ? { email: name } : { phone: phoneDigits(name) ?? name.replace(/\D/g, '') };
     await this.login(() => ({ password: this.state.loginPassword, ...this.commonParams(), ...login }), { passwordBusy: false }, onSuccess);
   }
@@ -179,7 +198,7 @@ export class AuthHolder extends StateHolder<AuthEvent, AuthState> {
     params: () => Readonly<Record<string, unknown>>,
     done: Partial<AuthState>,
     onSuccess: () => void,
-  ): Promise<void> {
+  ): Promise<boolean> {
     let accepted = false;
     try {
       const body = await SessionTokenCipher.frame(this.options.tokens, params());
@@ -190,9 +209,11 @@ export class AuthHolder extends StateHolder<AuthEvent, AuthState> {
       this.patch({ ...done, errorMessage: authFailureText });
     }
     if (accepted) onSuccess();
+    return accepted;
   }
 
   private async logout(): Promise<void> {
+    this.pendingCode = null;
     this.patch({ loginPhone: '', loginName: '', loginPassword: '', errorMessage: '' });
     try {
       await this.options.users.logout({});

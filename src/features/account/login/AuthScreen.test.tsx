@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { HolderRegistry, HoldersProvider, registrations, type HolderKey } from '../../../app/holders/registry';
-import { StateHolder, type HolderEvent } from '../../../app/holders/StateHolder';
-import { RouteContextValue, type RouteContext } from '../../../app/routes';
+import { HolderRegistry, HoldersProvider, registrations, type HolderKey } from '@/app/holders/registry';
+import { StateHolder, type HolderEvent } from '@/core/holders/StateHolder';
+import { RouteContextValue, type RouteContext } from '@/core/routes';
 import { initialAuthState, type AuthEvent, type AuthState } from '../auth/AuthHolder';
+import { phoneDigits } from '../auth/loginInput';
 import { AuthScreen } from './AuthScreen';
 
 /** Keeps what the setters set, so the screen sees what was typed, and records every event. */
@@ -111,6 +112,23 @@ describe('the login screen', () => {
     expect(screen.queryByTestId('login-with-password')).toBeNull();
   });
 
+  it.each(['9991234567', '89991234567', '79991234567', '+7 999 123 45 67', '8 (999) 123-45-67'])(
+    'takes %p typed key by key as +7 (999) 123-45-67, sent as 79991234567',
+    (keys) => {
+      const { auth, open } = frame();
+      open();
+      for (const key of keys) {
+        const field = screen.getByTestId('login-phone');
+        fireEvent.changeText(field, `${String(field.props.value ?? '')}${key}`);
+      }
+      expect(screen.getByTestId('login-phone').props.value).toBe('+7 (999) 123-45-67');
+      expect(auth.state.loginPhone).toBe('+7 (999) 123-45-67');
+      expect(phoneDigits(auth.state.loginPhone)).toBe('79991234567');
+      fireEvent.press(screen.getByTestId('login-send-code'));
+      expect(sent(auth, 'SendLoginCode')).toHaveLength(1);
+    },
+  );
+
   it.each([
     ['12345', 'Пароль должен быть не менее 6 символов длиной.', 0],
     ['123456', null, 1],
@@ -184,14 +202,66 @@ describe('the code step', () => {
     expect(textOf('code-status')).toContain('2 мин. 59 сек.'.toLocaleUpperCase('ru'));
   });
 
-  it('confirms the fifth typed digit, takes an autofilled code of 4 to 7 digits whole, and goes back to the phone step', () => {
+  const codes = (auth: RecordingAuth) => sent(auth, 'ConfirmLoginCode').map((event) => (event as { code: string }).code);
+  const typeKeys = (field: ReturnType<typeof screen.getByTestId>, digits: string, from = '') => {
+    for (let at = 1; at <= digits.length; at += 1) fireEvent.changeText(field, from + digits.slice(0, at));
+  };
+
+  it.each([
+    ['four typed digits, then the submit link', '1234', true, ['1234']],
+    ['five typed digits, sent by the fifth', '12345', false, ['12345']],
+    ['four digits autofilled at once', null, false, ['4321']],
+    ['seven digits autofilled at once', null, false, ['7654321']],
+  ] as const)('takes every code of 4 to 7 digits: %s', (_name, typed, submit, expected) => {
     const { auth } = openCodeStep(1);
     const field = screen.getByTestId('login-code');
-    for (const typed of ['1', '12', '123', '1234', '12345']) fireEvent.changeText(field, typed);
-    fireEvent.changeText(field, '');
-    fireEvent.changeText(field, '123456');
-    expect(sent(auth, 'ConfirmLoginCode').map((event) => (event as { code: string }).code)).toEqual(['12345', '123456']);
+    if (typed === null) fireEvent.changeText(field, expected[0]);
+    else typeKeys(field, typed);
+    if (submit) {
+      expect(codes(auth)).toEqual([]);
+      fireEvent.press(screen.getByTestId('login-code-submit'));
+    }
+    expect(codes(auth)).toEqual(expected);
+  });
+
+  it('finishes a longer code typed after the fifth digit went, and sends a corrected or autofilled code after a refusal', () => {
+    const { auth } = openCodeStep(1);
+    const field = screen.getByTestId('login-code');
+    typeKeys(field, '12345');
+    act(() => auth.set({ errorMessage: 'Неверный код' }));
+    typeKeys(field, '6', '12345');
+    fireEvent.press(screen.getByTestId('login-code-submit'));
+    fireEvent.changeText(field, '1234');
+    fireEvent.changeText(field, '12349');
+    fireEvent.changeText(field, '54321');
+    expect(codes(auth)).toEqual(['12345', '123456', '12349', '54321']);
     fireEvent.press(screen.getByTestId('back-arrow'));
     expect(auth.state.mode).toBe('phone');
+  });
+
+  it('hides the submit link while a code request runs and starts the cells afresh after an accepted resend', () => {
+    const { auth } = openCodeStep(0);
+    typeKeys(screen.getByTestId('login-code'), '1234');
+    act(() => auth.set({ codeBusy: true }));
+    expect(screen.queryByTestId('login-code-submit')).toBeNull();
+    act(() => auth.set({ codeBusy: false }));
+    typeKeys(screen.getByTestId('login-code'), '5', '1234');
+    act(() => auth.set({ codeSends: 2 }));
+    expect(screen.getByTestId('login-code').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('login-code'), '54321');
+    expect(codes(auth)).toEqual(['12345', '54321']);
+  });
+
+  it.each([
+    ['refused', { codeBusy: false, errorMessage: 'Слишком часто' }],
+    ['unanswered', { codeBusy: false, errorMessage: 'Ошибка' }],
+  ])('brings the resend link back at once when the resend is %s', (_name, ended) => {
+    const { auth } = openCodeStep(0);
+    act(() => auth.set({ restedAttemptsCount: 2 }));
+    fireEvent.press(screen.getByTestId('code-resend'));
+    act(() => auth.set({ codeBusy: true }));
+    expect(textOf('code-status')).toBe('ОТПРАВКА...');
+    act(() => auth.set(ended));
+    expect(screen.getByTestId('code-resend')).toBeTruthy();
   });
 });

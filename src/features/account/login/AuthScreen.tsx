@@ -2,10 +2,10 @@ import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useGlobalHolder, useHolderRegistry } from '../../../app/holders/registry';
-import { useHolder } from '../../../app/holders/useHolder';
-import type { ScreenProps } from '../../../app/navigation/screenTypes';
-import { useRouteContext, type RouteContext } from '../../../app/routes';
+import { useGlobalHolder, useHolderRegistry } from '@/core/holders/registry';
+import { useHolder } from '@/core/holders/useHolder';
+import type { ScreenProps } from '@/core/routes/screenTypes';
+import { useRouteContext, type RouteContext } from '@/core/routes';
 import type { AuthState } from '../auth/AuthHolder';
 import { PasswordLoginStep } from './PasswordLoginStep';
 import { PhoneLoginStep } from './PhoneLoginStep';

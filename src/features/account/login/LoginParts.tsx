@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, BackAppBar, Colors, TextStyles } from '../../../ui';
+import { AppText, BackAppBar, Colors, TextStyles } from '@/ui';
 
 /** The login steps' bar: the back arrow runs the step's own back action, else closes the page. */
 export function LoginAppBar({ onBack }: { onBack?: () => void }) {

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, ContentPadding, FormTextField, KeyboardBarConfig, KeyboardToolbar, PrimaryButton, TextStyles, useFocusNode } from '../../../ui';
+import { AppText, ContentPadding, FormTextField, KeyboardBarConfig, KeyboardToolbar, PrimaryButton, TextStyles, useFocusNode } from '@/ui';
 import { isEmail, isRussianPhone } from '../auth/loginInput';
 import { ErrorArea, LoginAppBar, PolicyConsentNote, TextLink } from './LoginParts';
 import { requiredFieldText } from './PhoneLoginStep';

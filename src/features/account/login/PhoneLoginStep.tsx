@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, ContentPadding, KeyboardBarConfig, KeyboardToolbar, PhoneField, PrimaryButton, TextStyles, useFocusNode } from '../../../ui';
+import { AppText, ContentPadding, KeyboardBarConfig, KeyboardToolbar, PhoneField, PrimaryButton, TextStyles, useFocusNode } from '@/ui';
 import { isRussianPhone } from '../auth/loginInput';
 import { ErrorArea, LoginAppBar, PolicyConsentNote, TextLink } from './LoginParts';
 

@@ -2,24 +2,31 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
-import { AppText, Colors, TextStyles, type FocusNode } from '../../../ui';
+import { AppText, Colors, TextStyles, type FocusNode } from '@/ui';
 import { smsCodeMaxLength, smsCodePattern, smsCodeUsualLength } from '../auth/loginInput';
+import { TextLink } from './LoginParts';
 
 export interface SmsCodeFieldProps {
   onCodeEntered: (code: string) => void;
+  /** A code request runs: the submit link waits for it. */
+  busy?: boolean;
   focusNode?: FocusNode;
   testID?: string;
 }
 
 /**
  * Single-digit cells for the SMS code. Five cells, as the codes the backend sends have five
- * digits; a code of 4 to 7 digits arriving at once (the platform's one-time-code autofill, a
- * paste) is taken whole and adds the cells it needs, and the keyboard's done key sends a
- * shorter one. The field asks for the platform's one-time-code autofill ("sms-otp" on Android,
+ * digits: the fifth digit typed sends the code. A code of 4 to 7 digits arriving at once (the
+ * platform's one-time-code autofill, a paste, or one replacing what the cells held) is sent
+ * whole and adds the cells it needs. Any other entry of 4 to 7 digits, typed by hand, goes by
+ * the "подтвердить" link under the cells, which number-pad keyboards without a return key
+ * need. The field asks for the platform's one-time-code autofill ("sms-otp" on Android,
  * "one-time-code" elsewhere). The code is a secret: never logged.
  */
-export const SmsCodeField = memo(function SmsCodeField({ onCodeEntered, focusNode, testID = 'sms-code-field' }: SmsCodeFieldProps) {
+export const SmsCodeField = memo(function SmsCodeField({ onCodeEntered, busy = false, focusNode, testID = 'sms-code-field' }: SmsCodeFieldProps) {
   const [value, setValue] = useState('');
+  // Changes can come faster than renders (autofill right after a keystroke): compare with the last one.
+  const latest = useRef('');
   const input = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -39,12 +46,13 @@ export const SmsCodeField = memo(function SmsCodeField({ onCodeEntered, focusNod
 
   const change = (text: string) => {
     const digits = text.replace(/\D/g, '').slice(0, smsCodeMaxLength);
-    const previous = value;
+    const previous = latest.current;
+    latest.current = digits;
     setValue(digits);
-    const arrivedWhole = digits.length - previous.length > 1;
-    if ((arrivedWhole && smsCodePattern.test(digits)) || (!arrivedWhole && digits.length === smsCodeUsualLength && previous.length < digits.length)) {
-      complete(digits);
-    }
+    if (digits === previous) return;
+    const typedOne = digits.length === previous.length + 1 && digits.startsWith(previous);
+    const erased = digits.length < previous.length && previous.startsWith(digits);
+    if (typedOne ? digits.length === smsCodeUsualLength : !erased && smsCodePattern.test(digits)) complete(digits);
   };
 
   const cellCount = Math.max(smsCodeUsualLength, value.length);
@@ -74,6 +82,11 @@ export const SmsCodeField = memo(function SmsCodeField({ onCodeEntered, focusNod
           </View>
         )}
       />
+      {!busy && smsCodePattern.test(value) ? (
+        <View style={styles.submit}>
+          <TextLink text="подтвердить" onPress={() => complete(value)} testID={`${testID}-submit`} />
+        </View>
+      ) : null}
     </View>
   );
 });
@@ -93,4 +106,5 @@ const styles = StyleSheet.create({
   between: { marginLeft: 8 },
   focused: { borderBottomWidth: 2 },
   digit: { textAlign: 'center' },
+  submit: { paddingTop: 16 },
 });

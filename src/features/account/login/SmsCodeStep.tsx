@@ -1,7 +1,7 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, ContentPadding, KeyboardBarConfig, KeyboardToolbar, TextStyles, useFocusNode } from '../../../ui';
+import { AppText, ContentPadding, KeyboardBarConfig, KeyboardToolbar, TextStyles, useFocusNode } from '@/ui';
 import { ErrorArea, LoginAppBar, TextLink } from './LoginParts';
 import { SmsCodeField } from './SmsCodeField';
 import { remainingText, useCountdown } from './useCountdown';
@@ -31,10 +31,25 @@ export function SmsCodeStep({ loginPhone, errorMessage, restedAttemptsCount, cod
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [codeSends, start]);
 
+  // A resend on its way: the accepted-sends count it was asked at, and whether it was seen running.
+  const resending = useRef<{ from: number; ran: boolean } | null>(null);
   const resend = () => {
+    resending.current = { from: codeSends, ran: false };
     onResend();
     start(restedAttemptsCount * 60);
   };
+  useEffect(() => {
+    const asked = resending.current;
+    if (asked === null) return;
+    if (busy) {
+      asked.ran = true;
+      return;
+    }
+    if (!asked.ran) return;
+    resending.current = null;
+    // Refused or unanswered: no code is on its way, so the resend link comes back at once.
+    if (codeSends === asked.from) start(0);
+  }, [busy, codeSends, start]);
 
   let status;
   if (busy) status = <TextLink text="Отправка..." testID="code-status" />;
@@ -59,7 +74,8 @@ export function SmsCodeStep({ loginPhone, errorMessage, restedAttemptsCount, cod
             Введите код из СМС-сообщения
           </AppText>
           <View style={styles.gap40} />
-          <SmsCodeField onCodeEntered={onCodeEntered} focusNode={focusNode} testID="login-code" />
+          {/* Each accepted send starts the entry afresh: an autofilled new code is a new entry. */}
+          <SmsCodeField key={codeSends} onCodeEntered={onCodeEntered} busy={busy} focusNode={focusNode} testID="login-code" />
           <View style={styles.centred}>
             <ErrorArea message={errorMessage} gap={44} space={16} testID="login-error" />
           </View>

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useGlobalHolder, useHolderRegistry } from '../../../app/holders/registry';
-import { useHolder } from '../../../app/holders/useHolder';
-import { useRouteContext } from '../../../app/routes';
-import { AppText, LoadingIndicator, PaddedColumn, PrimaryButton, SectionTitle, TextStyles } from '../../../ui';
+import { useGlobalHolder, useHolderRegistry } from '@/core/holders/registry';
+import { useHolder } from '@/core/holders/useHolder';
+import { useRouteContext } from '@/core/routes';
+import { AppText, LoadingIndicator, PaddedColumn, PrimaryButton, SectionTitle, TextStyles } from '@/ui';
 import type { AccountState } from '../accountState';
 import { logOut } from './logOut';
 

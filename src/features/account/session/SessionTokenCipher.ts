@@ -5,7 +5,7 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import type { FramedBody } from '../../../data/clients/params';
+import type { FramedBody } from '@/data/clients/params';
 
 /** The app token and its companion text, as the token request returned them. */
 export interface SessionTokenRecord {

@@ -1,20 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
-import type { BrandProductsArgs } from '../../../app/routes';
-import { noFilterIds, emptyQuery } from '../../../app/routes/routeValues';
-import { BackendRefusedError } from '../../../data/clients/operations';
-import { CatalogClient } from '../../../data/clients/catalogClient';
-import type { BrandRecord } from '../../../data/records';
+import type { BrandProductsArgs } from '@/core/routes';
+import { noFilterIds, emptyQuery } from '@/core/routes/routeValues';
+import { BackendRefusedError } from '@/data/clients/operations';
+import { ListingCatalogClient as CatalogClient } from '@/data/clients/catalogClient';
+import type { BrandRecord } from '@/data/records';
+import { TextStyles } from '@/ui';
 import { RecordingListHolder } from '../listing/testListing';
-import type { StartProductList } from '../ProductListHolder';
+import type { GenderState } from '../holders/GenderHolder';
+import type { StartProductList } from '../holders/ProductListHolder';
 import { catalogScreenFrame } from '../screenTestFrame';
-import { brandOption, colorOption, gender, products, sizeOption } from '../testKit';
+import { brandOption, colorOption, gender, products, sizeOption } from '../holders/testKit';
 import { BrandProductsScreen } from './BrandProductsScreen';
 
 const mockListing = { holder: new RecordingListHolder() };
-jest.mock('../catalogWiring', () => ({
-  ...jest.requireActual<object>('../catalogWiring'),
+jest.mock('../holders/catalogWiring', () => ({
+  ...jest.requireActual<object>('../holders/catalogWiring'),
   createProductListHolder: () => Object.assign(mockListing.holder.asListing, { close: () => undefined }),
 }));
 
@@ -62,9 +65,13 @@ const byCode = (brandCode: string, extra: Partial<BrandProductsArgs> = {}): Bran
 });
 const byId = (id: string): BrandProductsArgs => byCode(id, { brandId: id });
 
-function showBrand(args: BrandProductsArgs, brands: readonly BrandRecord[] = listed) {
+function showBrand(
+  args: BrandProductsArgs,
+  brands: readonly BrandRecord[] = listed,
+  genders: Partial<GenderState> = { genders: [women], currentGenderId: women.id, currentGender: women },
+) {
   mockListing.holder = new RecordingListHolder();
-  const frame = catalogScreenFrame({ gender: { genders: [women], currentGenderId: women.id, currentGender: women }, brands: { brands } });
+  const frame = catalogScreenFrame({ gender: genders, brands: { brands } });
   render(
     <frame.Frame>
       <BrandProductsScreen args={args} routeId="brand-products" />
@@ -101,8 +108,9 @@ describe('the brand of a brand page', () => {
 
   it.each`
     outcome                  | answer                                                     | shown
-    ${'is unknown'}          | ${() => Promise.resolve(null)}                             | ${'brand-not-found'}
-    ${'cannot be asked for'} | ${() => Promise.reject(new BackendRefusedError(503))} | ${'brand-failed'}
+    ${'is unknown'}          | ${() => Promise.reject(new BackendRefusedError(404, { message: 'Бренд не найден' }))} | ${'brand-not-found'}
+    ${'is refused'}          | ${() => Promise.reject(new BackendRefusedError(500, { message: 'Сбой каталога' }))} | ${'brand-failed'}
+    ${'cannot be asked for'} | ${() => Promise.reject(new Error('connection reset'))} | ${'brand-failed'}
   `('that $outcome ends the placeholder and starts no listing', async ({ answer, shown }) => {
     jest.spyOn(CatalogClient, 'fetchBrand').mockImplementation(answer);
     const { listing } = showBrand(byCode('nobody'), []);
@@ -154,7 +162,8 @@ describe('a brand listing', () => {
     expect(screen.getByTestId('brand-page-count').props.children).toBe('120 предложений');
     expect(screen.queryByText('Товары в разделе закончились')).toBeNull();
     act(() => listing().set({ products: [], productsCount: 0 }));
-    expect(screen.getByText('Товары в разделе закончились')).toBeTruthy();
+    const empty = screen.getByText('Товары в разделе закончились');
+    expect(StyleSheet.flatten(empty.props.style)).toMatchObject({ ...StyleSheet.flatten(TextStyles.regular13()), textAlign: 'center', width: '100%' });
     expect(screen.queryByTestId('next-page-spinner')).toBeNull();
   });
 
@@ -167,5 +176,14 @@ describe('a brand listing', () => {
     listing().events.length = 0;
     fireEvent.press(screen.getByTestId('first-page-error-retry'));
     expect(listing().events).toEqual([{ type: 'LoadFirstProductPage' }, { type: 'LoadFilterOptions' }, { type: 'LoadListSections' }]);
+  });
+
+  it('shows the gender failure in place of its grid, its retry loading the genders again', () => {
+    const { frame, listing } = showBrand(byCode('aveline'), listed, { genders: [], currentGenderId: null, currentGender: null, errorText: 'Нет связи' });
+    expect(screen.getByText('Нет связи')).toBeTruthy();
+    listing().events.length = 0;
+    fireEvent.press(screen.getByTestId('first-page-error-retry'));
+    expect(frame.holders.gender.events).toEqual([{ type: 'LoadGenders' }]);
+    expect(listing().events).toEqual([]);
   });
 });

@@ -5,21 +5,23 @@
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useGlobalHolder, useHolderRegistry } from '../../../app/holders/registry';
-import { useHolder } from '../../../app/holders/useHolder';
-import type { ScreenProps } from '../../../app/navigation/screenTypes';
-import { useRouteContext, type BrandProductsArgs } from '../../../app/routes';
-import { CatalogClient } from '../../../data/clients/catalogClient';
-import type { BrandRecord } from '../../../data/records';
-import { AnalyticsEvents } from '../../../services';
-import { AppText, Colors, PrimaryButton, TextStyles } from '../../../ui';
-import { ProductGridSkeleton, RegisteredFavouritesProvider } from '../../product';
-import { createProductListHolder } from '../catalogWiring';
+import { useGlobalHolder, useHolderRegistry } from '@/core/holders/registry';
+import { handOverDeclined, handOverPending, useHandOverToPagesAbove } from '@/core/routes/pageHandover';
+import type { ScreenProps } from '@/core/routes/screenTypes';
+import { useRouteContext, type BrandProductsArgs } from '@/core/routes';
+import { ListingCatalogClient } from '@/data/clients/catalogClient';
+import { BackendRefusedError } from '@/data/clients/operations';
+import type { BrandRecord } from '@/data/records';
+import { AnalyticsEvents } from '@/services';
+import { AppText, Colors, PrimaryButton, TextStyles } from '@/ui';
+import { ProductGridSkeleton, RegisteredFavouritesProvider } from '@/features/product';
+import { createProductListHolder } from '../holders/catalogWiring';
 import {
   ColorFilterSheet,
   FilterGroupButton,
   ListingAppBar,
   ListingHolderProvider,
+  useFilterInAddress,
   ListingToolbar,
   OpenFilterButton,
   ProductGrid,
@@ -30,9 +32,9 @@ import {
   useListingState,
 } from '../listing';
 import { Failure } from '../listing/ProductGrid';
-import { startProductList, type ProductListHolder } from '../ProductListHolder';
-import { errorTextOf } from '../requestErrors';
-import { BrandPageHeader } from './brandPieces';
+import { startProductList, type ProductListHolder } from '../holders/ProductListHolder';
+import { errorTextOf } from '../holders/requestErrors';
+import { BrandPageHeader, brandPageLoadingText } from './brandPieces';
 import { brandGroupChips, brandKeyOf, brandQuery, findBrand, showsFilterButton, type BrandGroup, type BrandKey } from './brandRules';
 import { useRouteGender } from './routeGender';
 
@@ -45,7 +47,7 @@ export type BrandLookup =
 
 /**
  * The route's brand: at once from the brand list when it holds it, else asked for. A brand
- * the backend does not know is missing; a failed request can be tried again.
+ * the backend does not know (404) is missing; any other failure can be tried again.
  */
 function useBrandLookup(args: BrandProductsArgs): { lookup: BrandLookup; retry: () => void } {
   const brandsHolder = useGlobalHolder('brands');
@@ -60,12 +62,15 @@ function useBrandLookup(args: BrandProductsArgs): { lookup: BrandLookup; retry: 
   useEffect(() => {
     if (key === null || lookup.kind !== 'loading') return;
     let live = true;
-    CatalogClient.fetchBrand(brandQuery(key)).then(
+    ListingCatalogClient.fetchBrand(brandQuery(key)).then(
       (brand) => {
         if (live) setLookup(brand === null ? { kind: 'missing' } : { kind: 'found', brand });
       },
       (error: unknown) => {
-        if (live) setLookup({ kind: 'failed', text: errorTextOf(error) });
+        if (!live) return;
+        // The backend's "not found"; any other refusal shows its text with a retry.
+        if (error instanceof BackendRefusedError && error.status === 404) setLookup({ kind: 'missing' });
+        else setLookup({ kind: 'failed', text: errorTextOf(error) });
       },
     );
     return () => {
@@ -154,23 +159,26 @@ function BrandListingHeader() {
 function BrandGrid() {
   const brand = useShownBrand();
   const grid = useListingGridProps(brand.name);
-  // Until a gender is current nothing is asked for: the placeholder stands.
-  const waiting = useHolder(useGlobalHolder('gender'), (s) => s.currentGender === null);
   return (
     <ProductGrid
       {...grid}
-      isFirstPageLoading={grid.isFirstPageLoading || waiting}
       Header={BrandListingHeader}
       pagingDistance={200}
       emptyText="Товары в разделе закончились"
+      skeletonInsets={styles.gridSkeleton}
     />
   );
 }
+
+const brandPageFilterGroups = ['colors', 'sizes', 'sections'] as const;
 
 /** The listing of a found brand, on a holder of its own that closes with it. */
 function BrandListing({ brand, args }: { brand: BrandRecord; args: BrandProductsArgs }) {
   const registry = useHolderRegistry();
   const [holder] = useState(() => createProductListHolder(registry.get('gender'), registry.get('sort')));
+  useHandOverToPagesAbove('productListHolder', holder);
+  // The brand is the route's own; the other groups go into the address where the route reads them.
+  useFilterInAddress(holder, args.genderCode === null ? null : args.query, brandPageFilterGroups);
   // Before the first paint, so that the grid never shows the empty text of a listing not yet asked for.
   useLayoutEffect(() => {
     holder.send(
@@ -211,7 +219,7 @@ function BrandPlaceholder() {
   return (
     <ScrollView style={styles.fill} testID="brand-products-loading">
       <View style={styles.headerBlock}>
-        <BrandPageHeader name="Загузка..." count={0} isLoading brandId={0} />
+        <BrandPageHeader name={brandPageLoadingText} count={0} isLoading brandId={0} />
       </View>
       <View style={styles.toolbarGap} />
       <ListingToolbar isLoading leftInset={20} leading={null} groupButtons={null} />
@@ -235,6 +243,8 @@ export function BrandProductsScreen({ args }: ScreenProps<'BrandProductsScreen'>
   const routes = useRouteContext();
   useRouteGender(args.genderCode);
   const { lookup, retry } = useBrandLookup(args);
+  // A filter page opened again above this one waits for the brand, or closes when there is none.
+  useHandOverToPagesAbove('productListHolder', lookup.kind === 'loading' ? handOverPending : lookup.kind === 'found' ? null : handOverDeclined);
   let body;
   switch (lookup.kind) {
     case 'loading':

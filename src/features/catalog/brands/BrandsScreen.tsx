@@ -2,12 +2,12 @@
 
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useGlobalHolder } from '../../../app/holders/registry';
-import { useHolder } from '../../../app/holders/useHolder';
-import type { ScreenProps } from '../../../app/navigation/screenTypes';
-import { useRouteContext } from '../../../app/routes';
-import { AppText, Colors, PrimaryButton, ShopLogo, TextStyles } from '../../../ui';
-import { AnniversaryMark, GenderSwitchBinding } from '../gender';
+import { useGlobalHolder } from '@/core/holders/registry';
+import { useHolder } from '@/core/holders/useHolder';
+import type { ScreenProps } from '@/core/routes/screenTypes';
+import { useRouteContext } from '@/core/routes';
+import { AppText, Colors, PrimaryButton, ShopLogo, TextStyles } from '@/ui';
+import { AnniversaryMark, GenderSwitchBinding, useGenderWait } from '../gender';
 import { Failure, ListingAppBar } from '../listing';
 import { AllBrandsBlock, BrandListSkeleton, BrandRow, useFavouriteBrandIds } from './brandPieces';
 import { useRouteGender } from './routeGender';
@@ -20,6 +20,10 @@ function AllBrandsEntry() {
     count: s.brands.length,
     errorText: s.errors.brands ?? s.errors.topBrands ?? null,
   }));
+  const genders = useGenderWait();
+  if (genders.failure !== null) {
+    return <Failure text={genders.failure.text} onRetry={genders.failure.retry} testID="brands-genders-error" />;
+  }
   if (!isLoading && errorText !== null && count === 0) {
     const retry = () => {
       brands.send({ type: 'LoadGenderBrands' });
@@ -27,7 +31,14 @@ function AllBrandsEntry() {
     };
     return <Failure text={errorText} onRetry={retry} testID="brands-error" />;
   }
-  return <AllBrandsBlock isLoading={isLoading} brandCount={count} onTap={() => routes.navigator.goNamed('brand-list')} />;
+  // While the genders load no brand request has gone out yet: the entry waits as it does for one.
+  return (
+    <AllBrandsBlock
+      isLoading={isLoading || genders.waiting}
+      brandCount={count}
+      onTap={() => routes.navigator.goNamed('brand-list')}
+    />
+  );
 }
 
 function TopBrands() {
@@ -38,7 +49,10 @@ function TopBrands() {
     errorText: s.errors.topBrands ?? null,
   }));
   const favouriteIds = useFavouriteBrandIds();
-  if (isLoading) return <BrandListSkeleton />;
+  const genders = useGenderWait();
+  // A gender failure shows once, above, with its retry.
+  if (genders.failure !== null) return null;
+  if (isLoading || genders.waiting) return <BrandListSkeleton />;
   if (topBrands.length === 0 && errorText !== null) {
     return (
       <View style={styles.failure} testID="top-brands-error">

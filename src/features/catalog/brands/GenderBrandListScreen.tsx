@@ -2,20 +2,26 @@
 
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useGlobalHolder } from '../../../app/holders/registry';
-import { useHolder } from '../../../app/holders/useHolder';
-import type { ScreenProps } from '../../../app/navigation/screenTypes';
-import { useRouteContext } from '../../../app/routes';
-import type { BrandRecord } from '../../../data/records';
-import { AppText, Colors, TextStyles } from '../../../ui';
+import { useGlobalHolder } from '@/core/holders/registry';
+import { useHolder } from '@/core/holders/useHolder';
+import { usePageCover } from '@/core/routes/pageFocus';
+import type { ScreenProps } from '@/core/routes/screenTypes';
+import { useRouteContext } from '@/core/routes';
+import type { BrandRecord } from '@/data/records';
+import { AppText, Colors, TextStyles } from '@/ui';
 import { Failure, ListingAppBar } from '../listing';
 import { BrandGroupHeader, BrandListSkeleton, BrandRow, useFavouriteBrandIds } from './brandPieces';
-import { groupBrands, headerIndices, letterJumpIndex, type BrandListEntry } from './brandRules';
+import { useGenderWait } from '../gender';
+import { groupBrands, letterJumpIndex, type BrandListEntry } from './brandRules';
+import { usePinnedHeader } from './stickyHeaders';
 
 /** Where a jump puts its brand: this far below the top of the list. */
 export const jumpInset = 75;
+
+/** Frames over which a restored scroll offset is held while the shown-again list settles. */
+const restoreFrames = 12;
 
 const LetterTab = memo(function LetterTab({
   letter,
@@ -84,9 +90,45 @@ const entryType = (entry: BrandListEntry) => entry.kind;
  */
 export function GenderBrandList({ letters, brands }: { letters: readonly string[]; brands: readonly BrandRecord[] }) {
   const entries = useMemo(() => groupBrands(brands), [brands]);
-  const sticky = useMemo(() => headerIndices(entries), [entries]);
   const favouriteIds = useFavouriteBrandIds();
   const list = useRef<FlashListRef<BrandListEntry>>(null);
+  const pinned = usePinnedHeader(entries, list);
+  const { onOffset } = pinned;
+
+  // Coming back from a brand's page finds the list where it was left.
+  const offset = useRef(0);
+  const leftAt = useRef(0);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+    onOffset(offset.current);
+  }, [onOffset]);
+  const keepOffset = useCallback(() => {
+    leftAt.current = offset.current;
+  }, []);
+  // The list lays itself out again when shown and may move meanwhile: the offset is set again
+  // on the next frames until it holds.
+  // A scroll of the user's ends it: a drag, or a move away once the offset had held.
+  const userScrolled = useRef(false);
+  const restoreOffset = useCallback(() => {
+    const target = leftAt.current;
+    if (target <= 0) return;
+    userScrolled.current = false;
+    let frames = 0;
+    let held = false;
+    const settle = () => {
+      const away = Math.abs(offset.current - target) > 1;
+      if (userScrolled.current || (held && away)) return;
+      if (away) list.current?.scrollToOffset({ offset: target, animated: false });
+      else held = true;
+      frames += 1;
+      if (frames < restoreFrames) requestAnimationFrame(settle);
+    };
+    settle();
+  }, []);
+  const onUserScroll = useCallback(() => {
+    userScrolled.current = true;
+  }, []);
+  usePageCover(keepOffset, restoreOffset);
 
   const jump = useCallback(
     (letter: string) => {
@@ -122,12 +164,15 @@ export function GenderBrandList({ letters, brands }: { letters: readonly string[
           renderItem={renderItem}
           keyExtractor={entryKey}
           getItemType={entryType}
-          stickyHeaderIndices={sticky}
+          stickyHeaderIndices={pinned.stickyHeaderIndices}
+          onScroll={onScroll}
+          onScrollBeginDrag={onUserScroll}
           extraData={favouriteIds}
           ListHeaderComponent={listTop}
           ListFooterComponent={listEnd}
           testID="gender-brand-list"
         />
+        {pinned.overlay}
       </View>
     </View>
   );
@@ -142,11 +187,14 @@ export function GenderBrandListScreen(_props: ScreenProps<'GenderBrandListScreen
     isLoading: s.isBrandsLoading,
     errorText: s.errors.brands ?? null,
   }));
+  const genders = useGenderWait();
   return (
     <View style={styles.page} testID="gender-brand-list-screen">
       <ListingAppBar title="" count={0} isLoading={false} hasBackButton favouritesIndex={1} onBack={() => routes.navigator.pop()} />
       <View style={styles.gap12} />
-      {isLoading && brands.length === 0 ? (
+      {genders.failure !== null ? (
+        <Failure text={genders.failure.text} onRetry={genders.failure.retry} testID="brand-list-genders-error" />
+      ) : (isLoading || genders.waiting) && brands.length === 0 ? (
         <View style={styles.skeleton}>
           <BrandListSkeleton />
         </View>

@@ -4,10 +4,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useGlobalHolder } from '../../../app/holders/registry';
-import { useHolder } from '../../../app/holders/useHolder';
-import { RouteLinks, useRouteContext } from '../../../app/routes';
-import { AppText, Colors, Shimmer, SkeletonBrick, SvgAsset, TextStyles } from '../../../ui';
+import { useGlobalHolder } from '@/core/holders/registry';
+import { useHolder } from '@/core/holders/useHolder';
+import { RouteLinks, useRouteContext } from '@/core/routes';
+import { AppText, Colors, Shimmer, SkeletonBrick, SvgAsset, TextStyles } from '@/ui';
 import { brandCountLine, offerCountLine } from './brandRules';
 
 function heartPath(selected: boolean) {
@@ -129,9 +129,9 @@ export const BrandRow = memo(function BrandRow({ name, id, code, isFavourite }: 
 });
 
 /** A letter over its brands. */
-export const BrandGroupHeader = memo(function BrandGroupHeader({ group }: { group: string }) {
+export const BrandGroupHeader = memo(function BrandGroupHeader({ group, testID }: { group: string; testID?: string }) {
   return (
-    <View style={styles.groupHeader} testID={`brand-group-${group}`}>
+    <View style={styles.groupHeader} testID={testID ?? `brand-group-${group}`}>
       <AppText caps style={TextStyles.medium32()}>
         {group}
       </AppText>
@@ -158,9 +158,13 @@ export const BrandListSkeleton = memo(function BrandListSkeleton() {
   );
 });
 
+/** The brand page's loading text, in its title and its count line alike. */
+export const brandPageLoadingText = 'Загузка...';
+
 /**
- * The brand page's header: its heart, the name in capitals and the offer count ("Загрузка..."
- * while the count is worked out). A brand id of 0 (no brand yet) takes no heart taps.
+ * The brand page's header: its heart, the name in capitals and the offer count ("Загузка..."
+ * while the count is worked out, spelled as the brand page's placeholder title is). A brand
+ * id of 0 (no brand yet) takes no heart taps.
  */
 export const BrandPageHeader = memo(function BrandPageHeader({
   name,
@@ -188,7 +192,7 @@ export const BrandPageHeader = memo(function BrandPageHeader({
       </AppText>
       <View style={styles.gap4} />
       <AppText style={TextStyles.regular13CompactFaint()} testID="brand-page-count">
-        {isLoading ? 'Загрузка...' : offerCountLine(count)}
+        {isLoading ? brandPageLoadingText : offerCountLine(count)}
       </AppText>
     </View>
   );

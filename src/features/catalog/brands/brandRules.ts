@@ -1,12 +1,12 @@
 // The brand screens' rules, worked out from records alone: the grouped brand list and its
 // letter jumps, the brand a route names, and the brand listing's group chips.
 
-import type { BrandProductsArgs } from '../../../app/routes';
-import { parseId } from '../../../app/routes/routeValues';
-import type { BrandRecord } from '../../../data/records';
-import { PluralForm, toCaps } from '../../../ui';
+import type { BrandProductsArgs } from '@/core/routes';
+import { parseId } from '@/core/routes/routeValues';
+import type { BrandRecord } from '@/data/records';
+import { PluralForm, toCaps } from '@/ui';
 import { categoryCount } from '../listing';
-import type { ProductListState } from '../productListState';
+import type { ProductListState } from '../holders/productListState';
 
 /** One row of the grouped brand list: a letter header or a brand under it. */
 export type BrandListEntry =

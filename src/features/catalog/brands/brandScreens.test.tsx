@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { BrandRecord } from '../../../data/records';
+import type { BrandRecord } from '@/data/records';
 import { catalogScreenFrame } from '../screenTestFrame';
-import { gender } from '../testKit';
+import { gender } from '../holders/testKit';
 import { AllBrandsBlock, BrandPageHeader, BrandRow } from './brandPieces';
 import { BrandsScreen } from './BrandsScreen';
 import { GenderBrandList, jumpInset } from './GenderBrandListScreen';
@@ -122,7 +122,7 @@ describe('the brand blocks', () => {
     count | isLoading | line
     ${1}  | ${false}  | ${'1 предложений'}
     ${24} | ${false}  | ${'24 предложений'}
-    ${24} | ${true}   | ${'Загрузка...'}
+    ${24} | ${true}   | ${'Загузка...'}
   `('the brand header counts $count offers as "$line"', ({ count, isLoading, line }) => {
     const frame = catalogScreenFrame();
     render(

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { useGlobalHolder } from '../../../app/holders/registry';
-import { genderMatchesCode } from '../GenderHolder';
+import { useGlobalHolder } from '@/core/holders/registry';
+import { genderMatchesCode } from '../holders/GenderHolder';
 
 /** Makes the route's gender current once, when the page opens; a code already current changes nothing. */
 export function useRouteGender(genderCode: string | null): void {

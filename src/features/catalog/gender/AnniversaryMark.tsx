@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { AppSession } from '../../../app/AppSession';
-import { SvgAsset } from '../../../ui';
+import { AppSession } from '@/features/session';
+import { SvgAsset } from '@/ui';
 
 /**
  * The small anniversary logo under the shop logo while the app configuration asks for it;

@@ -4,10 +4,10 @@
 import { Fragment, memo, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { useGlobalHolder } from '../../../app/holders/registry';
-import { useHolder } from '../../../app/holders/useHolder';
-import type { GenderRecord } from '../../../data/records';
-import { AppText, Colors, SeparatorDot, TextStyles } from '../../../ui';
+import { useGlobalHolder } from '@/core/holders/registry';
+import { useHolder } from '@/core/holders/useHolder';
+import type { GenderRecord } from '@/data/records';
+import { AppText, Colors, SeparatorDot, TextStyles } from '@/ui';
 
 const underlineWidth = 14.67;
 const underlineHeight = 1.048;

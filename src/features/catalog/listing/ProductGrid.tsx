@@ -1,10 +1,10 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
-import type { ProductRecord } from '../../../data/records';
-import { AppText, Colors, PrimaryButton, Spinner, TextStyles } from '../../../ui';
-import { ProductGridSkeleton, ProductTile } from '../../product';
+import type { ProductRecord } from '@/data/records';
+import { AppText, Colors, PrimaryButton, Spinner, TextStyles } from '@/ui';
+import { ProductGridSkeleton, ProductTile } from '@/features/product';
 import { isNearListEnd } from './listingRules';
 
 export interface ProductGridProps {
@@ -25,8 +25,10 @@ export interface ProductGridProps {
   readonly onRetryFirstPage: () => void;
   readonly onRetryNextPage: () => void;
   readonly onOpenProduct: (product: ProductRecord) => void;
-  /** Shown when the list is loaded and empty. */
+  /** Shown when the list is loaded and empty, 130 below the header, across the full width. */
   readonly emptyText?: string;
+  /** Where the first page's placeholder sits; the listing's own insets when absent. */
+  readonly skeletonInsets?: ViewStyle;
   readonly testID?: string;
 }
 
@@ -69,6 +71,7 @@ export const ProductGrid = memo(function ProductGrid({
   onRetryNextPage,
   onOpenProduct,
   emptyText,
+  skeletonInsets,
   testID = 'product-grid',
 }: ProductGridProps) {
   const renderItem = useCallback(
@@ -86,7 +89,7 @@ export const ProductGrid = memo(function ProductGrid({
   let empty: ReactNode = null;
   if (isFirstPageLoading) {
     empty = (
-      <View style={styles.skeleton}>
+      <View style={skeletonInsets ?? styles.skeleton} testID="grid-skeleton">
         <ProductGridSkeleton />
       </View>
     );
@@ -94,7 +97,7 @@ export const ProductGrid = memo(function ProductGrid({
     empty = <Failure text={firstPageError} onRetry={onRetryFirstPage} testID="first-page-error" />;
   } else if (emptyText !== undefined) {
     empty = (
-      <AppText style={[TextStyles.medium13(), styles.emptyText]} testID="grid-empty">
+      <AppText style={[TextStyles.regular13(), styles.emptyText]} testID="grid-empty">
         {emptyText}
       </AppText>
     );
@@ -146,5 +149,6 @@ const styles = StyleSheet.create({
   pageSpinner: { alignItems: 'center', paddingBottom: 20 },
   failure: { paddingLeft: 20, paddingRight: 20, paddingTop: 20, paddingBottom: 40, rowGap: 16 },
   centred: { textAlign: 'center' },
-  emptyText: { paddingLeft: 20, paddingRight: 20, paddingTop: 40, textAlign: 'center' },
+  // The grid's own 60 above it makes 130 below the header.
+  emptyText: { paddingTop: 70, width: '100%', textAlign: 'center' },
 });

@@ -1,17 +1,20 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useHolderRegistry } from '../../../app/holders/registry';
-import type { ScreenProps } from '../../../app/navigation/screenTypes';
-import { RouteLinks, useRouteContext } from '../../../app/routes';
-import { CatalogClient } from '../../../data/clients/catalogClient';
-import type { ProductRecord } from '../../../data/records';
-import { AnalyticsEvents } from '../../../services';
-import { Colors } from '../../../ui';
-import { RegisteredFavouritesProvider } from '../../product';
-import { createProductListHolder } from '../catalogWiring';
-import { genderMatchesCode } from '../GenderHolder';
-import { startProductList } from '../ProductListHolder';
+import { useHolderRegistry } from '@/core/holders/registry';
+import { useHolder } from '@/core/holders/useHolder';
+import { useHandOverToPagesAbove, usePageQuery } from '@/core/routes/pageHandover';
+import type { ScreenProps } from '@/core/routes/screenTypes';
+import { RouteLinks, useRouteContext, withFilterIds, type FilterIds, type RouteQuery } from '@/core/routes';
+import { CatalogClient } from '@/data/clients/catalogClient';
+import type { ProductRecord } from '@/data/records';
+import { AnalyticsEvents } from '@/services';
+import { Colors } from '@/ui';
+import { RegisteredFavouritesProvider } from '@/features/product';
+import { createProductListHolder } from '../holders/catalogWiring';
+import { useGenderWait } from '../gender';
+import { genderMatchesCode } from '../holders/GenderHolder';
+import { startProductList, type ProductListHolder } from '../holders/ProductListHolder';
 import { GroupButton, ListingFilterButton } from './groupButtons';
 import { ListingHolderProvider, useListingHolder, useListingState } from './listingHolder';
 import {
@@ -135,7 +138,19 @@ export function useListingGridProps(listName: string) {
     },
     [routes, listName],
   );
-  return { ...view, onNearEnd, onScrollAgain, onRetryFirstPage, onRetryNextPage, onOpenProduct };
+  // Nothing is asked without a gender: the placeholder stands meanwhile, and when the genders
+  // could not be loaded their error takes the grid's place, its retry loading them again.
+  const genders = useGenderWait();
+  return {
+    ...view,
+    isFirstPageLoading: view.isFirstPageLoading || genders.waiting,
+    firstPageError: genders.failure?.text ?? view.firstPageError,
+    onRetryFirstPage: genders.failure?.retry ?? onRetryFirstPage,
+    onNearEnd,
+    onScrollAgain,
+    onRetryNextPage,
+    onOpenProduct,
+  };
 }
 
 /** The listing's grid, drawn from its own slice of the state only. */
@@ -146,6 +161,30 @@ export function ListingGrid({ listName, pagingDistance }: { listName: string; pa
   );
 }
 
+/** The analytics list name of a product tapped on a listing: its title, "Каталог" when it has none. */
+export function listingListName(title: string | null): string {
+  return title === null || title.trim() === '' ? 'Каталог' : title;
+}
+
+/**
+ * Writes the applied filter into the listing's address where its route reads it back (the
+ * routes with a gender segment; `query` null for the others), so a reload keeps the filter.
+ */
+export function useFilterInAddress(holder: ProductListHolder, query: RouteQuery | null, groups: readonly (keyof FilterIds)[] = allFilterGroups): void {
+  const brands = useHolder(holder, (s) => s.brandIds);
+  const colors = useHolder(holder, (s) => s.colorIds);
+  const sizes = useHolder(holder, (s) => s.sizeIds);
+  const sections = useHolder(holder, (s) => s.sectionIds);
+  const addressQuery = useMemo(() => {
+    if (query === null) return null;
+    const applied: FilterIds = { brands, colors, sizes, sections };
+    return withFilterIds(query, Object.fromEntries(groups.map((group) => [group, applied[group]])));
+  }, [query, groups, brands, colors, sizes, sections]);
+  usePageQuery(addressQuery);
+}
+
+const allFilterGroups: readonly (keyof FilterIds)[] = ['brands', 'colors', 'sizes', 'sections'];
+
 /**
  * A product listing: a section, sale, new-arrivals, "Российские дизайнеры" or selection
  * listing. It makes its own holder, starts it with the route's filter, makes the route's
@@ -154,6 +193,7 @@ export function ListingGrid({ listName, pagingDistance }: { listName: string; pa
 export function ProductListScreen({ args }: ScreenProps<'ProductListScreen'>) {
   const registry = useHolderRegistry();
   const [holder] = useState(() => createProductListHolder(registry.get('gender'), registry.get('sort')));
+  useHandOverToPagesAbove('productListHolder', holder);
   const [resolvedTitle, setResolvedTitle] = useState<string | null>(null);
 
   useEffect(() => {
@@ -188,12 +228,14 @@ export function ProductListScreen({ args }: ScreenProps<'ProductListScreen'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [holder]);
 
+  useFilterInAddress(holder, args.genderCode === null ? null : args.query);
+
   return (
     <ListingHolderProvider holder={holder}>
       <RegisteredFavouritesProvider>
         <View style={styles.screen} testID="product-list-screen">
           <ListingBar title={resolvedTitle ?? args.title ?? ''} />
-          <ListingGrid listName={resolvedTitle ?? 'Каталог'} pagingDistance={500} />
+          <ListingGrid listName={listingListName(resolvedTitle ?? args.title)} pagingDistance={500} />
         </View>
       </RegisteredFavouritesProvider>
     </ListingHolderProvider>

@@ -1,6 +1,6 @@
 // The reset and apply actions that the filter pages and sheets share.
 
-import type { ClearDraftFilter, ProductListHolder } from '../ProductListHolder';
+import type { ClearDraftFilter, ProductListHolder } from '../holders/ProductListHolder';
 
 /** The group a filter page or sheet edits; "main" is the page with every group. */
 export type FilterScope = 'main' | 'brands' | 'colors' | 'sizes' | 'sections';

@@ -1,8 +1,8 @@
 // The grouped lists of the filter pages and sheets: brands by first letter, sizes by size
 // system, sections by level.
 
-import type { FilterBrandOption, FilterSizeOption, SectionRecord } from '../../../data/records';
-import { toCaps } from '../../../ui';
+import type { FilterBrandOption, FilterSizeOption, SectionRecord } from '@/data/records';
+import { toCaps } from '@/ui';
 
 /** One row of a grouped list: a group header or an option under it. */
 export type GroupedEntry<T> =

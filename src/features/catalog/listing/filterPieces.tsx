@@ -4,7 +4,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, argbToColor, BackArrowButton, CheckSquare, Colors, SelectionBox, SheetHandle, TextStyles, useKitActions, useSheetControls } from '../../../ui';
+import { AppText, argbToColor, BackArrowButton, CheckSquare, Colors, SelectionBox, SheetHandle, TextStyles, useKitActions, useSheetControls } from '@/ui';
 
 /** "сбросить", faint, in capitals. */
 export const FilterResetAction = memo(function FilterResetAction({
@@ -38,9 +38,13 @@ export function FilterScreenAppBar({ title, onReset, onBack }: { title: string; 
       <View style={styles.backSlot}>
         <BackArrowButton onPress={onBack ?? actions.goBack} style={styles.backArrow} />
       </View>
-      <AppText caps style={[TextStyles.medium13TightSized(), styles.barTitle]} testID="filter-title">
-        {title}
-      </AppText>
+      {/* Centred on the bar itself, not between the arrow and the reset, which differ in width. */}
+      <View style={styles.barTitleBox}>
+        <AppText caps style={[TextStyles.medium13TightSized(), styles.barTitle]} numberOfLines={1} testID="filter-title">
+          {title}
+        </AppText>
+      </View>
+      <View style={styles.fill} />
       <FilterResetAction onTap={onReset} verticalInset={10} horizontalInset={20} />
     </View>
   );
@@ -217,7 +221,9 @@ const styles = StyleSheet.create({
   appBar: { height: 60, backgroundColor: Colors.white, flexDirection: 'row', alignItems: 'center' },
   backSlot: { width: 36, alignSelf: 'stretch', justifyContent: 'center' },
   backArrow: { paddingLeft: 14, paddingTop: 12, paddingBottom: 12 },
-  barTitle: { flex: 1, textAlign: 'center' },
+  barTitleBox: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, pointerEvents: 'none', justifyContent: 'center', paddingLeft: 96, paddingRight: 96 },
+  barTitle: { textAlign: 'center' },
+  fill: { flex: 1 },
   sheetTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingLeft: 20, paddingRight: 20 },
   sectionHeaderRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 20 },
   sideBox: { width: 100, alignItems: 'flex-start' },

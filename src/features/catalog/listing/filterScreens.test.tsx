@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { SectionRecord } from '../../../data/records';
-import { sheetAnimationMs } from '../../../ui/sheets/BottomSheet';
-import type { ClearDraftFilter, ProductListEvent } from '../ProductListHolder';
+import type { SectionRecord } from '@/data/records';
+import { sheetAnimationMs } from '@/ui/sheets/BottomSheet';
+import type { ClearDraftFilter, ProductListEvent } from '../holders/ProductListHolder';
 import { BrandFilterSheet, ColorFilterSheet, SectionFilterSheet, SizeFilterSheet } from './filterSheets';
 import { BrandFilterScreen, ColorFilterScreen, ListingFilterScreen, SectionFilterScreen, SizeFilterScreen } from './filterScreens';
 import { RecordingListHolder, RecordingSortHolder, testFrame } from './testListing';

@@ -4,12 +4,12 @@
 import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useGlobalHolder } from '../../../app/holders/registry';
-import { useHolder } from '../../../app/holders/useHolder';
-import type { ScreenProps } from '../../../app/navigation/screenTypes';
-import { useRouteContext, type RouteNavigator } from '../../../app/routes';
-import { AppText, Colors, TextStyles } from '../../../ui';
-import type { ProductListHolder } from '../ProductListHolder';
+import { useGlobalHolder } from '@/core/holders/registry';
+import { useHolder } from '@/core/holders/useHolder';
+import type { ScreenProps } from '@/core/routes/screenTypes';
+import { useRouteContext, type RouteNavigator } from '@/core/routes';
+import { AppText, Colors, TextStyles } from '@/ui';
+import type { ProductListHolder } from '../holders/ProductListHolder';
 import { applyAndClose, resetEvent, type FilterScope } from './filterActions';
 import { FilterGroupRow, FilterScreenAppBar, SortOptionRow } from './filterPieces';
 import { BrandFilterList, ColorFilterList, SectionFilterList, ShowProductsButton, SizeFilterList, useJumpFraction } from './filterViews';

@@ -4,9 +4,9 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { SectionRecord } from '../../../data/records';
-import { Colors, showSheet } from '../../../ui';
-import type { ProductListHolder } from '../ProductListHolder';
+import type { SectionRecord } from '@/data/records';
+import { Colors, showSheet } from '@/ui';
+import type { ProductListHolder } from '../holders/ProductListHolder';
 import { applyAndClose, resetEvent, type FilterScope } from './filterActions';
 import { FilterSheetHeader, SectionSheetHeader } from './filterPieces';
 import { BrandFilterList, ColorFilterList, SectionFilterList, ShowProductsButton, SizeFilterList, useJumpFraction } from './filterViews';

@@ -5,8 +5,8 @@ import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import type { FilterBrandOption, FilterSizeOption, SectionRecord } from '../../../data/records';
-import { AppText, BottomActionButton, CheckListRow, Colors, SizeChip, TextStyles } from '../../../ui';
+import type { FilterBrandOption, FilterSizeOption, SectionRecord } from '@/data/records';
+import { AppText, BottomActionButton, CheckListRow, Colors, SizeChip, TextStyles } from '@/ui';
 import { FilterCheckRow, GroupHeader, SectionRow } from './filterPieces';
 import {
   brandLetters,

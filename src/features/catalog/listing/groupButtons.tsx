@@ -2,8 +2,8 @@
 
 import { memo } from 'react';
 
-import { useRouteContext } from '../../../app/routes';
-import type { ProductListHolder } from '../ProductListHolder';
+import { useRouteContext } from '@/core/routes';
+import type { ProductListHolder } from '../holders/ProductListHolder';
 import { BrandFilterSheet, ColorFilterSheet, SectionFilterSheet, SizeFilterSheet } from './filterSheets';
 import { useListingHolder } from './listingHolder';
 import { FilterGroupButton, OpenFilterButton } from './listingPieces';

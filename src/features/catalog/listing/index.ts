@@ -35,6 +35,6 @@ export {
   TopBrandRowSkeleton,
 } from './listingPieces';
 export { categoryCount, productCountLine, showProductsLabel } from './listingRules';
-export { ListingGrid, ListingHeader, ProductListScreen, useListingGridProps } from './ProductListScreen';
+export { ListingGrid, ListingHeader, ProductListScreen, useFilterInAddress, useListingGridProps } from './ProductListScreen';
 export { Failure, ProductGrid, type ProductGridProps } from './ProductGrid';
 export type { SectionFilterArgs } from './routeExtras';

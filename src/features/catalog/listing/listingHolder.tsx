@@ -1,8 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { useHolder } from '../../../app/holders/useHolder';
-import type { ProductListHolder } from '../ProductListHolder';
-import type { ProductListState } from '../productListState';
+import { useHolder } from '@/core/holders/useHolder';
+import type { ProductListHolder } from '../holders/ProductListHolder';
+import type { ProductListState } from '../holders/productListState';
 
 const ListingHolderContext = createContext<ProductListHolder | null>(null);
 

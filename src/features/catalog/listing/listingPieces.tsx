@@ -18,7 +18,7 @@ import {
   SvgIconButton,
   TextStyles,
   useKitActions,
-} from '../../../ui';
+} from '@/ui';
 import { productCountLine } from './listingRules';
 
 export interface ListingAppBarProps {
@@ -32,8 +32,9 @@ export interface ListingAppBarProps {
   onSearch?: () => void;
 }
 
-/** The magnifier of the listing bars. */
+/** The magnifier of the listing bars: opens the search sheet unless the owner says otherwise. */
 export const SearchAppBarAction = memo(function SearchAppBarAction({ onPress }: { onPress?: () => void }) {
+  const actions = useKitActions();
   return (
     <SvgIconButton
       icon="assets/icons/app_bar_search.svg"
@@ -41,7 +42,7 @@ export const SearchAppBarAction = memo(function SearchAppBarAction({ onPress }: 
       minWidth={36}
       minHeight={36}
       style={styles.searchAction}
-      onPress={onPress}
+      onPress={onPress ?? actions.openSearch}
       accessibilityLabel="Поиск"
       testID="search-action"
     />
@@ -171,7 +172,13 @@ export function ListingToolbar({
     <View style={[styles.toolbar, { paddingLeft: leftInset }]} testID="listing-toolbar">
       {leading}
       <View style={styles.gap4} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.toolbarScroll}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.toolbarScroller}
+        contentContainerStyle={styles.toolbarScroll}
+        testID="listing-group-pills"
+      >
         {groupButtons}
       </ScrollView>
     </View>
@@ -275,6 +282,8 @@ const styles = StyleSheet.create({
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: Colors.ink, marginLeft: 4 },
   brickRow: { flexDirection: 'row', columnGap: 8 },
   toolbar: { height: 32, flexDirection: 'row', alignItems: 'center' },
+  // Takes the rest of the bar and no more, so the pills that do not fit scroll instead of being cut.
+  toolbarScroller: { flex: 1, minWidth: 0 },
   toolbarScroll: { paddingLeft: 4, paddingRight: 8, columnGap: 8, alignItems: 'center' },
   chipRow: { height: 40, flexGrow: 0, marginBottom: 8 },
   chipRowContent: { paddingLeft: 18, paddingRight: 10, columnGap: 8, alignItems: 'center' },

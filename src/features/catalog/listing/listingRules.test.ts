@@ -1,5 +1,5 @@
-import type { FilterSizeOption, SectionRecord } from '../../../data/records';
-import { copyProductListState, initialProductListState } from '../productListState';
+import type { FilterSizeOption, SectionRecord } from '@/data/records';
+import { copyProductListState, initialProductListState } from '../holders/productListState';
 import { groupedSizes, letterJumpIndex, groupedBrands, pathIncludes, sectionRows } from './filterLists';
 import { appliedChips, groupChips, isNearListEnd, productCountLine, showsTopBrandRow } from './listingRules';
 

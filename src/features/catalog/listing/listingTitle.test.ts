@@ -1,7 +1,7 @@
-import type { ListQuery } from '../../../data/clients/params';
-import type { SectionRecord, SelectionRecord } from '../../../data/records';
-import type { CurrentGender } from '../genderWait';
-import { fakeSource, gender } from '../testKit';
+import type { ListQuery } from '@/data/clients/params';
+import type { SectionRecord, SelectionRecord } from '@/data/records';
+import type { CurrentGender } from '../holders/genderWait';
+import { fakeSource, gender } from '../holders/testKit';
 import { resolveListingTitle } from './listingTitle';
 
 function catalog(section: SectionRecord | null | Error, selection: SelectionRecord | null = null) {

@@ -1,5 +1,5 @@
-import type { CurrentGender } from '../genderWait';
-import type { CatalogCalls, HolderSource } from '../ports';
+import type { CurrentGender } from '../holders/genderWait';
+import type { CatalogCalls, HolderSource } from '../holders/ports';
 
 export interface TitleSource {
   readonly title: string | null;

@@ -1,7 +1,7 @@
 // The objects the listing hands over to its filter pages with a navigation.
 
-import type { SectionRecord } from '../../../data/records';
-import type { ProductListHolder } from '../ProductListHolder';
+import type { SectionRecord } from '@/data/records';
+import type { ProductListHolder } from '../holders/ProductListHolder';
 
 /** The handed-over object of the category pages. */
 export interface SectionFilterArgs {
@@ -12,7 +12,7 @@ export interface SectionFilterArgs {
   readonly popCount: number;
 }
 
-declare module '../../../app/routes/screenArgs' {
+declare module '@/core/routes/screenArgs' {
   interface RouteExtraTypes {
     productListHolder: ProductListHolder;
     sectionFilterRequest: SectionFilterArgs;

@@ -3,14 +3,14 @@
 
 import type { ReactNode } from 'react';
 
-import { HolderRegistry, HoldersProvider, registrations } from '../../../app/holders/registry';
-import { StateHolder } from '../../../app/holders/StateHolder';
-import { RouteContextValue, type RouteContext } from '../../../app/routes';
-import type { SortRecord } from '../../../data/records';
-import { SheetHost } from '../../../ui';
-import type { ProductListEvent, ProductListHolder } from '../ProductListHolder';
-import { copyProductListState, initialProductListState, type ProductListState } from '../productListState';
-import { initialSortState, type SortEvent, type SortState } from '../SortHolder';
+import { HolderRegistry, HoldersProvider, registrations } from '@/app/holders/registry';
+import { StateHolder } from '@/core/holders/StateHolder';
+import { RouteContextValue, type RouteContext } from '@/core/routes';
+import type { SortRecord } from '@/data/records';
+import { SheetHost } from '@/ui';
+import type { ProductListEvent, ProductListHolder } from '../holders/ProductListHolder';
+import { copyProductListState, initialProductListState, type ProductListState } from '../holders/productListState';
+import { initialSortState, type SortEvent, type SortState } from '../holders/SortHolder';
 
 /** Keeps the state the test gives it and records every event; it answers nothing by itself. */
 export class RecordingListHolder extends StateHolder<ProductListEvent, ProductListState> {

@@ -4,16 +4,17 @@
 import { memo, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useGlobalHolder, useHolderRegistry } from '../../../app/holders/registry';
-import { useHolder } from '../../../app/holders/useHolder';
-import type { ScreenProps } from '../../../app/navigation/screenTypes';
-import { RouteLinks, useRouteContext } from '../../../app/routes';
-import type { SectionRecord } from '../../../data/records';
-import { AppText, BottomActionButton, CheckSquare, Colors, ContentPadding, TextStyles } from '../../../ui';
-import { findSectionByPath } from '../catalogState';
-import { createProductListHolder } from '../catalogWiring';
+import { useGlobalHolder, useHolderRegistry } from '@/core/holders/registry';
+import { useHolder } from '@/core/holders/useHolder';
+import type { ScreenProps } from '@/core/routes/screenTypes';
+import { RouteLinks, useRouteContext } from '@/core/routes';
+import type { SectionRecord } from '@/data/records';
+import { AppText, BottomActionButton, CheckSquare, Colors, ContentPadding, TextStyles } from '@/ui';
+import { findSectionByPath } from '../holders/catalogState';
+import { createProductListHolder } from '../holders/catalogWiring';
+import { useGenderWait } from '../gender';
 import { Failure, FilterScreenAppBar, ShortSectionListSkeleton, showProductsLabel } from '../listing';
-import { startProductList } from '../ProductListHolder';
+import { startProductList } from '../holders/ProductListHolder';
 import { sectionListingLocation, shownCount } from './catalogFilterRules';
 
 export const CategoryRow = memo(function CategoryRow({ label, onTap, testID }: { label: string; onTap: () => void; testID?: string }) {
@@ -73,9 +74,11 @@ function useSectionTree(sectionPath: string): {
   useEffect(() => {
     if (currentGenderId !== null) catalog.send({ type: 'LoadCatalogSections' });
   }, [currentGenderId, catalog]);
+  const genders = useGenderWait();
+  if (genders.failure !== null) return { section: null, isLoading: false, errorText: genders.failure.text, retry: genders.failure.retry };
   return {
     section: findSectionByPath(tree, sectionPath),
-    isLoading: isLoading && tree.length === 0,
+    isLoading: (isLoading || genders.waiting) && tree.length === 0,
     errorText: !isLoading && tree.length === 0 ? errorText : null,
     retry: () => catalog.send({ type: 'LoadCatalogSections' }),
   };

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { MainMenuItemRecord, SectionNode } from '../../../data/records';
-import { Colors } from '../../../ui';
-import { gender } from '../testKit';
+import type { MainMenuItemRecord, SectionNode } from '@/data/records';
+import { Colors } from '@/ui';
+import { gender } from '../holders/testKit';
 import { catalogScreenFrame } from '../screenTestFrame';
 import { CatalogMenuScreen } from './CatalogMenuScreen';
 
@@ -40,7 +40,7 @@ function showMenu(items: readonly MainMenuItemRecord[], genderId: number | null 
 describe('the catalog menu', () => {
   it.each`
     entry                                   | menuItem                                                                          | calls                                                                         | opened
-    ${'a section'}                          | ${item({ typeId: 1, section: dresses })}                                          | ${[{ how: 'push', name: 'catalogSection', target: { extra: dresses } }]}     | ${[]}
+    ${'a section'}                          | ${item({ typeId: 1, section: dresses })}                                          | ${[{ how: 'push', name: 'catalogSection', target: { extra: dresses, query: { url: dresses.url } } }]} | ${[]}
     ${'a section entry without a section'}  | ${item({ typeId: 1 })}                                                            | ${[]}                                                                         | ${[]}
     ${'the new arrivals'}                   | ${item({ typeId: 2 })}                                                            | ${[{ how: 'push', name: 'new' }]}                                             | ${[]}
     ${'the sale'}                           | ${item({ typeId: 3 })}                                                            | ${[{ how: 'push', name: 'sale' }]}                                            | ${[]}

@@ -4,13 +4,13 @@
 import { memo, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useGlobalHolder } from '../../../app/holders/registry';
-import { useHolder } from '../../../app/holders/useHolder';
-import type { ScreenProps } from '../../../app/navigation/screenTypes';
-import { useRouteContext } from '../../../app/routes';
-import type { MainMenuItemRecord } from '../../../data/records';
-import { AppText, Colors, PrimaryButton, Shimmer, ShopLogo, SkeletonBrick, TextStyles } from '../../../ui';
-import { AnniversaryMark, GenderSwitchBinding } from '../gender';
+import { useGlobalHolder } from '@/core/holders/registry';
+import { useHolder } from '@/core/holders/useHolder';
+import type { ScreenProps } from '@/core/routes/screenTypes';
+import { useRouteContext } from '@/core/routes';
+import type { MainMenuItemRecord } from '@/data/records';
+import { AppText, Colors, PrimaryButton, Shimmer, ShopLogo, SkeletonBrick, TextStyles } from '@/ui';
+import { AnniversaryMark, GenderSwitchBinding, useGenderWait } from '../gender';
 import { ListingAppBar } from '../listing';
 import { isHighlightedItem, menuGapBelow, openMenuItem } from './menuActions';
 
@@ -50,18 +50,26 @@ export const CatalogMenuSkeleton = memo(function CatalogMenuSkeleton() {
   );
 });
 
+function MenuFailure({ text, onRetry, testID }: { text: string; onRetry: () => void; testID: string }) {
+  return (
+    <View style={styles.failure} testID={testID}>
+      <AppText style={TextStyles.medium13()}>{text}</AppText>
+      <PrimaryButton label="Повторить" onPress={onRetry} testID={`${testID}-retry`} />
+    </View>
+  );
+}
+
 function MenuBlock() {
   const routes = useRouteContext();
   const mainMenu = useGlobalHolder('mainMenu');
   const { items, isLoading, errorText } = useHolder(mainMenu, (s) => ({ items: s.items, isLoading: s.isLoading, errorText: s.errorText }));
-  if (isLoading) return <CatalogMenuSkeleton />;
+  const genders = useGenderWait();
+  if (genders.failure !== null) {
+    return <MenuFailure text={genders.failure.text} onRetry={genders.failure.retry} testID="catalog-genders-error" />;
+  }
+  if (isLoading || genders.waiting) return <CatalogMenuSkeleton />;
   if (items.length === 0 && errorText !== null) {
-    return (
-      <View style={styles.failure} testID="catalog-menu-error">
-        <AppText style={TextStyles.medium13()}>{errorText}</AppText>
-        <PrimaryButton label="Повторить" onPress={() => mainMenu.send({ type: 'LoadMainMenu' })} />
-      </View>
-    );
+    return <MenuFailure text={errorText} onRetry={() => mainMenu.send({ type: 'LoadMainMenu' })} testID="catalog-menu-error" />;
   }
   return (
     <View testID="catalog-menu">

@@ -1,17 +1,18 @@
 // The section page of the catalog: "Смотреть все" for the section's own listing, then its
 // child sections; a child with children of its own opens this page one level deeper.
 
-import { useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useGlobalHolder } from '../../../app/holders/registry';
-import { useHolder } from '../../../app/holders/useHolder';
-import type { ScreenProps } from '../../../app/navigation/screenTypes';
-import { RouteLinks, useRouteContext, type RouteContext } from '../../../app/routes';
-import { parseSectionNode, type SectionNode } from '../../../data/records';
-import { MarketingOperations } from '../../../services';
-import { Colors } from '../../../ui';
-import { ListingAppBar, SectionLinkRow, SectionListSkeleton } from '../listing';
+import { useGlobalHolder } from '@/core/holders/registry';
+import { useHolder } from '@/core/holders/useHolder';
+import type { ScreenProps } from '@/core/routes/screenTypes';
+import { RouteLinks, useRouteContext, type RouteContext } from '@/core/routes';
+import { parseSectionNode, type MainMenuItemRecord, type SectionNode } from '@/data/records';
+import { MarketingOperations } from '@/services';
+import { Colors } from '@/ui';
+import { useGenderWait } from '../gender';
+import { Failure, ListingAppBar, SectionLinkRow, SectionListSkeleton } from '../listing';
 
 /**
  * The node handed over with the navigation, checked: the route table types its handed-over
@@ -44,16 +45,68 @@ export function openChildSection(routes: RouteContext, child: SectionNode): void
   else openSectionListing(routes, child);
 }
 
+/** The section of the menu with this url, at any depth. */
+export function findMenuSection(items: readonly MainMenuItemRecord[], url: string): SectionNode | null {
+  const search = (nodes: readonly SectionNode[]): SectionNode | null => {
+    for (const node of nodes) {
+      if (node.url === url) return node;
+      const found = search(node.children);
+      if (found !== null) return found;
+    }
+    return null;
+  };
+  return search(items.flatMap((item) => (item.section === null ? [] : [item.section])));
+}
+
+interface ShownSection {
+  readonly section: SectionNode | null;
+  readonly isLoading: boolean;
+  /** The menu (or the genders it waits for) could not be loaded: its text and retry. */
+  readonly failure: { readonly text: string; readonly retry: () => void } | null;
+  /** The loaded menu has no section of the address's url. */
+  readonly isMissing: boolean;
+}
+
+/**
+ * The section the page shows: the one handed over, or, opened from its address (a reload), the
+ * menu's section of that url, asked for from the menu (cached per gender) when not yet there.
+ */
+function useShownSection(args: ScreenProps<'CatalogProductsPreview'>['args']): ShownSection {
+  const mainMenu = useGlobalHolder('mainMenu');
+  const genders = useGenderWait();
+  const handed = useMemo(() => (args.section === null ? null : sectionNodeOf(args.section)), [args.section]);
+  const byUrl = args.section === null ? args.sectionUrl : null;
+  const items = useHolder(mainMenu, (s) => s.items);
+  const isMenuLoading = useHolder(mainMenu, (s) => s.isLoading);
+  const menuError = useHolder(mainMenu, (s) => s.errorText);
+  const retryMenu = useCallback(() => mainMenu.send({ type: 'LoadMainMenu' }), [mainMenu]);
+  useEffect(() => {
+    if (byUrl !== null) mainMenu.send({ type: 'LoadMainMenu' });
+  }, [byUrl, mainMenu]);
+  const found = useMemo(() => (byUrl === null ? null : findMenuSection(items, byUrl)), [items, byUrl]);
+  if (byUrl === null) return { section: handed, isLoading: false, failure: null, isMissing: false };
+  if (found !== null) return { section: found, isLoading: false, failure: null, isMissing: false };
+  const failure = genders.failure ?? (menuError !== null && !isMenuLoading ? { text: menuError, retry: retryMenu } : null);
+  const isLoading = failure === null && (isMenuLoading || genders.waiting || items.length === 0);
+  return { section: null, isLoading, failure, isMissing: failure === null && !isLoading };
+}
+
 export function CatalogProductsPreview({ args }: ScreenProps<'CatalogProductsPreview'>) {
   const routes = useRouteContext();
-  const section = useMemo(() => sectionNodeOf(args.section), [args.section]);
+  const { section, isLoading, failure, isMissing } = useShownSection(args);
   const catalog = useGlobalHolder('catalog');
-  const isSectionsLoading = useHolder(catalog, (s) => s.isSectionsLoading);
+  const isSectionsLoading = useHolder(catalog, (s) => s.isSectionsLoading) || isLoading;
+  // An address whose section the menu no longer has opens the menu itself, the page above it.
+  useEffect(() => {
+    if (isMissing) routes.navigator.goNamed('catalog');
+  }, [isMissing, routes]);
   return (
     <View style={styles.page} testID="catalog-section-page">
       <ListingAppBar title="" count={0} isLoading={false} hasBackButton favouritesIndex={0} onBack={() => routes.navigator.pop()} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
-        {isSectionsLoading ? (
+        {failure !== null ? (
+          <Failure text={failure.text} onRetry={failure.retry} testID="catalog-section-error" />
+        ) : isSectionsLoading ? (
           <SectionListSkeleton />
         ) : section === null ? null : (
           <View style={styles.column}>

@@ -1,6 +1,6 @@
 // Where the catalog's category page sends the user once they apply their choice.
 
-import { buildLocation, routeById } from '../../../app/routes';
+import { buildLocation, routeById } from '@/core/routes';
 
 const listingRoutes = [
   '/catalog/:gender_code/:section_path',

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { refuseDeveloper, resolveLocation } from '../../../app/routes';
-import type { SectionNode, SectionRecord } from '../../../data/records';
-import { MarketingOperations } from '../../../services';
+import { refuseDeveloper, resolveLocation } from '@/core/routes';
+import type { SectionNode, SectionRecord } from '@/data/records';
+import { MarketingOperations } from '@/services';
 import { RecordingListHolder } from '../listing/testListing';
-import type { ProductListEvent } from '../ProductListHolder';
+import type { ProductListEvent } from '../holders/ProductListHolder';
 import { catalogScreenFrame } from '../screenTestFrame';
-import { gender } from '../testKit';
+import { gender } from '../holders/testKit';
 import { CatalogFilterScreen } from './CatalogFilterScreen';
 import { CatalogProductsPreview } from './CatalogProductsPreview';
 
 const mockListing = { holder: new RecordingListHolder() };
-jest.mock('../catalogWiring', () => ({
-  ...jest.requireActual<object>('../catalogWiring'),
+jest.mock('../holders/catalogWiring', () => ({
+  ...jest.requireActual<object>('../holders/catalogWiring'),
   // The page closes its listing when it closes; the recording one has nothing to let go of.
   createProductListHolder: () => Object.assign(mockListing.holder.asListing, { close: () => undefined }),
 }));
@@ -40,13 +40,13 @@ describe('the section page', () => {
     row                | label             | viewed        | calls
     ${'"Смотреть все"'} | ${'Смотреть все'} | ${[[1001]]}   | ${[{ how: 'push', name: 'catalogProducts', target: { path: { section_path: 'women-clothes' }, query: { title: 'Одежда' } } }]}
     ${'a leaf child'}   | ${'Пальто'}       | ${[[1006]]}   | ${[{ how: 'push', name: 'catalogProducts', target: { path: { section_path: 'women-clothes/women-coats' }, query: { title: 'Пальто' } } }]}
-    ${'a parent child'} | ${'Платья'}       | ${[]}         | ${[{ how: 'push', name: 'catalogSection', target: { extra: dresses } }]}
+    ${'a parent child'} | ${'Платья'}       | ${[]}         | ${[{ how: 'push', name: 'catalogSection', target: { extra: dresses, query: { url: dresses.url } } }]}
   `('a tap on $row opens the right page, with the category view only for a listing', ({ label, viewed, calls }) => {
     const viewCategory = jest.spyOn(MarketingOperations, 'viewCategory').mockImplementation(() => undefined);
     const frame = catalogScreenFrame();
     render(
       <frame.Frame>
-        <CatalogProductsPreview args={{ section: clothes }} routeId="catalogSection" />
+        <CatalogProductsPreview args={{ section: clothes, sectionUrl: null }} routeId="catalogSection" />
       </frame.Frame>,
     );
     fireEvent.press(screen.getByText(label));
@@ -54,11 +54,47 @@ describe('the section page', () => {
     expect(frame.calls).toEqual(calls);
   });
 
+  it('opened from its address, asks for the menu and finds its section there at any depth', () => {
+    const frame = catalogScreenFrame({ mainMenu: { isLoading: true } });
+    render(
+      <frame.Frame>
+        <CatalogProductsPreview args={{ section: null, sectionUrl: dresses.url }} routeId="catalogSection" />
+      </frame.Frame>,
+    );
+    expect(frame.holders.mainMenu.events).toEqual([{ type: 'LoadMainMenu' }]);
+    expect(screen.getByTestId('section-list-skeleton')).toBeTruthy();
+    const item = { name: 'Одежда', genderId: 36361, typeId: 1, url: null, isHighlighted: false, section: clothes };
+    act(() => frame.holders.mainMenu.set({ isLoading: false, items: [item] }));
+    expect(screen.getByText('Мини')).toBeTruthy();
+    expect(screen.queryByText('Пальто')).toBeNull();
+  });
+
+  // Opened from its address, the page depends on the menu's answer: a failure is shown with its retry, never a blank page.
+  it.each`
+    outcome                               | gender                                            | menu                                                  | shown                      | retried           | calls
+    ${'the menu failed'}                  | ${{ currentGender: women, currentGenderId: women.id }} | ${{ errorText: 'Нет соединения с интернетом' }}        | ${'catalog-section-error'} | ${'mainMenu'}     | ${[]}
+    ${'the genders failed'}               | ${{ errorText: 'Ошибка' }}                         | ${{}}                                                 | ${'catalog-section-error'} | ${'gender'}       | ${[]}
+    ${'the menu no longer has the section'} | ${{ currentGender: women, currentGenderId: women.id }} | ${{ items: [{ name: 'Обувь', genderId: women.id, typeId: 1, url: null, isHighlighted: false, section: coats }] }} | ${null} | ${null} | ${[{ how: 'go', name: 'catalog', target: undefined }]}
+  `('opened from its address when $outcome', ({ gender: genderState, menu, shown, retried, calls }) => {
+    const frame = catalogScreenFrame({ gender: genderState, mainMenu: menu });
+    render(
+      <frame.Frame>
+        <CatalogProductsPreview args={{ section: null, sectionUrl: dresses.url }} routeId="catalogSection" />
+      </frame.Frame>,
+    );
+    expect(screen.queryByTestId('section-list-skeleton')).toBeNull();
+    expect(frame.calls).toEqual(calls);
+    if (shown === null) return;
+    const before = frame.holders[retried as 'mainMenu' | 'gender'].events.length;
+    fireEvent.press(screen.getByTestId(`${shown}-retry`));
+    expect(frame.holders[retried as 'mainMenu' | 'gender'].events.slice(before)).toEqual([{ type: retried === 'gender' ? 'LoadGenders' : 'LoadMainMenu' }]);
+  });
+
   it('shows its placeholder while the sections load and nothing for an object that is not a section', () => {
     const frame = catalogScreenFrame({ catalog: { isSectionsLoading: true } });
     const view = render(
       <frame.Frame>
-        <CatalogProductsPreview args={{ section: { name: 'x' } }} routeId="catalogSection" />
+        <CatalogProductsPreview args={{ section: { name: 'x' }, sectionUrl: null }} routeId="catalogSection" />
       </frame.Frame>,
     );
     expect(screen.getByTestId('section-list-skeleton')).toBeTruthy();
@@ -90,6 +126,25 @@ describe('the category page', () => {
   }
 
   const ofType = (events: readonly ProductListEvent[], type: ProductListEvent['type']) => events.filter((event) => event.type === type);
+
+  it('shows the gender failure with a retry that loads the genders, and sends no section request meanwhile', () => {
+    mockListing.holder = new RecordingListHolder();
+    const frame = catalogScreenFrame({
+      gender: { genders: [], currentGenderId: null, currentGender: null, errorText: 'Нет связи с сервером' },
+    });
+    render(
+      <frame.Frame>
+        <CatalogFilterScreen args={{ sectionPath: 'women-clothes' }} routeId="filterCatalog" />
+      </frame.Frame>,
+    );
+    expect(screen.getByText('Нет связи с сервером')).toBeTruthy();
+    expect(frame.holders.catalog.events).toEqual([]);
+    fireEvent.press(screen.getByText('ПОВТОРИТЬ'));
+    expect(frame.holders.gender.events).toEqual([{ type: 'LoadGenders' }]);
+    act(() => frame.holders.gender.set({ genders: [women], currentGenderId: women.id, currentGender: women, errorText: null }));
+    expect(screen.queryByText('Нет связи с сервером')).toBeNull();
+    expect(frame.holders.catalog.events).toEqual([{ type: 'LoadCatalogSections' }]);
+  });
 
   it('counts its section on a listing of its own, opens deeper levels and ticks the deepest sections', () => {
     const { frame, listing } = showPage('women-clothes');

@@ -1,7 +1,7 @@
 // What a tap on a catalog menu entry does, worked out from the entry alone, and doing it.
 
-import { LinkOpener, RouteLinks, type RouteContext } from '../../../app/routes';
-import type { MainMenuItemRecord, SectionNode } from '../../../data/records';
+import { LinkOpener, RouteLinks, type RouteContext } from '@/core/routes';
+import type { MainMenuItemRecord, SectionNode } from '@/data/records';
 
 export type MenuAction =
   | { readonly kind: 'section'; readonly section: SectionNode }

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { HolderRegistry, registrations } from '../../../app/holders/registry';
-import { parseLocationRecord } from '../../../data/records';
-import { locationJson } from '../../../data/records/fixtures';
-import { SheetHost } from '../../../ui';
+import { HolderRegistry, registrations } from '@/app/holders/registry';
+import { parseLocationRecord } from '@/data/records';
+import { locationJson } from '@/data/records/fixtures';
+import { SheetHost } from '@/ui';
 import { LocationHolder, type LocationBackend } from '../LocationHolder';
 import type { CitySheetPorts } from './CitySheets';
 
-jest.mock('../../../services', () => ({}));
+jest.mock('@/services', () => ({}));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { CityConfirmSheet, CityListSheet } = require('./CitySheets') as typeof import('./CitySheets');

@@ -5,12 +5,12 @@
 import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { HolderRegistry } from '../../../app/holders/registry';
-import { useHolder } from '../../../app/holders/useHolder';
-import { ContentClient } from '../../../data/clients/contentClient';
-import type { LocationRecord } from '../../../data/records';
-import type { GeolocationService } from '../../../services/geolocation';
-import { deviceGeolocation } from '../../../services/deviceGeolocation';
+import type { HolderLookup } from '@/core/holders/registry';
+import { useHolder } from '@/core/holders/useHolder';
+import { ContentClient } from '@/data/clients/contentClient';
+import type { LocationRecord } from '@/data/records';
+import type { GeolocationService } from '@/services/geolocation';
+import { deviceGeolocation } from '@/services/deviceGeolocation';
 import {
   AppText,
   BottomActionButton,
@@ -27,7 +27,7 @@ import {
   SvgIconButton,
   TextStyles,
   withOpacity,
-} from '../../../ui';
+} from '@/ui';
 import type { LocationHolder } from '../LocationHolder';
 import { CityListModel, cityLine, cityQuestion, groupCities, type CityLookups } from './cityListModel';
 
@@ -208,14 +208,14 @@ export function CityList({ location, ports, onPicked }: CityListProps) {
   );
 }
 
-function registryLocation(registry: HolderRegistry): LocationHolder {
+function registryLocation(registry: HolderLookup): LocationHolder {
   return registry.get('location');
 }
 
 export const CityListSheet = {
   /** Opens the list; `onSelected` gets a picked city before the app's city changes to it. */
   show(
-    registry: HolderRegistry,
+    registry: HolderLookup,
     onSelected?: (id: number, name: string) => void,
     ports: CitySheetPorts = appPorts,
   ): Promise<void> {
@@ -255,7 +255,7 @@ function CityConfirm({ location, onOther, onRight }: { location: LocationHolder;
 }
 
 export const CityConfirmSheet = {
-  show(registry: HolderRegistry): Promise<void> {
+  show(registry: HolderLookup): Promise<void> {
     const location = registryLocation(registry);
     return showSheet<'other'>(
       (close) => <CityConfirm location={location} onOther={() => close('other')} onRight={() => close()} />,

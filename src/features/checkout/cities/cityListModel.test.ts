@@ -1,6 +1,6 @@
-import { parseLocationRecord, type LocationRecord } from '../../../data/records';
-import { locationJson } from '../../../data/records/fixtures';
-import type { GeolocationService } from '../../../services/geolocation';
+import { parseLocationRecord, type LocationRecord } from '@/data/records';
+import { locationJson } from '@/data/records/fixtures';
+import type { GeolocationService } from '@/services/geolocation';
 import { CityListModel, cityLine, cityQuestion, groupCities, searchPauseMs, type CityLookups } from './cityListModel';
 
 const city = (id: number, name: string, extra: Record<string, unknown> = {}): LocationRecord =>

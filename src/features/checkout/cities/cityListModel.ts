@@ -1,8 +1,8 @@
 // The live part of the city list: the search with its pause and the detection. No React: the
 // sheet subscribes to it.
 
-import type { LocationRecord } from '../../../data/records';
-import type { GeolocationService } from '../../../services/geolocation';
+import type { LocationRecord } from '@/data/records';
+import type { GeolocationService } from '@/services/geolocation';
 
 export interface CityListState {
   readonly query: string | null;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, BackArrowButton, PrimaryButton, TextStyles } from '../../../ui';
+import { AppText, BackArrowButton, PrimaryButton, TextStyles } from '@/ui';
 
 /** The transparent bar whose only control is the back arrow. */
 export function PaymentBar({ onBack }: { onBack: () => void }) {

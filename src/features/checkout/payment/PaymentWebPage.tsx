@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 
-import type { ScreenProps } from '../../../app/navigation/screenTypes';
-import { Colors } from '../../../ui';
+import type { ScreenProps } from '@/core/routes/screenTypes';
+import { Colors } from '@/ui';
 import { PaymentBar, PaymentUnavailable } from './PaymentParts';
 import { usePaymentExits } from './paymentExits';
 

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { RouteContextValue, type RouteContext } from '../../../app/routes';
-import { parseOrderRecord } from '../../../data/records';
-import { orderJson } from '../../../data/records/fixtures';
+import { RouteContextValue, type RouteContext } from '@/core/routes';
+import { parseOrderRecord } from '@/data/records';
+import { orderJson } from '@/data/records/fixtures';
 import { browserTab, PaymentWebPage } from './PaymentWebPage.web';
 
 const order = parseOrderRecord(orderJson({ id: 70101 }));

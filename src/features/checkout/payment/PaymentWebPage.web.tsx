@@ -5,8 +5,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../../app/navigation/screenTypes';
-import { Colors, Spinner } from '../../../ui';
+import type { ScreenProps } from '@/core/routes/screenTypes';
+import { Colors, Spinner } from '@/ui';
 import { withReturnAddress } from '../paymentNavigation';
 import { PaymentBar, PaymentUnavailable } from './PaymentParts';
 import { usePaymentExits } from './paymentExits';

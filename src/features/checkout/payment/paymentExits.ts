@@ -2,8 +2,8 @@
 
 import { useCallback, useMemo, useRef } from 'react';
 
-import { useRouteContext } from '../../../app/routes';
-import type { ScreenArgsMap } from '../../../app/routes';
+import { useRouteContext } from '@/core/routes';
+import type { ScreenArgsMap } from '@/core/routes';
 import { paymentOrigin, paymentStep } from '../paymentNavigation';
 
 type PaymentArgs = ScreenArgsMap['PaymentWebPage'];

@@ -4,11 +4,11 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useGlobalHolder } from '../../../app/holders/registry';
-import { useHolder } from '../../../app/holders/useHolder';
-import type { ScreenProps } from '../../../app/navigation/screenTypes';
-import { useRouteContext } from '../../../app/routes';
-import type { PickupPointRecord } from '../../../data/records';
+import { useGlobalHolder } from '@/core/holders/registry';
+import { useHolder } from '@/core/holders/useHolder';
+import type { ScreenProps } from '@/core/routes/screenTypes';
+import { useRouteContext } from '@/core/routes';
+import type { PickupPointRecord } from '@/data/records';
 import {
   AppText,
   BackAppBar,
@@ -18,7 +18,7 @@ import {
   SheetHandle,
   showSheet,
   TextStyles,
-} from '../../../ui';
+} from '@/ui';
 import { PickupShopOption } from '../PaymentChoiceScreen';
 import { ShopMapView } from './ShopMapView';
 import { shopPosition } from './shopPosition';

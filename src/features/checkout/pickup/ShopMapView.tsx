@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import MapView, { Marker, type Camera } from 'react-native-maps';
 
-import { Colors, SvgAsset } from '../../../ui';
+import { Colors, SvgAsset } from '@/ui';
 import type { ShopPosition } from './shopPosition';
 
 export interface ShopMapViewProps {

@@ -3,7 +3,7 @@
 
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Colors, SvgAsset, TextStyles } from '../../../ui';
+import { AppText, Colors, SvgAsset, TextStyles } from '@/ui';
 import { mapSiteAddress, type ShopPosition } from './shopPosition';
 
 export interface ShopMapViewProps {

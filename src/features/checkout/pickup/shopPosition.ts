@@ -1,4 +1,4 @@
-import type { PickupPointRecord } from '../../../data/records';
+import type { PickupPointRecord } from '@/data/records';
 
 export interface ShopPosition {
   readonly latitude: number;

@@ -1,6 +1,6 @@
-import { guestAccountSnapshot, signedInSnapshot, type AccountContract, type AccountSnapshot } from '../../../app/account/AccountContract';
-import type { ApiResponse } from '../../../data/clients/requestSender';
-import { parseUserRecord } from '../../../data/records';
+import { guestAccountSnapshot, signedInSnapshot, type AccountContract, type AccountSnapshot } from '@/core/account/AccountContract';
+import type { ApiResponse } from '@/data/clients/requestSender';
+import { parseUserRecord } from '@/data/records';
 import { ArrivalNoticeHolder, type ArrivalNoticeCalls } from './ArrivalNoticeHolder';
 
 const settle = async () => {
@@ -42,6 +42,8 @@ function holderAnswering(answer: () => Promise<ApiResponse>) {
   return { holder: new ArrivalNoticeHolder(users, source), sent, source };
 }
 
+const notices = (ids: number[]) => ({ id: 1, email: 'anna@example.ru', notify_on_arrivals: ids.map((id) => ({ offer_id: id })) });
+
 const response = (status: number, body: unknown = {}): ApiResponse => ({ status, headers: {}, body });
 
 describe('ArrivalNoticeHolder', () => {
@@ -74,6 +76,30 @@ describe('ArrivalNoticeHolder', () => {
     expect(holder.state).toMatchObject({ arrivalNoticeOfferIds: [], isSavingArrivalNotice: false, notificationEmail: 'anna@example.ru' });
     expect(done).not.toHaveBeenCalled();
     expect(failed).toHaveBeenCalledWith(expect.stringMatching(/Неверный формат email|Ошибка/));
+  });
+
+  it('keeps a save in flight and the notices taken here through a reload of the same customer', async () => {
+    let answer: (value: ApiResponse) => void = () => undefined;
+    const { holder, source } = holderAnswering(() => new Promise((resolve) => (answer = resolve)));
+    const reload = (ids: number[]) =>
+      source.change(signedInSnapshot(parseUserRecord({ id: 5, email: 'anna@example.ru', show_plu: false, subscriber: notices(ids) })));
+
+    holder.send({ type: 'AddArrivalNotice', offerId: 7, email: 'new@example.ru' });
+    reload([3]);
+    expect(holder.state).toMatchObject({ isSavingArrivalNotice: true, arrivalNoticeOfferIds: [3], showPluProducts: false });
+    answer(response(200));
+    await settle();
+    expect(holder.state).toMatchObject({ isSavingArrivalNotice: false, arrivalNoticeOfferIds: [3, 7], notificationEmail: 'new@example.ru' });
+
+    holder.send({ type: 'RemoveArrivalNotice', offerId: 3 });
+    answer(response(200));
+    await settle();
+    // A record read before the removal landed still lists offer 3; the older one lacks offer 7.
+    reload([3]);
+    expect(holder.state).toMatchObject({ arrivalNoticeOfferIds: [7], notificationEmail: 'new@example.ru' });
+
+    source.change(signedInSnapshot(parseUserRecord({ id: 6, email: 'ivan@example.ru', subscriber: notices([3]) })));
+    expect(holder.state).toMatchObject({ arrivalNoticeOfferIds: [3], notificationEmail: 'ivan@example.ru', isSavingArrivalNotice: false });
   });
 
   it('drops an answer that arrives after the customer signed out', async () => {

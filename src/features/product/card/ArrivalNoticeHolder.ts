@@ -1,6 +1,6 @@
-import type { AccountContract, AccountSnapshot } from '../../../app/account/AccountContract';
-import { StateHolder } from '../../../app/holders/StateHolder';
-import type { UsersApi } from '../../../data/clients/usersClient';
+import type { AccountContract, AccountSnapshot } from '@/core/account/AccountContract';
+import { StateHolder } from '@/core/holders/StateHolder';
+import type { UsersApi } from '@/data/clients/usersClient';
 
 /** The customer's arrival notices, as the card's bottom bar and the e-mail sheet read them. */
 export interface ArrivalNoticeState {
@@ -55,25 +55,50 @@ const accepted = (status: number) => status === 200 || status === 201;
 /**
  * Arrival notices of the customer: they start from the account's user record and follow each
  * add and removal the backend accepted. A refused or unanswered call changes nothing, so the
- * card never shows a notice the backend does not hold. A new account (sign-in, sign-out)
- * starts over from its record.
+ * card never shows a notice the backend does not hold. A new customer (sign-in, sign-out, another
+ * account) starts over from its record; a reload of the same customer's record keeps what was
+ * accepted here since, and a save in flight stays busy, since the reload may predate it.
  */
 export class ArrivalNoticeHolder extends StateHolder<ArrivalNoticeEvent, ArrivalNoticeState> {
   private readonly stopListening: () => void;
   /** Calls in flight: the busy flag is up while any runs. */
   private running = 0;
-  /** Bumped on every account change: answers for the previous customer are dropped. */
+  /** Bumped on every change of customer: answers for the previous customer are dropped. */
   private generation = 0;
+  private customerId: number | null;
+  /** Accepted adds (true) and removals (false) since this customer's record was first read. */
+  private readonly acceptedChanges = new Map<number, boolean>();
+  /** The e-mail last given with an accepted notice, over the record's. */
+  private givenEmail: string | null = null;
 
   constructor(
     private readonly users: ArrivalNoticeCalls,
     account: AccountContract,
   ) {
     super(accountFields(account.state));
-    this.stopListening = account.subscribe((next) => {
+    this.customerId = account.state.user?.id ?? null;
+    this.stopListening = account.subscribe((next) => this.accountChanged(next));
+  }
+
+  private accountChanged(next: AccountSnapshot): void {
+    const customerId = next.user?.id ?? null;
+    if (customerId === null || customerId !== this.customerId) {
+      this.customerId = customerId;
       this.generation += 1;
       this.running = 0;
+      this.acceptedChanges.clear();
+      this.givenEmail = null;
       this.emit(accountFields(next));
+      return;
+    }
+    const fields = accountFields(next);
+    const ids = fields.arrivalNoticeOfferIds.filter((id) => this.acceptedChanges.get(id) !== false);
+    for (const [id, added] of this.acceptedChanges) if (added && !ids.includes(id)) ids.push(id);
+    this.emit({
+      ...fields,
+      arrivalNoticeOfferIds: ids,
+      notificationEmail: this.givenEmail ?? fields.notificationEmail,
+      isSavingArrivalNotice: this.running > 0,
     });
   }
 
@@ -116,6 +141,8 @@ export class ArrivalNoticeHolder extends StateHolder<ArrivalNoticeEvent, Arrival
       onError?.(text);
       return;
     }
+    this.acceptedChanges.set(offerId, add);
+    if (email !== null) this.givenEmail = email;
     const ids = this.state.arrivalNoticeOfferIds;
     this.patch({
       isSavingArrivalNotice,

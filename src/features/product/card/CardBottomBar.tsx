@@ -4,9 +4,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useGlobalHolder } from '../../../app/holders/registry';
-import { useHolder } from '../../../app/holders/useHolder';
-import type { OfferRecord } from '../../../data/records';
+import { useGlobalHolder } from '@/core/holders/registry';
+import { useHolder } from '@/core/holders/useHolder';
+import type { OfferRecord } from '@/data/records';
 import {
   AppText,
   ButtonStyles,
@@ -18,7 +18,7 @@ import {
   TextStyles,
   withFixedHeight,
   withPadding,
-} from '../../../ui';
+} from '@/ui';
 import { useArrivalNotices } from './arrivalNoticeSource';
 import { AddToBasketButton } from './cardBlocks';
 

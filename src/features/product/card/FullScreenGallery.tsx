@@ -17,7 +17,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppText, BackArrowButton, Colors, TextStyles } from '../../../ui';
+import { AppText, BackArrowButton, Colors, TextStyles } from '@/ui';
 import { DragDismiss, snapBackMs, type DragFrame, type DragRelease } from './dragDismiss';
 import { useViewerPointer, viewerSurfaceStyle, type ViewerPointerHandlers } from './viewerPointer';
 

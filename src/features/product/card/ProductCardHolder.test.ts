@@ -1,13 +1,14 @@
-import { BackendRefusedError } from '../../../data/clients/operations';
-import type { ListQuery } from '../../../data/clients/params';
+import { BackendRefusedError } from '@/data/clients/operations';
+import { RecordParseError } from '@/data/records';
+import type { ListQuery } from '@/data/clients/params';
 import {
   parseProductRecord,
   parseSizeTableRecord,
   type ProductPage,
   type ProductRecord,
   type SizeTableRecord,
-} from '../../../data/records';
-import { offerJson, productJson } from '../../../data/records/fixtures';
+} from '@/data/records';
+import { offerJson, productJson } from '@/data/records/fixtures';
 import { ProductCardHolder } from './ProductCardHolder';
 import type { ProductCardState } from './productCardState';
 
@@ -115,7 +116,10 @@ describe('ProductCardHolder loading', () => {
   it.each`
     case                    | failure                                   | shown
     ${'a refusal'}          | ${new BackendRefusedError(404)}           | ${{ kind: 'notFound' }}
+    ${'an unreadable answer'} | ${new RecordParseError('name', 'a text', 'nothing')} | ${{ kind: 'notFound' }}
     ${'a server fault'}     | ${new BackendRefusedError(500)}           | ${{ kind: 'failed', text: 'Ошибка' }}
+    ${'a timeout'}          | ${new BackendRefusedError(408)}           | ${{ kind: 'failed', text: 'Ошибка' }}
+    ${'a rate limit'}       | ${new BackendRefusedError(429)}           | ${{ kind: 'failed', text: 'Ошибка' }}
     ${'no answer'}          | ${new TypeError('Network request failed')} | ${{ kind: 'failed', text: 'Ошибка' }}
   `('ends in the failed state after $case, without asking for anything else', async ({ failure, shown }) => {
     const f = fakes();
@@ -135,17 +139,28 @@ describe('ProductCardHolder loading', () => {
     expect(f.states.some((state) => state.product !== null)).toBe(false);
   });
 
-  it('keeps the shown product when the wear-with request fails, and still loads the size table', async () => {
+  type Fakes = ReturnType<typeof fakes>;
+  it.each<[string, (f: Fakes) => Promise<void>]>([
+    [
+      'the wear-with products request',
+      async (f) => {
+        f.fetchLooks.at(0).resolve(['7']);
+        await settle();
+        f.fetchProductPage.at(0).reject(new BackendRefusedError(500));
+      },
+    ],
+    ['the looks request', async (f) => f.fetchLooks.at(0).reject(new TypeError('Network request failed'))],
+  ])('keeps the shown product when %s fails, and still loads the size table', async (_, fail) => {
     const f = fakes();
     f.holder.send({ type: 'LoadProductCard', productCode: 'plate-midi', productId: null });
     f.fetchProduct.at(0).resolve(product());
     await settle();
-    f.fetchLooks.at(0).resolve(['7']);
+    await fail(f);
     await settle();
-    f.fetchProductPage.at(0).reject(new BackendRefusedError(500));
-    await settle();
-    expect(f.holder.state).toMatchObject({ loadFailed: false, wearWithProducts: [] });
+    expect(f.holder.state).toMatchObject({ loadFailed: false, failure: null, wearWithProducts: [] });
     expect(f.holder.state.product?.id).toBe(100);
+    const shownFrom = f.states.findIndex((state) => state.product !== null);
+    expect(f.states.slice(shownFrom).every((state) => state.product !== null && !state.loadFailed)).toBe(true);
     expect(f.fetchSizeTable.calls).toHaveLength(1);
   });
 
@@ -160,6 +175,19 @@ describe('ProductCardHolder loading', () => {
     f.fetchSizeTable.at(0).resolve(null);
     await settle();
     expect(f.holder.state).toMatchObject({ sizeTable: null, loadFailed: false, wearWithProducts: [] });
+  });
+
+  it('loads and shows again when opened after a close (a remount of the same card)', async () => {
+    const f = fakes();
+    f.holder.send({ type: 'LoadProductCard', productCode: 'plate-midi', productId: null });
+    f.holder.close();
+    f.holder.open();
+    f.holder.send({ type: 'LoadProductCard', productCode: 'plate-midi', productId: null });
+    f.fetchProduct.at(0).resolve(product({ id: 99 }));
+    f.fetchProduct.at(1).resolve(product());
+    await settle();
+    expect(f.holder.state).toMatchObject({ isLoading: false, loadFailed: false });
+    expect(f.holder.state.product?.id).toBe(100);
   });
 
   it('starts no size table request once closed while the looks load', async () => {

@@ -1,7 +1,7 @@
-import { RequestSerial, StateHolder } from '../../../app/holders/StateHolder';
-import { BackendRefusedError } from '../../../data/clients/operations';
-import type { Where } from '../../../data/clients/params';
-import type { ProductRecord } from '../../../data/records';
+import { RequestSerial, StateHolder } from '@/core/holders/StateHolder';
+import { BackendRefusedError } from '@/data/clients/operations';
+import type { Where } from '@/data/clients/params';
+import { RecordParseError, type ProductRecord } from '@/data/records';
 import {
   firstShownOffer,
   initialProductCardState,
@@ -25,11 +25,15 @@ class NoOffersError extends Error {
   }
 }
 
-// A refusal below 500 means the backend does not have the product; anything else (no answer, a
-// server fault, an answer that does not read) may go well when tried again.
+// Statuses below 500 that say "not now" rather than "no such product".
+const transientRefusals = new Set([408, 429]);
+
+// A refusal below 500 means the backend does not have the product, and an answer that does not
+// read will not read on a retry either; no answer, a server fault, a timeout or a rate limit may
+// go well when tried again.
 function failureOf(error: unknown): ProductCardFailure {
-  if (error instanceof NoOffersError) return { kind: 'notFound' };
-  if (error instanceof BackendRefusedError && error.status < 500) return { kind: 'notFound' };
+  if (error instanceof NoOffersError || error instanceof RecordParseError) return { kind: 'notFound' };
+  if (error instanceof BackendRefusedError && error.status < 500 && !transientRefusals.has(error.status)) return { kind: 'notFound' };
   return { kind: 'failed', text: 'Ошибка' };
 }
 
@@ -51,6 +55,14 @@ export class ProductCardHolder extends StateHolder<ProductCardEvent, ProductCard
   close(): void {
     this.closed = true;
     this.loads.invalidate();
+  }
+
+  /**
+   * The screen is back with the same holder (a development remount or a fast refresh ran the
+   * cleanup): emits flow again; the caller loads anew, since the load in flight was dropped.
+   */
+  open(): void {
+    this.closed = false;
   }
 
   protected override emit(next: ProductCardState): void {

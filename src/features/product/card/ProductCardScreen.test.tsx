@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { signedInSnapshot } from '../../../app/account/AccountContract';
-import { parseBasketRecord, parseUserRecord } from '../../../data/records';
-import { basketItemJson, basketJson, offerJson } from '../../../data/records/fixtures';
+import { signedInSnapshot } from '@/core/account/AccountContract';
+import { parseBasketRecord, parseUserRecord } from '@/data/records';
+import { basketItemJson, basketJson, offerJson } from '@/data/records/fixtures';
 import { cardFrame, cardProduct, loadedHolder } from './cardTestFrame';
 import { ProductCardView } from './ProductCardScreen';
 
-jest.mock('../../../services', () => ({ AnalyticsEvents: { trackAddToCart: jest.fn() } }));
+jest.mock('@/services', () => ({ AnalyticsEvents: { trackAddToCart: jest.fn() } }));
 
 const settle = async () => {
   await act(async () => {
@@ -72,7 +72,7 @@ describe('ProductCardView bottom bar', () => {
   it('asks a guest for an e-mail in a sheet and sends no notice', async () => {
     const { sentNotices } = await showCard({}, { offers: [offers[1]] });
     fireEvent.press(screen.getByTestId('card-notify'));
-    expect(await screen.findByTestId('pending-sheet-close')).toBeTruthy();
+    expect(await screen.findByTestId('notify-email')).toBeTruthy();
     expect(sentNotices).toEqual([]);
   });
 

@@ -14,7 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Colors, withOpacity } from '../../../ui';
+import { Colors, withOpacity } from '@/ui';
 import { FullScreenGallery } from './FullScreenGallery';
 
 /** Width to height of the card's photos. */

@@ -1,4 +1,4 @@
-import { useGlobalHolder } from '../../../app/holders/registry';
+import { useGlobalHolder } from '@/core/holders/registry';
 import type { ArrivalNoticeHolder } from './ArrivalNoticeHolder';
 
 export function useArrivalNotices(): ArrivalNoticeHolder {

@@ -1,12 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { parseProductRecord } from '../../../data/records';
-import { offerJson, productJson } from '../../../data/records/fixtures';
-import { TextStyles } from '../../../ui';
+import { parseProductRecord } from '@/data/records';
+import { offerJson, productJson } from '@/data/records/fixtures';
+import { TextStyles } from '@/ui';
 import { FavouriteProductsProvider } from '../favouriteProducts';
 import { memoryFavourites } from '../testFavourites';
-import { AddToBasketButton, ProductPriceBlock, SizeSelector, type ProductPriceBlockProps } from './cardBlocks';
+import { AddToBasketButton, AvailableColoursBlock, ProductPriceBlock, SizeSelector, type ProductPriceBlockProps } from './cardBlocks';
 
 const nbsp = '\u00A0';
 
@@ -94,6 +94,24 @@ describe('SizeSelector', () => {
     expect(labelColour(1)).toBe(TextStyles.medium11().color);
     fireEvent.press(chip(2));
     expect(onSelect).toHaveBeenCalledWith(product.offers[1]);
+  });
+});
+
+describe('AvailableColoursBlock', () => {
+  it.each`
+    picture            | width  | height | fit
+    ${'square'}        | ${40}  | ${40}  | ${'cover'}
+    ${'box-shaped'}    | ${96}  | ${48}  | ${'cover'}
+    ${'flat'}          | ${300} | ${30}  | ${'contain'}
+  `('fits a $picture swatch picture to the width of its box ($fit)', ({ width, height, fit }) => {
+    const onOpen = jest.fn();
+    const swatch = { id: 8, color: { attachment: { url: 'https://cdn.example/blue.png' } } };
+    render(<AvailableColoursBlock pluProducts={[swatch]} onOpen={onOpen} />);
+    const loaded = { source: { width, height, url: '', mediaType: null }, cacheType: 'none' };
+    act(() => screen.getByTestId('colour-image-8').props.onLoad({ nativeEvent: loaded }));
+    expect(screen.getByTestId('colour-image-8').props.contentFit).toBe(fit);
+    fireEvent.press(screen.getByTestId('colour-8'));
+    expect(onOpen).toHaveBeenCalledWith('8');
   });
 });
 

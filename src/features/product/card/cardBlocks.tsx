@@ -1,11 +1,11 @@
 // The blocks the product card is built of. They hold no state: data and actions come from the
 // card, the favourite flag from the favourites source above them.
 
-import { Image } from 'expo-image';
-import { memo, useCallback, useMemo } from 'react';
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { OfferRecord, PluProductRecord, ProductRecord } from '../../../data/records';
+import type { OfferRecord, PluProductRecord, ProductRecord } from '@/data/records';
 import {
   AppText,
   BackArrowButton,
@@ -26,7 +26,7 @@ import {
   withFixedHeight,
   withOpacity,
   withPadding,
-} from '../../../ui';
+} from '@/ui';
 import { useFavouriteProducts, useIsFavouriteProduct } from '../favouriteProducts';
 import { ProductTile } from '../ProductTile';
 import { sizeChoices } from './cardTexts';
@@ -143,6 +143,31 @@ export const ProductPriceBlock = memo(function ProductPriceBlock(props: ProductP
   );
 });
 
+const swatchWidth = 48;
+const swatchHeight = 24;
+
+/**
+ * The swatch picture fitted to its width: as wide as the box, cropped top and bottom when it is
+ * taller than the box's shape, letterboxed when it is flatter.
+ */
+const ColourSwatchImage = memo(function ColourSwatchImage({ url, testID }: { url: string; testID: string }) {
+  const [flatter, setFlatter] = useState(false);
+  const onLoad = useCallback((event: ImageLoadEventData) => {
+    const { width, height } = event.source;
+    setFlatter(width > 0 && height > 0 && width / height > swatchWidth / swatchHeight);
+  }, []);
+  return (
+    <Image
+      source={{ uri: url }}
+      contentFit={flatter ? 'contain' : 'cover'}
+      cachePolicy="memory-disk"
+      onLoad={onLoad}
+      style={styles.swatchImage}
+      testID={testID}
+    />
+  );
+});
+
 /** The other colours of the model; a swatch opens that product. */
 export const AvailableColoursBlock = memo(function AvailableColoursBlock({
   pluProducts,
@@ -165,7 +190,7 @@ export const AvailableColoursBlock = memo(function AvailableColoursBlock({
             style={styles.swatch}
             testID={`colour-${entry.id}`}
           >
-            <Image source={{ uri: entry.color.attachment.url }} contentFit="fill" cachePolicy="memory-disk" style={styles.swatchImage} />
+            <ColourSwatchImage url={entry.color.attachment.url} testID={`colour-image-${entry.id}`} />
           </Pressable>
         ))}
       </ScrollView>
@@ -240,6 +265,12 @@ export const AddToBasketButton = memo(function AddToBasketButton({ onTap, isDisa
   );
 });
 
+function pairs<T>(items: readonly T[]): [T, T | undefined][] {
+  const rows: [T, T | undefined][] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push([items[i]!, items[i + 1]]);
+  return rows;
+}
+
 /** The wear-with products in two columns; nothing at all without products. */
 export const WearWithGrid = memo(function WearWithGrid({
   products,
@@ -255,9 +286,13 @@ export const WearWithGrid = memo(function WearWithGrid({
         с чем носить
       </AppText>
       <View style={styles.grid}>
-        {products.map((product) => (
-          <View key={product.id} style={styles.gridCell}>
-            <ProductTile product={product} onTap={onOpen} />
+        {pairs(products).map(([left, right]) => (
+          <View key={left.id} style={styles.gridRow}>
+            <View style={styles.gridCell}>
+              <ProductTile product={left} onTap={onOpen} />
+            </View>
+            {/* A lone last tile keeps its column's width. */}
+            <View style={styles.gridCell}>{right !== undefined ? <ProductTile product={right} onTap={onOpen} /> : null}</View>
           </View>
         ))}
       </View>
@@ -378,13 +413,14 @@ const styles = StyleSheet.create({
   coloursTitle: { paddingLeft: 20, paddingRight: 20, marginBottom: 16 },
   swatchRow: { height: 24, paddingLeft: 17, paddingRight: 17 },
   swatch: { marginLeft: 3, marginRight: 3 },
-  swatchImage: { width: 48, height: 24 },
+  swatchImage: { width: swatchWidth, height: swatchHeight },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 15 },
   wearWith: { paddingTop: 76, paddingLeft: 20, paddingRight: 20 },
   wearWithTitle: { letterSpacing: 0.36 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 60, paddingTop: 59 },
-  // Two columns 12 apart on the phones' widths; a lone last tile keeps its column's width.
-  gridCell: { width: '48%' },
+  grid: { rowGap: 60, paddingTop: 59 },
+  // Two equal columns exactly 12 apart at any width.
+  gridRow: { flexDirection: 'row', columnGap: 12 },
+  gridCell: { flex: 1, flexBasis: 0, minWidth: 0 },
   navRow: {
     flexDirection: 'row',
     alignItems: 'center',

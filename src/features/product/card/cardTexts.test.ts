@@ -1,5 +1,5 @@
-import { parseProductRecord } from '../../../data/records';
-import { offerJson, productJson } from '../../../data/records/fixtures';
+import { parseProductRecord } from '@/data/records';
+import { offerJson, productJson } from '@/data/records/fixtures';
 import { priceBlockTexts, promotionLines, shareText, shownPromotionText, sizeChoices } from './cardTexts';
 import { webShare } from './webShare';
 

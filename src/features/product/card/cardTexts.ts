@@ -1,5 +1,5 @@
-import type { OfferRecord, ProductRecord } from '../../../data/records';
-import { formatOfferBonusPoints } from '../../../ui';
+import type { OfferRecord, ProductRecord } from '@/data/records';
+import { formatOfferBonusPoints } from '@/ui';
 import { tilePrice } from '../tileTexts';
 
 /** What the price block shows for the product and the size chosen. */

@@ -1,4 +1,11 @@
+import { renderHook } from '@testing-library/react-native';
+
 import { DragDismiss } from './dragDismiss';
+// The lint resolver picks the browser file for both; jest takes the phone one for the first.
+// eslint-disable-next-line import/no-duplicates
+import { useViewerPointer as useTouchPointer } from './viewerPointer';
+// eslint-disable-next-line import/no-duplicates
+import { useViewerPointer as useBrowserPointer } from './viewerPointer.web';
 
 function dragged(dx: number, dy: number) {
   const drag = new DragDismiss();
@@ -37,6 +44,42 @@ describe('DragDismiss', () => {
     drag.down(10, 10);
     expect(drag.move(10, 40)?.dy).toBe(30);
     expect(drag.up()).toBe('snapBack');
+  });
+
+  it.each`
+    case                     | dx      | dy      | release
+    ${'sideways 320'}        | ${320}  | ${10}   | ${'close'}
+    ${'sideways -310'}       | ${-310} | ${0}    | ${'close'}
+    ${'down 301'}            | ${0}    | ${301}  | ${'close'}
+    ${'sideways 200'}        | ${200}  | ${0}    | ${'snapBack'}
+  `('a drag $case taken away by the pager gives $release, as a release there would', ({ dx, dy, release }) => {
+    const { drag } = dragged(dx, dy);
+    expect(drag.cancel()).toBe(release);
+    expect(drag.frame).toEqual({ dx: 0, dy: 0, opacity: 1 });
+  });
+
+  it('springs back when a two-finger touch is taken away', () => {
+    const { drag } = dragged(0, 400);
+    drag.down(50, 50);
+    expect(drag.cancel()).toBe('snapBack');
+    expect(drag.frame).toEqual({ dx: 0, dy: 0, opacity: 1 });
+  });
+
+  it('closes the viewer when the phone or the browser cancels a sideways drag past the threshold', () => {
+    const at = (x: number, y: number) => ({ nativeEvent: { pageX: x, pageY: y, clientX: x, clientY: y, changedTouches: [] } });
+    const touch = { onFrame: jest.fn(), onRelease: jest.fn() };
+    const phone = renderHook(() => useTouchPointer(new DragDismiss(), touch)).result.current;
+    phone.onTouchStart?.(at(0, 0) as never);
+    phone.onTouchMove?.(at(320, 0) as never);
+    phone.onTouchCancel?.(at(320, 0) as never);
+    expect(touch.onRelease).toHaveBeenCalledWith('close');
+
+    const pen = { onFrame: jest.fn(), onRelease: jest.fn() };
+    const browser = renderHook(() => useBrowserPointer(new DragDismiss(), pen)).result.current;
+    browser.onPointerDown?.(at(400, 0) as never);
+    browser.onPointerMove?.(at(80, 0) as never);
+    browser.onPointerCancel?.(at(80, 0) as never);
+    expect(pen.onRelease).toHaveBeenCalledWith('close');
   });
 
   it('ignores moves without a finger down (a mouse hovering)', () => {

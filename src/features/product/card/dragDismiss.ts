@@ -58,16 +58,28 @@ export class DragDismiss {
   up(): DragRelease {
     this.pointers = Math.max(0, this.pointers - 1);
     if (this.multiTouch) return 'ignored';
+    return this.settle();
+  }
+
+  /**
+   * A touch the system took away (the pager or the browser claimed a slow sideways pan): the
+   * last frame decides, as a release there would, so a drag already past the threshold closes.
+   */
+  cancel(): DragRelease {
+    const multiTouch = this.multiTouch;
+    this.pointers = 0;
+    this.multiTouch = false;
+    if (multiTouch) {
+      this.current = rest;
+      return 'snapBack';
+    }
+    return this.settle();
+  }
+
+  private settle(): DragRelease {
     const { dx, dy } = this.current;
     const inside = Math.abs(dy) <= dismissThreshold && Math.abs(dx) <= dismissThreshold;
     this.current = rest;
     return inside ? 'snapBack' : 'close';
-  }
-
-  /** A touch the system took away (a scroll claimed it): back to rest without closing. */
-  cancel(): void {
-    this.pointers = 0;
-    this.multiTouch = false;
-    this.current = rest;
   }
 }

@@ -1,6 +1,6 @@
-import type { CatalogApi } from '../../../data/clients/catalogClient';
-import type { LooksApi } from '../../../data/clients/looksClient';
-import type { UsersApi } from '../../../data/clients/usersClient';
+import type { CatalogApi } from '@/data/clients/catalogClient';
+import type { LooksApi } from '@/data/clients/looksClient';
+import type { UsersApi } from '@/data/clients/usersClient';
 
 /** The outside calls of one product card. */
 export interface ProductCardPorts {

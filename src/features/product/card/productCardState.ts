@@ -1,4 +1,4 @@
-import type { OfferRecord, ProductRecord, SizeTableRecord } from '../../../data/records';
+import type { OfferRecord, ProductRecord, SizeTableRecord } from '@/data/records';
 
 /** Related records the card shows, in the order the backend expects them. */
 export const productRelations: readonly string[] = [

@@ -2,8 +2,8 @@
 
 import { Share } from 'react-native';
 
-import { sitePrefix } from '../../../app/routes';
-import type { ProductRecord } from '../../../data/records';
+import { sitePrefix } from '@/core/routes';
+import type { ProductRecord } from '@/data/records';
 import { shareText } from './cardTexts';
 
 export async function shareProduct(product: Pick<ProductRecord, 'fullName' | 'url'>): Promise<void> {

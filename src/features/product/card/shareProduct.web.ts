@@ -1,8 +1,8 @@
 // The browser: its share sheet where it has one, else the product's link copied with a toast.
 
-import { sitePrefix } from '../../../app/routes';
-import type { ProductRecord } from '../../../data/records';
-import { ToastMessage } from '../../../ui';
+import { sitePrefix } from '@/core/routes';
+import type { ProductRecord } from '@/data/records';
+import { ToastMessage } from '@/ui';
 import { shareLink, shareText } from './cardTexts';
 import { webShare, type BrowserShareApi } from './webShare';
 

@@ -32,10 +32,7 @@ export function useViewerPointer(drag: DragDismiss, handlers: ViewerPointerHandl
         for (let i = 0; i < changed(event); i++) release = drag.up();
         handlers.onRelease(release);
       },
-      onTouchCancel: () => {
-        drag.cancel();
-        handlers.onRelease('snapBack');
-      },
+      onTouchCancel: () => handlers.onRelease(drag.cancel()),
     };
   }, [drag, handlers]);
 }

@@ -32,10 +32,7 @@ export function useViewerPointer(drag: DragDismiss, handlers: ViewerPointerHandl
         if (frame !== null) handlers.onFrame(frame);
       },
       onPointerUp: () => handlers.onRelease(drag.up()),
-      onPointerCancel: () => {
-        drag.cancel();
-        handlers.onRelease('snapBack');
-      },
+      onPointerCancel: () => handlers.onRelease(drag.cancel()),
     }),
     [drag, handlers],
   );

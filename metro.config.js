@@ -1,0 +1,23 @@
+// Metro's cache lives inside the project, one folder per set of build settings: the EXPO_PUBLIC_*
+// values are written into the bundle, so a build must never reuse modules transformed for
+// another build's hosts and ports (another checkout's, or this one's with other settings).
+const { createHash } = require('node:crypto');
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const config = getDefaultConfig(__dirname);
+
+const settings = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+const cacheRoot = path.join(__dirname, '.expo', 'metro-cache', createHash('sha256').update(settings).digest('hex').slice(0, 16));
+
+config.cacheStores = [new FileStore({ root: path.join(cacheRoot, 'transforms') })];
+// Loading the config creates nothing (tests read it); the build script makes this folder first.
+config.fileMapCacheDirectory = path.join(cacheRoot, 'file-map');
+
+module.exports = config;

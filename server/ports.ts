@@ -1,0 +1,169 @@
+// The one place that decides the local run's ports and the build settings that follow from them.
+// The stand-in, the browser tests and the web build (through `scripts/local-env.sh`) all read it.
+import { createServer } from 'node:net';
+
+export const defaultPorts = {
+  control: 4000,
+  catalog: 4001,
+  content: 4002,
+  sale: 4003,
+  users: 4004,
+  search: 4005,
+  looks: 4006,
+  web: 8080,
+} as const;
+
+export type Ports = { -readonly [K in keyof typeof defaultPorts]: number };
+export type PortName = keyof Ports;
+
+/** The settings that move the run; a second run beside a first one sets both. */
+export const portSettings = { base: 'STAND_IN_PORT_BASE', web: 'STAND_IN_WEB_PORT' } as const;
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+export class PortSettingError extends Error {}
+
+function readPort(env: Env, setting: string, fallback: number, span: number): number {
+  const text = env[setting];
+  if (text === undefined || text.trim() === '') return fallback;
+  const port = /^[0-9]{1,5}$/.test(text.trim()) ? Number(text) : NaN;
+  if (!(port >= 1024 && port + span <= 65535)) {
+    throw new PortSettingError(`${setting}=${text} is not a usable port (1024 to ${65535 - span})`);
+  }
+  return port;
+}
+
+/** The ports of the run: the backends at base + 1 … base + 6 beside the control port, the web build apart. */
+export function portsFromEnv(env: Env = process.env): Ports {
+  const base = readPort(env, portSettings.base, defaultPorts.control, 6);
+  return {
+    control: base,
+    catalog: base + 1,
+    content: base + 2,
+    sale: base + 3,
+    users: base + 4,
+    search: base + 5,
+    looks: base + 6,
+    web: readPort(env, portSettings.web, defaultPorts.web, 0),
+  };
+}
+
+/** The setting a user changes to move one port. */
+export function settingOf(name: PortName): string {
+  return name === 'web' ? portSettings.web : portSettings.base;
+}
+
+/** The address the web build is served at. */
+export function webAddress(ports: Ports): string {
+  return `http://localhost:${ports.web}/`;
+}
+
+/** The build settings that point the web build at the stand-ins on these ports. */
+export function buildSettings(ports: Ports): Record<string, string> {
+  const at = (port: number) => `localhost:${port}`;
+  return {
+    EXPO_PUBLIC_API_SCHEME: 'http',
+    EXPO_PUBLIC_CATALOG_HOST: at(ports.catalog),
+    EXPO_PUBLIC_CATALOG_TEST_HOST: at(ports.catalog),
+    EXPO_PUBLIC_CONTENT_HOST: at(ports.content),
+    EXPO_PUBLIC_CONTENT_TEST_HOST: at(ports.content),
+    EXPO_PUBLIC_SALE_HOST: at(ports.sale),
+    EXPO_PUBLIC_SALE_TEST_HOST: at(ports.sale),
+    EXPO_PUBLIC_USERS_HOST: at(ports.users),
+    EXPO_PUBLIC_USERS_TEST_HOST: at(ports.users),
+    // The stand-in takes the push tokens on its users port.
+    EXPO_PUBLIC_PUSH_TOKEN_HOST: at(ports.users),
+    EXPO_PUBLIC_SITE_DOMAIN: at(ports.web),
+    EXPO_PUBLIC_SITE_SCHEME: 'http',
+    EXPO_PUBLIC_SERVICE_SCHEME: 'http',
+    EXPO_PUBLIC_SEARCH_HOST: at(ports.search),
+    EXPO_PUBLIC_SEARCH_TRACKING_HOST: at(ports.search),
+    EXPO_PUBLIC_SEARCH_API_KEY: 'stand-in-search-key',
+    EXPO_PUBLIC_LOOKS_HOST: at(ports.looks),
+    EXPO_PUBLIC_LOOKS_BEARER_TOKEN: 'stand-in-looks-token',
+    EXPO_PUBLIC_LOOKS_API_KEY: 'stand-in-looks-key',
+  };
+}
+
+/** Why a port cannot be listened on: held by another program, or not this user's to open. */
+export type PortRefusal = 'EADDRINUSE' | 'EACCES';
+
+/**
+ * One line for a port that cannot be opened: which port, why, and which setting moves it. The
+ * backends move together, so their suggestion is a new base, not the refused port plus some.
+ */
+export function takenPortLine(name: PortName, ports: Ports, refusal: PortRefusal = 'EADDRINUSE'): string {
+  const setting = settingOf(name);
+  const port = ports[name];
+  const moves = name === 'web' ? 'the web build' : 'the stand-in backends (it and the six ports above it)';
+  const suggested = name === 'web' ? port + 100 : ports.control + 100;
+  const why = refusal === 'EACCES' ? 'may not be opened by this user (EACCES)' : 'is taken by another program';
+  return `Port ${port} (${name}) ${why}: set ${setting} to another port to move ${moves}, e.g. ${setting}=${suggested} npm run app`;
+}
+
+/** The refusal of a listen error that the user fixes by moving the port, or null for any other error. */
+export function portRefusalOf(error: unknown): PortRefusal | null {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === 'EADDRINUSE' || code === 'EACCES' ? code : null;
+}
+
+/** Whether a listen error is a port held by another program (or one this user may not open). */
+export function isTakenPortError(error: unknown): boolean {
+  return portRefusalOf(error) !== null;
+}
+
+// The stand-in listens on "localhost", which may be either loopback: a port held on one of them is taken.
+const loopbacks = ['127.0.0.1', '::1'] as const;
+
+/** Why the port cannot be opened on a loopback, or null; a machine without IPv6 has no "::1" to hold. */
+function probe(port: number, host: string): Promise<PortRefusal | null> {
+  return new Promise((done) => {
+    const server = createServer();
+    server.once('error', (error) => done(portRefusalOf(error) ?? null));
+    server.listen({ port, host, ipv6Only: host === '::1' }, () => server.close(() => done(null)));
+  });
+}
+
+/** The first port of the run that cannot be listened on, and why, or null when all are free. */
+export async function firstTakenPort(
+  ports: Ports,
+  names: readonly PortName[] = Object.keys(ports) as PortName[],
+): Promise<{ readonly name: PortName; readonly refusal: PortRefusal } | null> {
+  for (const name of names) {
+    for (const host of loopbacks) {
+      const refusal = await probe(ports[name], host);
+      if (refusal !== null) return { name, refusal };
+    }
+  }
+  return null;
+}
+
+const shellQuote = (value: string) => `'${value.replace(/'/g, `'\\''`)}'`;
+
+// `tsx server/ports.ts env`: the build settings as shell exports; `tsx server/ports.ts check`: exits 1
+// with one line when a port is taken. A bad setting gives its line either way.
+async function main(command: string | undefined): Promise<void> {
+  try {
+    const ports = portsFromEnv();
+    if (command === 'env') {
+      for (const [key, value] of Object.entries(buildSettings(ports))) console.log(`export ${key}=${shellQuote(value)}`);
+      return;
+    }
+    if (command === 'check') {
+      const taken = await firstTakenPort(ports);
+      if (taken !== null) {
+        console.error(takenPortLine(taken.name, ports, taken.refusal));
+        process.exitCode = 1;
+      }
+      return;
+    }
+    console.error('usage: tsx server/ports.ts env|check');
+    process.exitCode = 2;
+  } catch (error) {
+    if (!(error instanceof PortSettingError)) throw error;
+    console.error(error.message);
+    process.exitCode = 1;
+  }
+}
+
+if (process.argv[1] !== undefined && /server[\\/]ports\.ts$/.test(process.argv[1])) void main(process.argv[2]);

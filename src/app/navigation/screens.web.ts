@@ -1,0 +1,60 @@
+import { routeById } from '@/core/routes';
+import { stackForLocation } from './navigationState';
+import { onDemand, screenChunk } from './onDemand';
+import type { ScreenMap } from '@/core/routes/screenTypes';
+
+// One chunk per area. The bundler lifts every module that two on-demand chunks share into a
+// chunk loaded at start, so areas that share code are one chunk rather than several.
+const catalog = screenChunk(() => import('@/features/catalog/screens'));
+const account = screenChunk(() => import('@/features/account/screens'));
+const product = screenChunk(() => import('@/features/product/screens'));
+const cart = screenChunk(() => import('@/features/cart/screens'));
+const checkout = screenChunk(() => import('@/features/checkout/screens'));
+
+/**
+ * The browser's screens: the same as `screens.ts`, each area fetched on its first page, so the
+ * entry bundle holds the frame and the kit and a shopper opening a listing fetches only the
+ * catalog's screens.
+ */
+export const appScreens = {
+  ProductListScreen: onDemand(catalog, (area) => area.ProductListScreen),
+  ListingFilterScreen: onDemand(catalog, (area) => area.ListingFilterScreen),
+  BrandFilterScreen: onDemand(catalog, (area) => area.BrandFilterScreen),
+  ColorFilterScreen: onDemand(catalog, (area) => area.ColorFilterScreen),
+  SizeFilterScreen: onDemand(catalog, (area) => area.SizeFilterScreen),
+  SectionFilterScreen: onDemand(catalog, (area) => area.SectionFilterScreen),
+  CatalogMenuScreen: onDemand(catalog, (area) => area.CatalogMenuScreen),
+  CatalogProductsPreview: onDemand(catalog, (area) => area.CatalogProductsPreview),
+  CatalogFilterScreen: onDemand(catalog, (area) => area.CatalogFilterScreen),
+  BrandsScreen: onDemand(catalog, (area) => area.BrandsScreen),
+  GenderBrandListScreen: onDemand(catalog, (area) => area.GenderBrandListScreen),
+  BrandProductsScreen: onDemand(catalog, (area) => area.BrandProductsScreen),
+  AuthScreen: onDemand(account, (area) => area.AuthScreen),
+  ProfileScreen: onDemand(account, (area) => area.ProfileScreen),
+  ProductCardScreen: onDemand(product, (area) => area.ProductCardScreen),
+  CartScreen: onDemand(cart, (area) => area.CartScreen),
+  CheckoutScreen: onDemand(checkout, (area) => area.CheckoutScreen),
+  PickupPointScreen: onDemand(checkout, (area) => area.PickupPointScreen),
+  RecipientScreen: onDemand(checkout, (area) => area.RecipientScreen),
+  DeliveryAddressScreen: onDemand(checkout, (area) => area.DeliveryAddressScreen),
+  PaymentChoiceScreen: onDemand(checkout, (area) => area.PaymentChoiceScreen),
+  PaymentWebPage: onDemand(checkout, (area) => area.PaymentWebPage),
+  OrderSuccessScreen: onDemand(checkout, (area) => area.OrderSuccessScreen),
+} satisfies ScreenMap;
+
+/**
+ * Starts fetching the screens of the page the browser opened on, so they arrive while start-up
+ * runs rather than after the frame is drawn.
+ */
+export function preloadFirstScreens(location: string | undefined = globalLocation()): void {
+  if (location === undefined) return;
+  for (const page of stackForLocation(location, { isDeveloperAllowed: () => false }).pages) {
+    const screen = routeById(page.name)?.screen;
+    if (screen !== undefined && screen in appScreens) appScreens[screen as keyof typeof appScreens].preload();
+  }
+}
+
+function globalLocation(): string | undefined {
+  const place = (globalThis as { location?: { pathname: string; search: string } }).location;
+  return place === undefined ? undefined : `${place.pathname}${place.search}`;
+}

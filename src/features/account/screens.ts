@@ -1,0 +1,3 @@
+// The account's screens in one module: the browser fetches them as one chunk on the first
+// account page.
+export { AuthScreen, ProfileScreen } from './';

@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+
+import type { ProductListArgs } from '@/core/routes';
+import { emptyQuery, noFilterIds } from '@/core/routes/routeValues';
+import { CatalogClient } from '@/data/clients/catalogClient';
+import { AnalyticsEvents } from '@/services';
+import { catalogScreenFrame } from '../screenTestFrame';
+import { gender, products } from '../holders/testKit';
+import { ProductListScreen } from './ProductListScreen';
+import { RecordingListHolder } from './testListing';
+
+const mockListing = { holder: new RecordingListHolder() };
+jest.mock('../holders/catalogWiring', () => ({
+  ...jest.requireActual<object>('../holders/catalogWiring'),
+  createProductListHolder: () => Object.assign(mockListing.holder.asListing, { close: () => undefined }),
+}));
+
+type MockPart = ComponentType | ReactElement | null | undefined;
+
+// Draws the header, every row (or the empty part) and the footer.
+jest.mock('@shopify/flash-list', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const draw = (Part: MockPart) => (Part === null || Part === undefined ? null : typeof Part === 'function' ? <Part /> : Part);
+  function FlashList(props: {
+    data: readonly unknown[];
+    renderItem: (info: { item: unknown; index: number }) => ReactNode;
+    ListHeaderComponent?: MockPart;
+    ListEmptyComponent?: MockPart;
+    ListFooterComponent?: MockPart;
+  }) {
+    return (
+      <View>
+        {draw(props.ListHeaderComponent)}
+        {props.data.length === 0 ? draw(props.ListEmptyComponent) : props.data.map((item, index) => <View key={index}>{props.renderItem({ item, index })}</View>)}
+        {draw(props.ListFooterComponent)}
+      </View>
+    );
+  }
+  return { FlashList };
+});
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const women = gender(36361, { code: 'womens' });
+
+const args = (fields: Partial<ProductListArgs>): ProductListArgs => ({
+  title: null,
+  sectionPath: null,
+  genderCode: null,
+  selectionId: null,
+  query: emptyQuery,
+  filterIds: noFilterIds,
+  isSale: false,
+  isNew: false,
+  isRed: false,
+  ...fields,
+});
+
+describe('a product tapped on a listing', () => {
+  it.each`
+    listing                     | route                                                    | looked     | listName
+    ${'the sale'}               | ${args({ title: 'Sale', isSale: true })}                 | ${null}    | ${'Sale'}
+    ${'a titled section'}       | ${args({ title: 'Платья', sectionPath: 'women-dresses' })} | ${null}  | ${'Платья'}
+    ${'a section looked up'}    | ${args({ sectionPath: 'women-dresses' })}                | ${'Юбки'}  | ${'Юбки'}
+    ${'a listing without title'} | ${args({})}                                             | ${null}    | ${'Каталог'}
+  `('on $listing reports the listing\'s title "$listName"', async ({ route, looked, listName }) => {
+    jest.spyOn(CatalogClient, 'fetchSection').mockResolvedValue(looked === null ? null : { id: 1, name: looked, url: '', code: 'x', parentUrl: null, depth: null, children: [] });
+    const viewed = jest.spyOn(AnalyticsEvents, 'trackProductView').mockImplementation(() => undefined);
+    mockListing.holder = new RecordingListHolder();
+    const frame = catalogScreenFrame({ gender: { genders: [women], currentGenderId: women.id, currentGender: women } });
+    render(
+      <frame.Frame>
+        <ProductListScreen args={route} routeId="catalogSection" />
+      </frame.Frame>,
+    );
+    await act(async () => undefined);
+    act(() => mockListing.holder.set({ products: products(1, 2) }));
+    fireEvent.press(screen.getByTestId('product-tile-2'));
+    expect(viewed.mock.calls.map(([name, product]) => [name, product.id])).toEqual([[listName, 2]]);
+  });
+});

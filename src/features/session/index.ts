@@ -1,0 +1,2 @@
+// What other areas use of this feature.
+export { AppSession } from './AppSession';
