@@ -2,7 +2,6 @@
 // values are written into the bundle, so a build must never reuse modules transformed for
 // another build's hosts and ports (another checkout's, or this one's with other settings).
 const { createHash } = require('node:crypto');
-const { mkdirSync } = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -18,7 +17,7 @@ const settings = Object.keys(process.env)
 const cacheRoot = path.join(__dirname, '.expo', 'metro-cache', createHash('sha256').update(settings).digest('hex').slice(0, 16));
 
 config.cacheStores = [new FileStore({ root: path.join(cacheRoot, 'transforms') })];
+// Loading the config creates nothing (tests read it); the build script makes this folder first.
 config.fileMapCacheDirectory = path.join(cacheRoot, 'file-map');
-mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
 module.exports = config;

@@ -125,6 +125,14 @@ describe('the shop in a browser tab: outside links, history and reloads', () => 
     await page.close();
   });
 
+  it('closes a reloaded filter page whose brand is not found, showing the brand page\'s answer', async () => {
+    await openApp(page, '/filter-color?from=%2Fbrands%2Fgender%2Fno-such-brand');
+    await page.getByTestId('brand-not-found').getByText('Бренд не найден').waitFor();
+    await waitForPath(page, '/brands/gender/no-such-brand');
+    assert.equal(await page.getByTestId('page-awaiting-below').count(), 0);
+    await page.close();
+  });
+
   it('shows the brand list and a brand tapped in it again after a reload', async () => {
     await openApp(page, '/brands');
     await page.getByTestId('all-brands').click();
@@ -175,6 +183,27 @@ describe('the shop in a browser tab: outside links, history and reloads', () => 
     await list.waitFor();
     await waitForValue(() => scrollTopOf(list), left);
     assert.deepEqual(warnings.filter((text) => text.includes('useNativeDriver')), []);
+    await page.close();
+  });
+
+  it('keeps the letter header of the group being scrolled through at the top of the brand list', async () => {
+    await openApp(page, '/brands/gender/list');
+    const list = page.getByTestId('gender-brand-list');
+    await list.getByText('AVELINE').waitFor();
+    const top = (await list.boundingBox())!.y;
+    // Scrolled by hand (the wheel), past the first group's header.
+    await page.mouse.move(195, top + 200);
+    await page.mouse.wheel(0, 400);
+    const pinned = page.getByTestId('pinned-brand-header');
+    await pinned.waitFor();
+    assert.ok(Math.abs((await pinned.boundingBox())!.y - top) < 1, 'the header sits at the list\'s top');
+    // Further down it names the group then at the top.
+    await page.mouse.wheel(0, 2000);
+    await page.waitForFunction(() => {
+      const shown = document.querySelector('[data-testid^="pinned-brand-group-"]');
+      return shown !== null && shown.getAttribute('data-testid') !== 'pinned-brand-group-A';
+    });
+    assert.ok(Math.abs((await pinned.boundingBox())!.y - top) < 1);
     await page.close();
   });
 

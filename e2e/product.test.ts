@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { products } from '../server/data';
 import { appUrl, standInControl, waitFor } from './standInClient';
@@ -21,6 +21,12 @@ async function productRequests() {
 
 async function basketAdds() {
   return (await standInControl.log()).filter((entry) => entry.backend === 'sale' && entry.path === '/api/basket/item/add');
+}
+
+/** Whether the size's page of the size table stands in the sheet's view. */
+async function pageInView(table: Locator, sizeId: number): Promise<boolean> {
+  const [box, frame] = await Promise.all([table.getByTestId(`size-table-page-${sizeId}`).boundingBox(), table.boundingBox()]);
+  return box !== null && frame !== null && Math.abs(box.x - frame.x) < 2;
 }
 
 async function openCard(page: Page, location: string): Promise<void> {
@@ -150,5 +156,88 @@ describe('the product card in the browser', () => {
   it('says so for a product the catalog does not have', async () => {
     await page.goto(`${appUrl}/product/no-such-product`);
     await page.getByTestId('product-not-found').getByText('Извините, но запрошенный товар не найден').waitFor();
+  });
+});
+
+describe('the card\'s sheets and the one-click purchase in the browser', () => {
+  const suite = browserSuite();
+  let page: Page;
+
+  beforeEach(async () => {
+    page = await suite.newPage();
+  });
+
+  const oneClickOrders = async () =>
+    (await standInControl.log()).filter((entry) => entry.backend === 'sale' && entry.path === '/api/order/one-click');
+
+  it('shows the size table on the chosen size, then orders that size in one click for a phone', async () => {
+    await openCard(page, `/product/${dress.code}`);
+    // The city found by the address is the first own city: the shop's own delivery text, drawn.
+    await page.getByTestId('description-tab-2').click();
+    await page.getByTestId('delivery-html').getByText('Заказ хранится 3 дня', { exact: false }).waitFor();
+    await page.getByTestId(`size-${pickedOffer.id}`).click();
+    await page.getByTestId('size-table-link').click();
+    const table = page.getByTestId('size-table');
+    await table.waitFor();
+    assert.equal(await table.getByTestId(`size-table-tab-${pickedOffer.size.id}`).getAttribute('aria-selected'), 'true');
+    // The rows in view are the chosen size's, not the first size's.
+    await waitFor(async () => ((await pageInView(table, pickedOffer.size.id)) ? true : undefined));
+    const tabs = table.getByRole('tab');
+    const firstSizeId = Number((await tabs.first().getAttribute('data-testid'))!.replace('size-table-tab-', ''));
+    assert.notEqual(firstSizeId, pickedOffer.size.id);
+    assert.equal(await pageInView(table, firstSizeId), false);
+    // A tab tap glides to its size's rows.
+    await tabs.first().click();
+    await waitFor(async () => ((await pageInView(table, firstSizeId)) ? true : undefined), 3000);
+    assert.equal(await pageInView(table, pickedOffer.size.id), false);
+    await page.getByTestId('sheet-backdrop').click({ position: { x: 10, y: 10 } });
+    await table.waitFor({ state: 'detached' });
+
+    await page.getByTestId('card-one-click').click();
+    await page.getByTestId('one-click').waitFor();
+    await page.getByTestId('one-click-phone').pressSequentially('9991234567');
+    await page.getByTestId('one-click-send').dblclick();
+    await page.getByTestId('one-click-thanks').waitFor();
+    // The stand-in numbers one-click orders from 90501: the first one after a reset.
+    assert.equal(await page.getByTestId('one-click-order-number').innerText(), '90501');
+    const orders = await oneClickOrders();
+    assert.deepEqual(
+      orders.map((entry) => [entry.body.offer_id, entry.body.phone]),
+      [[pickedOffer.id, '79991234567']],
+    );
+  });
+
+  it('takes a guest\'s e-mail for an arrival notice and stops it again', async () => {
+    const soldOut = products.find((product) => product.offers.every((offer) => !offer.is_available))!;
+    await openCard(page, `/product/${soldOut.code}`);
+    await page.getByTestId('card-notify').click();
+    await page.getByTestId('notify-email').pressSequentially('abc');
+    await page.getByTestId('notify-send').click();
+    await page.getByText('Неверный формат email', { exact: false }).waitFor();
+    await page.getByTestId('notify-email').fill(' olga@example.ru ');
+    await page.getByTestId('notify-send').click();
+    await page.getByTestId('notify-on-arrival-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('card-stop-notifying').click();
+    await page.getByTestId('card-notify').waitFor();
+    const sent = (await standInControl.log()).filter((entry) => entry.path.startsWith('/api/notify-on-arrivals/'));
+    assert.deepEqual(
+      sent.map((entry) => [entry.path, entry.body.email, entry.body.offer_id]),
+      [
+        ['/api/notify-on-arrivals/add', 'olga@example.ru', soldOut.offers[0]!.id],
+        ['/api/notify-on-arrivals/delete', 'olga@example.ru', soldOut.offers[0]!.id],
+      ],
+    );
+  });
+
+  it('keeps the form with the refusal and no thanks when the backend refuses the order', async () => {
+    await standInControl.fault('sale', '/api/order/one-click', { status: 422, message: 'Товара нет в наличии', times: 1 });
+    await openCard(page, `/product/${dress.code}`);
+    await page.getByTestId('card-one-click').click();
+    await page.getByTestId('one-click-phone').pressSequentially('9991234567');
+    await page.getByTestId('one-click-send').click();
+    await page.getByTestId('one-click-error').getByText('Товара нет в наличии').waitFor();
+    assert.equal(await page.getByTestId('one-click-thanks').count(), 0);
+    await page.getByTestId('one-click-send').click();
+    await page.getByTestId('one-click-thanks').waitFor();
   });
 });

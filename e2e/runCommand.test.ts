@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { createServer, type Server } from 'node:net';
 import { after, describe, it } from 'node:test';
@@ -38,6 +38,23 @@ describe('the run command on moved ports', () => {
   after(async () => {
     for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
     await Promise.all(held.map((server) => new Promise((done) => server.close(done))));
+  });
+
+  // `npm run app` checks the ports, then builds with the settings of scripts/local-env.sh and
+  // serves with server/index.ts. A second full web build is too slow here: the steps before the
+  // build are run for real and the build's settings read, the server's step is the next test.
+  it('checks the moved ports and builds with hosts that point at them', () => {
+    const env = { ...process.env, STAND_IN_PORT_BASE: String(movedBase), STAND_IN_WEB_PORT: String(movedWeb) };
+    execFileSync('npx', ['--no-install', 'tsx', 'server/ports.ts', 'check'], { env, stdio: 'pipe' });
+    const settings = execFileSync('bash', ['-c', 'source scripts/local-env.sh && env'], { env, encoding: 'utf8' });
+    const value = (key: string) => settings.match(new RegExp(`^${key}=(.*)$`, 'm'))?.[1];
+    assert.equal(value('EXPO_PUBLIC_CATALOG_HOST'), `localhost:${movedBase + 1}`);
+    assert.equal(value('EXPO_PUBLIC_USERS_HOST'), `localhost:${movedBase + 4}`);
+    assert.equal(value('EXPO_PUBLIC_LOOKS_HOST'), `localhost:${movedBase + 6}`);
+    assert.equal(value('EXPO_PUBLIC_SITE_DOMAIN'), `localhost:${movedWeb}`);
+    // The run script goes through these very steps, in this order.
+    const script = execFileSync('cat', ['scripts/run-app.sh'], { encoding: 'utf8' });
+    assert.match(script, /server\/ports\.ts check[\s\S]*build-web\.sh[\s\S]*server\/index\.ts/);
   });
 
   it('prints the address it really serves on, and serves the build compressed there', async () => {

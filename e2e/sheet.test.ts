@@ -81,6 +81,21 @@ describe('the update sheet in the browser', () => {
     await page.close();
   });
 
+  it('opens the store page in a new tab cut off from the shop, which keeps its own', async () => {
+    const context = page.context();
+    await context.route('https://apps.apple.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Store</h1>' }));
+    await openUpdateSheet(page, false);
+    const shopAddress = page.url();
+    const [store] = await Promise.all([context.waitForEvent('page'), page.getByTestId('update-open-store').click()]);
+    await store.waitForLoadState();
+    assert.match(store.url(), /^https:\/\/apps\.apple\.com\//);
+    assert.equal(await store.evaluate(() => window.opener), null);
+    assert.equal(page.url(), shopAddress);
+    await page.getByTestId('update-sheet').waitFor();
+    await store.close();
+    await page.close();
+  });
+
   it('cannot be dismissed when the update is required', async () => {
     await openUpdateSheet(page, true);
     await page.mouse.click(195, 100);

@@ -1,5 +1,5 @@
 import { users } from './data';
-import { isTakenPortError, PortSettingError, portsFromEnv, takenPortLine, webAddress } from './ports';
+import { portRefusalOf, PortSettingError, portsFromEnv, takenPortLine, webAddress } from './ports';
 import { PortError, startStandIn } from './standIn';
 
 // `tsx server/index.ts [webRoot]`: starts the stand-ins (and the web build when a folder is given)
@@ -27,8 +27,9 @@ async function run(): Promise<void> {
 
 // A taken port or a bad setting is the user's to fix: one line that says how, no stack trace.
 run().catch((error: unknown) => {
-  if (error instanceof PortError && isTakenPortError(error.reason)) {
-    console.error(takenPortLine(error.portName, error.port));
+  const refusal = error instanceof PortError ? portRefusalOf(error.reason) : null;
+  if (error instanceof PortError && refusal !== null) {
+    console.error(takenPortLine(error.portName, portsFromEnv(), refusal));
   } else if (error instanceof PortSettingError) {
     console.error(error.message);
   } else {

@@ -20,18 +20,27 @@ describe('the ports of a local run', () => {
     },
   );
 
-  it('names the setting that moves a taken port', () => {
-    expect(takenPortLine('web', 8080)).toMatch(/^Port 8080 \(web\) .*STAND_IN_WEB_PORT/);
-    expect(takenPortLine('catalog', 4001)).toMatch(/STAND_IN_PORT_BASE/);
+  it.each([
+    ['web', undefined, /^Port 8383 \(web\) is taken by another program: .*STAND_IN_WEB_PORT=8483 /],
+    // The backends move as one: the suggestion is a base, from the base.
+    ['catalog', undefined, /^Port 4301 \(catalog\) is taken .*STAND_IN_PORT_BASE=4400 /],
+    ['looks', 'EACCES', /^Port 4306 \(looks\) may not be opened by this user \(EACCES\): .*STAND_IN_PORT_BASE=4400 /],
+  ] as const)('names why %s cannot be opened and the setting that moves it', (name, refusal, line) => {
+    expect(takenPortLine(name, portsFromEnv({ STAND_IN_PORT_BASE: '4300', STAND_IN_WEB_PORT: '8383' }), refusal)).toMatch(line);
   });
 
-  it('finds a port another program holds', async () => {
+  it.each(['127.0.0.1', '::1'])('finds a port another program holds on %s', async (host) => {
     const holder = createServer();
-    await new Promise<void>((done) => holder.listen(0, '127.0.0.1', done));
+    const listened = await new Promise<boolean>((done) => {
+      holder.once('error', () => done(false));
+      holder.listen({ port: 0, host, ipv6Only: host === '::1' }, () => done(true));
+    });
+    // A machine without IPv6 cannot hold "::1" at all.
+    if (!listened) return;
     const port = (holder.address() as { port: number }).port;
     try {
       const ports = { ...portsFromEnv({}), web: port };
-      expect(await firstTakenPort(ports, ['web'])).toBe('web');
+      expect(await firstTakenPort(ports, ['web'])).toEqual({ name: 'web', refusal: 'EADDRINUSE' });
     } finally {
       await new Promise((done) => holder.close(done));
     }

@@ -85,28 +85,55 @@ export function buildSettings(ports: Ports): Record<string, string> {
   };
 }
 
-/** One line for a port another program holds: which port and which setting moves it. */
-export function takenPortLine(name: PortName, port: number): string {
+/** Why a port cannot be listened on: held by another program, or not this user's to open. */
+export type PortRefusal = 'EADDRINUSE' | 'EACCES';
+
+/**
+ * One line for a port that cannot be opened: which port, why, and which setting moves it. The
+ * backends move together, so their suggestion is a new base, not the refused port plus some.
+ */
+export function takenPortLine(name: PortName, ports: Ports, refusal: PortRefusal = 'EADDRINUSE'): string {
   const setting = settingOf(name);
+  const port = ports[name];
   const moves = name === 'web' ? 'the web build' : 'the stand-in backends (it and the six ports above it)';
-  return `Port ${port} (${name}) is taken by another program: set ${setting} to another port to move ${moves}, e.g. ${setting}=${port + 100} npm run app`;
+  const suggested = name === 'web' ? port + 100 : ports.control + 100;
+  const why = refusal === 'EACCES' ? 'may not be opened by this user (EACCES)' : 'is taken by another program';
+  return `Port ${port} (${name}) ${why}: set ${setting} to another port to move ${moves}, e.g. ${setting}=${suggested} npm run app`;
+}
+
+/** The refusal of a listen error that the user fixes by moving the port, or null for any other error. */
+export function portRefusalOf(error: unknown): PortRefusal | null {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === 'EADDRINUSE' || code === 'EACCES' ? code : null;
 }
 
 /** Whether a listen error is a port held by another program (or one this user may not open). */
 export function isTakenPortError(error: unknown): boolean {
-  const code = (error as { code?: unknown } | null)?.code;
-  return code === 'EADDRINUSE' || code === 'EACCES';
+  return portRefusalOf(error) !== null;
 }
 
-/** The first port of the run that cannot be listened on, or null when all are free. */
-export async function firstTakenPort(ports: Ports, names: readonly PortName[] = Object.keys(ports) as PortName[]): Promise<PortName | null> {
+// The stand-in listens on "localhost", which may be either loopback: a port held on one of them is taken.
+const loopbacks = ['127.0.0.1', '::1'] as const;
+
+/** Why the port cannot be opened on a loopback, or null; a machine without IPv6 has no "::1" to hold. */
+function probe(port: number, host: string): Promise<PortRefusal | null> {
+  return new Promise((done) => {
+    const server = createServer();
+    server.once('error', (error) => done(portRefusalOf(error) ?? null));
+    server.listen({ port, host, ipv6Only: host === '::1' }, () => server.close(() => done(null)));
+  });
+}
+
+/** The first port of the run that cannot be listened on, and why, or null when all are free. */
+export async function firstTakenPort(
+  ports: Ports,
+  names: readonly PortName[] = Object.keys(ports) as PortName[],
+): Promise<{ readonly name: PortName; readonly refusal: PortRefusal } | null> {
   for (const name of names) {
-    const free = await new Promise<boolean>((done) => {
-      const probe = createServer();
-      probe.once('error', () => done(false));
-      probe.listen(ports[name], '127.0.0.1', () => probe.close(() => done(true)));
-    });
-    if (!free) return name;
+    for (const host of loopbacks) {
+      const refusal = await probe(ports[name], host);
+      if (refusal !== null) return { name, refusal };
+    }
   }
   return null;
 }
@@ -125,7 +152,7 @@ async function main(command: string | undefined): Promise<void> {
     if (command === 'check') {
       const taken = await firstTakenPort(ports);
       if (taken !== null) {
-        console.error(takenPortLine(taken, ports[taken]));
+        console.error(takenPortLine(taken.name, ports, taken.refusal));
         process.exitCode = 1;
       }
       return;

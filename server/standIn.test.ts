@@ -286,6 +286,32 @@ describe('basket', () => {
   });
 });
 
+describe('product card calls', () => {
+  const [dress, soldOut] = [200019, 200004];
+
+  it('numbers one-click orders on their own and refuses a bad phone', async () => {
+    const first = await app.post('sale', '/api/order/one-click', { offer_id: dress, phone: '79991234567', platform_type: 'mobile_app' });
+    const second = await app.post('sale', '/api/order/one-click', { offer_id: dress, phone: '79991234567', platform_type: 'mobile_app' });
+    expect([first.body.id, second.body.id]).toEqual([90501, 90502]);
+    const refused = await app.post('sale', '/api/order/one-click', { offer_id: dress, phone: '7999' });
+    expect(refused).toMatchObject({ status: 422, body: { message: 'Неверный формат телефона' } });
+  });
+
+  it("keeps a guest's arrival notices by e-mail and refuses one without a valid e-mail", async () => {
+    const added = await app.post('users', '/api/notify-on-arrivals/add', { email: 'olga@example.ru', offer_id: soldOut });
+    expect(added.status).toBe(200);
+    const refused = await app.post('users', '/api/notify-on-arrivals/add', { email: 'abc', offer_id: soldOut });
+    expect(refused).toMatchObject({ status: 422, body: { message: 'Неверный формат email' } });
+  });
+
+  it('has delivery texts for the two own cities and a list for others', async () => {
+    const second = await app.post('content', '/api/locations/get', { where: { id: 36810 } });
+    expect(second.body.name).toBe('Санкт-Петербург');
+    const other = await app.post('content', '/api/locations/get', { where: { id: 38207 } });
+    expect(other.body.delivery_info).toContain('<li>');
+  });
+});
+
 describe('log-in and the customer', () => {
   it.each<[string, Body, number]>([
     ['the fixed SMS code', testUserCode, 200],

@@ -77,7 +77,8 @@ function entries<T>(state: StandInState, prefix: string): T[] {
   return [...state.sessions].filter(([key]) => key.startsWith(prefix)).map(([, value]) => value as T);
 }
 
-const firstIds = { basket: 5000, line: 1, order: 70100, account: 2000 };
+// One-click orders are numbered apart from checkout orders, as the backend numbers them.
+const firstIds = { basket: 5000, line: 1, order: 70100, oneClickOrder: 90500, account: 2000 };
 
 export function nextId(state: StandInState, kind: keyof typeof firstIds): number {
   const counters = entry(state, 'counters', () => ({ ...firstIds }));
@@ -227,4 +228,9 @@ function saveSeedOrder(state: StandInState, seed: (typeof sale.seed_orders)[numb
       };
     }),
   });
+}
+
+/** Arrival notices a guest asked for, kept by the e-mail they go to. */
+export function guestArrivalNotices(state: StandInState, email: string): number[] {
+  return entry(state, `arrivals ${email.toLowerCase()}`, () => [] as number[]);
 }

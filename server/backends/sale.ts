@@ -75,7 +75,7 @@ function checkoutRefusal(basket: Basket): string | undefined {
   return undefined;
 }
 
-function placeOrder(context: RequestContext, basket: Basket): Order {
+function placeOrder(context: RequestContext, basket: Basket, numbering: 'order' | 'oneClickOrder' = 'order'): Order {
   const account = signedIn(context);
   const itemsTotal = priceLines(basket, account).reduce((sum, line) => sum + line.total, 0);
   const online = sale.payment_methods.find((method) => method.id === basket.paymentMethodId)?.is_online === true;
@@ -86,7 +86,7 @@ function placeOrder(context: RequestContext, basket: Basket): Order {
   }
   const now = new Date();
   return saveOrder(context.state, {
-    id: nextId(context.state, 'order'),
+    id: nextId(context.state, numbering),
     owner: ownerKey(context),
     status: online ? 'awaiting_payment' : 'accepted',
     paymentMethodId: basket.paymentMethodId,
@@ -246,7 +246,7 @@ export const saleRoutes: RouteTable = {
       lines: [{ id: 0, offerId: found.offer.id, quantity: 1, bonusPoints: 0 }],
       recipient: { name: null, surname: null, phone, email: null },
     };
-    return ok(orderAnswer(context, placeOrder(context, basket)));
+    return ok(orderAnswer(context, placeOrder(context, basket, 'oneClickOrder')));
   },
   '/api/order/get': (context) => {
     const order = ownOrder(context);

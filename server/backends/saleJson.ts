@@ -135,7 +135,8 @@ export function basketJson(basket: Basket, account: Account | undefined): Json {
       items.length === 0
         ? []
         : [{ id: basket.id * 10 + 1, basket_id: basket.id, items, delivery_price: deliveryCost, total_price: itemsTotal + deliveryCost }],
-    price: itemsTotal,
+    // The goods before their discounts and points: the cart subtracts those row by row.
+    price: sum((line) => line.base),
     total_price: itemsTotal + deliveryCost,
     total_bonus_points: sum((line) => line.bonus),
     discounts: [

@@ -16,7 +16,7 @@ import {
   users,
   type Json,
 } from '../data';
-import { accountForPhone, findAccountByLogin, session, signedIn, type Account } from '../store';
+import { accountForPhone, findAccountByLogin, guestArrivalNotices, session, signedIn, type Account } from '../store';
 import type { Answer, Handler, RequestContext, RouteTable } from '../types';
 import { issueToken, openFramedBody } from './framing';
 
@@ -153,6 +153,13 @@ function changeArrivalNotice(add: boolean): Handler {
     if (account !== undefined) {
       const rest = account.arrivalOfferIds.filter((id) => id !== offerId);
       account.arrivalOfferIds = add ? [...rest, offerId] : rest;
+    } else {
+      // A guest's notices go to the e-mail given with them.
+      const email = asText(context.body.email)?.trim() ?? '';
+      if (!/^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(email)) return fail(422, 'Неверный формат email');
+      const notices = guestArrivalNotices(context.state, email);
+      const rest = notices.filter((id) => id !== offerId);
+      notices.splice(0, notices.length, ...(add ? [...rest, offerId] : rest));
     }
     return ok({ message: add ? 'Мы сообщим о поступлении' : 'Уведомление отменено' });
   };

@@ -8,6 +8,9 @@ export { FontGate, fontSources, loadAppFonts, useAppFonts } from './theme/fonts'
 export type { KitTextStyle, TextStyleName } from './theme/textStyles';
 
 export { AppText, FixedTextScale, toCaps, type AppTextProps } from './text/AppText';
+export { ServerHtml, type HtmlStyleMap, type ServerHtmlProps } from './html/ServerHtml';
+export { htmlLinkBase, resolveHtmlLink } from './html/htmlLinks';
+export { hasHtmlTags, textAsHtml } from './html/htmlText';
 
 export { assetPaths, assetSource, isAssetPath, type AssetPath } from './assets/registry';
 export { SvgAsset, type AssetFit, type SvgAssetProps } from './assets/SvgAsset';
@@ -51,7 +54,7 @@ export { dashedRectanglePath } from './layout/dashedOutline';
 export { BottomSheet, type BottomSheetProps } from './sheets/BottomSheet';
 export { SheetHandle } from './sheets/SheetHandle';
 export { SheetHost, showSheet, type SheetContent, type SheetOptions } from './sheets/SheetHost';
-export { useSheetControls } from './sheets/sheetContext';
+export { useHoldSheet, useSheetControls } from './sheets/sheetContext';
 
 export { BackAppBar, CartAppBar, FavouritesAppBarButton, LogoHeader, TitledAppBar, type TitledAppBarProps } from './bars/AppBars';
 export {

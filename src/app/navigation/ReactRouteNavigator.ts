@@ -150,7 +150,7 @@ export class ReactRouteNavigator implements RouteNavigator, PageHandover {
     });
   }
 
-  /** The object of a kind offered by the nearest page under the given one in its stack. */
+  /** The object of a kind (or its pending or declined mark) offered by the nearest page under the given one in its stack. */
   offeredBelow(pageId: string | undefined, kind: ExtraKind): unknown {
     if (pageId === undefined) return undefined;
     for (const tab of this.root()?.routes ?? []) {
@@ -163,6 +163,26 @@ export class ReactRouteNavigator implements RouteNavigator, PageHandover {
       }
     }
     return undefined;
+  }
+
+  /** Closes a page wherever it is in its stack (on top: a pop, so the browser steps back). */
+  closePage(pageId: string): void {
+    this.run(() => {
+      for (const tab of this.root()?.routes ?? []) {
+        const stack = tab.state as StackStateLike | undefined;
+        const index = stack?.routes.findIndex((page) => (page.params as PageParams | undefined)?.pageId === pageId) ?? -1;
+        if (stack?.key === undefined || index < 1) continue;
+        const top = stack.index ?? stack.routes.length - 1;
+        if (index === top) {
+          this.container.dispatch({ ...StackActions.pop(), target: stack.key });
+          return;
+        }
+        const routes = stack.routes.filter((_, at) => at !== index);
+        const state = { ...stack, routes, index: Math.min(top, routes.length - 1) };
+        this.container.dispatch({ ...CommonActions.reset(state as never), target: stack.key });
+        return;
+      }
+    });
   }
 
   private notifyOffers(): void {

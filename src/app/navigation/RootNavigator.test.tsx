@@ -1,10 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
 
 import { RouteLinks, type LinkLauncher, type RouteContext } from '@/core/routes';
 import type { ReactRouteNavigator } from './ReactRouteNavigator';
 import { RootNavigator } from './RootNavigator';
-import type { ScreenProps } from '@/core/routes/screenTypes';
+import type { ScreenMap, ScreenProps } from '@/core/routes/screenTypes';
+import { handOverDeclined, handOverPending, useHandOverToPagesAbove, type HandOverOutcome } from '@/core/routes/pageHandover';
+import { rootStateFor, stackForLocation } from './navigationState';
 
 const launcher: LinkLauncher = {
   openExternal: jest.fn(async () => undefined),
@@ -17,14 +21,27 @@ function ProductCard({ args }: ScreenProps<'ProductCardScreen'>) {
   return <Text testID={`card-${args.productCode}`}>{args.productId ?? 'by code'}</Text>;
 }
 
-async function mount(isDeveloperAllowed?: () => boolean, onFavouritesLink?: () => void): Promise<RouteContext> {
+// A brand page that tells the pages above it what it has; the test moves it along.
+const brandOffer = createStore<{ offer: HandOverOutcome | object }>(() => ({ offer: handOverPending }));
+const setBrandOffer = (offer: HandOverOutcome | object) => brandOffer.setState({ offer });
+function OfferingBrand() {
+  const offer = useStore(brandOffer, (state) => state.offer);
+  useHandOverToPagesAbove('productListHolder', offer as never);
+  return <Text testID="brand-page">brand</Text>;
+}
+
+async function mount(
+  isDeveloperAllowed?: () => boolean,
+  screens: ScreenMap = {},
+  onFavouritesLink?: () => void,
+): Promise<RouteContext> {
   let routes: RouteContext | undefined;
   render(
     <RootNavigator
       launcher={launcher}
       isDeveloperAllowed={isDeveloperAllowed}
       onFavouritesLink={onFavouritesLink}
-      screens={{ ProductCardScreen: ProductCard }}
+      screens={{ ProductCardScreen: ProductCard, ...screens }}
       onReady={(context) => {
         routes = context;
       }}
@@ -126,6 +143,47 @@ describe('RootNavigator', () => {
     expect(navigator.currentLocation()).toBe('/filter-color?from=%2Fcatalog%2Fw%2Fc%2Fd');
   });
 
+  describe('a filter page opened again from its address', () => {
+    const address = '/filter-color?from=%2Fbrands%2Fgender%2Faveline';
+    async function reopen(): Promise<RouteContext> {
+      setBrandOffer(handOverPending);
+      const context = await mount(undefined, { BrandProductsScreen: OfferingBrand });
+      const navigator = context.navigator as ReactRouteNavigator;
+      await step(() => navigator.container.resetRoot(rootStateFor(stackForLocation(address, context)) as never));
+      return context;
+    }
+
+    it('waits while the brand loads, then shows with the holder the brand page offers', async () => {
+      const { navigator } = await reopen();
+      expect(screen.getByTestId('page-awaiting-below')).toBeTruthy();
+      await step(() => setBrandOffer({}));
+      expect(screen.getByTestId('placeholder-filter-color')).toBeTruthy();
+      expect(navigator.currentLocation()).toBe(address);
+    });
+
+    it('closes when the brand page has nothing to give, showing that page', async () => {
+      const { navigator } = await reopen();
+      await step(() => setBrandOffer(handOverDeclined));
+      expect(navigator.currentLocation()).toBe('/brands/gender/aveline');
+      expect(screen.getByTestId('brand-page')).toBeTruthy();
+      expect(screen.queryByTestId('page-awaiting-below', { includeHiddenElements: true })).toBeNull();
+    });
+
+    it('closes when the page under it says nothing for a while', async () => {
+      jest.useFakeTimers();
+      try {
+        const { navigator } = await reopen();
+        await step(() => setBrandOffer(null as never));
+        await step(() => jest.advanceTimersByTime(7000));
+        expect(navigator.currentLocation()).toBe(address);
+        await step(() => jest.advanceTimersByTime(1500));
+        expect(navigator.currentLocation()).toBe('/brands/gender/aveline');
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
+
   it('hands objects over in memory and shows the not-found page for locations that lead nowhere', async () => {
     const context = await mount();
     await step(() => RouteLinks.openCatalogSection(context, { name: 'Обувь' }));
@@ -163,7 +221,7 @@ describe('RootNavigator', () => {
     ['gone to', (n: RouteContext['navigator']) => n.goLocation('/wishlist')],
   ])('the favourites page %s opens the favourites sheet and leaves the pages as they are', async (_label, move) => {
     const sheet = jest.fn();
-    const { navigator } = await mount(undefined, sheet);
+    const { navigator } = await mount(undefined, {}, sheet);
     await step(() => move(navigator));
     expect(sheet).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('route-not-found')).toBeNull();
@@ -172,7 +230,7 @@ describe('RootNavigator', () => {
 
   it('a favourites location with a query is an ordinary location', async () => {
     const sheet = jest.fn();
-    const { navigator } = await mount(undefined, sheet);
+    const { navigator } = await mount(undefined, {}, sheet);
     await step(() => navigator.pushLocation('/wishlist?x=1'));
     expect(sheet).not.toHaveBeenCalled();
     expect(screen.getByTestId('route-not-found')).toBeTruthy();

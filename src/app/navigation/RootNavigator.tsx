@@ -26,7 +26,7 @@ import {
 import { acceptsIncomingUrl, appLinkPrefix } from './incomingLinks';
 import { locationOfState, notFoundScreenName, rootStateFor, stackForLocation, tabNames, type PageParams } from './navigationState';
 import { NotFoundScreen } from './NotFoundScreen';
-import { handedByPages, PageHandoverContext } from '@/core/routes/pageHandover';
+import { handedByPages, handOverDeclined, handOverPending, PageHandoverContext } from '@/core/routes/pageHandover';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { ReactRouteNavigator } from './ReactRouteNavigator';
 import { appScreens } from './screens';
@@ -87,9 +87,10 @@ function routePage(def: RouteDef): (props: PageProps) => ReactNode {
     const pageId = params?.pageId;
     // Opened from its address (a reload), a page takes what the page under it offers instead.
     const offeredKind = def.extra !== null && handedByPages.includes(def.extra) && navigator.extraOf(pageId) === undefined ? def.extra : null;
-    const offered = useSyncExternalStore(navigator.subscribeOffers, () =>
+    const below = useSyncExternalStore(navigator.subscribeOffers, () =>
       offeredKind === null ? undefined : navigator.offeredBelow(pageId, offeredKind),
     );
+    const offered = below === handOverPending || below === handOverDeclined ? undefined : below;
     // Built once per page: a closing page keeps its arguments after its object was dropped.
     const args = useMemo(
       () =>
@@ -100,9 +101,21 @@ function routePage(def: RouteDef): (props: PageProps) => ReactNode {
         }),
       [navigator, params, pageId, offered],
     );
+    const waiting = args === null && offeredKind !== null && pageId !== undefined;
+    // The page under it has nothing to give (its content was not found or failed to load), or
+    // says nothing while its screen arrives: this page closes, so that page shows with its retry.
+    useEffect(() => {
+      if (!waiting || below === handOverPending) return;
+      if (below === handOverDeclined) {
+        navigator.closePage(pageId);
+        return;
+      }
+      const timer = setTimeout(() => navigator.closePage(pageId), silentPageBelowMs);
+      return () => clearTimeout(timer);
+    }, [waiting, below, navigator, pageId]);
     const handover = useMemo(() => ({ handover: navigator, pageId }), [navigator, pageId]);
     // Until the page under it offers its object, the page stays blank rather than "not found".
-    if (args === null) return offeredKind !== null ? <View style={blankPage} /> : <NotFoundScreen location={undefined} />;
+    if (args === null) return offeredKind !== null ? <View style={blankPage} testID="page-awaiting-below" /> : <NotFoundScreen location={undefined} />;
     const Screen = screens[def.screen] as ComponentType<{ args: object; routeId: string }> | undefined;
     const key = def.identity?.(args as never);
     return (
@@ -122,6 +135,9 @@ function routePage(def: RouteDef): (props: PageProps) => ReactNode {
 function NotFoundPage({ route }: PageProps) {
   return <NotFoundScreen location={(route.params as PageParams | undefined)?.location} />;
 }
+
+/** How long a page opened from its address waits for a page under it that says nothing. */
+const silentPageBelowMs = 8000;
 
 const blankPage: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
 

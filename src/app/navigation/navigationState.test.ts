@@ -28,6 +28,8 @@ describe('the state a link opens', () => {
     ['/filter?brandShow=true&from=%2Fcatalog%2Fgender%2Fwomen-coats', 2, ['catalog', 'catalogProducts', 'filter']],
     ['/filter-color?from=%2Fbrands%2Fgender%2Faveline', 1, ['brand', 'brand-products', 'filter-color']],
     ['/filter-sections?from=%2Fcatalog%2Fgender%2Fwomen-coats', 2, ['catalog', 'catalogProducts']],
+    // Over a page that hands no listing over, the filter page would wait for nothing.
+    ['/filter-color?from=%2Fbrands', 1, ['brand']],
     ['/filter?brandShow=true', 0, ['home', 'notFound']],
     ['/filter?from=%2F%2Fevil.test%2Fcatalog', 0, ['home', 'notFound']],
     ['/filter?from=https%3A%2F%2Fevil.test%2Fcatalog', 0, ['home', 'notFound']],

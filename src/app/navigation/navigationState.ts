@@ -14,7 +14,7 @@ import {
   type ResolvedLocation,
   type RouteQuery,
 } from '@/core/routes';
-import { handedByPages } from '@/core/routes/pageHandover';
+import { handedByPages, screensHandingOver } from '@/core/routes/pageHandover';
 
 /** Tabs of the shell navigator, in bar order (index = branch). */
 export const tabNames = ['homeTab', 'brandsTab', 'catalogTab', 'cartTab', 'profileTab'] as const;
@@ -137,7 +137,10 @@ export function stackForLocation(location: string, policy: LinkPolicy): BranchSt
     const pages = stackForRoute(route, pathParams, query);
     // A page whose object the caller's page hands over opens again above it; any other stays closed.
     const own = matchLocation(location)!;
-    if (own.route.extra !== null && handedByPages.includes(own.route.extra)) pages.push(pageOf(own.route, own.pathParams, own.query));
+    const kind = own.route.extra;
+    if (kind !== null && handedByPages.includes(kind) && screensHandingOver[kind]?.includes(route.screen) === true) {
+      pages.push(pageOf(own.route, own.pathParams, own.query));
+    }
     return { branch: route.branch, pages };
   }
   return { branch: 0, pages: [pageOf(routeByName('home')!), notFoundPage(location)] };

@@ -13,6 +13,7 @@ import {
   SizeFilterScreen,
 } from '@/features/catalog/screens';
 import { AuthScreen, ProfileScreen } from '@/features/account/screens';
+import { CartScreen } from '@/features/cart/screens';
 import { ProductCardScreen } from '@/features/product/screens';
 import type { ScreenMap } from '@/core/routes/screenTypes';
 
@@ -39,6 +40,7 @@ export const appScreens: ScreenMap = {
   ProductCardScreen,
   AuthScreen,
   ProfileScreen,
+  CartScreen,
 };
 
 /** The phones have every screen in their bundle: nothing to fetch ahead. */

@@ -8,6 +8,7 @@ import type { ScreenMap } from '@/core/routes/screenTypes';
 const catalog = screenChunk(() => import('@/features/catalog/screens'));
 const account = screenChunk(() => import('@/features/account/screens'));
 const product = screenChunk(() => import('@/features/product/screens'));
+const cart = screenChunk(() => import('@/features/cart/screens'));
 
 /**
  * The browser's screens: the same as `screens.ts`, each area fetched on its first page, so the
@@ -30,6 +31,7 @@ export const appScreens = {
   AuthScreen: onDemand(account, (area) => area.AuthScreen),
   ProfileScreen: onDemand(account, (area) => area.ProfileScreen),
   ProductCardScreen: onDemand(product, (area) => area.ProductCardScreen),
+  CartScreen: onDemand(cart, (area) => area.CartScreen),
 } satisfies ScreenMap;
 
 /**

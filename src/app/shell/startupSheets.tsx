@@ -1,6 +1,6 @@
 import { reloadAppAsync } from 'expo';
 import { useEffect, useState } from 'react';
-import { Linking, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import {
   AppText,
@@ -16,12 +16,14 @@ import {
 } from '@/ui';
 import { networkInfoService } from '@/services/networkInterfaces';
 import { storePages } from '@/core/config';
+import { platformLinkLauncher } from '@/core/routes';
 
 const noticeStyle = [TextStyles.medium13(), { fontSize: 12, lineHeight: 18, letterSpacing: 0.6 }];
 
+/** The store's page of the app, through the outside-link launcher: in the browser a new tab, never the shop's own. */
 export function openStorePage(): void {
   const page = Platform.OS === 'android' ? storePages.android : storePages.ios;
-  Linking.openURL(page).catch(() => undefined);
+  platformLinkLauncher.openExternal(page).catch(() => undefined);
 }
 
 function restartApp(): void {

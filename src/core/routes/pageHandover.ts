@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect } from 'react';
 
-import type { ExtraKind, ExtraValue, RouteQuery } from './';
+import type { ExtraKind, ExtraValue, RouteQuery, ScreenKind } from './';
 
 /**
  * The kinds of object a page hands to the pages opened above it without a navigation: a
@@ -9,8 +9,21 @@ import type { ExtraKind, ExtraValue, RouteQuery } from './';
  */
 export const handedByPages: readonly ExtraKind[] = ['productListHolder'];
 
+/** The screens that hand each kind over; a page opened again from its address sits only on one of these. */
+export const screensHandingOver: Readonly<Partial<Record<ExtraKind, readonly ScreenKind[]>>> = {
+  productListHolder: ['ProductListScreen', 'BrandProductsScreen'],
+};
+
+/**
+ * What a page tells the pages above it before it has its object: it is still loading, or it
+ * will not have one (its content was not found or failed to load).
+ */
+export const handOverPending: unique symbol = Symbol('hand-over pending');
+export const handOverDeclined: unique symbol = Symbol('hand-over declined');
+export type HandOverOutcome = typeof handOverPending | typeof handOverDeclined;
+
 export interface PageHandover {
-  /** Offers the value to the pages above this one; the returned call withdraws it. */
+  /** Offers the value (or what stands for it) to the pages above this one; the returned call withdraws it. */
   offer(pageId: string, kind: ExtraKind, value: unknown): () => void;
   /** Replaces the query of the page's address in place (no new history entry). */
   setPageQuery(pageId: string, query: RouteQuery): void;
@@ -18,10 +31,16 @@ export interface PageHandover {
 
 export const PageHandoverContext = createContext<{ readonly handover: PageHandover; readonly pageId: string | undefined } | null>(null);
 
-/** Offers this page's object of a kind to the pages above it while the page lives. */
-export function useHandOverToPagesAbove<K extends ExtraKind>(kind: K, value: ExtraValue<K>): void {
+/**
+ * Offers this page's object of a kind to the pages above it while the page lives; a pending or
+ * declined outcome tells them to wait or to close. Null offers nothing.
+ */
+export function useHandOverToPagesAbove<K extends ExtraKind>(kind: K, value: ExtraValue<K> | HandOverOutcome | null): void {
   const page = useContext(PageHandoverContext);
-  useEffect(() => (page?.pageId === undefined ? undefined : page.handover.offer(page.pageId, kind, value)), [page, kind, value]);
+  useEffect(
+    () => (page?.pageId === undefined || value === null ? undefined : page.handover.offer(page.pageId, kind, value)),
+    [page, kind, value],
+  );
 }
 
 /**

@@ -181,6 +181,10 @@ function holderArgs(state: RouteState): { readonly holder: ExtraValue<'productLi
  * Every screen that a location can reach, in matching order: branch by branch, and within a
  * list of siblings the first route whose pattern matches wins.
  */
+// Two query keys carry what a page needs from its caller, so a reload or a shared address opens it
+// again: `url` on the section page names its menu section; `from` on a page that needs a caller's
+// object (a filter page) names the nearest page under it that stands alone (navigationState.ts).
+
 export const routeTable = [
   // Home
   route({ name: 'home', path: '/', branch: 0, screen: 'HomeScreen', build: noArgs }),

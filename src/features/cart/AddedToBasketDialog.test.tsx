@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { parseProductRecord } from '@/data/records';
 import { offerJson, productJson } from '@/data/records/fixtures';
@@ -22,6 +23,8 @@ describe('AddedToBasketSheet', () => {
     });
     expect(await screen.findByText('ДОБАВЛЕН В КОРЗИНУ')).toBeTruthy();
     expect(screen.getByTestId('summary-size').props.children).toBe('42 RU (XS)');
+    // Half the screen high, whatever the line's own height.
+    expect(StyleSheet.flatten(screen.getByTestId('added-to-basket-sheet').props.style).height).toBe(Dimensions.get('window').height / 2);
     fireEvent.press(screen.getByTestId(button));
     await act(async () => {
       await shown;

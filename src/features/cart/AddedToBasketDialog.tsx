@@ -39,15 +39,16 @@ export const AddedToBasketSheet = {
   async show(product: ProductRecord, offer: OfferRecord, openCart: () => void): Promise<void> {
     const goToCart = await showSheet<boolean>(
       (close) => <AddedToBasketDialog product={product} offer={offer} onContinue={() => close(false)} onGoToCart={() => close(true)} />,
-      { testID: 'added-to-basket-sheet' },
+      { heightFraction: 0.5, testID: 'added-to-basket-sheet' },
     );
     if (goToCart === true) openCart();
   },
 };
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: Colors.white, flexShrink: 1 },
-  body: { flexGrow: 0 },
+  // Half the screen: the line scrolls, the buttons keep the bottom.
+  sheet: { backgroundColor: Colors.white, flex: 1 },
+  body: { flex: 1 },
   bodyContent: { paddingLeft: 20, paddingRight: 20 },
   title: { letterSpacing: 0.36, lineHeight: 23.4 },
   titleGap: { height: 44 },

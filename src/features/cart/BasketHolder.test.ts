@@ -144,6 +144,25 @@ describe('BasketHolder: prefill of a signed-in customer', () => {
     expect(backend.names()).toEqual(['fetchBasket', 'fetchPaymentMethods']);
   });
 
+  it('the cart opening while the load prefill is on its way sends each save once', async () => {
+    const { backend, holder } = setUp(new FakeAccount(customer()));
+    backend.basket = basketOf({});
+    const recipient = backend.hold<BasketAnswer>('saveUserInfo');
+    const location = backend.hold<BasketAnswer>('setDeliveryLocation');
+    const address = backend.hold<BasketAnswer>('saveDeliveryInfo');
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    holder.prefillCheckoutFromAccount();
+    expect(backend.named('saveUserInfo')).toHaveLength(1);
+    expect(backend.named('setDeliveryLocation')).toHaveLength(1);
+    expect(backend.named('saveDeliveryInfo')).toHaveLength(1);
+    for (const answer of [recipient, location, address]) answer.resolve(accepted(basketOf({})));
+    await settle();
+    // Once they have ended, a gap the backend still shows is filled again.
+    holder.prefillCheckoutFromAccount();
+    expect(backend.named('saveUserInfo')).toHaveLength(2);
+  });
+
   it('a prefill that fails shows no error the customer did not cause', async () => {
     const { backend, holder } = setUp(new FakeAccount(customer({ street: null })));
     backend.basket = basketOf({});
@@ -156,7 +175,49 @@ describe('BasketHolder: prefill of a signed-in customer', () => {
   });
 });
 
+describe('BasketHolder: unchanged lines keep their objects', () => {
+  it('an answer changing one line keeps the other lines as they were held, in items and shipments', async () => {
+    const { backend, holder } = setUp();
+    const shipped = (quantity: number) => [lineJson(1), lineJson(2, 3, { quantity })];
+    backend.basket = basketOf({ items: shipped(1), shipments: [{ id: 1, basket_id: 77, items: shipped(1), delivery_price: 0, total_price: 0 }] });
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    const [first, second] = holder.state.shipments[0]!.items;
+    backend.queue('setItemQuantity', accepted(basketOf({ items: shipped(2), shipments: [{ id: 1, basket_id: 77, items: shipped(2), delivery_price: 0, total_price: 0 }] })));
+    holder.send({ type: 'SetItemQuantity', itemId: 2, quantity: 2 });
+    await settle();
+    const [firstAfter, secondAfter] = holder.state.shipments[0]!.items;
+    expect(firstAfter).toBe(first);
+    expect(holder.state.items[0]).toBe(first);
+    expect(secondAfter).not.toBe(second);
+    expect(secondAfter!.quantity).toBe(2);
+  });
+});
+
 describe('BasketHolder: adding, removing, quantities, bonus points', () => {
+  it.each([
+    ['RemoveBasketItem', 'deleteBasketItem'],
+    ['ApplyItemBonusPoints', 'applyBonusPoints'],
+    ['SetPaymentMethod', 'setPaymentMethod'],
+  ] as const)('%s tells every refusal to its onError, the same reason twice included', async (type, call) => {
+    const { backend, holder } = setUp();
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    backend.queue(call, refused('Недоступно'), refused('Недоступно'), accepted(basketOf({ id: 77 })));
+    const onError = jest.fn();
+    const send = () =>
+      type === 'RemoveBasketItem'
+        ? holder.send({ type, itemId: 9001, onError })
+        : type === 'ApplyItemBonusPoints'
+          ? holder.send({ type, itemId: 9001, bonusPoints: 0, onError })
+          : holder.send({ type, paymentMethodId: 2, onError });
+    for (let i = 0; i < 3; i += 1) {
+      send();
+      await settle();
+    }
+    expect(onError.mock.calls).toEqual([['Недоступно'], ['Недоступно']]);
+  });
+
   it('runs onDone only after an add the backend took', async () => {
     const { backend, holder } = setUp();
     const onDone = jest.fn();
@@ -423,6 +484,29 @@ describe('BasketHolder: answers in the order the requests went out', () => {
     holder.send({ type: 'SetItemQuantity', itemId: 3, quantity: 9 });
     await settle();
     expect(holder.state).toMatchObject({ itemCount: 3, errorText: 'Нет такого количества', isUpdatingQuantity: false });
+  });
+
+  it('a line being removed leaves items at once, and the shipments only with a basket without it', async () => {
+    const { backend, holder } = setUp();
+    const shipped = (...ids: number[]) => {
+      const lines = ids.map((id) => lineJson(id));
+      return basketOf({ items: lines, shipments: [{ id: 1, basket_id: 77, items: lines, delivery_price: 0, total_price: 0 }] });
+    };
+    const shippedIds = (state: BasketState) => state.shipments.flatMap((shipment) => shipment.items.map((line) => line.id));
+    backend.basket = shipped(1, 2);
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    const removal = backend.hold<BasketAnswer>('deleteBasketItem');
+    holder.send({ type: 'RemoveBasketItem', itemId: 1 });
+    expect([lineIds(holder.state), shippedIds(holder.state)]).toEqual([[2], [1, 2]]);
+    // A basket answered meanwhile still holds the line: out of items, still in the shipments.
+    backend.queue('addBasketItem', accepted(shipped(1, 2, 3)));
+    holder.send({ type: 'AddOfferToBasket', offerId: 503, onDone: () => undefined });
+    await settle();
+    expect([lineIds(holder.state), shippedIds(holder.state)]).toEqual([[2, 3], [1, 2, 3]]);
+    removal.resolve(accepted(shipped(2, 3)));
+    await settle();
+    expect([lineIds(holder.state), shippedIds(holder.state)]).toEqual([[2, 3], [2, 3]]);
   });
 
   it('a removal answered after a later add keeps the added line and hides the removed one', async () => {

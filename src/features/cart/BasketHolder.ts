@@ -91,6 +91,14 @@ const holdsLinesOf = (basket: BasketRecord, other: BasketRecord, except: number 
   return linesOf(other).every((line) => line.id === except || ids.has(line.id));
 };
 
+/** The basket's own lines without the given lines; the shipments keep them. */
+function withoutItems(
+  fields: Pick<BasketState, 'items'>,
+  hidden: ReadonlySet<number>,
+): Pick<BasketState, 'items'> {
+  return { items: fields.items.filter((line) => !hidden.has(line.id)) };
+}
+
 /** The lines and shipments without the given lines. */
 function withoutLines(
   fields: Pick<BasketState, 'items' | 'shipments'>,
@@ -158,7 +166,7 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
   private readonly baskets = new BasketSequence();
   /** Lines whose quantity change runs, with the quantity wanted since (sent once it answers). */
   private readonly quantityLines = new Map<number, QuantityLine>();
-  /** Lines whose removal runs: hidden from every basket shown meanwhile. */
+  /** Lines whose removal runs: kept out of `items` in every basket shown meanwhile. */
   private readonly removingLines = new Set<number>();
   /** Payment choices on their way, by number: an answer waits for no newer one to count. */
   private readonly paymentChoices = new Set<number>();
@@ -209,7 +217,7 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
       case 'AddOfferToBasket':
         return this.addOffer(event);
       case 'RemoveBasketItem':
-        return this.removeItem(event.itemId);
+        return this.removeItem(event);
       case 'ApplyItemBonusPoints':
         return this.applyBonusPoints(event);
       case 'TrackCartView':
@@ -320,10 +328,14 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     this.lower(flag, this.visible(basketFields(this.state, basket)));
   }
 
-  /** Basket fields as shown: lines whose removal runs stay hidden. */
+  /**
+   * Basket fields as shown: lines whose removal runs stay out of `items`. The shipments, which
+   * the cart draws its rows from, keep them until a basket without them arrives, so the only
+   * line being removed never turns the cart empty before the backend has agreed.
+   */
   private visible(fields: Partial<BasketState>): Partial<BasketState> {
-    if (this.removingLines.size === 0 || fields.items === undefined || fields.shipments === undefined) return fields;
-    return { ...fields, ...withoutLines({ items: fields.items, shipments: fields.shipments }, this.removingLines) };
+    if (this.removingLines.size === 0 || fields.items === undefined) return fields;
+    return { ...fields, ...withoutItems({ items: fields.items }, this.removingLines) };
   }
 
   /**
@@ -401,11 +413,18 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     return { kind: 'refused', text };
   }
 
-  private saveAndClose(flag: BusyFlag, call: () => Promise<BasketAnswer>, onDone?: () => void, report = true) {
+  private saveAndClose(
+    flag: BusyFlag,
+    call: () => Promise<BasketAnswer>,
+    onDone?: () => void,
+    report = true,
+    onError?: (text: string) => void,
+  ) {
     return this.change(flag, call, { report }).then((outcome) => {
       // The form closes only on a change shown saved; a refused one, or one whose answer came
       // after a later request's (the basket shown may not hold it), keeps what the customer typed.
       if (outcome.kind === 'applied') onDone?.();
+      if (outcome.kind === 'refused') onError?.(outcome.text);
     });
   }
 
@@ -578,7 +597,7 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     this.patch(withMissing({ items: this.state.items, shipments: this.state.shipments }));
   }
 
-  private async removeItem(itemId: number): Promise<void> {
+  private async removeItem({ itemId, onError }: Event<'RemoveBasketItem'>): Promise<void> {
     // Its removal already runs: a second one would only be refused.
     if (this.removingLines.has(itemId)) return;
     const generation = this.generation;
@@ -589,7 +608,7 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
       quantity.next = null;
       quantity.removed = true;
     }
-    this.patch(withoutLines(this.state, this.removingLines));
+    this.patch(withoutItems(this.state, this.removingLines));
     const outcome = await this.change(
       'isRemovingItem',
       async () => {
@@ -607,6 +626,7 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
           linesOf(newest).some((line) => line.id === itemId) && holdsLinesOf(left, newest, itemId),
       },
     );
+    if (outcome.kind === 'refused') onError?.(outcome.text);
     // Deleted, though a later request's basket (answered before) still shows the line.
     if (outcome.kind === 'stale') this.patch(withoutLines(this.state, new Set([itemId])));
   }
@@ -621,6 +641,8 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
           relations: basketRelations,
         }),
       event.onDone,
+      true,
+      event.onError,
     );
   }
 
@@ -789,7 +811,7 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
       } else if (back !== null) {
         this.patch({ paymentMethodId: back.id, selectedPaymentMethod: back.method });
       }
-      return;
+      return event.onError?.(outcome.text);
     }
     if (outcome.kind === 'applied' || outcome.kind === 'stale') {
       // The method shown as chosen follows the basket's, whichever answer set that.

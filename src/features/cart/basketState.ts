@@ -153,19 +153,48 @@ function allLines(basket: BasketRecord): readonly BasketItemRecord[] {
   return [...basket.items, ...basket.shipments.flatMap((shipment) => shipment.items)];
 }
 
+/** Plain parsed data compared by value: records hold only objects, arrays and primitives. */
+function sameData(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => sameData((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]));
+}
+
+/**
+ * The answer's lines, each one that did not change kept as the object the state already holds,
+ * so a row drawing it is not redrawn for another line's change.
+ */
+function keepUnchanged(known: ReadonlyMap<number, BasketItemRecord>, lines: readonly BasketItemRecord[]): readonly BasketItemRecord[] {
+  return lines.map((line) => {
+    const old = known.get(line.id);
+    return old !== undefined && sameData(old, line) ? old : line;
+  });
+}
+
+function knownLines(state: BasketState): ReadonlyMap<number, BasketItemRecord> {
+  const known = new Map<number, BasketItemRecord>();
+  for (const line of state.items) known.set(line.id, line);
+  for (const shipment of state.shipments) for (const line of shipment.items) known.set(line.id, line);
+  return known;
+}
+
 /**
  * The basket part of the state taken from an answer. Checkout values the answer lacks keep
  * what the state knew (a basket without "pickup_point_id" keeps the last one); the coupon and
  * the courier comment always follow the basket.
  */
 export function basketFields(state: BasketState, basket: BasketRecord): Partial<BasketState> {
+  const known = knownLines(state);
   return {
     // A basket without an "id" is read as 0, which is no basket id.
     basketId: basket.id !== 0 ? basket.id : state.basketId,
     availableBonusPoints: basket.availableBonusPoints,
     itemCount: basket.countItems,
-    items: basket.items,
-    shipments: basket.shipments,
+    items: keepUnchanged(known, basket.items),
+    shipments: basket.shipments.map((shipment) => ({ ...shipment, items: keepUnchanged(known, shipment.items) })),
     price: basket.price,
     totalPrice: basket.totalPrice,
     totalBonusPoints: basket.totalBonusPoints,
@@ -206,13 +235,20 @@ export type BasketEvent =
       /** Runs with the reason when the add was refused or failed. */
       readonly onError?: (text: string) => void;
     }
-  | { readonly type: 'RemoveBasketItem'; readonly itemId: number }
+  | {
+      readonly type: 'RemoveBasketItem';
+      readonly itemId: number;
+      /** Runs with the reason each time the removal was refused or failed. */
+      readonly onError?: (text: string) => void;
+    }
   | {
       readonly type: 'ApplyItemBonusPoints';
       readonly itemId: number;
       /** 0 cancels a write-off. */
       readonly bonusPoints: number;
       readonly onDone?: Action;
+      /** Runs with the reason each time the change was refused or failed. */
+      readonly onError?: (text: string) => void;
     }
   | { readonly type: 'TrackCartView' }
   | { readonly type: 'ResetBasket' }
@@ -239,7 +275,13 @@ export type BasketEvent =
       readonly onDone?: Action;
     }
   | { readonly type: 'LoadPaymentMethods' }
-  | { readonly type: 'SetPaymentMethod'; readonly paymentMethodId: number; readonly onDone?: Action }
+  | {
+      readonly type: 'SetPaymentMethod';
+      readonly paymentMethodId: number;
+      readonly onDone?: Action;
+      /** Runs with the reason when this choice was refused or failed (not when a newer one overtook it). */
+      readonly onError?: (text: string) => void;
+    }
   | {
       readonly type: 'CreateOrder';
       readonly onSuccess: (order: OrderRecord) => void;

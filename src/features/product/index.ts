@@ -11,3 +11,4 @@ export { RegisteredFavouritesProvider } from './RegisteredFavourites';
 export { ProductSummaryRow } from './ProductSummaryRow';
 export { FavouriteHeart, FavouriteProductTile, ProductTile, type ProductTileProps } from './ProductTile';
 export { tilePictureRatio } from './tileTexts';
+export { ConsentNote } from './ConsentNote';

@@ -26,9 +26,13 @@ function KeyboardHideGlyph({ color }: { color: string }) {
 
 const blue = TextStyles.medium15();
 
-/** The two buttons above the keyboard; both only take the focus away. */
+/** The two buttons above the keyboard; both take the focus away, "Готово" then runs the field's done action. */
 export const KeyboardBar = memo(function KeyboardBar({ config, focusNode }: { config: KeyboardBarConfiguration; focusNode: FocusNode }) {
   const close = () => focusNode.unfocus();
+  const done = () => {
+    focusNode.unfocus();
+    config.items.find((item) => item.focusNode === focusNode)?.onDone?.();
+  };
   return (
     <View
       testID="keyboard-bar"
@@ -38,7 +42,7 @@ export const KeyboardBar = memo(function KeyboardBar({ config, focusNode }: { co
         <AppText style={[blue, styles.blue]}>Закрыть</AppText>
         <KeyboardHideGlyph color={Colors.keyboardBarText} />
       </Pressable>
-      <Pressable onPress={close} accessibilityRole="button" style={styles.button} testID="keyboard-bar-done">
+      <Pressable onPress={done} accessibilityRole="button" style={styles.button} testID="keyboard-bar-done">
         <AppText style={[blue, styles.blue]}>Готово</AppText>
       </Pressable>
     </View>

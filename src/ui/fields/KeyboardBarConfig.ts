@@ -3,6 +3,8 @@ import type { FocusNode } from './FocusNode';
 
 export interface KeyboardBarItem {
   readonly focusNode: FocusNode;
+  /** Runs after "Готово" took the focus away (a field whose done key also submits). */
+  readonly onDone?: () => void;
 }
 
 /** The bar shown above the on-screen keyboard while one of a form's fields has focus. */
@@ -16,12 +18,12 @@ export interface KeyboardBarConfiguration {
 
 export const KeyboardBarConfig = {
   /** The bar for a form's fields: "Закрыть" at the left end, "Готово" at the right; both close the keyboard. */
-  build(focusNodes: readonly FocusNode[]): KeyboardBarConfiguration {
+  build(focusNodes: readonly FocusNode[], onDone?: (focusNode: FocusNode) => void): KeyboardBarConfiguration {
     return {
       platforms: 'all',
       barColor: Colors.keyboardBar,
       dividerColor: Colors.keyboardBarDivider,
-      items: focusNodes.map((focusNode) => ({ focusNode })),
+      items: focusNodes.map((focusNode) => (onDone === undefined ? { focusNode } : { focusNode, onDone: () => onDone(focusNode) })),
     };
   },
 };

@@ -5,3 +5,4 @@ export * from './phoneFormat';
 export * from './maxValueInputFormatter';
 export * from './emoji';
 export * from './recordTexts';
+export * from './contactInput';

@@ -87,7 +87,7 @@ export function BottomSheet({
   }, [visible, mounted, offset, shade, controller]);
 
   const controls = useMemo<SheetControls>(
-    () => ({ requestClose: controller.requestClose, handleGestures: controller.handlers }),
+    () => ({ requestClose: controller.requestClose, handleGestures: controller.handlers, hold: controller.hold }),
     [controller],
   );
 

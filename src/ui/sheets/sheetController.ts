@@ -21,6 +21,8 @@ export interface SheetSettings {
  */
 export class SheetController {
   private settings: SheetSettings;
+  // Holds the content has put on closing (work that must not be lost), counted.
+  private holds = 0;
   readonly handlers: GestureResponderHandlers;
 
   constructor(
@@ -35,7 +37,7 @@ export class SheetController {
       onPanResponderRelease: (_event, gesture) => {
         const tapped = Math.abs(gesture.dx) < tapSlop && Math.abs(gesture.dy) < tapSlop;
         const pulled = gesture.dy > this.settings.travel * closeDragShare || gesture.vy > 0.8;
-        if ((tapped || pulled) && this.settings.dismissible) this.settings.onRequestClose();
+        if ((tapped || pulled) && this.closable) this.settings.onRequestClose();
         else this.settle();
       },
       onPanResponderTerminate: () => this.settle(),
@@ -56,8 +58,17 @@ export class SheetController {
 
   /** What the backdrop and the back button do. */
   readonly requestClose = (): void => {
-    if (this.settings.dismissible) this.settings.onRequestClose();
+    if (this.closable) this.settings.onRequestClose();
   };
+
+  /** Puts on (or takes off) a hold: while any is on, the user cannot dismiss the sheet. */
+  readonly hold = (held: boolean): void => {
+    this.holds = Math.max(0, this.holds + (held ? 1 : -1));
+  };
+
+  private get closable(): boolean {
+    return this.settings.dismissible && this.holds === 0;
+  }
 
   private settle(): void {
     Animated.spring(this.offset, { toValue: 0, bounciness: 0, useNativeDriver }).start();

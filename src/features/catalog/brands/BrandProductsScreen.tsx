@@ -6,7 +6,7 @@ import { createContext, useCallback, useContext, useEffect, useLayoutEffect, use
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGlobalHolder, useHolderRegistry } from '@/core/holders/registry';
-import { useHandOverToPagesAbove } from '@/core/routes/pageHandover';
+import { handOverDeclined, handOverPending, useHandOverToPagesAbove } from '@/core/routes/pageHandover';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import { useRouteContext, type BrandProductsArgs } from '@/core/routes';
 import { ListingCatalogClient } from '@/data/clients/catalogClient';
@@ -243,6 +243,8 @@ export function BrandProductsScreen({ args }: ScreenProps<'BrandProductsScreen'>
   const routes = useRouteContext();
   useRouteGender(args.genderCode);
   const { lookup, retry } = useBrandLookup(args);
+  // A filter page opened again above this one waits for the brand, or closes when there is none.
+  useHandOverToPagesAbove('productListHolder', lookup.kind === 'loading' ? handOverPending : lookup.kind === 'found' ? null : handOverDeclined);
   let body;
   switch (lookup.kind) {
     case 'loading':

@@ -15,7 +15,7 @@ import { Failure, ListingAppBar } from '../listing';
 import { BrandGroupHeader, BrandListSkeleton, BrandRow, useFavouriteBrandIds } from './brandPieces';
 import { useGenderWait } from '../gender';
 import { groupBrands, letterJumpIndex, type BrandListEntry } from './brandRules';
-import { stickyHeaderIndices } from './stickyHeaders';
+import { usePinnedHeader } from './stickyHeaders';
 
 /** Where a jump puts its brand: this far below the top of the list. */
 export const jumpInset = 75;
@@ -90,31 +90,43 @@ const entryType = (entry: BrandListEntry) => entry.kind;
  */
 export function GenderBrandList({ letters, brands }: { letters: readonly string[]; brands: readonly BrandRecord[] }) {
   const entries = useMemo(() => groupBrands(brands), [brands]);
-  const sticky = useMemo(() => stickyHeaderIndices(entries), [entries]);
   const favouriteIds = useFavouriteBrandIds();
   const list = useRef<FlashListRef<BrandListEntry>>(null);
+  const pinned = usePinnedHeader(entries, list);
+  const { onOffset } = pinned;
 
   // Coming back from a brand's page finds the list where it was left.
   const offset = useRef(0);
   const leftAt = useRef(0);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
-  }, []);
+    onOffset(offset.current);
+  }, [onOffset]);
   const keepOffset = useCallback(() => {
     leftAt.current = offset.current;
   }, []);
   // The list lays itself out again when shown and may move meanwhile: the offset is set again
   // on the next frames until it holds.
+  // A scroll of the user's ends it: a drag, or a move away once the offset had held.
+  const userScrolled = useRef(false);
   const restoreOffset = useCallback(() => {
     const target = leftAt.current;
     if (target <= 0) return;
+    userScrolled.current = false;
     let frames = 0;
+    let held = false;
     const settle = () => {
-      if (Math.abs(offset.current - target) > 1) list.current?.scrollToOffset({ offset: target, animated: false });
+      const away = Math.abs(offset.current - target) > 1;
+      if (userScrolled.current || (held && away)) return;
+      if (away) list.current?.scrollToOffset({ offset: target, animated: false });
+      else held = true;
       frames += 1;
       if (frames < restoreFrames) requestAnimationFrame(settle);
     };
     settle();
+  }, []);
+  const onUserScroll = useCallback(() => {
+    userScrolled.current = true;
   }, []);
   usePageCover(keepOffset, restoreOffset);
 
@@ -152,13 +164,15 @@ export function GenderBrandList({ letters, brands }: { letters: readonly string[
           renderItem={renderItem}
           keyExtractor={entryKey}
           getItemType={entryType}
-          stickyHeaderIndices={sticky}
+          stickyHeaderIndices={pinned.stickyHeaderIndices}
           onScroll={onScroll}
+          onScrollBeginDrag={onUserScroll}
           extraData={favouriteIds}
           ListHeaderComponent={listTop}
           ListFooterComponent={listEnd}
           testID="gender-brand-list"
         />
+        {pinned.overlay}
       </View>
     </View>
   );

@@ -129,9 +129,9 @@ export const BrandRow = memo(function BrandRow({ name, id, code, isFavourite }: 
 });
 
 /** A letter over its brands. */
-export const BrandGroupHeader = memo(function BrandGroupHeader({ group }: { group: string }) {
+export const BrandGroupHeader = memo(function BrandGroupHeader({ group, testID }: { group: string; testID?: string }) {
   return (
-    <View style={styles.groupHeader} testID={`brand-group-${group}`}>
+    <View style={styles.groupHeader} testID={testID ?? `brand-group-${group}`}>
       <AppText caps style={TextStyles.medium32()}>
         {group}
       </AppText>

@@ -72,7 +72,7 @@ describe('ProductCardView bottom bar', () => {
   it('asks a guest for an e-mail in a sheet and sends no notice', async () => {
     const { sentNotices } = await showCard({}, { offers: [offers[1]] });
     fireEvent.press(screen.getByTestId('card-notify'));
-    expect(await screen.findByTestId('pending-sheet-close')).toBeTruthy();
+    expect(await screen.findByTestId('notify-email')).toBeTruthy();
     expect(sentNotices).toEqual([]);
   });
 

@@ -17,6 +17,7 @@ import type { OfferRecord, ProductRecord } from '@/data/records';
 import { AnalyticsEvents } from '@/services';
 import { AppText, Colors, PaddedColumn, TextStyles, ToastMessage } from '@/ui';
 import { AddedToBasketSheet } from '@/features/cart';
+import { OneClickPurchaseSheet } from '@/features/checkout';
 import { RegisteredFavouritesProvider } from '../RegisteredFavourites';
 import { useArrivalNotices } from './arrivalNoticeSource';
 import { CardBottomBar, type CardBottomBarActions } from './CardBottomBar';
@@ -31,9 +32,13 @@ import {
   WearWithGrid,
 } from './cardBlocks';
 import { CardSheets } from './cardSheets';
+import { ProductDescriptionTabs } from './description/ProductDescriptionTabs';
 import { priceBlockTexts, shownPromotionText } from './cardTexts';
 import { ProductCardHolder } from './ProductCardHolder';
 import { ProductGallery } from './ProductGallery';
+import { NotifyOnArrivalSheet } from './sheets/NotifyOnArrivalSheet';
+import { SizeTableSheet } from './sheets/SizeTableSheet';
+import { WearWithSheet } from './sheets/WearWithSheet';
 import { shareProduct } from './shareProduct';
 
 const marketplaceLines = [
@@ -48,6 +53,7 @@ export function createProductCardHolder(): ProductCardHolder {
 
 function useCardActions(holder: ProductCardHolder) {
   const routes = useRouteContext();
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const basket = useGlobalHolder('basket');
   const notices = useArrivalNotices();
   return useMemo(() => {
@@ -59,7 +65,10 @@ function useCardActions(holder: ProductCardHolder) {
     const bar: CardBottomBarActions = {
       onChat: () => void CardSheets.showSupportChat(),
       onGoToCart: openCart,
-      onOneClick: () => void CardSheets.showOneClickPurchase(),
+      onOneClick: () => {
+        const now = shown();
+        if (now !== null) void OneClickPurchaseSheet.show(now.product, now.offer, topInset);
+      },
       onAdd: () => {
         const now = shown();
         if (now === null || basket.state.isAddingItem) return;
@@ -77,7 +86,7 @@ function useCardActions(holder: ProductCardHolder) {
         if (now === null) return;
         const state = notices.state;
         if (!state.isSignedIn || state.notificationEmail === null) {
-          void CardSheets.showNotifyOnArrival();
+          void NotifyOnArrivalSheet.show(now.offer);
           return;
         }
         notices.send({ type: 'AddArrivalNotice', offerId: now.offer.id, email: null, onError: (text) => ToastMessage.show(text) });
@@ -114,10 +123,11 @@ function useCardActions(holder: ProductCardHolder) {
       openProductById: (productId: string) => void RouteLinks.openProductById(routes, productId),
       openLabel: (url: string) => void LinkOpener.openInApp(routes, url),
       promotion: () => void routes.navigator.pushNamed('blackFriday'),
-      sizeTable: () => void CardSheets.showSizeTable(),
-      wearWith: () => void CardSheets.showWearWith(),
+      sizeTable: () => void SizeTableSheet.show(holder),
+      wearWith: () =>
+        void WearWithSheet.show(holder.state.wearWithProducts, (product) => void RouteLinks.openProduct(routes, product.code)),
     };
-  }, [holder, routes, basket, notices]);
+  }, [holder, routes, basket, notices, topInset]);
 }
 
 type CardActions = ReturnType<typeof useCardActions>;
@@ -214,6 +224,7 @@ function CardPage({ holder, actions }: { holder: ProductCardHolder; actions: Car
             </Pressable>
           ) : null}
         </PaddedColumn>
+        <ProductDescriptionTabs product={product} selectedOffer={selectedOffer} />
         <WearWithGrid products={wearWithProducts} onOpen={actions.openProduct} />
         <View style={styles.navRows}>
           {/* A product outside any section has no section to lead to. */}

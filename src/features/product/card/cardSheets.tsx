@@ -1,6 +1,5 @@
-// The card's own sheets that come with their own work (size table, wear-with, arrival e-mail,
-// one-click purchase, support chat). Until then each opens a plain sheet that says so, so that
-// every control on the card answers a tap and none does harm.
+// The card's sheet that comes with its own later work (the support chat). Until then it opens a
+// plain sheet that says so, so that every control on the card answers a tap and none does harm.
 
 import { StyleSheet, View } from 'react-native';
 
@@ -25,10 +24,6 @@ const pending = (title: string, testID: string) => (): Promise<void> =>
   showSheet((close) => <PendingSheet title={title} close={() => close()} />, { testID }).then(() => undefined);
 
 export const CardSheets = {
-  showSizeTable: pending('Таблица размеров', 'size-table-sheet'),
-  showWearWith: pending('с чем носить', 'wear-with-sheet'),
-  showNotifyOnArrival: pending('Уведомить о поступлении', 'notify-on-arrival-sheet'),
-  showOneClickPurchase: pending('Быстрая покупка', 'one-click-sheet'),
   showSupportChat: pending('Чат с консультантом', 'support-chat-sheet'),
 };
 

@@ -13,6 +13,7 @@ import { parseProductRecord, type ProductRecord } from '@/data/records';
 import { productJson } from '@/data/records/fixtures';
 import { SheetHost, ToastHost } from '@/ui';
 import { initialBasketState, type BasketEvent, type BasketState } from '@/features/cart/basketState';
+import { LocationHolder } from '@/features/checkout/LocationHolder';
 import { memoryFavourites } from '../testFavourites';
 import { ArrivalNoticeHolder } from './ArrivalNoticeHolder';
 import { ProductCardHolder } from './ProductCardHolder';
@@ -50,7 +51,27 @@ export function loadedHolder(product: ProductRecord, options: { sizeTable?: bool
   return holder;
 }
 
-export function cardFrame(initial: { basket?: Partial<BasketState>; account?: AccountSnapshot; noticeAnswer?: () => Promise<ApiResponse> } = {}) {
+/** A city holder that detects nothing: the test picks the city. */
+export function quietLocation(): LocationHolder {
+  return new LocationHolder(
+    {
+      fetchQuickSelectLocations: () => Promise.resolve([]),
+      fetchLocation: () => Promise.resolve(null),
+      fetchLocationByCoordinates: () => Promise.resolve(null),
+      fetchLocationByIp: () => Promise.resolve(null),
+    },
+    { read: () => Promise.resolve(null), write: () => Promise.resolve() },
+  );
+}
+
+export function cardFrame(
+  initial: {
+    basket?: Partial<BasketState>;
+    account?: AccountSnapshot;
+    noticeAnswer?: () => Promise<ApiResponse>;
+    location?: LocationHolder;
+  } = {},
+) {
   const basket = new RecordingBasket(initial.basket);
   const favourites = memoryFavourites();
   const sentNotices: unknown[] = [];
@@ -83,12 +104,13 @@ export function cardFrame(initial: { basket?: Partial<BasketState>; account?: Ac
     canPop: () => canPop,
   } as unknown as RouteContext['navigator'];
   const launcher = {
-    openExternal: async () => undefined,
-    openSystem: async () => undefined,
-    openInAppBrowser: async () => undefined,
+    openExternal: async (url: string) => void calls.push({ how: 'external', target: url }),
+    openSystem: async (url: string) => void calls.push({ how: 'system', target: url }),
+    openInAppBrowser: async (url: string) => void calls.push({ how: 'inAppBrowser', target: url }),
   } as unknown as RouteContext['launcher'];
   const routes: RouteContext = { navigator, launcher, isDeveloperAllowed: () => false };
-  const own: Partial<Record<HolderKey, unknown>> = { basket, favourites, arrivalNotices: notices };
+  const location = initial.location ?? quietLocation();
+  const own: Partial<Record<HolderKey, unknown>> = { basket, favourites, arrivalNotices: notices, location, account };
   const rows = registrations.map((row) => {
     const holder = own[row.key];
     return holder === undefined ? { ...row, eager: false } : { ...row, eager: false, create: () => holder as HolderSlots[HolderKey] };
@@ -111,6 +133,7 @@ export function cardFrame(initial: { basket?: Partial<BasketState>; account?: Ac
     favourites,
     notices,
     sentNotices,
+    location,
     calls,
     nothingToGoBackTo: () => {
       canPop = false;

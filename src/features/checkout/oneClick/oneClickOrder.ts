@@ -1,0 +1,67 @@
+// The one-click order as plain steps: the form's checks, the request and what its answer means.
+
+import type { OneClickOrder } from '@/data/clients/params';
+import type { ApiResponse } from '@/data/clients/requestSender';
+import { isJsonObject, parseOrderRecord, type OrderRecord } from '@/data/records';
+import { isRussianPhone, PhoneFormat } from '@/ui';
+
+export const requiredText = 'Это поле обязательно к заполнению';
+export const badPhoneText = 'Неверный формат телефона';
+export const refusedText = 'Ошибка';
+export const unsentText = 'Заказ не отправлен: нет связи с сервером. Попробуйте ещё раз.';
+
+export interface OneClickPorts {
+  readonly orderOneClick: (body: OneClickOrder) => Promise<ApiResponse>;
+  readonly trackOneClickPurchase: (order: OrderRecord, orderId: number) => void;
+}
+
+/** Why the typed phone cannot be sent, or null when it can. */
+export function phoneError(phone: string | null): string | null {
+  if (phone === null || phone === '') return requiredText;
+  return isRussianPhone(phone) ? null : badPhoneText;
+}
+
+export type OneClickOutcome =
+  | { readonly kind: 'placed'; readonly orderNumber: string }
+  /** The backend answered without an order: its reason, nothing was ordered. */
+  | { readonly kind: 'refused'; readonly text: string }
+  /** No answer (or a server fault): nothing is known to be ordered. */
+  | { readonly kind: 'unsent'; readonly text: string };
+
+function orderNumberOf(body: unknown): string | null {
+  if (!isJsonObject(body)) return null;
+  const id = body.id;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  if (typeof id === 'string' && id.trim() !== '') return id.trim();
+  return null;
+}
+
+function messageOf(body: unknown): string {
+  if (isJsonObject(body) && typeof body.message === 'string' && body.message.trim() !== '') return body.message;
+  return refusedText;
+}
+
+const accepted = (status: number) => status === 200 || status === 201;
+
+/**
+ * Sends the order of one offer for the typed phone. Only an accepted answer that carries the
+ * order's id counts as placed: a refusal or an answer without an id never thanks the customer
+ * for an order that does not exist.
+ */
+export async function placeOneClickOrder(ports: OneClickPorts, offerId: number, phone: string): Promise<OneClickOutcome> {
+  let answer: ApiResponse;
+  try {
+    answer = await ports.orderOneClick({ offer_id: offerId, phone: PhoneFormat.normalizePhone(phone), platform_type: 'mobile_app' });
+  } catch {
+    return { kind: 'unsent', text: unsentText };
+  }
+  const orderNumber = accepted(answer.status) ? orderNumberOf(answer.body) : null;
+  if (orderNumber === null) return { kind: 'refused', text: messageOf(answer.body) };
+  try {
+    const id = Number.parseInt(orderNumber, 10);
+    if (Number.isFinite(id)) ports.trackOneClickPurchase(parseOrderRecord(answer.body), id);
+  } catch {
+    // The analytics event is lost; the order stands.
+  }
+  return { kind: 'placed', orderNumber };
+}
