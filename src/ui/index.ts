@@ -9,6 +9,8 @@ export type { KitTextStyle, TextStyleName } from './theme/textStyles';
 
 export { AppText, FixedTextScale, toCaps, type AppTextProps } from './text/AppText';
 export { ServerHtml, type HtmlStyleMap, type ServerHtmlProps } from './html/ServerHtml';
+export { HtmlInfoText, type HtmlInfoTextProps } from './html/HtmlInfoText';
+export { htmlInfoClassStyles, htmlInfoTagStyles } from './html/htmlInfoStyles';
 export { htmlLinkBase, resolveHtmlLink } from './html/htmlLinks';
 export { hasHtmlTags, textAsHtml } from './html/htmlText';
 
