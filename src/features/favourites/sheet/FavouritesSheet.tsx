@@ -54,7 +54,7 @@ export const FavouritesTab = memo(function FavouritesTab({ label, selected, onTa
     return () => grow.stop();
   }, [selected, width]);
   return (
-    <Pressable onPress={onTap} accessibilityRole="tab" accessibilityState={{ selected }} style={styles.tab} testID={testID}>
+    <Pressable onPress={onTap} accessibilityRole="tab" aria-selected={selected} style={styles.tab} testID={testID}>
       <AppText caps style={TextStyles.medium13()}>
         {label}
       </AppText>
