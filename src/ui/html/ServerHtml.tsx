@@ -6,6 +6,7 @@ import { useWindowDimensions, View, StyleSheet } from 'react-native';
 import RenderHTML, {
   TNodeChildrenRenderer,
   type CustomBlockRenderer,
+  type DomVisitorCallbacks,
   type MixedStyleRecord,
 } from 'react-native-render-html';
 
@@ -25,6 +26,8 @@ export interface ServerHtmlProps {
   readonly onLinkPress: (url: string) => void;
   /** Width the text lays out in; the window's width when not given. */
   readonly contentWidth?: number;
+  /** Changes to the parsed markup before it is laid out; a constant, as the engine is built from it. */
+  readonly domVisitors?: DomVisitorCallbacks;
   readonly testID?: string;
 }
 
@@ -56,6 +59,7 @@ export const ServerHtml = memo(function ServerHtml({
   classesStyles,
   onLinkPress,
   contentWidth,
+  domVisitors,
   testID = 'server-html',
 }: ServerHtmlProps) {
   const window = useWindowDimensions();
@@ -84,6 +88,7 @@ export const ServerHtml = memo(function ServerHtml({
         systemFonts={systemFonts}
         renderers={renderers}
         renderersProps={renderersProps}
+        domVisitors={domVisitors}
       />
     </View>
   );
