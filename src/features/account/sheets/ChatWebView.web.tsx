@@ -6,14 +6,16 @@
 import type { ChatWebViewProps } from './chatParts';
 import { ChatUnavailable } from './chatParts';
 
-/** The page's own origin; a seam for the tests. */
-export const appOrigin = () => window.location.origin;
+/** The shop's own page in the browser; a seam for the tests. */
+export const browserPage = {
+  origin: (): string => window.location.origin,
+};
 
 const sandbox = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 export function ChatWebView({ address, origin }: ChatWebViewProps) {
   // A page of the shop's own origin with scripts and its origin could lift the sandbox: never framed.
-  if (origin === appOrigin()) return <ChatUnavailable />;
+  if (origin === browserPage.origin()) return <ChatUnavailable />;
   return (
     <iframe
       src={address}

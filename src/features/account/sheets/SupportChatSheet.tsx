@@ -1,9 +1,9 @@
 // The support chat: the shop's online-chat page in a tall sheet over the current page. The
 // conversation is the page's business; the app only keeps the page on the chat's origin.
 
-import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context';
 
 import { supportChatPage } from '@/core/config';
 import { LinkOpener, useRouteContext } from '@/core/routes';
@@ -33,7 +33,7 @@ export interface SupportChatSheetProps {
 
 export function SupportChatSheet({ setting = supportChatPage, os = Platform.OS }: SupportChatSheetProps) {
   const { height } = useWindowDimensions();
-  const { top } = useSafeAreaInsets();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const routes = useRouteContext();
   const scroll = useRef<ScrollView>(null);
   useScrollToTopOnKeyboard(scroll, os);
@@ -45,7 +45,7 @@ export function SupportChatSheet({ setting = supportChatPage, os = Platform.OS }
       <SheetHandle />
       <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
         <ScrollView ref={scroll} testID="support-chat-scroll">
-          <View style={[styles.page, { height: height - top - 160 }]}>
+          <View style={[styles.page, { height: height - top - 160 }]} testID="support-chat-page">
             {page === null ? (
               <ChatUnavailable />
             ) : (
