@@ -59,7 +59,7 @@ function chatPage(context: RequestContext): Answer {
 <h1>Чат с консультантом</h1><p id="greeting">Здравствуйте! Чем можем помочь? (виджет: ${word})</p>
 <p><a id="chat-history" href="/online-chat/history">История обращений</a></p>
 <p><a id="chat-outside" href="https://delivery.example.org/terms" target="_blank" rel="noopener">Условия доставки</a></p>
-<p><a id="chat-takeover" href="${context.siteOrigin}/cart" target="_top">Открыть корзину</a></p></body></html>`);
+<p><a id="chat-takeover" href="${context.siteOrigin}/?from=chat" target="_top">Открыть магазин</a></p></body></html>`);
 }
 
 const chatTable: RouteTable = {
