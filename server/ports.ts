@@ -75,6 +75,8 @@ export function buildSettings(ports: Ports): Record<string, string> {
     EXPO_PUBLIC_PUSH_TOKEN_HOST: at(ports.users),
     EXPO_PUBLIC_SITE_DOMAIN: at(ports.web),
     EXPO_PUBLIC_SITE_SCHEME: 'http',
+    // The chat page has an origin of its own, as the shop's chat has beside the shop.
+    EXPO_PUBLIC_SUPPORT_CHAT_URL: `http://${at(ports.content)}/online-chat/`,
     EXPO_PUBLIC_SERVICE_SCHEME: 'http',
     EXPO_PUBLIC_SEARCH_HOST: at(ports.search),
     EXPO_PUBLIC_SEARCH_TRACKING_HOST: at(ports.search),

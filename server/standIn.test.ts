@@ -381,6 +381,32 @@ describe('log-in and the customer', () => {
   });
 });
 
+describe('the newsletter subscription', () => {
+  it.each([
+    ['a guest with an e-mail and a list', { email: 'olga@example.ru', mailing_list_ids: [2] }, 200, null],
+    ['a malformed e-mail', { email: 'olga@', mailing_list_ids: [2] }, 422, 'Неверный формат e-mail'],
+    ['no list', { email: 'olga@example.ru', mailing_list_ids: [] }, 422, 'Выберите рассылку'],
+    ['only lists the shop does not have', { email: 'olga@example.ru', mailing_list_ids: [99] }, 422, 'Выберите рассылку'],
+  ])('answers %s', async (_case, body, status, message) => {
+    const reply = await app.post('users', '/api/subscribers/add-or-update', body);
+    expect(reply.status).toBe(status);
+    if (message === null) expect(parseSubscriberRecord(reply.body).mailingLists.map((list) => list.id)).toEqual([2]);
+    else expect(reply.body.message).toBe(message);
+  });
+});
+
+describe('the chat page', () => {
+  it('is a page of its own origin that names the "v1" word it was opened with and links its own pages', async () => {
+    const opened = await app.send(ports.content, 'GET', '/online-chat/?v1');
+    expect(opened.status).toBe(200);
+    expect(opened.headers['content-type']).toMatch(/^text\/html/);
+    expect(opened.body).toContain('(виджет: v1)');
+    expect(opened.body).toContain('href="/online-chat/history"');
+    expect((await app.send(ports.content, 'GET', '/online-chat/')).body).toContain('(виджет: нет)');
+    expect((await app.send(ports.content, 'GET', '/online-chat/history')).body).toContain('История обращений');
+  });
+});
+
 describe('faults', () => {
   const fault = (backend: BackendName, path: string, set: Fault) =>
     new Caller().send(ports.control, 'POST', '/__control/fault', { backend, path, fault: set });

@@ -1,5 +1,5 @@
 // The content backend: configuration, genders, menu, home blocks, promotions, pages and cities.
-import { fail, ok } from '../answers';
+import { fail, ok, page } from '../answers';
 import {
   asNumber,
   asObject,
@@ -17,7 +17,7 @@ import {
 import configuration from '../fixtures/configuration.json';
 import pages from '../fixtures/pages.json';
 import promotions from '../fixtures/promotions.json';
-import type { RequestContext, RouteTable } from '../types';
+import type { Answer, RequestContext, RouteTable } from '../types';
 
 const whereOf = (context: RequestContext) => asObject(context.body.where);
 
@@ -47,7 +47,29 @@ function nearest(latitude: number, longitude: number) {
   return [...locations].sort((a, b) => distance(a) - distance(b))[0]!;
 }
 
+/**
+ * The shop's online-chat page, on this port so that it has an origin of its own beside the web
+ * build: a greeting that names the "v1" word when it came, a page of the chat, a link that opens
+ * a new window elsewhere and one that tries to take over the page that framed it.
+ */
+function chatPage(context: RequestContext): Answer {
+  const word = context.query.has('v1') ? 'v1' : 'нет';
+  return page(`<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Чат с консультантом</title></head><body style="font-family:sans-serif;padding:16px">
+<h1>Чат с консультантом</h1><p id="greeting">Здравствуйте! Чем можем помочь? (виджет: ${word})</p>
+<p><a id="chat-history" href="/online-chat/history">История обращений</a></p>
+<p><a id="chat-outside" href="https://delivery.example.org/terms" target="_blank" rel="noopener">Условия доставки</a></p>
+<p><a id="chat-takeover" href="${context.siteOrigin}/?from=chat" target="_top">Открыть магазин</a></p></body></html>`);
+}
+
+const chatTable: RouteTable = {
+  '/online-chat/': chatPage,
+  '/online-chat/history': () =>
+    page('<!doctype html><html lang="ru"><meta charset="utf-8"><h1 id="chat-history-title">История обращений</h1><p>Обращений пока нет</p></html>'),
+};
+
 export const contentRoutes: RouteTable = {
+  ...chatTable,
   '/api/configurations/mobile-application': () => ok(configuration),
   '/api/genders/get-list': () => ok({ data: genders }),
   '/api/main-menu/get-list': (context) =>

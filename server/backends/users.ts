@@ -229,6 +229,7 @@ export const usersRoutes: RouteTable = {
     const email = asText(context.body.email) ?? '';
     if (!emailPattern.test(email)) return fail(422, 'Неверный формат e-mail');
     const ids = asNumberList(context.body.mailing_list_ids).filter((id) => users.mailing_lists.some((list) => list.id === id));
+    if (ids.length === 0) return fail(422, 'Выберите рассылку');
     const account = signedIn(context) ?? accountlessSubscriber(email);
     account.mailingListIds = ids;
     return ok(subscriberJson(account));

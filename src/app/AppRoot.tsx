@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 're
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { openSupportChat } from '@/features/account/sheets/openers';
 import { openSearchScreen } from '@/features/search';
 import { startPushLinks } from '@/services/pushLinks';
 import { FontGate, KitActionsProvider, SheetHost, ToastHost, type KitActions } from '@/ui';
@@ -33,6 +34,7 @@ function Shell({ connections }: { connections: ShellConnections }) {
       goBack: () => routes.current?.navigator.pop(),
       openFavourites: (tab) => connections.showFavouritesSheet(tab),
       openSearch: () => openSearchScreen(),
+      openSupportChat,
     }),
     [connections],
   );

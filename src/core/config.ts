@@ -48,6 +48,12 @@ export const siteDomain = setting(process.env.EXPO_PUBLIC_SITE_DOMAIN, 'stellmor
 export const siteScheme: 'https' | 'http' =
   setting(process.env.EXPO_PUBLIC_SITE_SCHEME, 'https') === 'http' ? 'http' : 'https';
 
+/**
+ * The shop's online-chat page, shown in the support chat sheet; by default a page of the site.
+ * The sheet checks it before loading it (see the account area's chat sheet).
+ */
+export const supportChatPage = setting(process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL, `https://${siteDomain}/online-chat/`);
+
 export const marketingDomain = setting(process.env.EXPO_PUBLIC_MARKETING_DOMAIN, 'marketing.stellmora.ru');
 export const marketingEndpointIos = 'Stellmora.IosApp';
 export const marketingEndpointAndroid = 'Stellmora.AndroidApp';

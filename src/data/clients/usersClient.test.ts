@@ -170,3 +170,24 @@ describe('viewed product', () => {
     expect(sent).toHaveLength(1);
   });
 });
+
+describe('newsletter subscription', () => {
+  const change = { email: 'olga@example.ru', mailing_list_ids: [2] };
+
+  it.each([
+    ['200 with the subscriber', answer(200, { id: 5, email: 'olga@example.ru' }), { accepted: true }],
+    ['201 with a body it cannot read', answer(201, 'ok'), { accepted: true }],
+    ['422 with the reason', answer(422, { message: ' Адрес уже подписан ' }), { accepted: false, message: 'Адрес уже подписан' }],
+    ['403 without a reason', answer(403, {}), { accepted: false, message: 'Ошибка' }],
+    ['a 204 that holds no subscriber', answer(204, null), { accepted: false, message: 'Ошибка' }],
+  ])('%s', async (_case, reply, outcome) => {
+    const { context, sent } = recordingContext(reply);
+    await expect(createUsersClient(context).subscribeToMailingLists(change)).resolves.toEqual(outcome);
+    expect(sent).toEqual([{ via: 'post', url: `${base}/api/subscribers/add-or-update`, params: change, storeCookie: true }]);
+  });
+
+  it('raises a transport failure', async () => {
+    const { context } = recordingContext(() => Promise.reject(new Error('offline')));
+    await expect(createUsersClient(context).subscribeToMailingLists(change)).rejects.toThrow('offline');
+  });
+});

@@ -16,7 +16,17 @@ import {
   parseWishlistRecord,
   type MobileTokenRecord,
 } from '@/data/records';
-import { appClientContext, createClient, okOrCreated, only200, operation, type ClientContext } from './operations';
+import {
+  appClientContext,
+  createClient,
+  isAccepted,
+  okOrCreated,
+  only200,
+  operation,
+  refusalTextOf,
+  sendOperation,
+  type ClientContext,
+} from './operations';
 import type {
   ArrivalNotice,
   FixedPhoneCode,
@@ -127,6 +137,9 @@ export const usersOperations = {
   }),
 } as const;
 
+/** How the backend took a subscription: accepted, or refused with the text to show. */
+export type SubscriptionOutcome = { readonly accepted: true } | { readonly accepted: false; readonly message: string };
+
 /** Where the app token is kept between runs: secure storage. */
 export interface TokenStore {
   read(): Promise<string | null>;
@@ -162,6 +175,19 @@ export function createUsersClient(
     async login(body: FramedBody) {
       await context.sender.get(`${backendBaseUrl('users', context.isTest())}/sanctum/csrf-cookie`);
       return generated.login(body);
+    },
+
+    /**
+     * The subscription as a form that must tell the customer the outcome sends it: accepted on
+     * 200 or 201 whatever the body holds, else refused with the backend's "message" ("Ошибка"
+     * when it gave none). A transport failure raises.
+     */
+    async subscribeToMailingLists(params: SubscriberChange): Promise<SubscriptionOutcome> {
+      const row = table.addOrUpdateSubscriber;
+      const response = await sendOperation('users', row, params, context);
+      return isAccepted(row.accepted, response.status)
+        ? { accepted: true }
+        : { accepted: false, message: refusalTextOf(response.status, response.body) };
     },
 
     /** Started, not awaited: the caller goes on at once and a failure reaches nobody. */

@@ -1,10 +1,12 @@
-// What other parts of the app use of the account feature.
+// What other parts of the app use of the account feature. Its screens are not here but in
+// screens.ts, the navigator's chunk: pages that open the account's sheets do not carry them.
 export { AccountHolder, type AccountEvent, type AccountPlatform, type ProfileSuppliers } from './AccountHolder';
 export { initialAccountState, type AccountState } from './accountState';
 export { openAccountHolder, openAuthHolder } from './accountWiring';
 export { AuthHolder, initialAuthState, type AuthEvent, type AuthMode, type AuthState } from './auth/AuthHolder';
 export { SessionFramingError, SessionTokenCipher, type SessionTokenSource } from './session/SessionTokenCipher';
-export { AuthScreen } from './login/AuthScreen';
 export { PolicyConsentNote, TextLink } from './login/LoginParts';
-export { ProfileScreen } from './profile/ProfileScreen';
 export { logOut } from './profile/logOut';
+// The openers only: the sheets' code loads when one is opened.
+export { openNewsletterSheet, openSupportChat } from './sheets/openers';
+export type { NewsletterOptions } from './sheets/NewsletterSheet';

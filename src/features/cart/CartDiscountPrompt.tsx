@@ -6,6 +6,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useHolder } from '@/core/holders/useHolder';
+import { openNewsletterSheet } from '@/features/account';
 import {
   AppText,
   BottomActionButton,
@@ -21,7 +22,6 @@ import {
 } from '@/ui';
 import type { BasketHolder } from './BasketHolder';
 import { campaignAmountText, campaignPaymentMethodId, campaignSteps, isBasketChanging } from './cartView';
-import { CartSheets } from './cartSheets';
 import { promotionTitleRuns } from './promotionTitle';
 
 export interface CampaignStepRowProps {
@@ -102,7 +102,7 @@ export function CartDiscountPrompt({ basket, openLogin }: CartDiscountPromptProp
 
   const subscribe = useCallback(
     (value: boolean) => {
-      void CartSheets.showNewsletter({
+      openNewsletterSheet({
         onSubscribed: (subscribed) => {
           basket.send({ type: 'LoadBasket' });
           basket.send({ type: 'SetPublicListSubscribed', isSubscribed: subscribed });

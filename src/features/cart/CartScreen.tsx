@@ -9,6 +9,7 @@ import { useGlobalHolder } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import { RouteLinks, useRouteContext } from '@/core/routes';
+import { openSupportChat } from '@/features/account';
 import type { BasketItemRecord } from '@/data/records';
 import { AnalyticsEvents } from '@/services';
 import {
@@ -31,7 +32,6 @@ import { BonusWriteOffDialog } from './BonusWriteOffDialog';
 import { CartDiscountPrompt } from './CartDiscountPrompt';
 import { CartItemTile, type CartItemActions } from './CartItemTile';
 import { CartPromoCodeBlock } from './CartPromoCodeBlock';
-import { CartSheets } from './cartSheets';
 import { CartTotals } from './CartTotals';
 import { whenBasketSettles } from './basketSettles';
 import { cartRows, checkoutLabel, countRows, countText, isBasketChanging, type CartShipmentRows } from './cartView';
@@ -291,7 +291,7 @@ export function CartScreen(_props: ScreenProps<'CartScreen'>) {
           campaign={campaign}
         />
         <View style={styles.gap32} />
-        <ChatWithConsultantBanner onPress={() => void CartSheets.showSupportChat()} />
+        <ChatWithConsultantBanner onPress={openSupportChat} />
         <View style={styles.line} />
         <HotlineBanner />
         <View style={styles.gap20} />

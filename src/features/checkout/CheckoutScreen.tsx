@@ -26,7 +26,8 @@ import {
   TextStyles,
   ToastMessage,
 } from '@/ui';
-import { CartSheets, placeOrderEvent, type BasketHolder } from '@/features/cart';
+import { openSupportChat } from '@/features/account';
+import { placeOrderEvent, type BasketHolder } from '@/features/cart';
 import { DeliveryMethod, isCheckoutComplete } from './checkoutRules';
 import {
   chosenPickupPoint,
@@ -228,7 +229,7 @@ export function CheckoutScreen(_props: ScreenProps<'CheckoutScreen'>) {
           minHeight={40}
           radius={3}
           fill={Colors.lightGrey}
-          onPress={() => void CartSheets.showSupportChat()}
+          onPress={openSupportChat}
           accessibilityLabel="Чат с консультантом"
           testID="checkout-chat"
         />

@@ -16,6 +16,7 @@ import { UsersClient } from '@/data/clients/usersClient';
 import type { OfferRecord, ProductRecord } from '@/data/records';
 import { AnalyticsEvents } from '@/services';
 import { AppText, Colors, PaddedColumn, TextStyles, ToastMessage } from '@/ui';
+import { openSupportChat } from '@/features/account';
 import { AddedToBasketSheet } from '@/features/cart';
 import { OneClickPurchaseSheet } from '@/features/checkout';
 import { RegisteredFavouritesProvider } from '../RegisteredFavourites';
@@ -31,7 +32,6 @@ import {
   SizeSelector,
   WearWithGrid,
 } from './cardBlocks';
-import { CardSheets } from './cardSheets';
 import { ProductDescriptionTabs } from './description/ProductDescriptionTabs';
 import { priceBlockTexts, shownPromotionText } from './cardTexts';
 import { ProductCardHolder } from './ProductCardHolder';
@@ -63,7 +63,7 @@ function useCardActions(holder: ProductCardHolder) {
     };
     const openCart = () => void routes.navigator.pushNamed('cart');
     const bar: CardBottomBarActions = {
-      onChat: () => void CardSheets.showSupportChat(),
+      onChat: openSupportChat,
       onGoToCart: openCart,
       onOneClick: () => {
         const now = shown();

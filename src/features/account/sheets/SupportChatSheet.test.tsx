@@ -1,0 +1,114 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions, Keyboard, ScrollView, StyleSheet } from 'react-native';
+
+import { RouteContextValue, type RouteContext } from '@/core/routes';
+import { ChatWebView as BrowserChatView, browserPage } from './ChatWebView.web';
+import { SupportChatSheet } from './SupportChatSheet';
+
+const chatSetting = 'https://chat.stellmora.ru/online-chat/';
+
+function renderChat(props: { setting?: string; os?: string } = {}) {
+  const launched: { how: string; url: string }[] = [];
+  const launcher = {
+    openExternal: async (url: string) => void launched.push({ how: 'external', url }),
+    openSystem: async (url: string) => void launched.push({ how: 'system', url }),
+    openInAppBrowser: async (url: string) => void launched.push({ how: 'inAppBrowser', url }),
+  };
+  const routes = { navigator: {}, launcher, isDeveloperAllowed: () => false } as unknown as RouteContext;
+  render(
+    <RouteContextValue.Provider value={routes}>
+      <SupportChatSheet setting={chatSetting} {...props} />
+    </RouteContextValue.Provider>,
+  );
+  return { launched };
+}
+
+type LoadRule = (request: { url: string; isTopFrame?: boolean }) => boolean;
+const loadRule = () => screen.getByTestId('support-chat-web-view').props.onShouldStartLoadWithRequest as LoadRule;
+
+describe('the support chat sheet', () => {
+  it('opens the chat page with its "v1" word in a box 160 shorter than the screen, in a sheet 100 shorter', () => {
+    renderChat();
+    const view = screen.getByTestId('support-chat-web-view');
+    expect(view.props.source).toEqual({ uri: 'https://chat.stellmora.ru/online-chat/?v1' });
+    const { height } = Dimensions.get('window');
+    expect(StyleSheet.flatten(screen.getByTestId('support-chat').props.style).height).toBe(height - 100);
+    const box = StyleSheet.flatten(screen.getByTestId('support-chat-page').props.style);
+    expect({ height: box.height, marginHorizontal: box.marginHorizontal, marginVertical: box.marginVertical }).toEqual({
+      height: height - 160,
+      marginHorizontal: 10,
+      marginVertical: 15,
+    });
+  });
+
+  it.each([
+    ['a page of the chat stays inside', { url: 'https://chat.stellmora.ru/online-chat/room/7' }, true, []],
+    ['a frame inside the page is the page\'s own', { url: 'https://widgets.example.org/frame', isTopFrame: false }, true, []],
+    ['another site opens outside', { url: 'https://example.org/help' }, false, [{ how: 'external', url: 'https://example.org/help' }]],
+    ['a phone number goes to the system', { url: 'tel:+78007001234' }, false, [{ how: 'system', url: 'tel:+78007001234' }]],
+    ['a script is refused', { url: 'javascript:alert(1)' }, false, []],
+    ['plain http is refused', { url: 'http://example.org/' }, false, []],
+    ['user info before a host is refused', { url: 'https://chat.stellmora.ru@evil.example/' }, false, []],
+  ])('%s', async (_case, request, loads, launches) => {
+    const { launched } = renderChat();
+    expect(loadRule()(request)).toBe(loads);
+    await act(async () => undefined);
+    expect(launched).toEqual(launches);
+  });
+
+  it.each([
+    ['plain http on another host', 'http://chat.stellmora.ru/online-chat/'],
+    ['no address at all', ''],
+    ['a script', 'javascript:alert(1)'],
+  ])('loads nothing for %s and says the chat is unavailable', (_case, setting) => {
+    renderChat({ setting });
+    expect(screen.queryByTestId('support-chat-web-view')).toBeNull();
+    expect(screen.getByTestId('support-chat-unavailable')).toBeTruthy();
+  });
+
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ])('on %s, the keyboard opening scrolls the sheet to its top %d time(s)', (os, scrolls) => {
+    const listeners = new Map<string, () => void>();
+    const remove = jest.fn();
+    const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+      listeners.set(name, listener as () => void);
+      return { remove } as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
+    const scrollTo = ScrollView.prototype.scrollTo as unknown as jest.Mock;
+    renderChat({ os });
+    scrollTo.mockClear();
+    act(() => listeners.get('keyboardDidShow')?.());
+    expect(scrollTo.mock.calls).toEqual(scrolls === 1 ? [[{ x: 0, y: 0, animated: true }]] : []);
+    screen.unmount();
+    expect(remove).toHaveBeenCalledTimes(scrolls);
+    addListener.mockRestore();
+  });
+});
+
+describe('the support chat in the browser', () => {
+  const realOrigin = browserPage.origin;
+  afterEach(() => {
+    browserPage.origin = realOrigin;
+  });
+
+  const frameProps = () => screen.UNSAFE_root.findByType('iframe' as never).props as Record<string, string>;
+
+  it('frames the chat page in a sandbox that cannot navigate the shop\'s tab', () => {
+    browserPage.origin = () => 'http://localhost:8080';
+    render(<BrowserChatView address="http://localhost:4002/online-chat/?v1" origin="http://localhost:4002" onOutside={() => undefined} />);
+    const props = frameProps();
+    expect(props.src).toBe('http://localhost:4002/online-chat/?v1');
+    const tokens = props.sandbox!.split(' ');
+    expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-popups', 'allow-popups-to-escape-sandbox']));
+    expect(tokens.filter((token) => token.startsWith('allow-top-navigation'))).toEqual([]);
+  });
+
+  it('never frames a page of the shop\'s own origin, which could lift the sandbox', () => {
+    browserPage.origin = () => 'http://localhost:8080';
+    render(<BrowserChatView address="http://localhost:8080/online-chat/?v1" origin="http://localhost:8080" onOutside={() => undefined} />);
+    expect(screen.UNSAFE_root.findAllByType('iframe' as never)).toHaveLength(0);
+    expect(screen.getByTestId('support-chat-unavailable')).toBeTruthy();
+  });
+});

@@ -1,0 +1,70 @@
+// The support chat: the shop's online-chat page in a tall sheet over the current page. The
+// conversation is the page's business; the app only keeps the page on the chat's origin.
+
+import { useCallback, useContext, useEffect, useMemo, useRef, type RefObject } from 'react';
+import { Keyboard, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context';
+
+import { supportChatPage } from '@/core/config';
+import { LinkOpener, useRouteContext } from '@/core/routes';
+import { Colors, SheetHandle, showSheet } from '@/ui';
+import { chatPageFor } from './chatAddress';
+import { ChatUnavailable } from './chatParts';
+import { ChatWebView } from './ChatWebView';
+
+/**
+ * On Android the keyboard covers the page's input at the bottom of the sheet: when it opens,
+ * the sheet scrolls back to its top so the page stays in view above it. iOS moves the page itself.
+ */
+export function useScrollToTopOnKeyboard(scroll: RefObject<ScrollView | null>, os: string): void {
+  useEffect(() => {
+    if (os !== 'android') return;
+    const shown = Keyboard.addListener('keyboardDidShow', () => scroll.current?.scrollTo({ x: 0, y: 0, animated: true }));
+    return () => shown.remove();
+  }, [scroll, os]);
+}
+
+export interface SupportChatSheetProps {
+  /** The configured chat address; checked before it is loaded. */
+  readonly setting?: string;
+  /** The platform the keyboard rule follows. */
+  readonly os?: string;
+}
+
+export function SupportChatSheet({ setting = supportChatPage, os = Platform.OS }: SupportChatSheetProps) {
+  const { height } = useWindowDimensions();
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const routes = useRouteContext();
+  const scroll = useRef<ScrollView>(null);
+  useScrollToTopOnKeyboard(scroll, os);
+  const page = useMemo(() => chatPageFor(setting), [setting]);
+  const openOutside = useCallback((url: string) => void LinkOpener.openExternal(routes, url), [routes]);
+
+  return (
+    <View style={[styles.sheet, { height: height - top - 100 }]} testID="support-chat">
+      <SheetHandle />
+      <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
+        <ScrollView ref={scroll} testID="support-chat-scroll">
+          <View style={[styles.page, { height: height - top - 160 }]} testID="support-chat-page">
+            {page === null ? (
+              <ChatUnavailable />
+            ) : (
+              <ChatWebView address={page.address} origin={page.origin} onOutside={openOutside} />
+            )}
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** Shows the support chat over the current page and resolves once it has closed. */
+export async function showSupportChatSheet(): Promise<void> {
+  await showSheet(() => <SupportChatSheet />, { testID: 'support-chat-sheet' });
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: Colors.white },
+  fill: { flex: 1 },
+  page: { marginHorizontal: 10, marginVertical: 15 },
+});

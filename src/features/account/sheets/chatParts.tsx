@@ -1,0 +1,26 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, TextStyles } from '@/ui';
+
+/** What the sheet shows in place of a chat page it may not load. */
+export const ChatUnavailable = memo(function ChatUnavailable() {
+  return (
+    <View style={styles.box} testID="support-chat-unavailable">
+      <AppText style={[TextStyles.regular13Compact(), styles.centred]}>Чат сейчас недоступен. Попробуйте позже.</AppText>
+    </View>
+  );
+});
+
+export interface ChatWebViewProps {
+  /** The checked page and the origin navigation keeps to. */
+  readonly address: string;
+  readonly origin: string;
+  /** An address the chat asked for that opens outside the app. */
+  readonly onOutside: (url: string) => void;
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  centred: { textAlign: 'center' },
+});
