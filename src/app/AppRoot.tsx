@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -36,12 +36,14 @@ function Shell({ connections }: { connections: ShellConnections }) {
     }),
     [connections],
   );
+  const openFavouritesPage = useCallback(() => connections.showFavouritesSheet(0), [connections]);
   return (
     <KitActionsProvider value={kitActions}>
       <RootNavigator
         tabBar={renderTabBar}
         screens={screens}
         isDeveloperAllowed={developerAllowed}
+        onFavouritesLink={openFavouritesPage}
         onReady={(context) => {
           if (routes.current === null) startPushLinks({ context, showFavourites: connections.showFavouritesSheet });
           routes.current = context;

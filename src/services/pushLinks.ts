@@ -1,4 +1,4 @@
-import { LinkOpener, siteOrigin, sitePrefix, type RouteContext, type SiteOrigin } from '@/core/routes';
+import { isFavouritesLink, LinkOpener, siteOrigin, type RouteContext, type SiteOrigin } from '@/core/routes';
 import { EventChannelRegistry } from './eventChannels';
 import type { MarketingSdk } from './marketing';
 import type { PushMessage, PushService } from './push';
@@ -12,11 +12,6 @@ export interface PushLinkTargets {
   readonly showFavourites: (tab: number) => void;
   readonly site?: SiteOrigin;
   readonly log?: (line: string) => void;
-}
-
-function isFavouritesLink(link: string, site: SiteOrigin): boolean {
-  const prefix = sitePrefix(site);
-  return ['/wishlist', '/wishlist/'].some((path) => link === path || link === `${prefix}${path}`);
 }
 
 // Only the fact is logged: a pushed link may carry personal data in its query.

@@ -48,13 +48,15 @@ export { Shimmer, SkeletonBrick } from './feedback/Skeleton';
 export { ToastHost, ToastMessage, toastDurationMs } from './feedback/Toast';
 
 export { ContentPadding, PaddedColumn, RoundedBox, SectionTitle, SeparatorDot } from './layout/Layout';
+export { DashedOutlineBox, type DashedOutlineBoxProps } from './layout/DashedOutlineBox';
+export { dashedRectanglePath } from './layout/dashedOutline';
 
 export { BottomSheet, type BottomSheetProps } from './sheets/BottomSheet';
 export { SheetHandle } from './sheets/SheetHandle';
 export { SheetHost, showSheet, type SheetContent, type SheetOptions } from './sheets/SheetHost';
 export { useHoldSheet, useSheetControls } from './sheets/sheetContext';
 
-export { BackAppBar, CartAppBar, FavouritesAppBarButton, LogoHeader } from './bars/AppBars';
+export { BackAppBar, CartAppBar, FavouritesAppBarButton, LogoHeader, TitledAppBar, type TitledAppBarProps } from './bars/AppBars';
 export {
   BottomBarItem,
   bottomBarLabels,

@@ -10,6 +10,7 @@ import {
   branchRootNames,
   buildLocation,
   classifyLink,
+  isFavouritesLink,
   resolveLocation,
   routeById,
   routeByName,
@@ -90,11 +91,27 @@ export class ReactRouteNavigator implements RouteNavigator, PageHandover {
   private readonly offerListeners = new Set<() => void>();
   private readonly pushes = new Map<string, Tracked<PendingPush>>();
   private readonly waiting: (() => void)[] = [];
+  private favouritesSheet: () => void = () => undefined;
 
   constructor(
     readonly container: NavigationContainerRefWithCurrent<ParamListBase>,
     private readonly policy: LinkPolicy,
   ) {}
+
+  /** What the site's favourites page opens instead of a page: the favourites sheet. */
+  setFavouritesSheet(open: () => void): void {
+    this.favouritesSheet = open;
+  }
+
+  /**
+   * Opens the favourites sheet, once the navigator is up, when the location is the site's
+   * favourites page; true when it was.
+   */
+  opensFavourites(location: string): boolean {
+    if (!isFavouritesLink(location)) return false;
+    this.run(() => this.favouritesSheet());
+    return true;
+  }
 
   /** The object handed over to a page, if any. */
   extraOf(pageId: string | undefined): unknown {
@@ -215,6 +232,7 @@ export class ReactRouteNavigator implements RouteNavigator, PageHandover {
   }
 
   pushLocation(location: string): Promise<unknown> {
+    if (this.opensFavourites(location)) return Promise.resolve(undefined);
     const resolved = this.resolve(location);
     if (resolved.kind !== 'route') return this.pushPage(notFoundPage(resolved.location));
     const { route, pathParams, query } = resolved.match;
@@ -222,6 +240,7 @@ export class ReactRouteNavigator implements RouteNavigator, PageHandover {
   }
 
   goLocation(location: string): void {
+    if (this.opensFavourites(location)) return;
     const resolved = this.resolve(location);
     if (resolved.kind !== 'route') {
       void this.pushPage(notFoundPage(resolved.location));

@@ -30,12 +30,17 @@ function OfferingBrand() {
   return <Text testID="brand-page">brand</Text>;
 }
 
-async function mount(isDeveloperAllowed?: () => boolean, screens: ScreenMap = {}): Promise<RouteContext> {
+async function mount(
+  isDeveloperAllowed?: () => boolean,
+  screens: ScreenMap = {},
+  onFavouritesLink?: () => void,
+): Promise<RouteContext> {
   let routes: RouteContext | undefined;
   render(
     <RootNavigator
       launcher={launcher}
       isDeveloperAllowed={isDeveloperAllowed}
+      onFavouritesLink={onFavouritesLink}
       screens={{ ProductCardScreen: ProductCard, ...screens }}
       onReady={(context) => {
         routes = context;
@@ -208,5 +213,26 @@ describe('RootNavigator', () => {
     const { navigator } = await mount(allowed);
     await step(() => navigator.pushLocation('/profile/developer'));
     expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
+  it.each([
+    ['pushed as a path', (n: RouteContext['navigator']) => n.pushLocation('/wishlist')],
+    ['pushed as the site address with a slash', (n: RouteContext['navigator']) => n.pushLocation('https://stellmora.ru/wishlist/')],
+    ['gone to', (n: RouteContext['navigator']) => n.goLocation('/wishlist')],
+  ])('the favourites page %s opens the favourites sheet and leaves the pages as they are', async (_label, move) => {
+    const sheet = jest.fn();
+    const { navigator } = await mount(undefined, {}, sheet);
+    await step(() => move(navigator));
+    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('route-not-found')).toBeNull();
+    expect(navigator.currentLocation()).toBe('/');
+  });
+
+  it('a favourites location with a query is an ordinary location', async () => {
+    const sheet = jest.fn();
+    const { navigator } = await mount(undefined, {}, sheet);
+    await step(() => navigator.pushLocation('/wishlist?x=1'));
+    expect(sheet).not.toHaveBeenCalled();
+    expect(screen.getByTestId('route-not-found')).toBeTruthy();
   });
 });

@@ -51,6 +51,8 @@ export interface RootNavigatorProps {
   /** Drawn above the tabs, inside the navigation container (overlays, sheets). */
   readonly children?: ReactNode;
   readonly onReady?: (routes: RouteContext) => void;
+  /** A link or location of the site's favourites page: the favourites sheet opens instead. */
+  readonly onFavouritesLink?: () => void;
 }
 
 /** Labels of the five tabs, in bar order. */
@@ -167,17 +169,19 @@ const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, backgr
 const defaultTabBar = (props: ShellTabBarProps) => <BottomTabBar {...props} />;
 
 /** The navigator, its route context and its link options, made once per root navigator. */
-function createNavigation(launcher: LinkLauncher, initialPolicy: (() => boolean) | undefined) {
+function createNavigation(launcher: LinkLauncher, initialPolicy: (() => boolean) | undefined, favouritesSheet: (() => void) | undefined) {
   let developerAllowed = initialPolicy;
   const policy = { isDeveloperAllowed: () => developerAllowed?.() === true };
   const containerRef = createNavigationContainerRef<ParamListBase>();
   const navigator = new ReactRouteNavigator(containerRef, policy);
+  if (favouritesSheet !== undefined) navigator.setFavouritesSheet(favouritesSheet);
   const routes: RouteContext = { navigator, launcher, ...policy };
   const appPrefix = appLinkPrefix();
   const linking: LinkingOptions<ParamListBase> = {
     prefixes: [appPrefix, sitePrefix()],
     filter: (url) => acceptsIncomingUrl(url, appPrefix),
-    getStateFromPath: (path) => rootStateFor(stackForLocation(path, policy)) as never,
+    // The favourites page is a sheet over whatever is shown: the link changes no page.
+    getStateFromPath: (path) => (navigator.opensFavourites(path) ? undefined : (rootStateFor(stackForLocation(path, policy)) as never)),
     getPathFromState: (state) => locationOfState(state as never),
   };
   const allowDeveloper = (next: (() => boolean) | undefined) => {
@@ -198,11 +202,13 @@ export function RootNavigator({
   launcher = platformLinkLauncher,
   children,
   onReady,
+  onFavouritesLink,
 }: RootNavigatorProps) {
   const [{ navigator, containerRef, routes, linking, allowDeveloper }] = useState(() =>
-    createNavigation(launcher, isDeveloperAllowed),
+    createNavigation(launcher, isDeveloperAllowed, onFavouritesLink),
   );
   useEffect(() => allowDeveloper(isDeveloperAllowed), [allowDeveloper, isDeveloperAllowed]);
+  useEffect(() => navigator.setFavouritesSheet(onFavouritesLink ?? (() => undefined)), [navigator, onFavouritesLink]);
   const pagesValue = useMemo(() => ({ screens, navigator }), [screens, navigator]);
 
   return (

@@ -2,10 +2,11 @@ import { useSyncExternalStore } from 'react';
 
 import { AnalyticsEvents } from '@/services/analyticsEvents';
 import type { HolderLookup } from '@/core/holders/registry';
+import { showFavouritesSheet } from '@/features/favourites';
 import { useHolder } from '@/core/holders/useHolder';
 import type { ShellConnections } from './AppShell';
 
-/** The shell's view of the app-wide holders: gender, account, basket, and the home-page event. */
+/** The shell's view of the app-wide holders: gender, account, basket, favourites, and the home-page event. */
 export function registryConnections(registry: HolderLookup): ShellConnections {
   const gender = registry.get('gender');
   const account = registry.get('account');
@@ -21,6 +22,6 @@ export function registryConnections(registry: HolderLookup): ShellConnections {
     useCartCount: () => useHolder(basket, (state) => state.items.length),
     cartOpened: () => basket.send({ type: 'ReloadFailedBasket' }),
     trackHomePageView: () => AnalyticsEvents.trackHomePageView(),
-    showFavouritesSheet: () => undefined,
+    showFavouritesSheet: (startTab) => showFavouritesSheet(registry.get('favourites'), startTab),
   };
 }

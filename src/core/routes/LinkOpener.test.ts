@@ -53,6 +53,9 @@ describe('LinkOpener.open', () => {
 
   it.each([
     ['a site link with a route', 'https://stellmora.ru/catalog', 'push /catalog'],
+    // The navigator shows the favourites page as the favourites sheet.
+    ['the favourites page', 'https://stellmora.ru/wishlist', 'push /wishlist'],
+    ['the favourites page by its path', '/wishlist/', 'push /wishlist/'],
     ['the same path alone', '/catalog', 'push /catalog'],
     ['an upper-case host', 'https://STELLMORA.RU/catalog', 'push /catalog'],
     ['the default port', 'https://stellmora.ru:443/product/ABC?x=1#top', 'push /product/ABC?x=1'],

@@ -1,14 +1,15 @@
 import { resolveLocation } from './matcher';
 import type { RouteContext } from './RouteContext';
-import { classifyLink, siteOrigin, type LinkKind, type SiteOrigin } from './siteLinks';
+import { classifyLink, isFavouritesLink, siteOrigin, type LinkKind, type SiteOrigin } from './siteLinks';
 
 // Only the scheme is logged: a link may carry tokens or personal data in its query.
 function refuse(kind: LinkKind & { kind: 'refused' }): void {
   console.warn(`links: refused a link (${kind.scheme})`);
 }
 
+// The favourites page is no route but the navigator opens it, as the favourites sheet.
 function routable(context: RouteContext, location: string): boolean {
-  return resolveLocation(location, context).kind === 'route';
+  return isFavouritesLink(location) || resolveLocation(location, context).kind === 'route';
 }
 
 /**

@@ -33,4 +33,4 @@ export {
 } from './routeTable';
 export { queryText, readFilterIds, readIdList, withFilterIds, type FilterIds, type RouteQuery } from './routeValues';
 export type * from './screenArgs';
-export { classifyLink, siteOrigin, sitePrefix, type LinkKind, type SiteOrigin } from './siteLinks';
+export { classifyLink, isFavouritesLink, siteOrigin, sitePrefix, type LinkKind, type SiteOrigin } from './siteLinks';

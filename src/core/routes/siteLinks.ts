@@ -76,3 +76,15 @@ export function classifyLink(link: string, site: SiteOrigin = siteOrigin): LinkK
 function isBareOrigin(text: string, url: URL): boolean {
   return text.replace(/[?#]$/, '').toLowerCase() === url.origin.toLowerCase();
 }
+
+const favouritesLocations = ['/wishlist', '/wishlist/'];
+
+/**
+ * Whether a link is the site's favourites page ("/wishlist", by path or by the site's address),
+ * which the app shows as its favourites sheet rather than as a page. Compared exactly: a query
+ * or a plain-http address of an https site is not it.
+ */
+export function isFavouritesLink(link: string, site: SiteOrigin = siteOrigin): boolean {
+  const kind = classifyLink(link, site);
+  return kind.kind === 'site' && kind.webUrl !== null && favouritesLocations.includes(kind.location);
+}

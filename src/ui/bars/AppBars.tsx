@@ -1,9 +1,11 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SvgAsset } from '../assets/SvgAsset';
 import { BackArrowButton, KitButton } from '../buttons/KitButton';
 import { useKitActions } from '../kitActions';
+import { AppText } from '../text/AppText';
+import { TextStyles } from '../theme/appTheme';
 import { Colors } from '../theme/colors';
 
 export interface BackAppBarProps {
@@ -22,6 +24,39 @@ export function BackAppBar({ onBack }: BackAppBarProps) {
     </View>
   );
 }
+
+export interface TitledAppBarProps {
+  /** Shown in capitals; an empty title (a page still loading its own) shows the arrow alone. */
+  title: string;
+  /** Closes the page; the shell's back action (which does nothing on a tab's first page) when left out. */
+  onBack?: () => void;
+  /** What stands at the trailing edge (a share icon); the title stays centred on the bar. */
+  trailing?: ReactNode;
+  /** In the title's place (a campaign's logo). */
+  titleSlot?: ReactNode;
+  testID?: string;
+}
+
+/** The bar of pushed pages: 60 high, the back arrow at the leading edge and the title centred. */
+export const TitledAppBar = memo(function TitledAppBar({ title, onBack, trailing, titleSlot, testID = 'titled-app-bar' }: TitledAppBarProps) {
+  const actions = useKitActions();
+  return (
+    <View style={styles.bar} testID={testID}>
+      <View style={styles.centredTitle} pointerEvents="none">
+        {titleSlot ??
+          (title !== '' ? (
+            <AppText caps style={TextStyles.medium12()} numberOfLines={1} testID="app-bar-title">
+              {title}
+            </AppText>
+          ) : null)}
+      </View>
+      <View style={styles.leading}>
+        <BackArrowButton onPress={onBack ?? actions.goBack} style={styles.arrow} />
+      </View>
+      {trailing !== undefined ? <View style={styles.actions}>{trailing}</View> : null}
+    </View>
+  );
+});
 
 export interface FavouritesAppBarButtonProps {
   startTab?: number;
@@ -81,6 +116,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   leading: { minWidth: 36, alignSelf: 'stretch', justifyContent: 'center' },
+  // Centred on the whole bar, kept clear of the arrow on either side.
+  centredTitle: { position: 'absolute', top: 0, bottom: 0, left: 60, right: 60, alignItems: 'center', justifyContent: 'center' },
   arrow: { paddingLeft: 14, paddingTop: 12, paddingRight: 0, paddingBottom: 12 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   trailingGap: { width: 8 },

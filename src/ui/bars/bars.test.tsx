@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { KitActionsProvider } from '../kitActions';
 import { Colors } from '../theme/colors';
-import { CartAppBar } from './AppBars';
+import { CartAppBar, TitledAppBar } from './AppBars';
 import { BottomNavigationBar, bottomNavigationBarHeight } from './BottomNavigationBar';
 
 function styleOf(testID: string) {
@@ -80,6 +80,30 @@ describe('CartAppBar', () => {
         <CartAppBar />
       </KitActionsProvider>,
     );
+    fireEvent.press(screen.getByTestId('back-arrow'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TitledAppBar', () => {
+  it.each`
+    title                 | shown
+    ${'мои заказы'}       | ${'МОИ ЗАКАЗЫ'}
+    ${'Акции и промокоды'} | ${'АКЦИИ И ПРОМОКОДЫ'}
+  `('shows "$title" as "$shown", 60 high', ({ title, shown }) => {
+    render(<TitledAppBar title={title} />);
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent(shown);
+    expect(styleOf('titled-app-bar').height).toBe(60);
+  });
+
+  it('with an empty title shows the back arrow and no text; the arrow asks to close the page', () => {
+    const goBack = jest.fn();
+    render(
+      <KitActionsProvider value={{ goBack }}>
+        <TitledAppBar title="" />
+      </KitActionsProvider>,
+    );
+    expect(screen.queryByTestId('app-bar-title')).toBeNull();
     fireEvent.press(screen.getByTestId('back-arrow'));
     expect(goBack).toHaveBeenCalledTimes(1);
   });

@@ -133,6 +133,23 @@ describe('the brand blocks', () => {
     expect(screen.getByTestId('brand-page-count').props.children).toBe(line);
   });
 
+  it('the brand page\'s heart follows the favourite brands: filled at once when the brand is added, empty when removed', () => {
+    const frame = catalogScreenFrame({ favourites: { brandIds: [] } });
+    render(
+      <frame.Frame>
+        <BrandPageHeader name="Aveline" count={3} isLoading={false} brandId={501} />
+      </frame.Frame>,
+    );
+    const selected = () => screen.getByTestId('brand-page-favourite').props.accessibilityState.selected;
+    expect(selected()).toBe(false);
+    fireEvent.press(screen.getByTestId('brand-page-favourite'));
+    expect(frame.holders.favourites.events).toEqual([{ type: 'ToggleFavouriteBrand', brandId: 501, syncProfileBrands: true }]);
+    act(() => frame.holders.favourites.set({ brandIds: [501, 7] }));
+    expect(selected()).toBe(true);
+    act(() => frame.holders.favourites.set({ brandIds: [7] }));
+    expect(selected()).toBe(false);
+  });
+
   it('the header of a brand not yet known takes no heart taps', () => {
     const frame = catalogScreenFrame();
     render(

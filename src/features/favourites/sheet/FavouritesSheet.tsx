@@ -1,0 +1,401 @@
+// The favourites sheet's body: the products and brands tabs over a horizontal pager, the
+// spinner of the first load and the empty text.
+
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { StateHolder } from '@/core/holders/StateHolder';
+import { useHolder } from '@/core/holders/useHolder';
+import { RouteContextValue, RouteLinks } from '@/core/routes';
+import type { BrandChoiceItem, ProductRecord } from '@/data/records';
+import { FavouriteProductsProvider, FavouriteProductTile } from '@/features/product';
+import { AppText, Colors, RemovableTagChip, SheetHandle, Spinner, TextStyles, type ItemKey } from '@/ui';
+import type { FavouritesEvent, FavouritesState } from '../FavouritesHolder';
+import { brandsTab, openingTab, pageOfTab, pagesOf, productsTab, tabOfPage } from './favouritesTabs';
+
+export type FavouritesSource = StateHolder<FavouritesEvent, FavouritesState>;
+
+/** A tab tap glides the pages there in this long, on an ease-in. */
+export const pageGlideMs = 300;
+const pageGlideEasing = Easing.bezier(0.42, 0, 1, 1);
+export const underlineGrowMs = 250;
+// A scroll that has been still this long has come to rest (the browser sends no momentum end).
+const settleDelayMs = 90;
+
+export interface FavouritesTabProps {
+  readonly label: string;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+  readonly testID?: string;
+}
+
+/** A tab label over its underline: 15 wide when selected, grown over 250 ms; gone at once when not. */
+export const FavouritesTab = memo(function FavouritesTab({ label, selected, onTap, testID }: FavouritesTabProps) {
+  const [width] = useState(() => new Animated.Value(selected ? 15 : 0));
+  useEffect(() => {
+    if (!selected) {
+      width.setValue(0);
+      return;
+    }
+    const grow = Animated.timing(width, { toValue: 15, duration: underlineGrowMs, useNativeDriver: false });
+    grow.start();
+    return () => grow.stop();
+  }, [selected, width]);
+  return (
+    <Pressable onPress={onTap} accessibilityRole="tab" accessibilityState={{ selected }} style={styles.tab} testID={testID}>
+      <AppText caps style={TextStyles.medium13()}>
+        {label}
+      </AppText>
+      <View style={styles.gap4} />
+      <Animated.View style={[styles.underline, { width }]} testID={testID === undefined ? undefined : `${testID}-underline`} />
+    </Pressable>
+  );
+});
+
+export interface FavouritesHeaderProps {
+  readonly tab: number;
+  readonly onTabSelected: (tab: number) => void;
+  readonly hasProducts: boolean;
+  readonly hasBrands: boolean;
+}
+
+function Title() {
+  return (
+    <AppText caps style={TextStyles.bold24()} testID="favourites-title">
+      Избранное
+    </AppText>
+  );
+}
+
+export const FavouritesHeader = memo(function FavouritesHeader({ tab, onTabSelected, hasProducts, hasBrands }: FavouritesHeaderProps) {
+  return (
+    <View style={styles.header} testID="favourites-header">
+      <View style={styles.gap44} />
+      <Title />
+      <View style={styles.gap12} />
+      <View style={styles.tabs}>
+        {hasProducts ? (
+          <FavouritesTab label="Товары" selected={tab === productsTab} onTap={() => onTabSelected(productsTab)} testID="favourites-tab-products" />
+        ) : null}
+        {hasProducts && hasBrands ? <View style={styles.dot} /> : null}
+        {hasBrands ? (
+          <FavouritesTab label="Бренды" selected={tab === brandsTab} onTap={() => onTabSelected(brandsTab)} testID="favourites-tab-brands" />
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+/** Two columns, each product in turn on the left and on the right. */
+function columnsOf(products: readonly ProductRecord[]): readonly [ProductRecord[], ProductRecord[]] {
+  const left: ProductRecord[] = [];
+  const right: ProductRecord[] = [];
+  products.forEach((product, index) => (index % 2 === 0 ? left : right).push(product));
+  return [left, right];
+}
+
+const ProductsPage = memo(function ProductsPage({
+  products,
+  onOpen,
+}: {
+  products: readonly ProductRecord[];
+  onOpen: (product: ProductRecord) => void;
+}) {
+  const columns = useMemo(() => columnsOf(products), [products]);
+  return (
+    <ScrollView contentContainerStyle={styles.grid} testID="favourites-products">
+      {columns.map((column, side) => (
+        <View key={side} style={[styles.gridColumn, side === 1 ? styles.gridRight : null]}>
+          {column.map((product) => (
+            <View key={product.id} style={styles.gridCell}>
+              <FavouriteProductTile product={product} onTap={onOpen} />
+            </View>
+          ))}
+        </View>
+      ))}
+    </ScrollView>
+  );
+});
+
+const BrandsPage = memo(function BrandsPage({
+  brands,
+  onOpen,
+  onRemove,
+}: {
+  brands: readonly BrandChoiceItem[];
+  onOpen: (brand: ItemKey | undefined) => void;
+  onRemove: (brand: ItemKey | undefined) => void;
+}) {
+  return (
+    <ScrollView contentContainerStyle={styles.brandList} testID="favourites-brands">
+      {brands.map((brand) => (
+        <View key={brand.id} style={styles.chipGap}>
+          <RemovableTagChip label={brand.name} itemKey={brand.id} onTap={onOpen} onRemove={onRemove} testID={`favourite-brand-${brand.id}`} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+});
+
+export interface FavouritesSheetProps {
+  readonly favourites: FavouritesSource;
+  /** 0 the products, 1 the brands; taken only when both have content at the first showing. */
+  readonly initialTab: number;
+  /** Closes the sheet; a product or brand that is opened closes it first. */
+  readonly close: () => void;
+}
+
+const selectBody = (state: FavouritesState) => ({
+  products: state.products,
+  brands: state.brands,
+  loading: state.productsLoading || state.brandsLoading,
+});
+
+/**
+ * The favourites: while the first load runs, the title and a spinner; with nothing at all, the
+ * empty text; otherwise the tabs (pinned) over a pager of the pages that have content.
+ */
+export function FavouritesSheet({ favourites, initialTab, close }: FavouritesSheetProps) {
+  const { products, brands, loading } = useHolder(favourites, selectBody);
+  const hasProducts = products.length > 0;
+  const hasBrands = brands.length > 0;
+  const [tab, setTab] = useState(() => openingTab(initialTab, hasProducts, hasBrands));
+  const routes = useContext(RouteContextValue);
+  // The sheet stays tappable while it slides away: a second tap must not push a second page.
+  const followed = useRef(false);
+
+  const openProduct = useCallback(
+    (product: ProductRecord) => {
+      if (followed.current || routes === null) return;
+      followed.current = true;
+      close();
+      void RouteLinks.openProduct(routes, product.code);
+    },
+    [routes, close],
+  );
+  const openBrand = useCallback(
+    (brand: ItemKey | undefined) => {
+      if (followed.current || routes === null || typeof brand !== 'number') return;
+      followed.current = true;
+      close();
+      void RouteLinks.openBrandProductsById(routes, String(brand));
+    },
+    [routes, close],
+  );
+  const removeBrand = useCallback(
+    (brand: ItemKey | undefined) => {
+      if (typeof brand === 'number') favourites.send({ type: 'RemoveFavouriteBrand', brandId: brand });
+    },
+    [favourites],
+  );
+
+  let body: ReactNode;
+  if (!hasProducts && !hasBrands && loading) {
+    body = (
+      <View style={styles.fill} testID="favourites-loading">
+        <View style={styles.gap44} />
+        <Title />
+        <View style={styles.gap16} />
+        <View style={styles.centre}>
+          <Spinner size={36} color={Colors.ink} strokeWidth={2} />
+        </View>
+      </View>
+    );
+  } else if (!hasProducts && !hasBrands) {
+    body = (
+      <View style={styles.empty} testID="favourites-empty">
+        <View style={styles.gap180} />
+        <Title />
+        <View style={styles.gap16} />
+        <AppText style={[TextStyles.regular13(), styles.centredText]}>{'Здесь будут отображаться ваши\nлюбимые вещи и бренды'}</AppText>
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.fill}>
+        <FavouritesPager
+          tab={tab}
+          onTab={setTab}
+          products={products}
+          brands={brands}
+          onOpenProduct={openProduct}
+          onOpenBrand={openBrand}
+          onRemoveBrand={removeBrand}
+        />
+      </View>
+    );
+  }
+  return (
+    <FavouriteProductsProvider source={favourites}>
+      <View style={styles.fill} testID="favourites-sheet-body">
+        <SheetHandle />
+        {body}
+      </View>
+    </FavouriteProductsProvider>
+  );
+}
+
+interface PagerProps {
+  readonly tab: number;
+  readonly onTab: (tab: number) => void;
+  readonly products: readonly ProductRecord[];
+  readonly brands: readonly BrandChoiceItem[];
+  readonly onOpenProduct: (product: ProductRecord) => void;
+  readonly onOpenBrand: (brand: ItemKey | undefined) => void;
+  readonly onRemoveBrand: (brand: ItemKey | undefined) => void;
+}
+
+/** The header and the pages: a tab tap glides the pages, a swipe selects the page's tab. */
+function FavouritesPager({ tab, onTab, products, brands, onOpenProduct, onOpenBrand, onRemoveBrand }: PagerProps) {
+  const hasProducts = products.length > 0;
+  const hasBrands = brands.length > 0;
+  const pages = useMemo(() => pagesOf(hasProducts, hasBrands), [hasProducts, hasBrands]);
+  const [width, setWidth] = useState(0);
+  const list = useRef<FlatList<number>>(null);
+  const offset = useRef(0);
+  const glide = useRef<Animated.CompositeAnimation | null>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(Math.round(event.nativeEvent.layout.width)), []);
+
+  const jumpTo = useCallback((x: number) => {
+    offset.current = x;
+    list.current?.scrollToOffset({ offset: x, animated: false });
+  }, []);
+
+  // The shown page follows the pages present: when one goes away the pager stands on a page
+  // that exists, without a glide.
+  const pageCount = pages.length;
+  const targetPage = pageOfTab(tab, pages);
+  useEffect(() => {
+    if (width === 0 || glide.current !== null) return;
+    if (Math.round(offset.current / width) !== targetPage || targetPage >= pageCount) jumpTo(targetPage * width);
+  }, [width, pageCount, targetPage, jumpTo]);
+
+  const selectTab = useCallback(
+    (next: number) => {
+      onTab(next);
+      if (width === 0) return;
+      glide.current?.stop();
+      const from = offset.current;
+      const to = pageOfTab(next, pages) * width;
+      const progress = new Animated.Value(0);
+      progress.addListener(({ value }) => jumpTo(from + (to - from) * value));
+      const animation = Animated.timing(progress, { toValue: 1, duration: pageGlideMs, easing: pageGlideEasing, useNativeDriver: false });
+      glide.current = animation;
+      animation.start(() => {
+        progress.removeAllListeners();
+        if (glide.current === animation) glide.current = null;
+        jumpTo(to);
+      });
+    },
+    [onTab, width, pages, jumpTo],
+  );
+
+  useEffect(
+    () => () => {
+      glide.current?.stop();
+      if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  const settle = useCallback(
+    (x: number) => {
+      if (width === 0 || glide.current !== null) return;
+      const page = Math.round(x / width);
+      const swipedTo = tabOfPage(page, pages);
+      if (page < pages.length && swipedTo !== tab) onTab(swipedTo);
+    },
+    [width, pages, tab, onTab],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = event.nativeEvent.contentOffset.x;
+      if (glide.current !== null) return;
+      offset.current = x;
+      if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(() => settle(x), settleDelayMs);
+    },
+    [settle],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<number>) => (
+      <View style={{ width }} testID={`favourites-page-${item}`}>
+        {item === productsTab ? (
+          <ProductsPage products={products} onOpen={onOpenProduct} />
+        ) : (
+          <BrandsPage brands={brands} onOpen={onOpenBrand} onRemove={onRemoveBrand} />
+        )}
+      </View>
+    ),
+    [width, products, brands, onOpenProduct, onOpenBrand, onRemoveBrand],
+  );
+
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<number> | null | undefined, index: number) => ({ length: width, offset: width * index, index }),
+    [width],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <FavouritesHeader tab={tab} onTabSelected={selectTab} hasProducts={hasProducts} hasBrands={hasBrands} />
+      <View style={styles.fill} onLayout={onLayout} testID="favourites-pager">
+        {width > 0 ? (
+          <FlatList
+            ref={list}
+            data={pages}
+            keyExtractor={String}
+            renderItem={renderItem}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            initialScrollIndex={targetPage}
+            getItemLayout={getItemLayout}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.x)}
+            style={styles.fill}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { flex: 1, alignItems: 'center' },
+  centredText: { textAlign: 'center' },
+  gap4: { height: 4 },
+  gap12: { height: 12 },
+  gap16: { height: 16 },
+  gap44: { height: 44 },
+  gap180: { height: 180 },
+  header: { height: 107, alignItems: 'center', backgroundColor: Colors.white },
+  tabs: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end' },
+  tab: { alignItems: 'center' },
+  underline: { height: 1, backgroundColor: Colors.black },
+  dot: { width: 2, height: 2, borderRadius: 100, backgroundColor: Colors.ink, marginLeft: 25, marginRight: 25, marginBottom: 5 },
+  grid: { flexDirection: 'row', paddingLeft: 20, paddingRight: 20, paddingTop: 60, paddingBottom: 60 },
+  gridColumn: { flex: 1, rowGap: 60 },
+  gridRight: { marginLeft: 12 },
+  gridCell: {},
+  brandList: { paddingLeft: 20, paddingRight: 20, paddingTop: 48, paddingBottom: 48 },
+  chipGap: { marginBottom: 8 },
+});
