@@ -1,10 +1,10 @@
-// What other parts of the app use of the account feature.
+// What other parts of the app use of the account feature. Its pages are reached through
+// `screens.ts`, so other areas' chunks do not carry them.
 export { AccountHolder, type AccountEvent, type AccountPlatform, type ProfileSuppliers } from './AccountHolder';
 export { initialAccountState, type AccountState } from './accountState';
 export { openAccountHolder, openAuthHolder } from './accountWiring';
 export { AuthHolder, initialAuthState, type AuthEvent, type AuthMode, type AuthState } from './auth/AuthHolder';
 export { SessionFramingError, SessionTokenCipher, type SessionTokenSource } from './session/SessionTokenCipher';
-export { AuthScreen } from './login/AuthScreen';
 export { PolicyConsentNote, TextLink } from './login/LoginParts';
-export { ProfileScreen } from './profile/ProfileScreen';
+export { TitleArrowRow, type TitleArrowRowProps } from './profile/TitleArrowRow';
 export { logOut } from './profile/logOut';

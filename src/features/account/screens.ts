@@ -1,3 +1,4 @@
 // The account's screens in one module: the browser fetches them as one chunk on the first
 // account page.
-export { AuthScreen, ProfileScreen } from './';
+export { AuthScreen } from './login/AuthScreen';
+export { ProfileScreen } from './profile/ProfileScreen';
