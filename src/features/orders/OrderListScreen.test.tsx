@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BackendRefusedError } from '@/data/clients/operations';
+import type { OrderRecord } from '@/data/records';
 import type { AccountState } from '@/features/account';
 import { OrderListScreen } from './OrderListScreen';
+import type { OrdersBackend } from './ordersBackend';
 import { itemJson, order, ordersFrame, settle } from './ordersTestFrame';
 
 const nbsp = '\u00A0';
 
-function open(account: Partial<AccountState>, backend: Parameters<typeof ordersFrame>[0]['backend'] = {}) {
+function open(account: Partial<AccountState>, backend: Partial<OrdersBackend> = {}) {
   const kit = ordersFrame({ account, backend });
   render(
     <kit.Frame>
@@ -78,7 +80,7 @@ describe('the order list', () => {
     ['a lost answer', new Error('offline'), 'Ошибка'],
     ['a refusal', new BackendRefusedError(500, { message: 'Сервис недоступен' }), 'Сервис недоступен'],
   ])('keeps the orders shown after %s, with the error and a retry, never the empty view', async (_case, failure, text) => {
-    const fetchOrderList = jest.fn(async () => {
+    const fetchOrderList = jest.fn(async (): Promise<readonly OrderRecord[]> => {
       throw failure;
     });
     const kit = open({ orders: two() }, { fetchOrderList });
