@@ -95,8 +95,8 @@ describe('logging in and out in the browser', () => {
       device_uuid: null,
     });
 
-    // The account: the customer's name on the profile; the basket: the guest's line merged in.
-    assert.equal((await page.getByTestId('profile-name').innerText()).trim(), 'Анна Смирнова');
+    // The account: the customer's name on the profile menu; the basket: the guest's line merged in.
+    assert.equal((await page.getByTestId('profile-name').innerText()).trim(), 'АННА');
     const merges = await waitFor(async () => {
       const found = await requests('/api/basket/merge');
       return found.length > 0 ? found : undefined;

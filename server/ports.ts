@@ -71,6 +71,8 @@ export function buildSettings(ports: Ports): Record<string, string> {
     EXPO_PUBLIC_SALE_TEST_HOST: at(ports.sale),
     EXPO_PUBLIC_USERS_HOST: at(ports.users),
     EXPO_PUBLIC_USERS_TEST_HOST: at(ports.users),
+    // The stand-in serves the payment site on its sale port.
+    EXPO_PUBLIC_PAYMENT_HOSTS: at(ports.sale),
     // The stand-in takes the push tokens on its users port.
     EXPO_PUBLIC_PUSH_TOKEN_HOST: at(ports.users),
     EXPO_PUBLIC_SITE_DOMAIN: at(ports.web),

@@ -285,6 +285,29 @@ describe('basket', () => {
     expect(user.bonusPointsBalance).toBe(3500 - spent);
   });
 
+  it('keeps the test customer\'s orders: read by id, cancelled once with the cancelled sums, repeated into the basket, nobody else\'s', async () => {
+    await app.logIn(testUserCode);
+    const read = await app.post('sale', '/api/order/get', { where: { order_id: '70002' } });
+    expect(parseOrderRecord(read.body)).toMatchObject({ id: 70002, isPayable: true, canBeCanceled: true, paymentMethodId: 1 });
+
+    const cancelled = parseOrderRecord((await app.post('sale', '/api/order/cancel', { order_id: 70002, platform_type: 'mobile_app' })).body);
+    expect(cancelled).toMatchObject({ status: { id: 9 }, isCanceled: true, isPayable: false, canBeCanceled: false, totalSum: 0 });
+    expect(cancelled.cancelledItemsPriceSum).toBe(cancelled.itemsPriceSum);
+    expect(cancelled.allItems.every((item) => item.statusId === 9)).toBe(true);
+    expect(await app.post('sale', '/api/order/cancel', { order_id: 70002 })).toMatchObject({ status: 422 });
+    expect(await app.post('sale', '/api/order/cancel', { order_id: 70001 })).toMatchObject({ status: 422 });
+    expect(await app.post('sale', '/api/order/payment/create', { order_id: 70002, from_cart: true })).toMatchObject({ status: 422 });
+
+    const delivered = parseOrderRecord((await app.post('sale', '/api/order/get', { where: { order_id: '70001' } })).body);
+    const offerIds = delivered.allItems.map((item) => item.offer.id);
+    const added = await app.post('sale', '/api/basket/item/batch-add', { offer_ids: offerIds, platform_type: 'mobile_app' });
+    expect(basket(added).items.map((item) => item.offerId).sort()).toEqual([...offerIds].sort());
+
+    const other = new Caller();
+    expect(await other.post('sale', '/api/order/get', { where: { order_id: '70001' } })).toMatchObject({ status: 404 });
+    expect(await other.post('sale', '/api/order/cancel', { order_id: 70001 })).toMatchObject({ status: 404 });
+  });
+
   it('carries a return address through the payment page to both of its ends, and only a web address', async () => {
     await app.logIn(testUserCode);
     await app.post('sale', '/api/basket/item/add', { offer_id: scarf });

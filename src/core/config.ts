@@ -112,6 +112,15 @@ export const storePages = {
   ios: setting(process.env.EXPO_PUBLIC_STORE_PAGE_IOS, 'https://apps.apple.com/ru/app/id0000000000'),
 } as const;
 
+/**
+ * The hosts (with their port, if any) whose pages may be an order's payment page: an address the
+ * backend hands over for paying is opened only on one of them. A comma-separated build setting.
+ */
+export const paymentHosts: readonly string[] = setting(process.env.EXPO_PUBLIC_PAYMENT_HOSTS, 'pay.stellmora.ru')
+  .split(',')
+  .map((host) => host.trim().toLowerCase())
+  .filter((host) => host !== '');
+
 /** The retailer's API host that keeps the push tokens, the same for both backend variants. */
 export const pushTokenHost = setting(process.env.EXPO_PUBLIC_PUSH_TOKEN_HOST, 'api.stellmora.ru');
 

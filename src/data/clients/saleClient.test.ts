@@ -1,7 +1,7 @@
 import { checkOperation, type OperationCase } from './operationCases';
 import { answer, recordingContext, withStubParsers, type SentRequest } from './recordingSender';
 import type { ApiResponse } from './requestSender';
-import { createSaleClient, saleOperations } from './saleClient';
+import { createListingSaleClient, createSaleClient, saleOperations } from './saleClient';
 
 const relations = ['items', 'coupon'];
 const basketCase = (path: string, argument: object): OperationCase => ({
@@ -162,5 +162,26 @@ describe('basket add', () => {
     });
     await expect(createSaleClient(context).addBasketItem({ offer_id: 501 }, 1)).rejects.toThrow('offline');
     expect(sent).toHaveLength(2);
+  });
+});
+
+describe('the orders form of the client', () => {
+  it.each([
+    ['a 422 with the backend\'s reason', answer(422, { message: 'Заказ не найден' }), 'Заказ не найден'],
+    ['a 404 without a body', answer(404, null), 'Ошибка'],
+  ])('raises on %s where the plain client gives an empty list or nothing', async (_, reply, text) => {
+    const { context } = recordingContext(reply);
+    await expect(createSaleClient(context).fetchOrderList({})).resolves.toEqual([]);
+    await expect(createSaleClient(context).fetchOrder({})).resolves.toBeNull();
+    await expect(createListingSaleClient(context).fetchOrderList({})).rejects.toThrow(text);
+    await expect(createListingSaleClient(context).fetchOrder({})).rejects.toThrow(text);
+    await expect(createListingSaleClient(context).cancelOrder({ order_id: 1, platform_type: 'mobile_app', relations: [] })).rejects.toThrow(text);
+  });
+
+  it('gives an empty list for an accepted answer without orders, and the payment answer as it came', async () => {
+    const { context } = recordingContext(answer(200, { data: [] }));
+    await expect(createListingSaleClient(context).fetchOrderList({})).resolves.toEqual([]);
+    const refused = recordingContext(answer(422, { message: 'Заказ не ожидает оплаты' }));
+    await expect(createListingSaleClient(refused.context).createPayment({ order_id: 1, from_cart: true })).resolves.toMatchObject({ status: 422 });
   });
 });

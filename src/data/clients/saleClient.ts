@@ -13,6 +13,7 @@ import {
   createClient,
   okOrCreated,
   operation,
+  raisingRefusals,
   sendOperation,
   settleOperation,
   type ClientContext,
@@ -194,3 +195,13 @@ export function createSaleClient(
 export type SaleApi = ReturnType<typeof createSaleClient>;
 
 export const SaleClient: SaleApi = createSaleClient();
+
+/**
+ * The sale backend for the account's orders: a refused order list or order raises with the
+ * backend's text, so a refresh that failed keeps the orders shown with the error instead of
+ * emptying them. Other callers keep the table's own results.
+ */
+export const createListingSaleClient = (context: ClientContext = appClientContext) =>
+  createSaleClient(context, raisingRefusals(saleOperations));
+
+export const ListingSaleClient: SaleApi = createListingSaleClient();

@@ -1,5 +1,6 @@
 import { createDecipheriv } from 'node:crypto';
 
+import { BackendRefusedError } from '@/data/clients/operations';
 import type { FramedBody } from '@/data/clients/params';
 import type { ApiResponse } from '@/data/clients/requestSender';
 import { parseOrderRecord, parseUserRecord, type UserRecord } from '@/data/records';
@@ -275,6 +276,19 @@ describe('AccountHolder: busy flags after a failed request', () => {
     await settle();
     expect(kit.holder.state).toMatchObject({ orders: [{ id: 7 }], ordersLoading: false, ordersError: 'Ошибка' });
     expect(kit.paramsOf('fetchOrderList')[0]).toMatchObject({ page: 1, per_page: 20 });
+  });
+
+  it.each([
+    ['LoadOrderList', 'fetchOrderList', { type: 'LoadOrderList' }, 'ordersError'],
+    ['CancelOrder', 'cancelOrder', { type: 'CancelOrder', orderId: 7 }, 'orderCancelError'],
+  ] as const)('%s refused keeps the orders and shows the backend\'s reason', async (_name, method, event, field) => {
+    const kit = await signedIn();
+    kit.holder.send({ type: 'SetOrderList', orders: [order(7)] });
+    kit.answerNext(method, new BackendRefusedError(422, { message: 'Этот заказ уже нельзя отменить' }));
+    kit.holder.send(event);
+    await settle();
+    expect(kit.holder.state.orders.map((entry) => entry.id)).toEqual([7]);
+    expect(kit.holder.state[field]).toBe('Этот заказ уже нельзя отменить');
   });
 });
 

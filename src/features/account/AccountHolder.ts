@@ -12,6 +12,7 @@ import type {
   Toggle,
   UserUpdate,
 } from '@/data/clients/params';
+import { BackendRefusedError } from '@/data/clients/operations';
 import type { ApiResponse } from '@/data/clients/requestSender';
 import {
   loyaltyCardLevelForPercent,
@@ -156,6 +157,9 @@ const repeatRelations = [
 ];
 
 const accepted = (reply: ApiResponse) => reply.status === 200 || reply.status === 201;
+
+/** The backend's reason for a refusal that raised, else "Ошибка". */
+const failureText = (error: unknown): string => (error instanceof BackendRefusedError ? error.message : accountFailureText);
 
 /**
  * The signed-in customer's account: the profile and preferences, orders, promotions and
@@ -467,8 +471,8 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
     try {
       const orders = await this.options.sale.fetchOrderList({ relations: orderListRelations, page: 1, per_page: 20 });
       if (this.orderLists.isCurrent(serial)) this.patch({ orders, ordersLoading: false, ordersError: null });
-    } catch {
-      if (this.orderLists.isCurrent(serial)) this.patch({ ordersLoading: false, ordersError: accountFailureText });
+    } catch (error) {
+      if (this.orderLists.isCurrent(serial)) this.patch({ ordersLoading: false, ordersError: failureText(error) });
     }
   }
 
@@ -487,8 +491,8 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
       onCancelled?.(order);
       this.patch({ orders: this.state.orders.map((known) => (known.id === order.id ? order : known)) });
       this.patch({ orderCancelling: false });
-    } catch {
-      this.patch({ orderCancelling: false, orderCancelError: accountFailureText });
+    } catch (error) {
+      this.patch({ orderCancelling: false, orderCancelError: failureText(error) });
     }
   }
 

@@ -5,14 +5,17 @@ import { Platform } from 'react-native';
 
 import { startupGlobals } from '@/core/startupGlobals';
 import { ContentClient } from '@/data/clients/contentClient';
-import { SaleClient } from '@/data/clients/saleClient';
+import { ListingSaleClient } from '@/data/clients/saleClient';
 import { UsersClient } from '@/data/clients/usersClient';
 import { AccountHolder, type AccountHolderOptions } from './AccountHolder';
 import { AuthHolder, type AuthHolderOptions } from './auth/AuthHolder';
 
 type GenderSource = AccountHolderOptions['gender'];
 
-/** The account holder, sent `LoadAccount` and then `LoadMailingLists`. */
+/**
+ * The account holder, sent `LoadAccount` and then `LoadMailingLists`. Its sale calls raise on a
+ * refusal, so a refused order list or coupon list keeps what the state shows, with the error.
+ */
 export function openAccountHolder(
   gender: GenderSource,
   ports: Pick<AccountHolderOptions, 'tokens' | 'platform' | 'fixedPhoneCode'>,
@@ -20,7 +23,7 @@ export function openAccountHolder(
 ): AccountHolder {
   const holder = new AccountHolder({
     users: clients.users ?? UsersClient,
-    sale: clients.sale ?? SaleClient,
+    sale: clients.sale ?? ListingSaleClient,
     content: clients.content ?? ContentClient,
     gender,
     ...ports,

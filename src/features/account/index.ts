@@ -6,6 +6,7 @@ export { openAccountHolder, openAuthHolder } from './accountWiring';
 export { AuthHolder, initialAuthState, type AuthEvent, type AuthMode, type AuthState } from './auth/AuthHolder';
 export { SessionFramingError, SessionTokenCipher, type SessionTokenSource } from './session/SessionTokenCipher';
 export { PolicyConsentNote, TextLink } from './login/LoginParts';
+export { TitleArrowRow, type TitleArrowRowProps } from './profile/TitleArrowRow';
 export { logOut } from './profile/logOut';
 // The openers only: the sheets' code loads when one is opened.
 export { openNewsletterSheet, openSupportChat } from './sheets/openers';

@@ -1,4 +1,4 @@
-import { paymentOrigin, paymentStep, withReturnAddress } from './paymentNavigation';
+import { isPaymentAddress, paymentOrigin, paymentStep, withReturnAddress } from './paymentNavigation';
 
 describe('the payment page', () => {
   const origin = 'https://pay.stellmora.test';
@@ -32,5 +32,21 @@ describe('the payment page', () => {
     const url = new URL(withReturnAddress('https://pay.stellmora.test/payment?order=5', 'https://app.test/cart/order/success?orderId=5'));
     expect(url.searchParams.get('order')).toBe('5');
     expect(url.searchParams.get('return_url')).toBe('https://app.test/cart/order/success?orderId=5');
+  });
+
+  it.each([
+    ['the payment host', 'https://pay.stellmora.test/payment?order=5', true],
+    ['the payment host in capitals', 'https://PAY.stellmora.test/payment', true],
+    ['another host', 'https://evil.test/payment?order=5', false],
+    ['a host that only ends like it', 'https://pay.stellmora.test.evil.test/payment', false],
+    ['the host as user info before another host', 'https://pay.stellmora.test@evil.test/payment', false],
+    ['user info before the host', 'https://user:pw@pay.stellmora.test/payment', false],
+    ['another port of the host', 'https://pay.stellmora.test:8443/payment', false],
+    ['plain http', 'http://pay.stellmora.test/payment', false],
+    ['a script', 'javascript:alert(1)', false],
+    ['no text at all', 42, false],
+    ['an empty text', '', false],
+  ])('takes %s (%p) for a payment address: %p', (_case, url, expected) => {
+    expect(isPaymentAddress(url, ['pay.stellmora.test'])).toBe(expected);
   });
 });

@@ -1,5 +1,7 @@
 // What the payment page does with each address its web view is about to load (no React).
 
+import { paymentHosts } from '@/core/config';
+
 /** The payment page's origin, or null when the address cannot be a payment page. */
 export function paymentOrigin(url: string): string | null {
   let parsed: URL;
@@ -15,6 +17,18 @@ export function paymentOrigin(url: string): string | null {
 /** Plain http only in a build whose backends are plain http too (the local stand-in). */
 function plainHttpAllowed(): boolean {
   return process.env.EXPO_PUBLIC_API_SCHEME === 'http';
+}
+
+/**
+ * Whether an address handed over for paying may open the payment page: a web address of the
+ * payment site (https; http only in a plain-http build), on one of `hosts` exactly, port included,
+ * without user info that could make another host look like it.
+ */
+export function isPaymentAddress(url: unknown, hosts: readonly string[] = paymentHosts): url is string {
+  if (typeof url !== 'string' || paymentOrigin(url) === null) return false;
+  const parsed = new URL(url);
+  if (parsed.username !== '' || parsed.password !== '') return false;
+  return hosts.includes(parsed.host.toLowerCase());
 }
 
 export type PaymentStep =

@@ -1,83 +1,227 @@
-import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+// The profile menu: the customer, the loyalty card with its progress, the account pages, the
+// chat and the hotline. It draws the account holder's state and changes nothing; opening it
+// asks for the order list, so the orders page has it ready.
+
+import { memo, useEffect, useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGlobalHolder, useHolderRegistry } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
 import { useRouteContext } from '@/core/routes';
-import { AppText, LoadingIndicator, PaddedColumn, PrimaryButton, SectionTitle, TextStyles } from '@/ui';
+import type { LoyaltyCardLevel } from '@/data/records';
+import {
+  AmountFormat,
+  AppText,
+  assetSource,
+  Colors,
+  ConsultantChatBanner,
+  HotlineBanner,
+  isAssetPath,
+  PaddedColumn,
+  SvgAsset,
+  TextStyles,
+  withOpacity,
+  type AssetPath,
+} from '@/ui';
 import type { AccountState } from '../accountState';
+import { loyaltyFigures, loyaltyTrackWidth } from './loyaltyProgress';
 import { logOut } from './logOut';
+import { ProfileMenuSkeleton } from './ProfileMenuSkeleton';
+import { openSupportChat } from '../sheets/openers';
 
 const selectProfile = (state: AccountState) => ({
-  signedIn: state.user !== null,
   loading: state.accountLoading,
+  signedIn: state.user !== null,
   name: state.name,
-  surname: state.surname,
-  bonusPointsBalance: state.bonusPointsBalance,
+  balance: state.bonusPointsBalance,
+  savings: state.amountOfSavings,
+  level: state.loyaltyLevel,
   debugModeAllowed: state.debugModeAllowed,
 });
 
-const MenuRow = memo(function MenuRow({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+type MenuRoute = 'profileEdit' | 'profileOrders' | 'profilePromotions' | 'profilePreferences' | 'aboutMenu' | 'developer';
+
+interface MenuEntry {
+  readonly title: string;
+  readonly route: MenuRoute;
+  readonly testID: string;
+}
+
+const menu: readonly MenuEntry[] = [
+  { title: 'Личные данные', route: 'profileEdit', testID: 'profile-menu-edit' },
+  { title: 'мои заказы', route: 'profileOrders', testID: 'profile-menu-orders' },
+  { title: 'Акции и промокоды', route: 'profilePromotions', testID: 'profile-menu-promotions' },
+  { title: 'Предпочтения', route: 'profilePreferences', testID: 'profile-menu-preferences' },
+  { title: 'Помощь', route: 'aboutMenu', testID: 'profile-menu-help' },
+];
+const developerEntry: MenuEntry = { title: 'Разработка', route: 'developer', testID: 'profile-developer' };
+
+/** The menu's rows: the developer screen's only way in is here, for an account allowed debug mode. */
+export function profileMenuEntries(debugModeAllowed: boolean): readonly MenuEntry[] {
+  return debugModeAllowed ? [...menu, developerEntry] : menu;
+}
+
+const white30 = withOpacity(Colors.white, 0.3);
+
+export function ProfileScreen() {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.row} testID={testID}>
-      <AppText caps style={TextStyles.medium13()}>
-        {label}
+    <SafeAreaView style={styles.page} edges={['top']} testID="profile-screen">
+      <ProfileMenuView />
+    </SafeAreaView>
+  );
+}
+
+function ProfileMenuView() {
+  const account = useGlobalHolder('account');
+  const registry = useHolderRegistry();
+  const routes = useRouteContext();
+  const profile = useHolder(account, selectProfile);
+
+  useEffect(() => {
+    account.send({ type: 'LoadOrderList' });
+  }, [account]);
+
+  const go = useMemo(() => (route: MenuRoute) => () => routes.navigator.goNamed(route), [routes]);
+  const entries = profileMenuEntries(profile.debugModeAllowed);
+
+  if (profile.loading) return <ProfileMenuSkeleton />;
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <PaddedColumn>
+        <ProfileHeaderRow name={profile.signedIn ? profile.name : null} onTap={go('profileEdit')} />
+        <View style={styles.gap4} />
+        <BonusCard balance={profile.balance} level={profile.level} />
+        <LoyaltyProgress savings={profile.savings} level={profile.level} />
+        <View style={styles.gap37} />
+        <View style={styles.menu} testID="profile-menu">
+          {entries.map((entry) => (
+            <ProfileMenuRow key={entry.route} title={entry.title} onTap={go(entry.route)} testID={entry.testID} />
+          ))}
+          {/* The settings with the log-out come with the profile edit page; until then it is here. */}
+          {profile.signedIn ? (
+            <ProfileMenuRow title="Выйти" onTap={() => logOut(registry, routes)} testID="profile-logout" />
+          ) : null}
+        </View>
+      </PaddedColumn>
+      <View style={styles.gap50} />
+      <ConsultantChatBanner onPress={openSupportChat} />
+      <View style={styles.line} />
+      <HotlineBanner />
+    </ScrollView>
+  );
+}
+
+/** The customer's name, or "Личные данные" when nobody is signed in; a tap opens the profile. */
+const ProfileHeaderRow = memo(function ProfileHeaderRow({ name, onTap }: { name: string | null; onTap: () => void }) {
+  return (
+    <Pressable onPress={onTap} accessibilityRole="button" style={styles.header} testID="profile-header">
+      <AppText caps style={[TextStyles.medium18(), styles.shrink]} testID="profile-name">
+        {name ?? 'Личные данные'}
+      </AppText>
+      <SvgAsset path="assets/icons/lk.svg" />
+    </Pressable>
+  );
+});
+
+const fallbackCard: AssetPath = 'assets/images/bronze.png';
+
+/** The card picture of the level with the points balance and the level's name over it. */
+const BonusCard = memo(function BonusCard({ balance, level }: { balance: number; level: LoyaltyCardLevel }) {
+  const { width: windowWidth } = useWindowDimensions();
+  const picture = isAssetPath(level.image) ? level.image : fallbackCard;
+  const width = Math.max(0, windowWidth - 40);
+  const source = assetSource(picture);
+  const height = (width * source.height) / source.width;
+  return (
+    <View style={[styles.card, { width, height }]} testID="bonus-card">
+      <SvgAsset path={picture} width={width} height={height} testID="bonus-card-picture" />
+      <View style={styles.cardTop}>
+        <AppText caps style={[TextStyles.medium10White(), { color: white30 }]}>
+          Ваши баллы
+        </AppText>
+        <View style={styles.gap3} />
+        <View style={styles.balanceRow}>
+          <AppText style={[TextStyles.medium15(), styles.white]} testID="bonus-balance">
+            {AmountFormat.format(balance)}
+          </AppText>
+          <View style={styles.gap4w} />
+          <SvgAsset path="assets/icons/bonus-white.svg" width={11} height={11} />
+        </View>
+      </View>
+      <View style={styles.cardBottom}>
+        {level.percent > 0 ? (
+          <AppText style={[TextStyles.medium32(), styles.white]} testID="bonus-percent">{`–${level.percent}%`}</AppText>
+        ) : null}
+        <View style={styles.gap6} />
+        <AppText caps style={[TextStyles.medium10(), { color: white30 }]} testID="bonus-level">
+          {`${level.name} карта \nStellmora`}
+        </AppText>
+      </View>
+    </View>
+  );
+});
+
+/** What is left to the next card level and what was bought, over a 150-wide bar. */
+const LoyaltyProgress = memo(function LoyaltyProgress({ savings, level }: { savings: number; level: LoyaltyCardLevel }) {
+  const figures = loyaltyFigures(savings, level);
+  if (figures === null) return null;
+  return (
+    <View testID="loyalty-progress">
+      <View style={styles.gap32} />
+      <View style={styles.spread}>
+        <AppText caps style={TextStyles.medium18()} testID="loyalty-to-go">{`${AmountFormat.format(figures.toGo)} ₽`}</AppText>
+        <AppText caps style={TextStyles.medium18()} testID="loyalty-savings">{`${AmountFormat.format(figures.savings)} ₽`}</AppText>
+      </View>
+      <View style={styles.gap6} />
+      <View style={styles.spread}>
+        <AppText caps style={TextStyles.medium10()} testID="loyalty-next-level">
+          {level.nextLevelText ?? ''}
+        </AppText>
+        <AppText caps style={TextStyles.medium10()}>
+          сумма покупок
+        </AppText>
+      </View>
+      <View style={styles.gap12} />
+      <View style={styles.track}>
+        <View style={[styles.bar, { width: figures.barWidth }]} testID="loyalty-bar" />
+      </View>
+    </View>
+  );
+});
+
+const ProfileMenuRow = memo(function ProfileMenuRow({ title, onTap, testID }: { title: string; onTap: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={title} style={styles.menuRow} testID={testID}>
+      <AppText caps style={TextStyles.medium15()}>
+        {title}
       </AppText>
     </Pressable>
   );
 });
 
-/**
- * The profile page until its full menu is built: who is signed in, the developer entry for
- * staff accounts and the log-out. A guest who lands here is offered the log-in.
- */
-export function ProfileScreen() {
-  const registry = useHolderRegistry();
-  const account = useGlobalHolder('account');
-  const routes = useRouteContext();
-  const profile = useHolder(account, selectProfile);
-
-  if (!profile.signedIn) {
-    return (
-      <View style={styles.page} testID="profile-screen">
-        {profile.loading ? (
-          <LoadingIndicator testID="profile-loading" />
-        ) : (
-          <PaddedColumn style={styles.guest}>
-            <SectionTitle text="Профиль" />
-            <View style={styles.gap28} />
-            <PrimaryButton label="Войти" onPress={() => void routes.navigator.pushNamed('login')} testID="profile-login" />
-          </PaddedColumn>
-        )}
-      </View>
-    );
-  }
-  const fullName = [profile.name, profile.surname].filter((part) => part !== null && part !== '').join(' ');
-  return (
-    <ScrollView style={styles.page} testID="profile-screen">
-      <PaddedColumn>
-        <View style={styles.gap40} />
-        <SectionTitle text="Профиль" />
-        <View style={styles.gap20} />
-        <AppText style={TextStyles.medium15()} testID="profile-name">
-          {fullName}
-        </AppText>
-        <AppText style={TextStyles.medium13()} testID="profile-bonus">{`Бонусы: ${profile.bonusPointsBalance}`}</AppText>
-        <View style={styles.gap28} />
-        {profile.debugModeAllowed ? (
-          <MenuRow label="Разработка" onPress={() => void routes.navigator.pushNamed('developer')} testID="profile-developer" />
-        ) : null}
-        <MenuRow label="Выйти" onPress={() => logOut(registry, routes)} testID="profile-logout" />
-      </PaddedColumn>
-    </ScrollView>
-  );
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  guest: { paddingTop: 100 },
-  row: { paddingVertical: 16 },
-  gap40: { height: 40 },
-  gap28: { height: 28 },
-  gap20: { height: 20 },
+  page: { flex: 1, backgroundColor: Colors.white },
+  content: { paddingBottom: 20 },
+  header: { paddingVertical: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  shrink: { flexShrink: 1 },
+  card: { overflow: 'hidden' },
+  cardTop: { position: 'absolute', left: 20, top: 16, alignItems: 'flex-start' },
+  cardBottom: { position: 'absolute', left: 20, bottom: 18, alignItems: 'flex-start' },
+  balanceRow: { flexDirection: 'row', alignItems: 'center' },
+  white: { color: Colors.white },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  track: { width: loyaltyTrackWidth, height: 1, backgroundColor: Colors.lightLine },
+  bar: { position: 'absolute', left: 0, top: 0, height: 1, backgroundColor: Colors.ink },
+  menu: { gap: 4 },
+  menuRow: { paddingVertical: 10 },
+  line: { height: 0.5, backgroundColor: Colors.lightLine },
+  gap3: { height: 3 },
+  gap4: { height: 4 },
+  gap4w: { width: 4 },
+  gap6: { height: 6 },
+  gap12: { height: 12 },
+  gap32: { height: 32 },
+  gap37: { height: 37 },
+  gap50: { height: 50 },
 });

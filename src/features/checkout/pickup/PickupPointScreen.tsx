@@ -8,83 +8,9 @@ import { useGlobalHolder } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import { useRouteContext } from '@/core/routes';
-import type { PickupPointRecord } from '@/data/records';
-import {
-  AppText,
-  BackAppBar,
-  BottomActionButton,
-  Colors,
-  FixedTextScale,
-  SheetHandle,
-  showSheet,
-  TextStyles,
-} from '@/ui';
+import { AppText, BackAppBar, BottomActionButton, Colors, TextStyles } from '@/ui';
 import { PickupShopOption } from '../PaymentChoiceScreen';
-import { ShopMapView } from './ShopMapView';
-import { shopPosition } from './shopPosition';
-
-function ShopInfoLine({ label, value, testID }: { label: string; value: string; testID?: string }) {
-  return (
-    <View style={styles.infoLine}>
-      <AppText caps style={TextStyles.medium10Faint()}>
-        {label}
-      </AppText>
-      <AppText caps style={[TextStyles.medium15(), styles.infoValue]} testID={testID}>
-        {value}
-      </AppText>
-    </View>
-  );
-}
-
-interface ShopOnMapProps {
-  readonly point: PickupPointRecord;
-  /** Only in the choice form; the order page's form has no button. */
-  readonly choice?: { readonly selectedId: number | null; readonly onChoose: (id: number) => void };
-}
-
-function ShopOnMap({ point, choice, close }: ShopOnMapProps & { close: () => void }) {
-  const position = shopPosition(point);
-  return (
-    <View style={styles.sheet} testID="shop-on-map">
-      <SheetHandle />
-      <View style={styles.sheetBody}>
-        <AppText caps style={TextStyles.bold18()}>
-          магазин Stellmora
-        </AppText>
-        <View style={styles.gap28} />
-        <ShopInfoLine label="адрес" value={point.name} testID="shop-address" />
-        {point.phone === null ? null : <ShopInfoLine label="контактный телефон" value={point.phone} />}
-        {point.workingHours === null ? null : <ShopInfoLine label="режим работы" value={point.workingHours} />}
-        <View style={styles.gap27} />
-      </View>
-      {/* A shop without a usable position is shown without the map. */}
-      <View style={styles.fill}>{position === null ? null : <ShopMapView position={position} name={point.name} />}</View>
-      {choice !== undefined && choice.selectedId !== point.id ? (
-        <BottomActionButton
-          label="Привезти сюда"
-          onPress={() => {
-            choice.onChoose(point.id);
-            close();
-          }}
-          testID="shop-choose"
-        />
-      ) : null}
-    </View>
-  );
-}
-
-export const ShopOnMapSheet = {
-  show(point: PickupPointRecord, choice?: ShopOnMapProps['choice']): Promise<void> {
-    return showSheet<void>(
-      (close) => (
-        <FixedTextScale>
-          <ShopOnMap point={point} choice={choice} close={() => close()} />
-        </FixedTextScale>
-      ),
-      { heightFraction: 0.9, testID: 'shop-sheet' },
-    ).then(() => undefined);
-  },
-};
+import { ShopOnMapSheet } from './ShopOnMapSheet';
 
 export function PickupPointScreen(_props: ScreenProps<'PickupPointScreen'>) {
   const basket = useGlobalHolder('basket');
@@ -128,14 +54,7 @@ export function PickupPointScreen(_props: ScreenProps<'PickupPointScreen'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  fill: { flex: 1 },
   body: { paddingLeft: 20, paddingRight: 20, paddingBottom: 20 },
   title: { marginTop: 42, marginBottom: 28 },
   gap24Top: { marginTop: 24 },
-  gap28: { height: 28 },
-  gap27: { height: 27 },
-  sheet: { flex: 1, backgroundColor: Colors.white },
-  sheetBody: { paddingLeft: 20, paddingRight: 20 },
-  infoLine: { marginBottom: 24 },
-  infoValue: { marginTop: 6 },
 });
