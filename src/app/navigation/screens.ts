@@ -14,6 +14,7 @@ import {
 } from '@/features/catalog/screens';
 import { AuthScreen, ProfileScreen } from '@/features/account/screens';
 import { CartScreen } from '@/features/cart/screens';
+import { HomeScreen } from '@/features/home/screens';
 import { ProductCardScreen } from '@/features/product/screens';
 import type { ScreenMap } from '@/core/routes/screenTypes';
 
@@ -25,6 +26,7 @@ import type { ScreenMap } from '@/core/routes/screenTypes';
  * each area's screens from one module of that area (as the catalog's `screens.ts`).
  */
 export const appScreens: ScreenMap = {
+  HomeScreen,
   ProductListScreen,
   ListingFilterScreen,
   BrandFilterScreen,

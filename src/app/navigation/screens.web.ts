@@ -9,6 +9,7 @@ const catalog = screenChunk(() => import('@/features/catalog/screens'));
 const account = screenChunk(() => import('@/features/account/screens'));
 const product = screenChunk(() => import('@/features/product/screens'));
 const cart = screenChunk(() => import('@/features/cart/screens'));
+const home = screenChunk(() => import('@/features/home/screens'));
 
 /**
  * The browser's screens: the same as `screens.ts`, each area fetched on its first page, so the
@@ -16,6 +17,7 @@ const cart = screenChunk(() => import('@/features/cart/screens'));
  * catalog's screens.
  */
 export const appScreens = {
+  HomeScreen: onDemand(home, (area) => area.HomeScreen),
   ProductListScreen: onDemand(catalog, (area) => area.ProductListScreen),
   ListingFilterScreen: onDemand(catalog, (area) => area.ListingFilterScreen),
   BrandFilterScreen: onDemand(catalog, (area) => area.BrandFilterScreen),
