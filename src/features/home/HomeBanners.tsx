@@ -57,6 +57,7 @@ const MainBannerTile = memo(function MainBannerTile({ banner, width, height, scr
         {uri !== null ? (
           <Image
             source={{ uri }}
+            recyclingKey={uri}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             contentPosition={bannerPicturePosition(banner.bannerAlignment)}
@@ -160,7 +161,8 @@ const PromotionPage = memo(function PromotionPage({ banner, width, height, index
         accessibilityRole="link"
         testID={`promotion-banner-${index}`}
       >
-        <Image source={{ uri: banner.attachment.url }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" />
+        <Image source={{ uri: banner.attachment.url }}
+            recyclingKey={banner.attachment.url} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" />
         <View style={[StyleSheet.absoluteFill, styles.dim]} />
         <AppText caps style={[TextStyles.medium18White(), styles.promotionName]}>
           {banner.name}
@@ -225,7 +227,8 @@ export function SaleBanner({ banner, width }: { banner: SaleBannerRecord; width:
   return (
     <View style={styles.saleGap}>
       <Pressable onPress={() => RouteLinks.openSale(routes)} accessibilityRole="link" testID="sale-banner" style={{ width, height: width / ratio }}>
-        <Image source={{ uri: banner.pictureUrl }} style={StyleSheet.absoluteFill} contentFit="contain" onLoad={onLoad} cachePolicy="memory-disk" />
+        <Image source={{ uri: banner.pictureUrl }}
+            recyclingKey={banner.pictureUrl} style={StyleSheet.absoluteFill} contentFit="contain" onLoad={onLoad} cachePolicy="memory-disk" />
         <View style={[StyleSheet.absoluteFill, styles.dim]} />
         <AppText caps style={[TextStyles.bold24White(), styles.saleName]}>
           {banner.name}

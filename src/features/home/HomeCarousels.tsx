@@ -29,7 +29,8 @@ export function BrandLogoCarousel({ brands, width }: { brands: readonly BrandRec
           testID={`brand-logo-${brand.id}`}
         >
           {brand.logoUrl !== null ? (
-            <Image source={{ uri: brand.logoUrl }} style={StyleSheet.absoluteFill} contentFit="contain" cachePolicy="memory-disk" />
+            <Image source={{ uri: brand.logoUrl }}
+            recyclingKey={brand.logoUrl} style={StyleSheet.absoluteFill} contentFit="contain" cachePolicy="memory-disk" />
           ) : (
             <AppText caps style={TextStyles.bold15()}>
               {brand.name}
@@ -57,7 +58,8 @@ const NoveltyTile = memo(function NoveltyTile({ tile, width, textOpacity, index 
       testID={`novelty-${index}`}
     >
       <View style={[styles.noveltyPicture, { width }]}>
-        <Image source={{ uri: tile.pictureUrl }} style={StyleSheet.absoluteFill} contentFit="contain" cachePolicy="memory-disk" />
+        <Image source={{ uri: tile.pictureUrl }}
+            recyclingKey={tile.pictureUrl} style={StyleSheet.absoluteFill} contentFit="contain" cachePolicy="memory-disk" />
       </View>
       <AppText caps style={[TextStyles.medium10(), styles.noveltyName, { opacity: textOpacity }]}>
         {tile.name}
@@ -124,7 +126,8 @@ const LookPage = memo(function LookPage({ collage, width, index }: { collage: Co
   return (
     <View style={{ width, flex: 1 }}>
       <View style={styles.lookArea} onLayout={onLayout} testID={`look-${index}`}>
-        <Image source={{ uri: collage.attachment.url }} style={StyleSheet.absoluteFill} contentFit="contain" cachePolicy="memory-disk" />
+        <Image source={{ uri: collage.attachment.url }}
+            recyclingKey={collage.attachment.url} style={StyleSheet.absoluteFill} contentFit="contain" cachePolicy="memory-disk" />
         {area !== null
           ? collage.links.map((link, spot) => (
               <Pressable

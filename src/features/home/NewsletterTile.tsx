@@ -19,6 +19,7 @@ export function NewsletterTile({ banner, width, onOpen }: { banner: Subscription
       <View style={{ width: pictureWidth, height: pictureWidth / ratio }}>
         <Image
           source={{ uri: banner.pictureUrl }}
+            recyclingKey={banner.pictureUrl}
           style={StyleSheet.absoluteFill}
           contentFit="contain"
           cachePolicy="memory-disk"

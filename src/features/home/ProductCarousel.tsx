@@ -27,7 +27,8 @@ export const ProductCarouselTile = memo(function ProductCarouselTile({ product, 
     <Pressable onPress={() => onTap(product)} style={styles.tile} accessibilityRole="button" testID={`carousel-product-${product.id}`}>
       <View style={[styles.picture, { width }]}>
         {uri !== null ? (
-          <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="contain" cachePolicy="memory-disk" />
+          <Image source={{ uri }}
+            recyclingKey={uri} style={StyleSheet.absoluteFill} contentFit="contain" cachePolicy="memory-disk" />
         ) : (
           // No picture: the shop's product placeholder, never an empty address.
           <View style={styles.placeholder} testID="carousel-product-placeholder">
