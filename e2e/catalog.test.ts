@@ -140,7 +140,11 @@ describe('the catalog and brands tabs in the browser', () => {
     await waitFor(async () => ((await shownTileIds(brandPage)).length === ivoryIds.length ? true : undefined));
     assert.deepEqual((await shownTileIds(brandPage)).sort(), [...ivoryIds].sort());
 
-    const [first] = await catalogRequests('/api/products/get-list');
+    // The home page, where the app opened, asks for its own product lists without brands.
+    const [first] = (await catalogRequests('/api/products/get-list')).filter((entry) => {
+      const brands = (entry.body.where as { brands?: unknown } | undefined)?.brands;
+      return Array.isArray(brands) && brands.length > 0;
+    });
     const where = first?.body.where as Record<string, unknown> | undefined;
     assert.deepEqual(where?.brands, [509]);
     assert.deepEqual(where?.prevent_dynamic, ['brands']);

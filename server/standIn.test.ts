@@ -38,6 +38,7 @@ import {
   parseSubscriptionBannerRecord,
   parseUserRecord,
 } from '@/data/records';
+import { HomeQueries } from '@/features/home/homeQueries';
 import { frameBody } from './backends/framing';
 import { products as productsFixture, type ProductJson } from './data';
 import usersFixture from './fixtures/users.json';
@@ -161,6 +162,57 @@ describe('answers in the shapes the app parses', () => {
   it('answers a missing record with 404 and a Russian message', async () => {
     const reply = await app.post('catalog', '/api/products/get', { where: { code: 'no-such-product' } });
     expect(reply).toMatchObject({ status: 404, body: { message: 'Товар не найден' } });
+  });
+});
+
+describe('the home page', () => {
+  const genderIds = [36360, 36361, 36362] as const;
+
+  it.each(genderIds)("answers every home request of gender %i with that gender's records, as the app parses them", async (genderId) => {
+    const filterIds = [genderId];
+    const asked = async (backend: BackendName, path: string, body: object) => {
+      const reply = await app.post(backend, path, body as Body);
+      expect(reply.status).toBe(200);
+      return reply.body;
+    };
+    const banners = (await asked('content', '/api/main-banners/get-list', HomeQueries.mainBanners(genderId))).data.map(parseMainBannerRecord);
+    expect(banners.length).toBeGreaterThan(0);
+    expect(banners.every((banner: { genderId: number }) => banner.genderId === genderId)).toBe(true);
+    const novelties = (await asked('catalog', '/api/novelty-in-categories/get-list', HomeQueries.novelties(genderId))).data;
+    expect(novelties.map(parseNoveltyTileRecord).length).toBeGreaterThan(0);
+    const sale: Product[] = (await asked('catalog', '/api/products/get-list', HomeQueries.saleProducts(genderId, filterIds))).data;
+    expect(sale.length).toBeGreaterThan(0);
+    expect(sale.length).toBeLessThanOrEqual(12);
+    expect(sale.every((p) => p.is_sale && p.gender.id === genderId && p.offers.some((o) => o.is_available))).toBe(true);
+    const top: Product[] = (await asked('catalog', '/api/products/get-list', HomeQueries.topProducts(genderId, filterIds))).data;
+    expect(top.length).toBeGreaterThan(0);
+    expect(top.every((p) => p.gender.id === genderId)).toBe(true);
+    for (const [path, query, parse] of [
+      ['/api/subscription-banners/get-list', HomeQueries.subscriptionBanners(genderId), parseSubscriptionBannerRecord],
+      ['/api/sale-banners/get-list', HomeQueries.saleBanners(genderId), parseSaleBannerRecord],
+      ['/api/promotion-banners/get-list', HomeQueries.promotionBanners(genderId), promotionBanner],
+    ] as const) {
+      const list = (await asked('content', path, query)).data;
+      expect(list.length).toBeGreaterThan(0);
+      for (const record of list) expect(() => parse(record)).not.toThrow();
+    }
+    const collages = await asked('content', '/api/collages/get-list', HomeQueries.collages(genderId));
+    expect(collages.map(parseCollageRecord).length).toBeGreaterThan(0);
+  });
+
+  it('answers every banner for the app in one request, leaving out those switched off for it', async () => {
+    const reply = await app.post('content', '/api/main-banners/get-list', HomeQueries.allMainBanners() as Body);
+    const names = reply.body.data.map((banner: Body) => banner.name);
+    expect(new Set(reply.body.data.map((banner: Body) => banner.gender_id))).toEqual(new Set(genderIds));
+    expect(names).not.toContain('Только для сайта');
+    expect(names).toContain('Без картинки');
+  });
+
+  it("answers the kids' top products from their section, the others' from their selection", async () => {
+    const kids: Product[] = (await app.post('catalog', '/api/products/get-list', HomeQueries.topProducts(36362, [36362]) as Body)).body.data;
+    expect(kids.every((p) => p.section_path.some((step) => step.url === 'boys-clothes'))).toBe(true);
+    const women: Product[] = (await app.post('catalog', '/api/products/get-list', HomeQueries.topProducts(36361, [36361]) as Body)).body.data;
+    expect(women.every((p) => p.selection_ids.includes(1281287))).toBe(true);
   });
 });
 

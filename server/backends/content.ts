@@ -27,6 +27,13 @@ function ofGender<T extends { gender_id?: number | null }>(list: readonly T[], c
   return list.filter((entry) => genderId === null || entry.gender_id == null || entry.gender_id === genderId);
 }
 
+/** Banners the backend has switched off for the app are left out when the app asks for its own. */
+function shownOnApp<T extends { show_on_mobile_application?: number | boolean }>(list: readonly T[], context: RequestContext): T[] {
+  const asked = whereOf(context).show_on_mobile_application;
+  if (asked !== 1 && asked !== true) return [...list];
+  return list.filter((entry) => entry.show_on_mobile_application === undefined || Boolean(entry.show_on_mobile_application));
+}
+
 function sectionNode(section: SectionJson): Json {
   return {
     id: section.id,
@@ -79,7 +86,7 @@ export const contentRoutes: RouteTable = {
         return { ...item, section: section === undefined ? null : sectionNode(section) };
       }),
     ),
-  '/api/main-banners/get-list': (context) => ok({ data: ofGender(home.main_banners, context) }),
+  '/api/main-banners/get-list': (context) => ok({ data: shownOnApp(ofGender(home.main_banners, context), context) }),
   '/api/promotion-banners/get-list': (context) => ok({ data: ofGender(home.promotion_banners, context).map(withProducts) }),
   '/api/collages/get-list': (context) => ok(ofGender(home.collages, context)),
   '/api/sale-banners/get-list': (context) => ok({ data: ofGender(home.sale_banners, context) }),

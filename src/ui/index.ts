@@ -57,6 +57,9 @@ export { BottomSheet, type BottomSheetProps } from './sheets/BottomSheet';
 export { SheetHandle } from './sheets/SheetHandle';
 export { SheetHost, showSheet, type SheetContent, type SheetOptions } from './sheets/SheetHost';
 export { useHoldSheet, useSheetControls } from './sheets/sheetContext';
+export { showPendingSheet } from './sheets/PendingSheet';
+
+export { Carousel, type CarouselProps } from './carousel/Carousel';
 
 export { BackAppBar, CartAppBar, FavouritesAppBarButton, LogoHeader, TitledAppBar, type TitledAppBarProps } from './bars/AppBars';
 export {

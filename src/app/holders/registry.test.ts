@@ -21,6 +21,7 @@ describe('holder registry', () => {
       'merchandising',
       'favourites',
       'arrivalNotices',
+      'home',
       'splash',
     ]);
     expect(registrations.filter((row) => row.eager).map((row) => row.key)).toEqual(['gender', 'sort', 'account', 'basket']);

@@ -15,6 +15,7 @@ import {
 import { AuthScreen, ProfileScreen } from '@/features/account/screens';
 import { CartScreen } from '@/features/cart/screens';
 import { OrderDetailScreen, OrderListScreen } from '@/features/orders/screens';
+import { HomeScreen } from '@/features/home/screens';
 import { ProductCardScreen } from '@/features/product/screens';
 import {
   CheckoutScreen,
@@ -35,6 +36,7 @@ import type { ScreenMap } from '@/core/routes/screenTypes';
  * each area's screens from one module of that area (as the catalog's `screens.ts`).
  */
 export const appScreens: ScreenMap = {
+  HomeScreen,
   ProductListScreen,
   ListingFilterScreen,
   BrandFilterScreen,

@@ -11,6 +11,7 @@ const product = screenChunk(() => import('@/features/product/screens'));
 const cart = screenChunk(() => import('@/features/cart/screens'));
 const checkout = screenChunk(() => import('@/features/checkout/screens'));
 const orders = screenChunk(() => import('@/features/orders/screens'));
+const home = screenChunk(() => import('@/features/home/screens'));
 
 /**
  * The browser's screens: the same as `screens.ts`, each area fetched on its first page, so the
@@ -18,6 +19,7 @@ const orders = screenChunk(() => import('@/features/orders/screens'));
  * catalog's screens.
  */
 export const appScreens = {
+  HomeScreen: onDemand(home, (area) => area.HomeScreen),
   ProductListScreen: onDemand(catalog, (area) => area.ProductListScreen),
   ListingFilterScreen: onDemand(catalog, (area) => area.ListingFilterScreen),
   BrandFilterScreen: onDemand(catalog, (area) => area.BrandFilterScreen),

@@ -10,5 +10,5 @@ export { ProductGridSkeleton } from './ProductGridSkeleton';
 export { RegisteredFavouritesProvider } from './RegisteredFavourites';
 export { ProductSummaryRow } from './ProductSummaryRow';
 export { FavouriteHeart, FavouriteProductTile, ProductTile, type ProductTileProps } from './ProductTile';
-export { tilePictureRatio } from './tileTexts';
+export { tileOldPrice, tilePicture, tilePictureRatio, tilePrice, tileSizes, type TileSizes } from './tileTexts';
 export { ConsentNote } from './ConsentNote';

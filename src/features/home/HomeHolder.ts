@@ -1,0 +1,241 @@
+import { RequestSerial, StateHolder } from '@/core/holders/StateHolder';
+import type { CatalogApi } from '@/data/clients/catalogClient';
+import type { ContentApi } from '@/data/clients/contentClient';
+import { BackendRefusedError } from '@/data/clients/operations';
+import type { AppConfiguration, GenderRecord, MainBannerRecord } from '@/data/records';
+import { HomeQueries } from './homeQueries';
+import { blogTilesOf, genderLoads, imageTilesOf, initialHomeState, type HomeEvent, type HomeState } from './homeState';
+
+/** What the home page reads of the gender holder. */
+export interface HomeGenderState {
+  readonly currentGenderId: number | null;
+  readonly currentGender: Pick<GenderRecord, 'filterId'> | null;
+}
+
+export interface HomeGenderSource {
+  readonly state: HomeGenderState;
+  subscribe(listener: (state: HomeGenderState) => void): () => void;
+}
+
+/** The app session as the home page reads it: the loaded configuration and its listeners. */
+export interface HomeConfigurationSource {
+  readonly configuration: AppConfiguration | null;
+  /** True once start-up's load has ended (its listeners were told). */
+  readonly loaded: boolean;
+  addConfigurationListener(listener: (configuration: AppConfiguration | null) => void): void;
+}
+
+export interface HomeHolderDeps {
+  readonly content: Pick<
+    ContentApi,
+    'fetchMainBanners' | 'fetchPromotionBanners' | 'fetchCollages' | 'fetchSaleBanners' | 'fetchSubscriptionBanners'
+  >;
+  readonly catalog: Pick<CatalogApi, 'fetchProductList' | 'fetchNoveltyInCategories'>;
+  readonly genderHolder: HomeGenderSource;
+  readonly session: HomeConfigurationSource;
+  /** The shop's web site ("https://…"), for the fixed tiles. */
+  readonly site: string;
+  /** How long a gender switch waits before it shows the cached main banners. */
+  readonly cachedBannerDelayMs?: number;
+}
+
+/** The blocks that are loaded by one request each, with their list and flag fields. */
+const blocks = {
+  novelties: 'noveltiesLoading',
+  saleProducts: 'saleProductsLoading',
+  subscriptionBanners: 'subscriptionBannersLoading',
+  saleBanners: 'saleBannersLoading',
+  topProducts: 'topProductsLoading',
+  collages: 'collagesLoading',
+  promotionBanners: 'promotionBannersLoading',
+} as const satisfies Partial<Record<keyof HomeState, keyof HomeState>>;
+
+type Block = keyof typeof blocks;
+
+function errorTextOf(error: unknown): string {
+  return error instanceof BackendRefusedError ? error.message : 'Ошибка';
+}
+
+/**
+ * The home page's blocks for the current gender. Every change of the current gender loads
+ * them all again; each block takes only the answer to its latest request, and only while
+ * that request's gender is still current, so a fast switch never shows an older gender's
+ * list. Every loading flag comes down however its request ends. Main banners of every gender
+ * are fetched once and then serve later switches from memory.
+ */
+export class HomeHolder extends StateHolder<HomeEvent, HomeState> {
+  private readonly serials: Record<Block, RequestSerial> = {
+    novelties: new RequestSerial(),
+    saleProducts: new RequestSerial(),
+    subscriptionBanners: new RequestSerial(),
+    saleBanners: new RequestSerial(),
+    topProducts: new RequestSerial(),
+    collages: new RequestSerial(),
+    promotionBanners: new RequestSerial(),
+  };
+  /** The gender each shown list belongs to: a failed load never leaves another gender's list. */
+  private readonly listGender = new Map<Block | 'mainBanners', number>();
+  /** Counts main-banner runs; only the latest one fills the slider. */
+  private mainBannerRuns = 0;
+  private allBannersInFlight = false;
+  private loadedGenderId: number | null = null;
+  private readonly unsubscribe: () => void;
+
+  constructor(private readonly deps: HomeHolderDeps) {
+    super(initialHomeState);
+    this.unsubscribe = deps.genderHolder.subscribe((state) => this.followGender(state));
+    // Made when the home page is first drawn, usually after the gender was chosen.
+    this.followGender(deps.genderHolder.state);
+    deps.session.addConfigurationListener((configuration) => this.takeConfiguration(configuration));
+    // The start-up load may have ended before this holder existed.
+    if (deps.session.loaded) this.takeConfiguration(deps.session.configuration);
+  }
+
+  close(): void {
+    this.unsubscribe();
+  }
+
+  protected handle(event: HomeEvent): void | Promise<void> {
+    switch (event.type) {
+      case 'LoadMainBanners':
+        return this.loadMainBanners();
+      case 'LoadAllMainBanners':
+        return this.loadAllMainBanners();
+      case 'LoadNoveltyInCategories':
+        return this.loadBlock('novelties', (g) => this.deps.catalog.fetchNoveltyInCategories(HomeQueries.novelties(g)));
+      case 'LoadSaleProducts':
+        return this.loadBlock('saleProducts', (g, filterIds) =>
+          this.deps.catalog.fetchProductList(HomeQueries.saleProducts(g, filterIds)),
+        );
+      case 'LoadSubscriptionBanners':
+        return this.loadBlock('subscriptionBanners', (g) =>
+          this.deps.content.fetchSubscriptionBanners(HomeQueries.subscriptionBanners(g)),
+        );
+      case 'LoadSaleBanners':
+        return this.loadBlock('saleBanners', (g) => this.deps.content.fetchSaleBanners(HomeQueries.saleBanners(g)));
+      case 'LoadTopProducts':
+        return this.loadBlock('topProducts', (g, filterIds) =>
+          this.deps.catalog.fetchProductList(HomeQueries.topProducts(g, filterIds)),
+        );
+      case 'LoadCollages':
+        return this.loadBlock('collages', (g) => this.deps.content.fetchCollages(HomeQueries.collages(g)));
+      case 'LoadPromotionBanners':
+        return this.loadBlock('promotionBanners', (g) =>
+          this.deps.content.fetchPromotionBanners(HomeQueries.promotionBanners(g)),
+        );
+      case 'LoadImageTiles': {
+        const tiles = this.genderId === null ? null : imageTilesOf(this.genderId, this.deps.site);
+        if (tiles !== null) this.patch({ imageTiles: tiles });
+        return;
+      }
+      case 'LoadBlogTiles': {
+        const tiles = this.genderId === null ? null : blogTilesOf(this.genderId, this.deps.site);
+        if (tiles !== null) this.patch({ blogTiles: tiles });
+        return;
+      }
+      case 'ReloadHome':
+        this.sendGenderLoads();
+        return;
+      case 'SetShowTenYears':
+        this.patch({ showTenYears: event.value });
+        return;
+      case 'SetShowWinterHat':
+        this.patch({ showWinterHat: event.value });
+        return;
+    }
+  }
+
+  private get genderId(): number | null {
+    return this.deps.genderHolder.state.currentGenderId;
+  }
+
+  // Only a new current gender reloads: other gender states (a retry's error text) carry nothing new.
+  private followGender(state: HomeGenderState): void {
+    if (state.currentGenderId === null || state.currentGenderId === this.loadedGenderId) return;
+    this.loadedGenderId = state.currentGenderId;
+    this.sendGenderLoads();
+  }
+
+  private sendGenderLoads(): void {
+    for (const type of genderLoads) this.send({ type });
+  }
+
+  private takeConfiguration(configuration: AppConfiguration | null): void {
+    this.send({ type: 'SetShowTenYears', value: configuration?.showTenYears ?? false });
+    this.send({ type: 'SetShowWinterHat', value: configuration?.showWinterHat ?? false });
+  }
+
+  /** One block's request for the current gender; `filterIds` is the gender record's "filter_id". */
+  private async loadBlock<T>(block: Block, fetch: (genderId: number, filterIds: readonly number[]) => Promise<T[]>): Promise<void> {
+    const { currentGenderId: genderId, currentGender } = this.deps.genderHolder.state;
+    if (genderId === null) return;
+    const needsRecord = block === 'saleProducts' || block === 'topProducts';
+    if (needsRecord && currentGender === null) return;
+    const flag = blocks[block];
+    const serial = this.serials[block].next();
+    this.patch({ [flag]: true });
+    let list: T[];
+    try {
+      list = await fetch(genderId, currentGender?.filterId ?? []);
+    } catch {
+      if (!this.serials[block].isCurrent(serial)) return;
+      // The list stays only when it is this gender's own.
+      const keep = this.listGender.get(block) === genderId;
+      this.patch(keep ? { [flag]: false } : { [block]: [], [flag]: false });
+      return;
+    }
+    if (!this.serials[block].isCurrent(serial)) return;
+    if (this.genderId !== genderId) {
+      this.patch({ [flag]: false });
+      return;
+    }
+    this.listGender.set(block, genderId);
+    this.patch({ [block]: list, [flag]: false });
+  }
+
+  private async loadMainBanners(): Promise<void> {
+    const genderId = this.genderId;
+    if (genderId === null) return;
+    this.mainBannerRuns += 1;
+    const run = this.mainBannerRuns;
+    this.patch({ mainBannersLoading: true, errorText: null });
+    let result: readonly MainBannerRecord[];
+    if (this.state.allMainBanners.length === 0) {
+      try {
+        result = await this.deps.content.fetchMainBanners(HomeQueries.mainBanners(genderId));
+      } catch (error) {
+        if (run !== this.mainBannerRuns) return;
+        const keep = this.listGender.get('mainBanners') === genderId;
+        this.patch({ mainBannersLoading: false, errorText: errorTextOf(error), ...(keep ? {} : { mainBanners: [] }) });
+        return;
+      }
+    } else {
+      result = this.state.allMainBanners;
+      await this.wait(this.deps.cachedBannerDelayMs ?? 500);
+    }
+    if (run === this.mainBannerRuns) {
+      const now = this.genderId;
+      this.listGender.set('mainBanners', now ?? genderId);
+      this.patch({ mainBanners: result.filter((banner) => banner.genderId === now), mainBannersLoading: false });
+    }
+    if (this.state.allMainBanners.length === 0) this.send({ type: 'LoadAllMainBanners' });
+  }
+
+  /** Every gender's banners, once; a second ask while one is on the way sends nothing more. */
+  private async loadAllMainBanners(): Promise<void> {
+    if (this.allBannersInFlight) return;
+    this.allBannersInFlight = true;
+    try {
+      const all = await this.deps.content.fetchMainBanners(HomeQueries.allMainBanners());
+      this.patch({ allMainBanners: all });
+    } catch {
+      // Left empty: the next gender switch asks for its own banners and tries again.
+    } finally {
+      this.allBannersInFlight = false;
+    }
+  }
+
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, ms));
+  }
+}

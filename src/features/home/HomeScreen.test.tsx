@@ -1,0 +1,174 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import type { CollageRecord, NoveltyTileRecord, PromotionBannerRecord } from '@/data/records';
+import { HomeScreen } from './HomeScreen';
+import { homeScreenFrame, testBanner, testProduct } from './homeTestFrame';
+
+const noGeometry = {
+  advertisingMobileButtonWidth: null,
+  advertisingMobileButtonHeight: null,
+  advertisingMobileButtonTop: null,
+  advertisingMobileButtonRight: null,
+  advertisingMobileButtonBottom: null,
+  advertisingMobileButtonLeft: null,
+  advertisingMobileButtonRotate: null,
+  advertisingMobileButtonOpacity: null,
+  advertisingMobileButtonRadius: null,
+};
+
+const promotion = (name: string, extra: Partial<PromotionBannerRecord> = {}): PromotionBannerRecord => ({
+  name,
+  attachment: { url: `https://cdn.test/${name}.jpg` },
+  products: [],
+  url: `/promo/womens/${name}`,
+  advertisingInformation: null,
+  ...noGeometry,
+  ...extra,
+});
+
+const novelty = (name: string, url: string | null = '/new/womens'): NoveltyTileRecord => ({ name, pictureUrl: `https://cdn.test/${name}.jpg`, url });
+
+const collage: CollageRecord = {
+  attachment: { url: 'https://cdn.test/look.jpg' },
+  links: [{ url: '/catalog/womens/women-bags', left: 50, top: 50, width: 10, height: 20 }],
+};
+
+const args = { args: {}, routeId: 'home' } as const;
+
+function mount(initial: Parameters<typeof homeScreenFrame>[0] = {}) {
+  const frame = homeScreenFrame(initial);
+  render(
+    <frame.Frame>
+      <HomeScreen {...args} />
+    </frame.Frame>,
+  );
+  return frame;
+}
+
+/** Lays a carousel out so that its pages around the start are drawn. */
+function layOut(testID: string, width = 400, height = 400) {
+  const scroller = screen.getByTestId(`${testID}-scroller`);
+  fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  fireEvent(scroller, 'contentSizeChange', width * 50, height);
+}
+
+function scrollCarousel(testID: string, x: number, width = 400) {
+  fireEvent.scroll(screen.getByTestId(`${testID}-scroller`), {
+    nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width, height: 400 }, contentSize: { width: width * 50, height: 400 } },
+  });
+}
+
+describe('HomeScreen', () => {
+  it('leaves out empty blocks and shows the slider placeholder while the first banners load', () => {
+    mount({ home: { mainBannersLoading: true } });
+    expect(screen.getByTestId('main-banner-placeholder')).toBeTruthy();
+    for (const block of ['novelties', 'promotion-banners', 'sale-banner', 'sale-products', 'looks', 'newsletter-tile']) {
+      expect(screen.queryByTestId(block)).toBeNull();
+    }
+  });
+
+  it('a failed first load offers the retry, which reloads the home page', () => {
+    const { holders } = mount({ home: { errorText: 'Ошибка' } });
+    fireEvent.press(screen.getByTestId('main-banner-retry'));
+    expect(holders.home.events).toEqual([{ type: 'ReloadHome' }]);
+  });
+
+  it.each([
+    ['a site route', '/new/womens', { pushed: '/new/womens', opened: [] }],
+    ['an outside page', 'https://outside.test/look', { pushed: undefined, opened: [{ how: 'external', url: 'https://outside.test/look' }] }],
+    ['a script', 'javascript:alert(1)', { pushed: undefined, opened: [] }],
+  ])('a main banner with %s goes through the link opener', (_case, url, expected) => {
+    const { calls, opened } = mount({ home: { mainBanners: [testBanner(1, { url })] } });
+    layOut('main-banners');
+    fireEvent.press(screen.getByTestId('main-banner-0'));
+    expect(calls.find((call) => call.how === 'pushLocation')?.target).toBe(expected.pushed);
+    expect(opened).toEqual(expected.opened);
+  });
+
+  it('a banner without a picture is not in the slider', () => {
+    mount({ home: { mainBanners: [testBanner(1, { attachments: [] })] } });
+    expect(screen.queryByTestId('main-banner-slider')).toBeNull();
+  });
+
+  it('keeps the promotion banner the user swiped to when other blocks arrive, and starts a new list from its first banner', () => {
+    const banners = [promotion('a'), promotion('b'), promotion('c')];
+    const { holders } = mount({ home: { promotionBanners: banners } });
+    const current = () => within(screen.getByTestId('promotion-dots')).getAllByTestId(/page-dot/).map((dot) => dot.props.testID);
+    // Slot 9 is the first banner of the middle copy; one page on is the second banner.
+    scrollCarousel('promotion-carousel', 10 * Dimensions.get('window').width);
+    expect(current()).toEqual(['page-dot', 'page-dot-current', 'page-dot']);
+    act(() => holders.home.set({ novelties: [novelty('x')], saleProducts: [testProduct(1)] }));
+    expect(current()).toEqual(['page-dot', 'page-dot-current', 'page-dot']);
+    act(() => holders.home.set({ promotionBanners: [promotion('d'), promotion('e')] }));
+    expect(current()).toEqual(['page-dot-current', 'page-dot']);
+  });
+
+  it('a promotion banner opens its url through the link opener, and shows its products below', () => {
+    const { opened } = mount({
+      home: { promotionBanners: [promotion('a', { url: 'https://outside.test/a', products: [testProduct(5)] })] },
+    });
+    layOut('promotion-carousel');
+    fireEvent.press(screen.getByTestId('promotion-banner-0'));
+    expect(opened).toEqual([{ how: 'external', url: 'https://outside.test/a' }]);
+    expect(screen.getByTestId('promotion-products')).toBeTruthy();
+  });
+
+  it('a carousel product without a picture shows the placeholder and opens its card', () => {
+    const { calls } = mount({ home: { saleProducts: [testProduct(7, { media_files_small: [] })] } });
+    layOut('sale-products-carousel');
+    expect(screen.getByTestId('carousel-product-placeholder')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('carousel-product-7'));
+    expect(calls).toEqual([{ how: 'push', target: { name: 'catalogProduct', path: { product_code: 'p-7' } } }]);
+  });
+
+  it('a novelty tile opens its link with its name as an encoded title; a tile without a link does nothing', () => {
+    const { calls } = mount({ home: { novelties: [novelty('Платья & юбки'), novelty('Без ссылки', null)] } });
+    layOut('novelties-carousel');
+    fireEvent.press(screen.getByTestId('novelty-0'));
+    fireEvent.press(screen.getByTestId('novelty-1'));
+    expect(calls).toEqual([{ how: 'pushLocation', target: `/new/womens?title=${encodeURIComponent('Платья & юбки')}` }]);
+  });
+
+  it('lays a look\u2019s hot spots over its picture and opens their locations', () => {
+    const { calls } = mount({ home: { collages: [collage] } });
+    layOut('looks-carousel');
+    const area = screen.getAllByTestId('look-0')[0]!;
+    fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 360 } } });
+    const spot = screen.getAllByTestId('look-0-spot-0')[0]!;
+    expect(spot).toHaveStyle({ left: 200, top: 180, width: 36, height: 80 });
+    fireEvent.press(spot);
+    expect(calls).toEqual([{ how: 'pushLocation', target: '/catalog/womens/women-bags' }]);
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('the winter hat shows when the holder says %p', (showWinterHat, shown) => {
+    mount({ home: { showWinterHat } });
+    expect(screen.queryByTestId('home-winter-hat') !== null).toBe(shown);
+  });
+
+  it('the header\u2019s gender switch selects a gender', () => {
+    const genders = [36361, 36360].map((id) => ({
+      id,
+      code: null,
+      siteName: `g${id}`,
+      default: false,
+      showOnUserPreferences: false,
+      userPreferencesName: null,
+      filterId: [id],
+    }));
+    const { holders } = mount({ gender: { genders, currentGenderId: 36361 } });
+    fireEvent.press(screen.getByTestId('gender-36360'));
+    expect(holders.gender.events).toEqual([{ type: 'SelectGender', genderId: 36360 }]);
+  });
+
+  it('the ad label opens the advertiser\u2019s information', async () => {
+    mount({ home: { mainBanners: [testBanner(1, { advertising_information: '<p>ООО «Рекламодатель»</p>' })] } });
+    layOut('main-banners');
+    await act(async () => fireEvent.press(screen.getByTestId('ad-label')));
+    expect(await screen.findByTestId('ad-info-sheet')).toBeTruthy();
+    expect(screen.getByText('ООО «Рекламодатель»')).toBeTruthy();
+  });
+});

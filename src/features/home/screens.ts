@@ -1,0 +1,2 @@
+// The screens of the home area that the navigator maps.
+export { HomeScreen } from './HomeScreen';
