@@ -21,7 +21,7 @@ import { useHolder } from '@/core/holders/useHolder';
 import { RouteContextValue, RouteLinks } from '@/core/routes';
 import type { BrandChoiceItem, ProductRecord } from '@/data/records';
 import { FavouriteProductsProvider, FavouriteProductTile } from '@/features/product';
-import { AppText, Colors, RemovableTagChip, SheetHandle, Spinner, TextStyles, type ItemKey } from '@/ui';
+import { AppText, Colors, PrimaryButton, RemovableTagChip, SheetHandle, Spinner, TextStyles, type ItemKey } from '@/ui';
 import type { FavouritesEvent, FavouritesState } from '../FavouritesHolder';
 import { brandsTab, openingTab, pageOfTab, pagesOf, productsTab, tabOfPage } from './favouritesTabs';
 
@@ -161,6 +161,9 @@ const selectBody = (state: FavouritesState) => ({
   products: state.products,
   brands: state.brands,
   loading: state.productsLoading || state.brandsLoading,
+  // A failure counts only while there are favourites that it kept from showing.
+  productsFailed: state.productsFailed && state.productIds.length > 0,
+  brandsFailed: state.brandsFailed && state.brandIds.length > 0,
 });
 
 /**
@@ -168,7 +171,7 @@ const selectBody = (state: FavouritesState) => ({
  * empty text; otherwise the tabs (pinned) over a pager of the pages that have content.
  */
 export function FavouritesSheet({ favourites, initialTab, close }: FavouritesSheetProps) {
-  const { products, brands, loading } = useHolder(favourites, selectBody);
+  const { products, brands, loading, productsFailed, brandsFailed } = useHolder(favourites, selectBody);
   const hasProducts = products.length > 0;
   const hasBrands = brands.length > 0;
   const [tab, setTab] = useState(() => openingTab(initialTab, hasProducts, hasBrands));
@@ -194,6 +197,10 @@ export function FavouritesSheet({ favourites, initialTab, close }: FavouritesShe
     },
     [routes, close],
   );
+  const retry = useCallback(() => {
+    if (productsFailed) favourites.send({ type: 'LoadFavouriteProducts' });
+    if (brandsFailed) favourites.send({ type: 'LoadFavouriteBrands' });
+  }, [favourites, productsFailed, brandsFailed]);
   const removeBrand = useCallback(
     (brand: ItemKey | undefined) => {
       if (typeof brand === 'number') favourites.send({ type: 'RemoveFavouriteBrand', brandId: brand });
@@ -204,7 +211,7 @@ export function FavouritesSheet({ favourites, initialTab, close }: FavouritesShe
   let body: ReactNode;
   if (!hasProducts && !hasBrands && loading) {
     body = (
-      <View style={styles.fill} testID="favourites-loading">
+      <View style={styles.column} testID="favourites-loading">
         <View style={styles.gap44} />
         <Title />
         <View style={styles.gap16} />
@@ -213,9 +220,20 @@ export function FavouritesSheet({ favourites, initialTab, close }: FavouritesShe
         </View>
       </View>
     );
+  } else if (!hasProducts && !hasBrands && (productsFailed || brandsFailed)) {
+    body = (
+      <View style={styles.column} testID="favourites-failed">
+        <View style={styles.gap180} />
+        <Title />
+        <View style={styles.gap16} />
+        <AppText style={[TextStyles.regular13(), styles.centredText]}>Ошибка</AppText>
+        <View style={styles.gap20} />
+        <PrimaryButton label="Повторить" onPress={retry} style={styles.retry} testID="favourites-retry" />
+      </View>
+    );
   } else if (!hasProducts && !hasBrands) {
     body = (
-      <View style={styles.empty} testID="favourites-empty">
+      <View style={styles.column} testID="favourites-empty">
         <View style={styles.gap180} />
         <Title />
         <View style={styles.gap16} />
@@ -380,11 +398,13 @@ function FavouritesPager({ tab, onTab, products, brands, onOpenProduct, onOpenBr
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { flex: 1, alignItems: 'center' },
+  column: { flex: 1, alignItems: 'center' },
+  retry: { alignSelf: 'stretch', marginLeft: 20, marginRight: 20 },
   centredText: { textAlign: 'center' },
   gap4: { height: 4 },
   gap12: { height: 12 },
   gap16: { height: 16 },
+  gap20: { height: 20 },
   gap44: { height: 44 },
   gap180: { height: 180 },
   header: { height: 107, alignItems: 'center', backgroundColor: Colors.white },
