@@ -167,6 +167,31 @@ describe('FavouritesSheet', () => {
     expect(screen.getByTestId('favourite-brand-8')).toBeTruthy();
   });
 
+  it('with brands only a scroll that rests on the one page leaves "Бренды" unselected', () => {
+    open(filled.brands, 1);
+    const list = screen.UNSAFE_getByType(FlatList);
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    act(() => jest.advanceTimersByTime(200));
+    fireEvent(list, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(selected('favourites-tab-brands')).toBe(false);
+  });
+
+  it('a tab tapped during a glide goes on from where the first glide stopped, without a jump to its end', () => {
+    open(filled.both, 0);
+    fireEvent.press(screen.getByTestId('favourites-tab-brands'));
+    act(() => jest.advanceTimersByTime(pageGlideMs / 2));
+    const midway = lastScroll()!;
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(pageWidth);
+    const before = scrolls.mock.calls.length;
+    fireEvent.press(screen.getByTestId('favourites-tab-products'));
+    act(() => jest.advanceTimersByTime(pageGlideMs + 50));
+    const after = scrolls.mock.calls.slice(before).map(([args]) => (args as { offset: number }).offset);
+    expect(after.every((offset) => offset <= midway)).toBe(true);
+    expect(after.at(-1)).toBe(0);
+    expect(selected('favourites-tab-products')).toBe(true);
+  });
+
   it('a swipe to the other page selects its tab', () => {
     open(filled.both, 0);
     const list = screen.UNSAFE_getByType(FlatList);

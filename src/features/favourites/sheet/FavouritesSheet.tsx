@@ -313,10 +313,11 @@ function FavouritesPager({ tab, onTab, products, brands, onOpenProduct, onOpenBr
       progress.addListener(({ value }) => jumpTo(from + (to - from) * value));
       const animation = Animated.timing(progress, { toValue: 1, duration: pageGlideMs, easing: pageGlideEasing, useNativeDriver: false });
       glide.current = animation;
-      animation.start(() => {
+      animation.start(({ finished }) => {
         progress.removeAllListeners();
         if (glide.current === animation) glide.current = null;
-        jumpTo(to);
+        // A glide stopped by the next tap or by closing stays where it was: the next one goes on from there.
+        if (finished) jumpTo(to);
       });
     },
     [onTab, width, pages, jumpTo],
@@ -334,8 +335,9 @@ function FavouritesPager({ tab, onTab, products, brands, onOpenProduct, onOpenBr
     (x: number) => {
       if (width === 0 || glide.current !== null) return;
       const page = Math.round(x / width);
-      const swipedTo = tabOfPage(page, pages);
-      if (page < pages.length && swipedTo !== tab) onTab(swipedTo);
+      // Only a move to another page selects a tab: with only brands the one page stands for
+      // tab 0 as well, and resting on it must not mark "Бренды".
+      if (page < pages.length && page !== pageOfTab(tab, pages)) onTab(tabOfPage(page, pages));
     },
     [width, pages, tab, onTab],
   );
