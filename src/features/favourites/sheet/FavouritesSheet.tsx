@@ -98,7 +98,12 @@ export const FavouritesHeader = memo(function FavouritesHeader({ tab, onTabSelec
   );
 });
 
-/** Two columns, each product in turn on the left and on the right. */
+/**
+ * Two columns, each product in turn on the left and on the right. The tiles differ in height
+ * only by how their names wrap, which is known after layout alone; placing each in the shorter
+ * column would move tiles across once they were measured, so they alternate, each column
+ * stacking its own tiles at their own heights.
+ */
 function columnsOf(products: readonly ProductRecord[]): readonly [ProductRecord[], ProductRecord[]] {
   const left: ProductRecord[] = [];
   const right: ProductRecord[] = [];
