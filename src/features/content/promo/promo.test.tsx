@@ -36,10 +36,13 @@ describe('PromoCodeCard', () => {
     const onOpen = jest.fn();
     const withCode = coupon({ coupon: 'summer10' });
     const { rerender } = render(<PromoCodeCard coupon={withCode} onOpen={onOpen} />);
+    expect(screen.getByTestId('promo-code-card')).toHaveProp('accessibilityRole', 'button');
     fireEvent.press(screen.getByTestId('promo-code-card'));
     expect(onOpen).toHaveBeenCalledWith(withCode);
 
     rerender(<PromoCodeCard coupon={coupon({ description: 'Подарок' })} onOpen={onOpen} />);
+    expect(screen.getByTestId('promo-code-card').props.accessibilityRole).toBeUndefined();
+    expect(screen.queryByRole('button')).toBeNull();
     fireEvent.press(screen.getByTestId('promo-code-card'));
     expect(onOpen).toHaveBeenCalledTimes(1);
   });
