@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppSession } from '@/features/session/AppSession';
 import { AppEnvironment } from '@/core/environment';
+import { KitActionsProvider } from '@/ui';
 import { DeveloperScreen, type DeveloperAccount } from './DeveloperScreen';
 
 function account(fields: Partial<DeveloperAccount> = {}): DeveloperAccount {
@@ -45,6 +46,18 @@ describe('DeveloperScreen', () => {
     render(<DeveloperScreen account={user} />);
     fireEvent.press(screen.getByTestId('toggle-outlet'));
     expect(user.setOutletView).toHaveBeenCalledTimes(calls);
+  });
+
+  it('stands under the titled bar, whose arrow goes back', () => {
+    const goBack = jest.fn();
+    render(
+      <KitActionsProvider value={{ goBack }}>
+        <DeveloperScreen account={null} />
+      </KitActionsProvider>,
+    );
+    expect(screen.getByTestId('app-bar-title')).toHaveTextContent('РАЗРАБОТКА');
+    fireEvent.press(screen.getByTestId('back-arrow'));
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   it('sends the debug switch to the account', () => {

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, BackArrowButton, CheckToggle, PaddedColumn, SectionTitle, TextStyles, useKitActions } from '@/ui';
+import { AppText, CheckToggle, PaddedColumn, SectionTitle, TextStyles, TitledAppBar } from '@/ui';
 import { AppSession } from '@/features/session/AppSession';
 import { AppEnvironment } from '@/core/environment';
 
@@ -44,7 +44,6 @@ export const DeveloperToggleRow = memo(function DeveloperToggleRow({
  */
 export function DeveloperScreen({ account }: { account: DeveloperAccount | null }) {
   const [isTest, setIsTest] = useState(() => AppEnvironment.instance.isTest);
-  const { goBack } = useKitActions();
 
   const setTestEnvironment = (value: boolean) => {
     setIsTest(value);
@@ -54,13 +53,7 @@ export function DeveloperScreen({ account }: { account: DeveloperAccount | null 
 
   return (
     <View style={styles.page} testID="developer-screen">
-      <View style={styles.bar}>
-        <BackArrowButton onPress={goBack} />
-        <AppText caps style={[TextStyles.bold18(), styles.title]}>
-          Разработка
-        </AppText>
-        <View style={styles.barEnd} />
-      </View>
+      <TitledAppBar title="Разработка" />
       <ScrollView>
         <PaddedColumn>
           <View style={styles.gap40} />
@@ -91,9 +84,6 @@ export function DeveloperScreen({ account }: { account: DeveloperAccount | null 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  title: { flex: 1, textAlign: 'center' },
-  barEnd: { width: 40 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowGap: { width: 8 },
   gap40: { height: 40 },

@@ -119,14 +119,29 @@ describe('favourite products of a guest', () => {
   it.each([
     ['its "Ошибка"', new BackendRefusedError(500)],
     ['a transport failure', new Error('offline')],
-  ])('a fetch that fails with %s lowers the flag and keeps the products', async (_name, failure) => {
+  ])('a fetch that fails with %s lowers the flag, marks the failure and keeps the products', async (_name, failure) => {
     const { holder, catalog } = setUp({ store: memoryStore(['4']).store });
     await settle();
+    expect(holder.state.productsFailed).toBe(false);
     catalog.fetchWishlistProducts.mockRejectedValueOnce(failure);
     holder.send({ type: 'ToggleFavouriteProduct', productId: 9 });
     await settle();
-    expect(holder.state).toMatchObject({ productIds: [9, 4], productsLoading: false });
+    expect(holder.state).toMatchObject({ productIds: [9, 4], productsLoading: false, productsFailed: true });
     expect(productIdsOf(holder)).toEqual([4]);
+
+    holder.send({ type: 'LoadFavouriteProducts' });
+    await settle();
+    expect(holder.state).toMatchObject({ productsLoading: false, productsFailed: false });
+    expect(productIdsOf(holder)).toEqual([9, 4]);
+  });
+
+  it('a failed first fetch is told apart from having no favourites', async () => {
+    const failing = setUp({ store: memoryStore(['4']).store });
+    failing.catalog.fetchWishlistProducts.mockReset().mockRejectedValue(new Error('offline'));
+    const none = setUp();
+    await settle();
+    expect(failing.holder.state).toMatchObject({ products: [], productsLoading: false, productsFailed: true });
+    expect(none.holder.state).toMatchObject({ products: [], productsLoading: false, productsFailed: false });
   });
 
   it('a product taken out while a fetch runs does not come back with its answer', async () => {
@@ -248,14 +263,24 @@ describe('favourite brands', () => {
     expect(users.addLikelyBrand).not.toHaveBeenCalled();
   });
 
-  it('a failed brand list lowers the flag and is asked for again next time', async () => {
+  it.each([
+    ['lost', () => Promise.reject(new Error('offline'))],
+    ['refused (an empty list)', () => Promise.resolve([])],
+  ])('a brand list %s lowers the flag, marks the failure and is asked for again next time', async (_name, answer) => {
     const { holder, users } = setUp({ store: memoryStore(null, ['1']).store });
-    users.fetchBrandChoiceList.mockRejectedValueOnce(new Error('offline'));
+    users.fetchBrandChoiceList.mockImplementationOnce(answer);
     await settle();
-    expect(holder.state).toMatchObject({ brands: [], brandsLoading: false });
+    expect(holder.state).toMatchObject({ brands: [], brandsLoading: false, brandsFailed: true });
     holder.send({ type: 'LoadFavouriteBrands' });
     await settle();
-    expect(holder.state.brands).toEqual([allBrands[0]]);
+    expect(holder.state).toMatchObject({ brands: [allBrands[0]], brandsFailed: false });
+  });
+
+  it('without favourite brands an empty brand list is no failure', async () => {
+    const { holder, users } = setUp();
+    users.fetchBrandChoiceList.mockResolvedValueOnce([]);
+    await settle();
+    expect(holder.state).toMatchObject({ brands: [], brandsLoading: false, brandsFailed: false });
   });
 
   it.each([

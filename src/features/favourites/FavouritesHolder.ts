@@ -14,20 +14,26 @@ export interface FavouritesState {
   /** The favourite brands to show: the users backend's brand list filtered by `brandIds`. */
   readonly brands: readonly BrandChoiceItem[];
   readonly brandsLoading: boolean;
+  /** The last brand list asked for did not arrive (refused, empty or lost) while brands are favourites. */
+  readonly brandsFailed: boolean;
   /** The newest first. */
   readonly productIds: readonly number[];
   /** In the order the backend returns them. */
   readonly products: readonly ProductRecord[];
   readonly productsLoading: boolean;
+  /** The last product fetch failed; `products` still holds what came before it. */
+  readonly productsFailed: boolean;
 }
 
 export const initialFavouritesState: FavouritesState = {
   brandIds: [],
   brands: [],
   brandsLoading: false,
+  brandsFailed: false,
   productIds: [],
   products: [],
   productsLoading: false,
+  productsFailed: false,
 };
 
 export type FavouritesEvent =
@@ -229,7 +235,7 @@ export class FavouritesHolder extends StateHolder<FavouritesEvent, FavouritesSta
     const ids = this.state.productIds;
     if (ids.length === 0) return;
     const serial = this.productFetch.next();
-    this.patch({ productsLoading: true });
+    this.patch({ productsLoading: true, productsFailed: false });
     let products: ProductRecord[] | null = null;
     try {
       products = await this.catalog.fetchWishlistProducts({
@@ -242,7 +248,7 @@ export class FavouritesHolder extends StateHolder<FavouritesEvent, FavouritesSta
     }
     // Only the latest fetch counts; it keeps the flag up until its own answer.
     if (!this.productFetch.isCurrent(serial)) return;
-    if (products === null) return this.patch({ productsLoading: false });
+    if (products === null) return this.patch({ productsLoading: false, productsFailed: true });
     // A product taken out while the fetch ran stays out.
     const current = new Set(this.state.productIds);
     this.patch({
@@ -300,7 +306,11 @@ export class FavouritesHolder extends StateHolder<FavouritesEvent, FavouritesSta
     if (this.brandCache.length === 0) await this.brandList();
     if (generation !== this.generation) return;
     const ids = new Set(this.state.brandIds);
-    this.patch({ brands: this.brandCache.filter((brand) => ids.has(brand.id)) });
+    this.patch({
+      brands: this.brandCache.filter((brand) => ids.has(brand.id)),
+      // The backend's whole brand list is never empty: an empty one was refused or lost.
+      brandsFailed: this.brandCache.length === 0 && ids.size > 0,
+    });
     onLoaded?.();
   }
 

@@ -27,8 +27,16 @@ function TilePicture({ product, children }: { product: ProductRecord; children?:
   );
 }
 
-/** The heart over a tile's picture: filled for a favourite, tinted dark. */
-export const FavouriteHeart = memo(function FavouriteHeart({ on, onPress }: { on: boolean; onPress: () => void }) {
+/** The heart of tiles, rows and the card: filled for a favourite, tinted dark, 2.28 of space round it. */
+export const FavouriteHeart = memo(function FavouriteHeart({
+  on,
+  onPress,
+  testID = 'tile-favourite',
+}: {
+  on: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -36,7 +44,7 @@ export const FavouriteHeart = memo(function FavouriteHeart({ on, onPress }: { on
       accessibilityRole="button"
       accessibilityLabel={on ? 'Убрать из избранного' : 'В избранное'}
       accessibilityState={{ selected: on }}
-      testID="tile-favourite"
+      testID={testID}
       style={styles.heart}
     >
       <SvgAsset path={on ? 'assets/icons/favorite-active.svg' : 'assets/icons/favorite.svg'} width={24} height={24} tint={Colors.ink} />

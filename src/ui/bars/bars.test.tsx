@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { KitActionsProvider } from '../kitActions';
@@ -9,6 +9,13 @@ import { BottomNavigationBar, bottomNavigationBarHeight } from './BottomNavigati
 function styleOf(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, unknown>;
 }
+
+// The bar's underline grows over time: its frames run on fake timers, to their end inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runAllTimers());
+  jest.useRealTimers();
+});
 
 describe('BottomNavigationBar', () => {
   it.each`

@@ -1,9 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
 
 import { useNativeDriver } from '../platform/nativeDriver';
 import { Colors, withOpacity } from '../theme/colors';
+
+/** The base colour of the shimmer a brick stands in, when that shimmer gives one. */
+const ShimmerBase = createContext<string | null>(null);
 
 export interface SkeletonBrickProps {
   /** Leave out (or 'auto') for as wide as the parent allows. */
@@ -15,7 +18,10 @@ export interface SkeletonBrickProps {
   testID?: string;
 }
 
-/** One still brick of a loading placeholder; black at 26 % unless told otherwise. */
+/**
+ * One still brick of a loading placeholder; black at 26 % unless told otherwise. Inside a
+ * shimmer with a base colour it takes that colour, as the sweep paints the bricks' shapes.
+ */
 export const SkeletonBrick = memo(function SkeletonBrick({
   width,
   height,
@@ -24,6 +30,7 @@ export const SkeletonBrick = memo(function SkeletonBrick({
   margin,
   testID,
 }: SkeletonBrickProps) {
+  const base = useContext(ShimmerBase);
   return (
     <View
       testID={testID}
@@ -31,7 +38,7 @@ export const SkeletonBrick = memo(function SkeletonBrick({
         width: width ?? '100%',
         height,
         borderRadius: radius,
-        backgroundColor: color,
+        backgroundColor: base ?? color,
         marginLeft: margin?.left ?? 0,
         marginTop: margin?.top ?? 0,
         marginRight: margin?.right ?? 0,
@@ -45,12 +52,14 @@ export interface ShimmerProps {
   children: ReactNode;
   /** The sweep's colour; a soft white by default. */
   highlight?: string;
+  /** The colour of the bricks between sweeps; without it each brick keeps its own. */
+  base?: string;
   durationMs?: number;
   testID?: string;
 }
 
 /** A light band that sweeps over its bricks from left to right while content loads. */
-export function Shimmer({ children, highlight = withOpacity(Colors.white, 0.6), durationMs = 1400, testID }: ShimmerProps) {
+export function Shimmer({ children, highlight = withOpacity(Colors.white, 0.6), base, durationMs = 1400, testID }: ShimmerProps) {
   const [width, setWidth] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -68,7 +77,7 @@ export function Shimmer({ children, highlight = withOpacity(Colors.white, 0.6), 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
     <View style={styles.clip} onLayout={onLayout} testID={testID}>
-      {children}
+      {base === undefined ? children : <ShimmerBase.Provider value={base}>{children}</ShimmerBase.Provider>}
       {width > 0 ? (
         <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
           <LinearGradient

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '../theme/colors';
-import { SkeletonBrick } from './Skeleton';
+import { Shimmer, SkeletonBrick } from './Skeleton';
 import { ToastHost, ToastMessage, toastDurationMs } from './Toast';
 
 beforeEach(() => jest.useFakeTimers());
@@ -40,6 +40,34 @@ describe('ToastMessage', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(() => ToastMessage.show('никто не увидит')).not.toThrow();
     warn.mockRestore();
+  });
+});
+
+describe('Shimmer', () => {
+  it.each`
+    base           | brick
+    ${undefined}   | ${'#FF000080'}
+    ${'#9E9E9E61'} | ${'#9E9E9E61'}
+  `('with base $base paints a brick $brick', ({ base, brick }) => {
+    render(
+      <Shimmer base={base} testID="shimmer">
+        <SkeletonBrick height={10} color="#FF000080" testID="brick" />
+      </Shimmer>,
+    );
+    expect(screen.getByTestId('brick')).toHaveStyle({ backgroundColor: brick });
+  });
+
+  it('a base reaches only its own bricks', () => {
+    render(
+      <>
+        <Shimmer base="#9E9E9E61">
+          <SkeletonBrick height={10} testID="inside" />
+        </Shimmer>
+        <SkeletonBrick height={10} testID="outside" />
+      </>,
+    );
+    expect(screen.getByTestId('inside')).toHaveStyle({ backgroundColor: '#9E9E9E61' });
+    expect(screen.getByTestId('outside')).toHaveStyle({ backgroundColor: Colors.skeleton });
   });
 });
 

@@ -42,11 +42,14 @@ describe('HtmlInfoText', () => {
     ['a span of class sup-text stands as its own block of small print', '<p>Цены <span class="sup-text">* без учёта скидок</span></p>', 'div', 10],
     ['among other classes too', '<p>Цены <span class="note sup-text">* без учёта скидок</span></p>', 'div', 10],
     ['any other span stays in the line', '<p>Цены <span class="note">* без учёта скидок</span></p>', 'p', 13],
+    ['a paragraph of that class stays a paragraph of body text', '<p class="sup-text">* без учёта скидок</p>', 'p', 13],
+    ['a div of that class stays body text', '<div class="note sup-text">* без учёта скидок</div>', 'div', 13],
   ])('%s', (_case, html, tag, fontSize) => {
     render(<HtmlInfoText html={html} contentWidth={360} />);
     expect(textStyle('* без учёта скидок')).toMatchObject({ fontFamily: 'ManropeRegular', fontSize, color: '#222222FF' });
     expect(blockOf('* без учёта скидок').tag).toBe(tag);
-    if (tag === 'div') expect(blockOf('* без учёта скидок').style).toMatchObject({ marginTop: 15, marginBottom: 15 });
+    if (fontSize === 10) expect(blockOf('* без учёта скидок').style).toMatchObject({ marginTop: 15, marginBottom: 15 });
+    else expect(blockOf('* без учёта скидок').style.marginTop ?? 0).toBe(0);
   });
 
   it.each([

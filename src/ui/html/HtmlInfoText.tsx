@@ -18,11 +18,13 @@ export interface HtmlInfoTextProps {
 }
 
 // The renderer draws a span inline whatever its style; small print stands as a block of its own.
+// The small print is a span's alone: other elements lose the class before the class styles apply.
 const supTextAsBlock: DomVisitorCallbacks = {
   onElement(element) {
-    if (element.name !== 'span') return;
     const classes = (element.attribs.class ?? '').split(/\s+/);
-    if (classes.includes(supTextClass)) element.name = 'div';
+    if (!classes.includes(supTextClass)) return;
+    if (element.name === 'span') element.name = 'div';
+    else element.attribs.class = classes.filter((name) => name !== supTextClass).join(' ');
   },
 };
 

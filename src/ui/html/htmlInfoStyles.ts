@@ -51,7 +51,7 @@ export function htmlInfoTagStyles(bodySpacing?: EdgeInsets): HtmlStyleMap {
   };
 }
 
-/** Small print: the body's font at 10, its colour inherited; the span is made a block elsewhere. */
+/** Small print: the body's font at 10, its colour inherited; only spans keep the class, made blocks elsewhere. */
 export function htmlInfoClassStyles(): HtmlStyleMap {
   const body = TextStyles.regular13();
   return {

@@ -22,6 +22,10 @@ describe('dashedRectanglePath', () => {
     ${10} | ${0}   | ${[3, 3]}
     ${10} | ${10}  | ${[]}
     ${10} | ${10}  | ${[0, 3]}
+    ${10} | ${10}  | ${[3, -1, 3]}
+    ${10} | ${10}  | ${[-3, 3]}
+    ${10} | ${10}  | ${[3, Number.NaN]}
+    ${10} | ${10}  | ${[3, Number.POSITIVE_INFINITY]}
   `('draws nothing for a $width by $height box with the pattern $pattern', ({ width, height, pattern }) => {
     expect(dashedRectanglePath(width, height, pattern)).toBeNull();
   });

@@ -43,11 +43,13 @@ const round = (value: number) => Math.round(value * 1000) / 1000;
  * The drawn pieces of the outline of the rectangle from (0, 0) to (width, height), walked from
  * its top-left corner with the dash pattern (drawn, skipped, drawn, …, repeating). The pattern
  * runs on round the corners and the last piece is cut where the path ends. Null when nothing
- * is drawn (no size, or a pattern without a drawn length).
+ * is drawn (no size, a pattern without a drawn length, or one with a negative or endless entry).
  */
 export function dashedRectanglePath(width: number, height: number, pattern: readonly number[]): string | null {
   if (!(width > 0) || !(height > 0)) return null;
-  const lengths = pattern.filter((length) => Number.isFinite(length) && length >= 0);
+  // A bad entry refuses the whole pattern: leaving it out would shift which lengths are drawn.
+  if (pattern.some((length) => !Number.isFinite(length) || length < 0)) return null;
+  const lengths = pattern;
   if (lengths.length === 0 || lengths.reduce((sum, length) => sum + length, 0) <= 0) return null;
   const corners = cornersOf(width, height);
   const turns = cornerDistances(width, height);

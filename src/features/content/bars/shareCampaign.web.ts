@@ -1,9 +1,11 @@
-// The browser: its share sheet where it has one, else the page's link copied with a toast.
+// The browser: its share sheet where it has one, else the whole share text copied with a toast.
 
 import { ToastMessage } from '@/ui';
 
-export async function shareCampaign(text: string, link: string): Promise<void> {
-  const nav: Partial<Navigator> = typeof navigator === 'undefined' ? {} : navigator;
+/** What the browser offers for sharing; either may be missing. */
+export type CampaignShareBrowser = Partial<Pick<Navigator, 'share' | 'clipboard'>>;
+
+export async function shareCampaignWith(text: string, link: string, nav: CampaignShareBrowser): Promise<void> {
   if (typeof nav.share === 'function') {
     try {
       await nav.share({ text });
@@ -15,9 +17,14 @@ export async function shareCampaign(text: string, link: string): Promise<void> {
   }
   try {
     if (nav.clipboard === undefined) throw new Error('no clipboard');
-    await nav.clipboard.writeText(link);
+    // The same message the share sheet would have sent, the page's link at its end.
+    await nav.clipboard.writeText(text);
     ToastMessage.show('Ссылка скопирована');
   } catch {
     ToastMessage.show(link);
   }
+}
+
+export function shareCampaign(text: string, link: string): Promise<void> {
+  return shareCampaignWith(text, link, typeof navigator === 'undefined' ? {} : navigator);
 }

@@ -41,7 +41,8 @@ export const PromoCodeCard = memo(function PromoCodeCard({ coupon, onOpen }: Pro
     <Pressable
       onPress={code === null ? undefined : () => onOpen(coupon)}
       disabled={code === null}
-      accessibilityRole="button"
+      // Without a code the card does nothing: nothing to offer as a button.
+      accessibilityRole={code === null ? undefined : 'button'}
       style={styles.card}
       testID="promo-code-card"
     >

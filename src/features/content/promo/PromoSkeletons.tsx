@@ -8,11 +8,12 @@ import { Colors, DashedOutlineBox, insets, Shimmer, SkeletonBrick, SvgAsset, wit
 
 const brick = Colors.skeleton;
 const sweepMs = 1500;
+export const promotionShimmerBase = withOpacity('#9E9E9E', 0.38);
 
-/** The sweep over a placeholder: white, once every 1.5 s, without end. */
+/** The sweep over a placeholder: grey bricks at 38 %, lit white once every 1.5 s, without end. */
 export function PromotionSkeletonShimmer({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
-    <Shimmer highlight={Colors.white} durationMs={sweepMs} testID={testID}>
+    <Shimmer base={promotionShimmerBase} highlight={Colors.white} durationMs={sweepMs} testID={testID}>
       {children}
     </Shimmer>
   );

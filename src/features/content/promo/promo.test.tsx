@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Share } from 'react-native';
+import { Share, StyleSheet } from 'react-native';
 
 import type { CouponRecord } from '@/data/records';
-import { Colors, dashedRectanglePath } from '@/ui';
+import { Colors, dashedRectanglePath, Shimmer } from '@/ui';
 import { AnniversaryAppBar } from '../bars/AnniversaryAppBar';
 import { anniversaryShareText } from '../bars/anniversaryShare';
 import { PromoCodeCard } from './PromoCodeCard';
@@ -36,10 +36,13 @@ describe('PromoCodeCard', () => {
     const onOpen = jest.fn();
     const withCode = coupon({ coupon: 'summer10' });
     const { rerender } = render(<PromoCodeCard coupon={withCode} onOpen={onOpen} />);
+    expect(screen.getByTestId('promo-code-card')).toHaveProp('accessibilityRole', 'button');
     fireEvent.press(screen.getByTestId('promo-code-card'));
     expect(onOpen).toHaveBeenCalledWith(withCode);
 
     rerender(<PromoCodeCard coupon={coupon({ description: 'Подарок' })} onOpen={onOpen} />);
+    expect(screen.getByTestId('promo-code-card').props.accessibilityRole).toBeUndefined();
+    expect(screen.queryByRole('button')).toBeNull();
     fireEvent.press(screen.getByTestId('promo-code-card'));
     expect(onOpen).toHaveBeenCalledTimes(1);
   });
@@ -63,9 +66,20 @@ describe('list skeletons', () => {
     Skeleton                 | row
     ${PromotionListSkeleton} | ${'promotion-skeleton-row'}
     ${PromoCodeListSkeleton} | ${'promo-code-skeleton-row'}
-  `('shows two rows of $row', ({ Skeleton, row }) => {
+  `('shows two rows of $row, its bricks in the sweep\'s grey at 38 %', ({ Skeleton, row }) => {
     render(<Skeleton />);
     expect(screen.getAllByTestId(row)).toHaveLength(2);
+    // The bricks are the views drawn with a corner radius.
+    const colours = screen.root
+      .findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.borderRadius !== undefined)
+      .map((node) => StyleSheet.flatten(node.props.style).backgroundColor);
+    expect(colours.length).toBeGreaterThanOrEqual(4);
+    expect(new Set(colours)).toEqual(new Set(['#9E9E9E61']));
+  });
+
+  it('sweeps white once every 1.5 s', () => {
+    render(<PromoCodeListSkeleton />);
+    expect(screen.UNSAFE_getByType(Shimmer).props).toMatchObject({ highlight: Colors.white, durationMs: 1500 });
   });
 });
 

@@ -69,9 +69,13 @@ function open(fields: Partial<FavouritesState>, initialTab = 0) {
       <FavouritesSheet favourites={favourites} initialTab={initialTab} close={close} />
     </RouteContextValue.Provider>,
   );
+  layOutPager();
+  return { favourites, close, pushed };
+}
+
+function layOutPager() {
   const pager = screen.queryByTestId('favourites-pager');
   if (pager !== null) fireEvent(pager, 'layout', { nativeEvent: { layout: { width: pageWidth, height: 600 } } });
-  return { favourites, close, pushed };
 }
 
 const selected = (testId: string) => screen.getByTestId(testId).props.accessibilityState?.selected === true;
@@ -163,6 +167,31 @@ describe('FavouritesSheet', () => {
     expect(screen.getByTestId('favourite-brand-8')).toBeTruthy();
   });
 
+  it('with brands only a scroll that rests on the one page leaves "Бренды" unselected', () => {
+    open(filled.brands, 1);
+    const list = screen.UNSAFE_getByType(FlatList);
+    fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    act(() => jest.advanceTimersByTime(200));
+    fireEvent(list, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(selected('favourites-tab-brands')).toBe(false);
+  });
+
+  it('a tab tapped during a glide goes on from where the first glide stopped, without a jump to its end', () => {
+    open(filled.both, 0);
+    fireEvent.press(screen.getByTestId('favourites-tab-brands'));
+    act(() => jest.advanceTimersByTime(pageGlideMs / 2));
+    const midway = lastScroll()!;
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(pageWidth);
+    const before = scrolls.mock.calls.length;
+    fireEvent.press(screen.getByTestId('favourites-tab-products'));
+    act(() => jest.advanceTimersByTime(pageGlideMs + 50));
+    const after = scrolls.mock.calls.slice(before).map(([args]) => (args as { offset: number }).offset);
+    expect(after.every((offset) => offset <= midway)).toBe(true);
+    expect(after.at(-1)).toBe(0);
+    expect(selected('favourites-tab-products')).toBe(true);
+  });
+
   it('a swipe to the other page selects its tab', () => {
     open(filled.both, 0);
     const list = screen.UNSAFE_getByType(FlatList);
@@ -181,6 +210,45 @@ describe('FavouritesSheet', () => {
     open(state);
     expect(screen.getByTestId(shows)).toBeTruthy();
     expect(screen.getByText('ИЗБРАННОЕ')).toBeTruthy();
+  });
+
+  it.each`
+    state                                                                  | shows
+    ${{ productsLoading: true }}                                           | ${'favourites-loading'}
+    ${{}}                                                                  | ${'favourites-empty'}
+    ${{ productIds: [4], productsFailed: true }}                           | ${'favourites-failed'}
+  `('$shows has its title centred as the header has', ({ state, shows }) => {
+    open(state);
+    expect(screen.getByTestId(shows)).toHaveStyle({ alignItems: 'center' });
+  });
+
+  it.each`
+    failed                                                                 | shows                   | retried
+    ${{ productIds: [4], productsFailed: true }}                           | ${'favourites-failed'}  | ${['LoadFavouriteProducts']}
+    ${{ brandIds: [7], brandsFailed: true }}                               | ${'favourites-failed'}  | ${['LoadFavouriteBrands']}
+    ${{ productIds: [4], productsFailed: true, brandIds: [7], brandsFailed: true }} | ${'favourites-failed'} | ${['LoadFavouriteProducts', 'LoadFavouriteBrands']}
+    ${{ productsFailed: true, brandsFailed: true }}                        | ${'favourites-empty'}   | ${[]}
+  `('a failed load with $failed shows $shows and its retry asks again for $retried', ({ failed, shows, retried }) => {
+    const { favourites } = open(failed);
+    expect(screen.getByTestId(shows)).toBeTruthy();
+    if (retried.length === 0) {
+      expect(screen.queryByText('ПОВТОРИТЬ')).toBeNull();
+      return;
+    }
+    expect(screen.getByText('Ошибка')).toBeTruthy();
+    expect(screen.queryByText('Здесь будут отображаться ваши\nлюбимые вещи и бренды')).toBeNull();
+    fireEvent.press(screen.getByText('ПОВТОРИТЬ'));
+    expect(favourites.events.map((event) => event.type)).toEqual(retried);
+  });
+
+  it('a retry shows the spinner while it runs and the favourites once they come', () => {
+    const { favourites } = open({ productIds: [1], productsFailed: true });
+    fireEvent.press(screen.getByTestId('favourites-retry'));
+    act(() => favourites.set({ productsLoading: true, productsFailed: false }));
+    expect(screen.getByTestId('favourites-loading')).toBeTruthy();
+    act(() => favourites.set({ productsLoading: false, products: [product(1)] }));
+    layOutPager();
+    expect(screen.getByTestId('favourite-tile-1')).toBeTruthy();
   });
 
   it('shows the empty text once the first load ends with nothing', () => {

@@ -21,7 +21,7 @@ import { useHolder } from '@/core/holders/useHolder';
 import { RouteContextValue, RouteLinks } from '@/core/routes';
 import type { BrandChoiceItem, ProductRecord } from '@/data/records';
 import { FavouriteProductsProvider, FavouriteProductTile } from '@/features/product';
-import { AppText, Colors, RemovableTagChip, SheetHandle, Spinner, TextStyles, type ItemKey } from '@/ui';
+import { AppText, Colors, PrimaryButton, RemovableTagChip, SheetHandle, Spinner, TextStyles, type ItemKey } from '@/ui';
 import type { FavouritesEvent, FavouritesState } from '../FavouritesHolder';
 import { brandsTab, openingTab, pageOfTab, pagesOf, productsTab, tabOfPage } from './favouritesTabs';
 
@@ -98,7 +98,12 @@ export const FavouritesHeader = memo(function FavouritesHeader({ tab, onTabSelec
   );
 });
 
-/** Two columns, each product in turn on the left and on the right. */
+/**
+ * Two columns, each product in turn on the left and on the right. The tiles differ in height
+ * only by how their names wrap, which is known after layout alone; placing each in the shorter
+ * column would move tiles across once they were measured, so they alternate, each column
+ * stacking its own tiles at their own heights.
+ */
 function columnsOf(products: readonly ProductRecord[]): readonly [ProductRecord[], ProductRecord[]] {
   const left: ProductRecord[] = [];
   const right: ProductRecord[] = [];
@@ -161,6 +166,9 @@ const selectBody = (state: FavouritesState) => ({
   products: state.products,
   brands: state.brands,
   loading: state.productsLoading || state.brandsLoading,
+  // A failure counts only while there are favourites that it kept from showing.
+  productsFailed: state.productsFailed && state.productIds.length > 0,
+  brandsFailed: state.brandsFailed && state.brandIds.length > 0,
 });
 
 /**
@@ -168,7 +176,7 @@ const selectBody = (state: FavouritesState) => ({
  * empty text; otherwise the tabs (pinned) over a pager of the pages that have content.
  */
 export function FavouritesSheet({ favourites, initialTab, close }: FavouritesSheetProps) {
-  const { products, brands, loading } = useHolder(favourites, selectBody);
+  const { products, brands, loading, productsFailed, brandsFailed } = useHolder(favourites, selectBody);
   const hasProducts = products.length > 0;
   const hasBrands = brands.length > 0;
   const [tab, setTab] = useState(() => openingTab(initialTab, hasProducts, hasBrands));
@@ -194,6 +202,10 @@ export function FavouritesSheet({ favourites, initialTab, close }: FavouritesShe
     },
     [routes, close],
   );
+  const retry = useCallback(() => {
+    if (productsFailed) favourites.send({ type: 'LoadFavouriteProducts' });
+    if (brandsFailed) favourites.send({ type: 'LoadFavouriteBrands' });
+  }, [favourites, productsFailed, brandsFailed]);
   const removeBrand = useCallback(
     (brand: ItemKey | undefined) => {
       if (typeof brand === 'number') favourites.send({ type: 'RemoveFavouriteBrand', brandId: brand });
@@ -204,7 +216,7 @@ export function FavouritesSheet({ favourites, initialTab, close }: FavouritesShe
   let body: ReactNode;
   if (!hasProducts && !hasBrands && loading) {
     body = (
-      <View style={styles.fill} testID="favourites-loading">
+      <View style={styles.column} testID="favourites-loading">
         <View style={styles.gap44} />
         <Title />
         <View style={styles.gap16} />
@@ -213,9 +225,20 @@ export function FavouritesSheet({ favourites, initialTab, close }: FavouritesShe
         </View>
       </View>
     );
+  } else if (!hasProducts && !hasBrands && (productsFailed || brandsFailed)) {
+    body = (
+      <View style={styles.column} testID="favourites-failed">
+        <View style={styles.gap180} />
+        <Title />
+        <View style={styles.gap16} />
+        <AppText style={[TextStyles.regular13(), styles.centredText]}>Ошибка</AppText>
+        <View style={styles.gap20} />
+        <PrimaryButton label="Повторить" onPress={retry} style={styles.retry} testID="favourites-retry" />
+      </View>
+    );
   } else if (!hasProducts && !hasBrands) {
     body = (
-      <View style={styles.empty} testID="favourites-empty">
+      <View style={styles.column} testID="favourites-empty">
         <View style={styles.gap180} />
         <Title />
         <View style={styles.gap16} />
@@ -295,10 +318,11 @@ function FavouritesPager({ tab, onTab, products, brands, onOpenProduct, onOpenBr
       progress.addListener(({ value }) => jumpTo(from + (to - from) * value));
       const animation = Animated.timing(progress, { toValue: 1, duration: pageGlideMs, easing: pageGlideEasing, useNativeDriver: false });
       glide.current = animation;
-      animation.start(() => {
+      animation.start(({ finished }) => {
         progress.removeAllListeners();
         if (glide.current === animation) glide.current = null;
-        jumpTo(to);
+        // A glide stopped by the next tap or by closing stays where it was: the next one goes on from there.
+        if (finished) jumpTo(to);
       });
     },
     [onTab, width, pages, jumpTo],
@@ -316,8 +340,9 @@ function FavouritesPager({ tab, onTab, products, brands, onOpenProduct, onOpenBr
     (x: number) => {
       if (width === 0 || glide.current !== null) return;
       const page = Math.round(x / width);
-      const swipedTo = tabOfPage(page, pages);
-      if (page < pages.length && swipedTo !== tab) onTab(swipedTo);
+      // Only a move to another page selects a tab: with only brands the one page stands for
+      // tab 0 as well, and resting on it must not mark "Бренды".
+      if (page < pages.length && page !== pageOfTab(tab, pages)) onTab(tabOfPage(page, pages));
     },
     [width, pages, tab, onTab],
   );
@@ -380,11 +405,13 @@ function FavouritesPager({ tab, onTab, products, brands, onOpenProduct, onOpenBr
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { flex: 1, alignItems: 'center' },
+  column: { flex: 1, alignItems: 'center' },
+  retry: { alignSelf: 'stretch', marginLeft: 20, marginRight: 20 },
   centredText: { textAlign: 'center' },
   gap4: { height: 4 },
   gap12: { height: 12 },
   gap16: { height: 16 },
+  gap20: { height: 20 },
   gap44: { height: 44 },
   gap180: { height: 180 },
   header: { height: 107, alignItems: 'center', backgroundColor: Colors.white },

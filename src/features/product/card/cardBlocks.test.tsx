@@ -56,6 +56,8 @@ describe('ProductPriceBlock', () => {
   it('toggles the favourite on each tap and follows the ids; share and brand run their actions', () => {
     const { props, favourites } = priceBlock();
     const heart = screen.getByTestId('card-favourite');
+    // The same heart as the tiles': 2.28 of space on every side.
+    expect(heart).toHaveStyle({ padding: 2.28 });
     fireEvent.press(heart);
     expect(screen.getByTestId('card-favourite').props.accessibilityState.selected).toBe(true);
     fireEvent.press(screen.getByTestId('card-favourite'));

@@ -28,7 +28,7 @@ import {
   withPadding,
 } from '@/ui';
 import { useFavouriteProducts, useIsFavouriteProduct } from '../favouriteProducts';
-import { ProductTile } from '../ProductTile';
+import { FavouriteHeart, ProductTile } from '../ProductTile';
 import { sizeChoices } from './cardTexts';
 
 export interface ProductCardTopBarProps {
@@ -73,18 +73,7 @@ function FavouriteIcon({ productId }: { productId: number }) {
   const favourites = useFavouriteProducts();
   const on = useIsFavouriteProduct(favourites, productId);
   const toggle = useCallback(() => favourites?.send({ type: 'ToggleFavouriteProduct', productId }), [favourites, productId]);
-  return (
-    <Pressable
-      onPress={toggle}
-      hitSlop={8}
-      accessibilityRole="button"
-      accessibilityLabel={on ? 'Убрать из избранного' : 'В избранное'}
-      accessibilityState={{ selected: on }}
-      testID="card-favourite"
-    >
-      <SvgAsset path={on ? 'assets/icons/favorite-active.svg' : 'assets/icons/favorite.svg'} width={24} height={24} tint={Colors.ink} />
-    </Pressable>
-  );
+  return <FavouriteHeart on={on} onPress={toggle} testID="card-favourite" />;
 }
 
 export const ProductPriceBlock = memo(function ProductPriceBlock(props: ProductPriceBlockProps) {
