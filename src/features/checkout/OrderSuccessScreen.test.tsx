@@ -1,25 +1,43 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RouteContextValue, type RouteContext } from '@/core/routes';
-import { parseOrderRecord, type OrderRecord } from '@/data/records';
+import { parseOrderRecord, parsePaymentMethodRecord, type OrderRecord } from '@/data/records';
 import { orderJson } from '@/data/records/fixtures';
+import { cartFrame } from '@/features/cart/cartTestFrame';
+import { FakeBasketBackend } from '@/features/cart/fakeBasketBackend';
 import { OrderLookupContext, type OrderLookup } from './orderLookup';
 import { OrderSuccessScreen } from './OrderSuccessScreen';
 
+
 const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
 
+const method = (id: number, isOnline: boolean) =>
+  parsePaymentMethodRecord({ id, name: `Способ ${id}`, name_for_pickup: `В магазине ${id}`, default: false, is_online: isOnline });
+
+/** The basket holder with its payment methods loaded: 1 is paid online, 3 on receipt. */
+async function basketFrame() {
+  const backend = new FakeBasketBackend();
+  backend.paymentMethods = [method(1, true), method(3, false)];
+  const frame = await cartFrame({ backend });
+  frame.basket.send({ type: 'LoadPaymentMethods' });
+  await settle();
+  return frame;
+}
+
+let frame: Awaited<ReturnType<typeof basketFrame>>;
+beforeEach(async () => {
+  frame = await basketFrame();
+});
+
 function open(orderId: number, bonus: number | null, fetchOrder: OrderLookup['fetchOrder']) {
-  const calls: { name: string; target?: unknown }[] = [];
-  const navigator = { goNamed: (name: string, target?: unknown) => void calls.push({ name, target }) };
-  const routes = { navigator } as unknown as RouteContext;
   const lookup = { fetchOrder: jest.fn(fetchOrder) };
   render(
-    <RouteContextValue.Provider value={routes}>
+    <frame.Frame>
       <OrderLookupContext.Provider value={lookup}>
         <OrderSuccessScreen args={{ orderId, bonus }} routeId="orderSuccess" />
       </OrderLookupContext.Provider>
-    </RouteContextValue.Provider>,
+    </frame.Frame>,
   );
+  const calls = () => frame.calls.map(({ name, target }) => ({ name, target }));
   return { calls, lookup };
 }
 
@@ -41,7 +59,8 @@ describe('the order success screen', () => {
 
   it.each([
     ['with bonus 0 shows no bonus row', async () => order({ bonus_points_after_order: 0 }), 'order-success-placed'],
-    ['an order paid online but not paid yet', async () => order({ transaction: { url: 'https://pay.test/p', payment_status_id: 1 } }), 'order-success-unpaid'],
+    ['an order paid online but not paid yet', async () => order({ payment_method_id: 1, transaction: { url: 'https://pay.test/p', payment_status_id: 1 } }), 'order-success-unpaid'],
+    ['offline method plus URL shows placed', async () => order({ payment_method_id: 3, bonus_points_after_order: 0, transaction: { url: 'https://pay.test/p', payment_status_id: 1 } }), 'order-success-placed'],
     ['an order the backend does not know', async () => null, 'order-success-missing'],
     ['another order than the link named', async () => order({ id: 5 }), 'order-success-missing'],
     ['a failed read', async () => Promise.reject(new Error('offline')), 'order-success-failed'],
@@ -67,6 +86,6 @@ describe('the order success screen', () => {
     expect(lookup.fetchOrder).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('order-success-placed')).toBeTruthy();
     fireEvent.press(screen.getByTestId('order-success-close'));
-    expect(calls).toEqual([{ name: 'home', target: undefined }]);
+    expect(calls()).toEqual([{ name: 'home', target: undefined }]);
   });
 });

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useGlobalHolder } from '@/core/holders/registry';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import { useRouteContext } from '@/core/routes';
 import type { OrderRecord } from '@/data/records';
@@ -32,6 +33,7 @@ type Shown =
 export function OrderSuccessScreen({ args }: ScreenProps<'OrderSuccessScreen'>) {
   const routes = useRouteContext();
   const lookup = useOrderLookup();
+  const basket = useGlobalHolder('basket');
   const [shown, setShown] = useState<Shown>({ kind: 'loading' });
   const serial = useRef(0);
 
@@ -44,12 +46,12 @@ export function OrderSuccessScreen({ args }: ScreenProps<'OrderSuccessScreen'>) 
       .then((order) => {
         if (mine !== serial.current) return;
         if (order === null || order.id !== args.orderId) setShown({ kind: 'missing' });
-        else setShown({ kind: orderStanding(order), order });
+        else setShown({ kind: orderStanding(order, basket.state.paymentMethods), order });
       })
       .catch(() => {
         if (mine === serial.current) setShown({ kind: 'failed' });
       });
-  }, [lookup, args.orderId]);
+  }, [lookup, basket, args.orderId]);
   const load = useCallback(() => {
     setShown({ kind: 'loading' });
     read();

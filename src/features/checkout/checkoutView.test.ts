@@ -106,11 +106,16 @@ describe('placing the order', () => {
     expect(next).toMatchObject(kind === 'payment' ? { id: '70101', bonus: '150', url: paid.url } : { orderId: '70101', bonus: '150' });
   });
 
+  const onReceipt = { id: 3, name: 'Курьеру', name_for_pickup: 'В магазине', default: false, is_online: false };
   it.each([
-    ['paid on receipt', { payment_method: { id: 3, name: 'Курьеру', name_for_pickup: 'В магазине', default: false, is_online: false } }, 'placed'],
-    ['online and paid', { transaction: { url: paid.url, payment_status_id: 3 } }, 'placed'],
-    ['online and not paid', { transaction: { url: paid.url, payment_status_id: 1 } }, 'unpaid'],
-  ])('an order %s is %s', (_case, extra, standing) => {
-    expect(orderStanding(order(extra))).toBe(standing);
+    ['paid on receipt', 'placed', { payment_method_id: 3, payment_method: onReceipt }],
+    ['offline method plus URL shows placed', 'placed', { payment_method_id: 3, transaction: { url: paid.url, payment_status_id: 1 } }],
+    ['offline by its own method plus URL, the list lacking it', 'placed', { payment_method_id: 8, payment_method: { ...onReceipt, id: 8 }, transaction: { url: paid.url, payment_status_id: 1 } }],
+    ['online and paid', 'placed', { payment_method_id: 1, transaction: { url: paid.url, payment_status_id: 3 } }],
+    ['online and not paid', 'unpaid', { payment_method_id: 1, transaction: { url: paid.url, payment_status_id: 1 } }],
+    ['online by its own method, not paid', 'unpaid', { payment_method_id: 9, payment_method: { ...onReceipt, id: 9, is_online: true }, transaction: { url: paid.url, payment_status_id: 1 } }],
+    ['online without a payment address yet', 'unpaid', { payment_method_id: 1 }],
+  ] as const)('an order %s is %s', (_case, standing, extra) => {
+    expect(orderStanding(order(extra), [method(1, true), method(3, false)])).toBe(standing);
   });
 });

@@ -66,13 +66,20 @@ export type OrderDestination =
   | { readonly kind: 'payment'; readonly url: string; readonly id: string; readonly bonus: string }
   | { readonly kind: 'success'; readonly bonus: string; readonly orderId: string };
 
+/**
+ * Whether the order is paid online: its method as the loaded list has it, else the order's own
+ * method. A payment address alone says nothing (an order paid on receipt may carry one).
+ */
+export function isPaidOnline(order: OrderRecord, methods: readonly PaymentMethodRecord[]): boolean {
+  const method = methods.find((entry) => entry.id === order.paymentMethodId) ?? order.paymentMethod;
+  return method?.isOnline === true;
+}
+
 export function orderDestination(order: OrderRecord, methods: readonly PaymentMethodRecord[]): OrderDestination {
   const bonus = String(order.bonusPointsAfterOrder);
   const id = String(order.id);
-  if (order.paymentUrl !== null && order.paymentUrl !== '') {
-    // The order's own method decides when the loaded list does not hold it.
-    const method = methods.find((entry) => entry.id === order.paymentMethodId) ?? order.paymentMethod;
-    if (method?.isOnline === true) return { kind: 'payment', url: order.paymentUrl, id, bonus };
+  if (order.paymentUrl !== null && order.paymentUrl !== '' && isPaidOnline(order, methods)) {
+    return { kind: 'payment', url: order.paymentUrl, id, bonus };
   }
   return { kind: 'success', bonus, orderId: id };
 }
