@@ -36,7 +36,7 @@ export interface CitySheetPorts {
   readonly geolocation: GeolocationService;
 }
 
-const appPorts: CitySheetPorts = { lookups: ContentClient as unknown as CityLookups, geolocation: deviceGeolocation };
+const appPorts: CitySheetPorts = { lookups: ContentClient, geolocation: deviceGeolocation };
 
 const CityNameText = memo(function CityNameText({ name, selected, onTap, testID }: {
   name: string;
