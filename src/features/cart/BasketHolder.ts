@@ -239,13 +239,15 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
           'isSavingPickupPoint',
           () => this.backend.setPickupPoint({ id: event.pickupPointId, relations: basketRelations }),
           event.onDone,
+          true,
+          event.onError,
         );
       case 'SetDeliveryMethod':
         return this.setDeliveryMethod(event.deliveryMethodId);
       case 'SaveRecipientInfo':
         return this.saveRecipient(event, true);
       case 'SetDeliveryLocation':
-        return this.saveLocation(event.locationId, true, event.onDone);
+        return this.saveLocation(event.locationId, true, event.onDone, event.onError);
       case 'SaveDeliveryInfo':
         return this.saveDeliveryInfo(event, true);
       case 'LoadPaymentMethods':
@@ -421,9 +423,9 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     onError?: (text: string) => void,
   ) {
     return this.change(flag, call, { report }).then((outcome) => {
-      // The form closes only on a change shown saved; a refused one, or one whose answer came
-      // after a later request's (the basket shown may not hold it), keeps what the customer typed.
-      if (outcome.kind === 'applied') onDone?.();
+      // The form closes once the backend took the change, also when a later request's answer
+      // came first (its basket stays the one shown); a refused one keeps what the customer typed.
+      if (outcome.kind === 'applied' || outcome.kind === 'stale') onDone?.();
       if (outcome.kind === 'refused') onError?.(outcome.text);
     });
   }
@@ -723,15 +725,22 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
         }),
       event.onDone,
       report,
+      event.onError,
     );
   }
 
-  private saveLocation(locationId: number, report: boolean, onDone?: () => void): Promise<void> {
+  private saveLocation(
+    locationId: number,
+    report: boolean,
+    onDone?: () => void,
+    onError?: (text: string) => void,
+  ): Promise<void> {
     return this.saveAndClose(
       'isSavingLocation',
       () => this.backend.setDeliveryLocation({ location_id: locationId, relations: basketRelations }),
       onDone,
       report,
+      onError,
     );
   }
 
@@ -747,6 +756,7 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
         }),
       event.onDone,
       report,
+      event.onError,
     );
   }
 

@@ -257,7 +257,13 @@ export type BasketEvent =
   | { readonly type: 'SetUserSignedIn'; readonly isSignedIn: boolean }
   | { readonly type: 'ClearBasketError' }
   | { readonly type: 'LoadPickupPoints' }
-  | { readonly type: 'SetPickupPoint'; readonly pickupPointId: number; readonly onDone?: Action }
+  | {
+      readonly type: 'SetPickupPoint';
+      readonly pickupPointId: number;
+      readonly onDone?: Action;
+      /** Runs with the reason when the save was refused or failed. */
+      readonly onError?: (text: string) => void;
+    }
   | { readonly type: 'SetDeliveryMethod'; readonly deliveryMethodId: number }
   | {
       readonly type: 'SaveRecipientInfo';
@@ -266,13 +272,23 @@ export type BasketEvent =
       readonly phone: string | null;
       readonly email: string | null;
       readonly onDone?: Action;
+      /** Runs with the reason when the save was refused or failed. */
+      readonly onError?: (text: string) => void;
     }
-  | { readonly type: 'SetDeliveryLocation'; readonly locationId: number; readonly onDone?: Action }
+  | {
+      readonly type: 'SetDeliveryLocation';
+      readonly locationId: number;
+      readonly onDone?: Action;
+      /** Runs with the reason when the save was refused or failed. */
+      readonly onError?: (text: string) => void;
+    }
   | {
       readonly type: 'SaveDeliveryInfo';
       readonly address: string | null;
       readonly comment: string | null;
       readonly onDone?: Action;
+      /** Runs with the reason when the save was refused or failed. */
+      readonly onError?: (text: string) => void;
     }
   | { readonly type: 'LoadPaymentMethods' }
   | {

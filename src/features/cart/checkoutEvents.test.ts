@@ -117,11 +117,12 @@ describe('checkout: saving the forms', () => {
       { locationId: 2 },
       { location_id: 2, relations: basketRelations },
     ],
-  ] as const)('%s closes its form only after the backend took it', async (type, call, flag, fields, body) => {
+  ] as const)('%s closes its form only after the backend took it, and says why it did not', async (type, call, flag, fields, body) => {
     const { backend, holder } = setUp();
     const onDone = jest.fn();
+    const onError = jest.fn();
     backend.queue(call, refused('Проверьте данные'), new Error('offline'));
-    const send = () => holder.send({ type, ...fields, onDone } as Parameters<BasketHolder['send']>[0]);
+    const send = () => holder.send({ type, ...fields, onDone, onError } as Parameters<BasketHolder['send']>[0]);
     for (const text of ['Проверьте данные', 'Ошибка']) {
       send();
       expect(holder.state[flag]).toBe(true);
@@ -129,9 +130,11 @@ describe('checkout: saving the forms', () => {
       expect(holder.state).toMatchObject({ [flag]: false, errorText: text });
     }
     expect(onDone).not.toHaveBeenCalled();
+    expect(onError.mock.calls).toEqual([['Проверьте данные'], ['Ошибка']]);
     send();
     await settle();
     expect(onDone).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledTimes(2);
     expect(backend.named(call)[2]).toEqual(body);
   });
 
