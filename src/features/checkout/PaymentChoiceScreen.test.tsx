@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { cartFrame } from '@/features/cart/cartTestFrame';
 import { basketOf, FakeBasketBackend, lineJson, refused, settle } from '@/features/cart/fakeBasketBackend';
 import { parsePaymentMethodRecord } from '@/data/records';
+import { ToastMessage } from '@/ui';
 
 jest.mock('@/services', () => ({ AnalyticsEvents: { trackRemoveFromCart: jest.fn() } }));
 
@@ -48,13 +49,17 @@ describe('the payment choice', () => {
     expect(backend.named('setPaymentMethod')).toEqual([]);
   });
 
-  it('saves a new mark and closes only when the backend took it', async () => {
+  it('saves a new mark and closes only when the backend took it, saying why it did not', async () => {
+    const toast = jest.spyOn(ToastMessage, 'show');
     const { backend, pops } = await open({ payment_method_id: 3 });
     backend.queue('setPaymentMethod', refused('Способ оплаты не найден'));
     fireEvent.press(screen.getByTestId('payment-method-1'));
     fireEvent.press(screen.getByTestId('payment-save'));
     await act(settle);
     expect(pops()).toBe(0);
+    expect(toast.mock.calls).toEqual([['Способ оплаты не найден']]);
+    expect(screen.getByTestId('payment-method-1').props.accessibilityState).toMatchObject({ selected: true });
+    toast.mockRestore();
     fireEvent.press(screen.getByTestId('payment-save'));
     await act(settle);
     expect(backend.named('setPaymentMethod')).toEqual([expect.objectContaining({ id: 1 }), expect.objectContaining({ id: 1 })]);

@@ -21,6 +21,7 @@ import {
   showSheet,
   SvgIconButton,
   TextStyles,
+  ToastMessage,
 } from '@/ui';
 import { paymentLabel } from './checkoutView';
 
@@ -124,7 +125,12 @@ export function PaymentChoiceScreen(_props: ScreenProps<'PaymentChoiceScreen'>) 
       return;
     }
     if (basket.state.isSavingPaymentMethod) return;
-    basket.send({ type: 'SetPaymentMethod', paymentMethodId: chosen, onDone: () => routes.navigator.pop() });
+    basket.send({
+      type: 'SetPaymentMethod',
+      paymentMethodId: chosen,
+      onDone: () => routes.navigator.pop(),
+      onError: (text) => ToastMessage.show(text),
+    });
   }, [basket, routes, chosen, initial]);
 
   return (

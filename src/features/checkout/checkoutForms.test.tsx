@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ToastMessage } from '@/ui';
 import { cartFrame } from '@/features/cart/cartTestFrame';
-import { basketOf, FakeBasketBackend, lineJson, refused, settle } from '@/features/cart/fakeBasketBackend';
+import type { BasketAnswer } from '@/features/cart/basketBackend';
+import { accepted, basketOf, FakeBasketBackend, lineJson, refused, settle } from '@/features/cart/fakeBasketBackend';
 
 jest.mock('@/services', () => ({ AnalyticsEvents: { trackRemoveFromCart: jest.fn() } }));
 
@@ -30,6 +32,13 @@ async function open(backend: FakeBasketBackend, page: 'recipient' | 'address' | 
 }
 
 const pops = (frame: { calls: { how: string }[] }) => frame.calls.filter((call) => call.how === 'pop').length;
+
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  toast = jest.spyOn(ToastMessage, 'show');
+});
+afterEach(() => toast.mockRestore());
+const toasts = () => toast.mock.calls.map(([text]) => text as string);
 
 describe('the recipient form', () => {
   it('closes without a request when nothing changed', async () => {
@@ -65,6 +74,8 @@ describe('the recipient form', () => {
     fireEvent.press(screen.getByTestId('recipient-save'));
     await act(settle);
     expect(pops(frame)).toBe(0);
+    expect(toasts()).toEqual(['Проверьте данные']);
+    expect(screen.getByTestId('recipient-name').props.value).toBe('Анна');
     fireEvent.press(screen.getByTestId('recipient-save'));
     await act(settle);
     expect(backend.named('saveUserInfo')).toEqual([
@@ -88,13 +99,16 @@ describe('the delivery address form', () => {
     expect(pops(frame)).toBe(0);
   });
 
+  const moscow = { delivery_location: { id: 37570, name: 'Москва', delivery_price: 500, delivery_period: 1 } };
+
   it.each([
-    ['the city refused', 'setDeliveryLocation' as const, 0],
-    ['the address refused', 'saveDeliveryInfo' as const, 0],
-    ['both taken', null, 1],
-  ])('closes only when both saves are taken: %s', async (_case, refusedCall, closed) => {
-    const backend = backendWith({ delivery_location: { id: 37570, name: 'Москва', delivery_price: 500, delivery_period: 1 } });
-    if (refusedCall !== null) backend.queue(refusedCall, refused());
+    ['the city refused', ['setDeliveryLocation'] as const, 0, ['Город не обслуживается']],
+    ['the address refused', ['saveDeliveryInfo'] as const, 0, ['Город не обслуживается']],
+    ['both refused, said once', ['setDeliveryLocation', 'saveDeliveryInfo'] as const, 0, ['Город не обслуживается']],
+    ['both taken', [] as const, 1, []],
+  ])('closes only when both saves are taken: %s', async (_case, refusedCalls, closed, shown) => {
+    const backend = backendWith(moscow);
+    for (const call of refusedCalls) backend.queue(call, refused('Город не обслуживается'));
     const frame = await open(backend, 'address');
     fireEvent.changeText(screen.getByTestId('address-street'), 'ул. Тверская, 1');
     fireEvent.press(screen.getByTestId('address-save'));
@@ -102,6 +116,26 @@ describe('the delivery address form', () => {
     expect(backend.named('setDeliveryLocation')).toEqual([expect.objectContaining({ location_id: 37570 })]);
     expect(backend.named('saveDeliveryInfo')).toEqual([expect.objectContaining({ address: 'ул. Тверская, 1' })]);
     expect(pops(frame)).toBe(closed);
+    expect(toasts()).toEqual(shown);
+    if (closed === 0) expect(screen.getByTestId('address-street').props.value).toBe('ул. Тверская, 1');
+  });
+
+  it('closes once when the city is answered after the address (out of order)', async () => {
+    const backend = backendWith(moscow);
+    const city = backend.hold<BasketAnswer>('setDeliveryLocation');
+    const frame = await open(backend, 'address');
+    fireEvent.changeText(screen.getByTestId('address-street'), 'ул. Тверская, 1');
+    fireEvent.press(screen.getByTestId('address-save'));
+    await act(settle);
+    expect(pops(frame)).toBe(0);
+    await act(async () => {
+      city.resolve(accepted(basketOf({ id: 77, items: [lineJson(9001)], ...moscow })));
+      await settle();
+    });
+    expect(pops(frame)).toBe(1);
+    expect(toasts()).toEqual([]);
+    expect(backend.named('setDeliveryLocation')).toHaveLength(1);
+    expect(backend.named('saveDeliveryInfo')).toHaveLength(1);
   });
 });
 
@@ -130,6 +164,8 @@ describe('the pickup point screen', () => {
     fireEvent.press(screen.getByTestId('pickup-save'));
     await act(settle);
     expect(pops(frame)).toBe(0);
+    expect(toasts()).toEqual(['Магазин не найден']);
+    expect(screen.getByTestId('pickup-shop-106').props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(screen.getByTestId('pickup-save'));
     await act(settle);
     expect(backend.named('setPickupPoint')).toEqual([expect.objectContaining({ id: 106 }), expect.objectContaining({ id: 106 })]);

@@ -86,6 +86,26 @@ export function orderDestination(order: OrderRecord, methods: readonly PaymentMe
 
 // ---- forms
 
+/**
+ * The saves one tap sends: `done` runs once every one of them was taken, `refused` once, with
+ * the first refusal's text (two refusals of one tap say it once).
+ */
+export function saveGroup(count: number, done: () => void, refused: (text: string) => void) {
+  let waiting = count;
+  let failed = false;
+  return {
+    onDone: () => {
+      waiting -= 1;
+      if (waiting === 0 && !failed) done();
+    },
+    onError: (text: string) => {
+      if (failed) return;
+      failed = true;
+      refused(text);
+    },
+  };
+}
+
 /** A form's values joined into one text, an absent value always the same. */
 export function snapshotOf(values: readonly (string | number | null)[]): string {
   return JSON.stringify(values.map((value) => (value === null ? null : String(value))));

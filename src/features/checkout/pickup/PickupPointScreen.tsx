@@ -18,6 +18,7 @@ import {
   SheetHandle,
   showSheet,
   TextStyles,
+  ToastMessage,
 } from '@/ui';
 import { PickupShopOption } from '../PaymentChoiceScreen';
 import { ShopMapView } from './ShopMapView';
@@ -100,7 +101,12 @@ export function PickupPointScreen(_props: ScreenProps<'PickupPointScreen'>) {
       return;
     }
     basket.send({ type: 'ClearCheckoutErrors', clearAddress: false, clearRecipient: false, clearPickupPoint: true });
-    basket.send({ type: 'SetPickupPoint', pickupPointId: selected, onDone: () => routes.navigator.pop() });
+    basket.send({
+      type: 'SetPickupPoint',
+      pickupPointId: selected,
+      onDone: () => routes.navigator.pop(),
+      onError: (text) => ToastMessage.show(text),
+    });
   }, [basket, routes, selected]);
 
   return (
