@@ -243,7 +243,7 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
           event.onError,
         );
       case 'SetDeliveryMethod':
-        return this.setDeliveryMethod(event.deliveryMethodId);
+        return this.setDeliveryMethod(event.deliveryMethodId, event.onError);
       case 'SaveRecipientInfo':
         return this.saveRecipient(event, true);
       case 'SetDeliveryLocation':
@@ -692,7 +692,7 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     );
   }
 
-  private async setDeliveryMethod(deliveryMethodId: number): Promise<void> {
+  private async setDeliveryMethod(deliveryMethodId: number, onError?: (text: string) => void): Promise<void> {
     const previous = this.state.deliveryMethodId;
     const generation = this.generation;
     this.patch({ deliveryMethodId });
@@ -710,6 +710,7 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
       // Refused: show the method the backend still holds, unless a newer choice came since.
       this.patch({ deliveryMethodId: previous });
     }
+    if (outcome.kind === 'refused') onError?.(outcome.text);
   }
 
   private saveRecipient(event: Event<'SaveRecipientInfo'>, report: boolean): Promise<void> {

@@ -264,7 +264,12 @@ export type BasketEvent =
       /** Runs with the reason when the save was refused or failed. */
       readonly onError?: (text: string) => void;
     }
-  | { readonly type: 'SetDeliveryMethod'; readonly deliveryMethodId: number }
+  | {
+      readonly type: 'SetDeliveryMethod';
+      readonly deliveryMethodId: number;
+      /** Runs with the reason when the choice was refused or failed; the basket's method is back then. */
+      readonly onError?: (text: string) => void;
+    }
   | {
       readonly type: 'SaveRecipientInfo';
       readonly name: string | null;

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { cartFrame } from '@/features/cart/cartTestFrame';
 import { basketOf, FakeBasketBackend, held, lineJson, refused, reply, settle } from '@/features/cart/fakeBasketBackend';
 import type { ApiResponse } from '@/data/clients/requestSender';
+import type { BasketAnswer } from '@/features/cart/basketBackend';
 import { parsePaymentMethodRecord, parsePickupPointRecord } from '@/data/records';
 import { TextStyles } from '@/ui';
 
@@ -134,6 +135,24 @@ describe('the checkout screen', () => {
     expect(screen.getByText('Товар «Шарф» закончился')).toBeTruthy();
     expect(frame.calls).toEqual([]);
     expect(frame.basket.state.isCreatingOrder).toBe(false);
+  });
+
+  it('puts the switch back on the basket\'s way when a change of way is refused, and says why', async () => {
+    const backend = backendWith();
+    const answer = held<BasketAnswer>();
+    backend.queue('setDeliveryMethod', answer);
+    await openCheckout(backend);
+    fireEvent.press(screen.getByTestId('checkout-courier'));
+    await act(settle);
+    expect(screen.getByTestId('checkout-step-address')).toBeTruthy();
+    await act(async () => {
+      answer.resolve(refused('Доставка в этот город недоступна'));
+      await settle();
+    });
+    expect(screen.queryByTestId('checkout-step-address')).toBeNull();
+    expect(screen.getByTestId('checkout-step-point-value')).toHaveTextContent('МОСКВА, УЛ. ПЕТРОВКА, 10');
+    expect(screen.getByTestId('checkout-pickup').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByText('Доставка в этот город недоступна')).toBeTruthy();
   });
 
   it('keeps the red rows apart from refusals of a delivery way', async () => {

@@ -99,7 +99,8 @@ export function CheckoutScreen(_props: ScreenProps<'CheckoutScreen'>) {
   const basket = useGlobalHolder('basket');
   const routes = useRouteContext();
   const view = useHolder(basket, selectCheckout);
-  // The marked way: the basket's when the page opens, then only the switch changes it.
+  // The marked way: the basket's when the page opens, then the switch changes it (and a refused
+  // change puts the basket's back).
   const [method, setMethod] = useState<number | null>(() => basket.state.deliveryMethodId);
 
   useEffect(() => {
@@ -112,7 +113,17 @@ export function CheckoutScreen(_props: ScreenProps<'CheckoutScreen'>) {
 
   const choose = useCallback(
     (id: number) => {
-      if (basket.state.deliveryMethodId !== id) basket.send({ type: 'SetDeliveryMethod', deliveryMethodId: id });
+      if (basket.state.deliveryMethodId !== id) {
+        basket.send({
+          type: 'SetDeliveryMethod',
+          deliveryMethodId: id,
+          // Refused: the switch shows again the way the basket holds, so the step shown is its.
+          onError: (text) => {
+            setMethod(basket.state.deliveryMethodId);
+            ToastMessage.show(text);
+          },
+        });
+      }
       basket.send(clearAll);
       setMethod(id);
     },
