@@ -79,7 +79,7 @@ export function DeliveryAddressScreen(_props: ScreenProps<'DeliveryAddressScreen
 
   return (
     <View style={styles.screen} testID="delivery-address-screen">
-      <BackAppBar />
+      <BackAppBar title="Доставка" />
       <KeyboardToolbar config={keyboardBar} contentContainerStyle={styles.body}>
         <AppText caps style={[TextStyles.bold18(), styles.title]}>
           Адрес доставки

@@ -93,6 +93,7 @@ describe('the delivery address form', () => {
     fireEvent.changeText(screen.getByTestId('address-street'), 'ул. Тверская, 1');
     fireEvent.press(screen.getByTestId('address-save'));
     await act(settle);
+    expect(screen.getByTestId('back-app-bar-title')).toHaveTextContent('ДОСТАВКА');
     expect(screen.getByTestId('address-city-error')).toHaveTextContent('Выберите город');
     expect(backend.named('setDeliveryLocation')).toEqual([]);
     expect(backend.named('saveDeliveryInfo')).toEqual([]);
@@ -154,6 +155,7 @@ describe('the pickup point screen', () => {
       frame.basket.send({ type: 'LoadPickupPoints' });
       await settle();
     });
+    expect(screen.getByTestId('back-app-bar-title')).toHaveTextContent('САМОВЫВОЗ');
     fireEvent.press(screen.getByTestId('pickup-shop-106'));
     await act(settle);
     expect(screen.getByTestId('shop-address')).toHaveTextContent('МОСКВА, СТОЛЕШНИКОВ ПЕРЕУЛОК, 7');

@@ -4,18 +4,29 @@ import { StyleSheet, View } from 'react-native';
 import { SvgAsset } from '../assets/SvgAsset';
 import { BackArrowButton, KitButton } from '../buttons/KitButton';
 import { useKitActions } from '../kitActions';
+import { AppText } from '../text/AppText';
+import { TextStyles } from '../theme/appTheme';
 import { Colors } from '../theme/colors';
 
 export interface BackAppBarProps {
   /** Closes the page; the shell's back action when left out. */
   onBack?: () => void;
+  /** The page's title, centred in capitals; none when left out. */
+  title?: string;
 }
 
-/** A white bar, 60 high, whose only control is the back arrow. */
-export function BackAppBar({ onBack }: BackAppBarProps) {
+/** A white bar, 60 high, whose only control is the back arrow; with a title, the titled bar. */
+export function BackAppBar({ onBack, title }: BackAppBarProps) {
   const actions = useKitActions();
   return (
     <View style={styles.bar} testID="back-app-bar">
+      {title === undefined ? null : (
+        <View style={styles.title}>
+          <AppText caps numberOfLines={1} style={TextStyles.medium12()} testID="back-app-bar-title">
+            {title}
+          </AppText>
+        </View>
+      )}
       <View style={styles.leading}>
         <BackArrowButton onPress={onBack ?? actions.goBack} style={styles.arrow} />
       </View>
@@ -81,6 +92,19 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   leading: { minWidth: 36, alignSelf: 'stretch', justifyContent: 'center' },
+  // Centred on the whole bar, clear of the arrow on either side; taps go through to the arrow.
+  title: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingLeft: 56,
+    paddingRight: 56,
+    pointerEvents: 'none',
+  },
   arrow: { paddingLeft: 14, paddingTop: 12, paddingRight: 0, paddingBottom: 12 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   trailingGap: { width: 8 },

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { KitActionsProvider } from '../kitActions';
 import { Colors } from '../theme/colors';
-import { CartAppBar } from './AppBars';
+import { BackAppBar, CartAppBar } from './AppBars';
 import { BottomNavigationBar, bottomNavigationBarHeight } from './BottomNavigationBar';
 
 function styleOf(testID: string) {
@@ -82,5 +82,17 @@ describe('CartAppBar', () => {
     );
     fireEvent.press(screen.getByTestId('back-arrow'));
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('BackAppBar', () => {
+  it.each([
+    ['without a title shows only the arrow', undefined, null],
+    ['with a title shows it in capitals', 'Самовывоз', 'САМОВЫВОЗ'],
+  ])('%s beside the back arrow', (_case, title, shown) => {
+    render(<BackAppBar title={title} onBack={() => undefined} />);
+    if (shown === null) expect(screen.queryByTestId('back-app-bar-title')).toBeNull();
+    else expect(screen.getByTestId('back-app-bar-title')).toHaveTextContent(shown);
+    expect(screen.getByTestId('back-arrow')).toBeTruthy();
   });
 });

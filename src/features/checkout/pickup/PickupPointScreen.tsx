@@ -111,7 +111,7 @@ export function PickupPointScreen(_props: ScreenProps<'PickupPointScreen'>) {
 
   return (
     <View style={styles.screen} testID="pickup-point-screen">
-      <BackAppBar />
+      <BackAppBar title="Самовывоз" />
       <ScrollView contentContainerStyle={styles.body}>
         <AppText caps style={[TextStyles.bold18(), styles.title]}>
           пункт выдачи
