@@ -126,6 +126,19 @@ describe('the checkout screen', () => {
     expect(screen.getByTestId(row)).toHaveStyle({ color: TextStyles.bold15Red().color });
   });
 
+  it('with only the payment missing shows no default as chosen, checks the rest again and says what is missing', async () => {
+    const backend = backendWith({ payment_method_id: null });
+    const frame = await openCheckout(backend);
+    expect(frame.basket.state.selectedPaymentMethod?.id).toBe(1);
+    expect(screen.getByTestId('checkout-step-payment-value')).toHaveTextContent('ВЫБЕРИТЕ СПОСОБ ОПЛАТЫ');
+    const send = jest.spyOn(frame.basket, 'send');
+    fireEvent.press(screen.getByTestId('checkout-place-order'));
+    await act(settle);
+    expect(send.mock.calls.map(([event]) => event.type)).toEqual(['ValidateCheckout']);
+    expect(backend.named('checkout')).toEqual([]);
+    expect(screen.getByText('Выберите способ оплаты')).toBeTruthy();
+  });
+
   it('shows the refusal of an order and stays', async () => {
     const backend = backendWith();
     backend.queue('checkout', reply(422, { message: 'Товар «Шарф» закончился' }));

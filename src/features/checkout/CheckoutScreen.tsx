@@ -158,7 +158,10 @@ export function CheckoutScreen(_props: ScreenProps<'CheckoutScreen'>) {
         basket.send({ type: 'FlagCheckoutAddressError' });
         return;
       case 'missingPayment':
-        ToastMessage.show(missingPaymentText);
+        // The flags of the other parts are worked out again all the same.
+        basket.send({ type: 'ValidateCheckout' });
+        // The payment row has no red look: a row without a method gets the words instead.
+        if (paymentText(basket.state) === null) ToastMessage.show(missingPaymentText);
         return;
       case 'create':
         basket.send(placeOrderEvent(routes, placed, (text) => ToastMessage.show(text)));

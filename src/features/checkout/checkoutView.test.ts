@@ -6,6 +6,7 @@ import {
   deliveryAddressText,
   emailFormatText,
   orderDestination,
+  paymentText,
   phoneFormatText,
   placeOrderStep,
   recipientErrors,
@@ -91,6 +92,15 @@ describe('placing the order', () => {
     ['no payment method and no pickup point', { paymentMethodId: null, pickupPointId: null }, 'validate'],
   ] as const)('%s: %s', (_case, change, step) => {
     expect(placeOrderStep({ ...complete, ...change })).toBe(step);
+  });
+
+  it.each([
+    ['the basket\'s method, for courier delivery', 2, 1, 'Способ 1'],
+    ['the basket\'s method, for pickup', 1, 1, 'В магазине 1'],
+    ['a default the basket does not hold', 2, null, null],
+    ['a method other than the basket\'s', 2, 3, null],
+  ] as const)('the payment row shows %s', (_case, deliveryMethodId, paymentMethodId, text) => {
+    expect(paymentText({ selectedPaymentMethod: method(1, true), paymentMethodId, deliveryMethodId })).toBe(text);
   });
 
   const order = (extra: Record<string, unknown>) => parseOrderRecord(orderJson({ id: 70101, bonus_points_after_order: 150, ...extra }));

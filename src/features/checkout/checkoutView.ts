@@ -34,8 +34,16 @@ export function paymentLabel(method: PaymentMethodRecord, deliveryMethodId: numb
   return deliveryMethodId === DeliveryMethod.courier ? method.name : method.nameForPickup;
 }
 
-export function paymentText(state: Pick<BasketState, 'selectedPaymentMethod' | 'deliveryMethodId'>): string | null {
-  return state.selectedPaymentMethod === null ? null : paymentLabel(state.selectedPaymentMethod, state.deliveryMethodId);
+/**
+ * The payment row's text. A method is shown only when the basket holds it: a default the
+ * backend merely suggests is not chosen, and the order could not be placed with it.
+ */
+export function paymentText(
+  state: Pick<BasketState, 'selectedPaymentMethod' | 'paymentMethodId' | 'deliveryMethodId'>,
+): string | null {
+  const method = state.selectedPaymentMethod;
+  if (method === null || method.id !== state.paymentMethodId) return null;
+  return paymentLabel(method, state.deliveryMethodId);
 }
 
 export function shipmentHeaderText(index: number, count: number): string {
@@ -56,7 +64,7 @@ export function placeOrderStep(state: BasketState): PlaceOrderStep {
   if (state.isCreatingOrder) return 'busy';
   if (!filled(state.recipientPhone)) return 'missingPhone';
   if (isCheckoutComplete(state)) return 'create';
-  // A method only shown as chosen is not on the basket, and no row turns red for it: say so.
+  // No row turns red for the payment: the screen says so besides checking the rest again.
   if (isCheckoutComplete({ ...state, paymentMethodId: 0 })) return 'missingPayment';
   return 'validate';
 }
