@@ -34,7 +34,7 @@ describe('the payment page in its web view', () => {
   });
 
   it.each([
-    ['the paid mark goes to the success screen with the page values', 'https://pay.stellmora.test/cart/thanks?x=1', { name: 'orderSuccess', target: { query: { bonus: '150', orderId: '70101' } } }],
+    ['the paid mark goes to the success screen with the page values', 'https://pay.stellmora.test/cart/thanks?x=1', { name: 'orderSuccess', target: { query: { bonus: '150', orderId: '70101', from: 'payment' } } }],
     ['the order mark goes to the order', 'https://pay.stellmora.test/account/orders?order=70101', { name: 'profileOrder', target: { query: { id: '70101' }, extra: order } }],
   ])('%s, once', (_case, address, call) => {
     const { calls, load } = open(page);

@@ -17,6 +17,14 @@ export interface PaymentExits {
   readonly back: () => void;
 }
 
+/**
+ * The success route's query on the way back from the payment site: the order, its bonus when
+ * known, and where the customer comes from (the payment's status may be a moment late).
+ */
+export function successQuery(args: Pick<PaymentArgs, 'id' | 'bonus'>): Record<string, string> {
+  return { orderId: args.id, ...(args.bonus === '' ? {} : { bonus: args.bonus }), from: 'payment' };
+}
+
 export function usePaymentExits(args: PaymentArgs): PaymentExits {
   const routes = useRouteContext();
   const order = args.order;
@@ -46,7 +54,7 @@ export function usePaymentExits(args: PaymentArgs): PaymentExits {
           if (!left.current) {
             left.current = true;
             // The success screen reads the order before it says anything about it.
-            routes.navigator.goNamed('orderSuccess', { query: { bonus: args.bonus, orderId: args.id } });
+            routes.navigator.goNamed('orderSuccess', { query: successQuery(args) });
           }
           return false;
       }
