@@ -13,6 +13,11 @@ export interface PaymentExits {
   readonly origin: string | null;
   /** Whether the web view may load `url`; leaves the page when the address is one of the two exits. */
   readonly allows: (url: string | null | undefined) => boolean;
+  /**
+   * Whether a frame inside the page may load `url`: the same host check, but a frame never
+   * leaves the page (the platforms do not all report frames, so only the page itself decides).
+   */
+  readonly allowsFrame: (url: string | null | undefined) => boolean;
   /** The back arrow: the order, never the checkout again. */
   readonly back: () => void;
 }
@@ -62,5 +67,10 @@ export function usePaymentExits(args: PaymentArgs): PaymentExits {
     [origin, routes, args.bonus, args.id, openOrder],
   );
 
-  return { origin, allows, back: openOrder };
+  const allowsFrame = useCallback(
+    (url: string | null | undefined) => origin !== null && paymentStep(origin, url).kind === 'stay',
+    [origin],
+  );
+
+  return { origin, allows, allowsFrame, back: openOrder };
 }
