@@ -72,6 +72,21 @@ describe('the checkout screen', () => {
   });
 
   it.each([
+    ['checkout-step-point', 'orderPoint', {}],
+    ['checkout-step-address', 'orderDeliveryAddress', { delivery_method_id: 2 }],
+    ['checkout-step-recipient', 'orderPersonalData', {}],
+    ['checkout-step-payment', 'orderPayment', {}],
+  ])('the row %s goes to %s in place of the page above the checkout (go, never push), tap after tap', async (row, name, extra) => {
+    const frame = await openCheckout(backendWith(extra));
+    fireEvent.press(screen.getByTestId(row));
+    fireEvent.press(screen.getByTestId(row));
+    expect(frame.calls).toEqual([
+      { how: 'go', name, target: undefined },
+      { how: 'go', name, target: undefined },
+    ]);
+  });
+
+  it.each([
     [
       'online with a payment address goes to the payment page',
       { payment_method_id: 1, transaction: { url: 'https://pay.test/payment?order=70101' } },

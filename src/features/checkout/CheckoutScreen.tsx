@@ -130,9 +130,10 @@ export function CheckoutScreen(_props: ScreenProps<'CheckoutScreen'>) {
     [basket],
   );
 
+  // The sub-page replaces what is above the checkout, so a second tap cannot open it twice.
   const go = useCallback(
     (name: 'orderPoint' | 'orderDeliveryAddress' | 'orderPersonalData' | 'orderPayment') => () =>
-      void routes.navigator.pushNamed(name),
+      routes.navigator.goNamed(name),
     [routes],
   );
 
