@@ -59,7 +59,7 @@ export function usePaymentExits(args: PaymentArgs): PaymentExits {
           if (!left.current) {
             left.current = true;
             // The success screen reads the order before it says anything about it.
-            routes.navigator.goNamed('orderSuccess', { query: successQuery(args) });
+            routes.navigator.goNamed('orderSuccess', { query: successQuery({ id: args.id, bonus: args.bonus }) });
           }
           return false;
       }
