@@ -688,7 +688,9 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     if (generation !== this.generation) return;
     this.lower(
       'isLoadingPickupPoints',
-      points === null ? { errorText: failureText } : { pickupPoints: points },
+      points === null
+        ? { errorText: failureText, pickupPointsFailed: true }
+        : { pickupPoints: points, pickupPointsFailed: false },
     );
   }
 
@@ -775,11 +777,14 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     if (generation !== this.generation) return;
     // A later list was asked for: this one's answer, older whatever its kind, shows nothing.
     if (load !== this.paymentMethodLoads) return this.lower('isLoadingPaymentMethods');
-    if (methods === null) return this.lower('isLoadingPaymentMethods', { errorText: failureText });
+    if (methods === null) {
+      return this.lower('isLoadingPaymentMethods', { errorText: failureText, paymentMethodsFailed: true });
+    }
     // Only shown as chosen: the basket keeps its own method until the customer saves one.
     const shown = chooseShownPaymentMethod(methods, this.state.paymentMethodId);
     this.lower('isLoadingPaymentMethods', {
       paymentMethods: methods,
+      paymentMethodsFailed: false,
       selectedPaymentMethod: shown ?? this.state.selectedPaymentMethod,
     });
   }

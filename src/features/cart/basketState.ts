@@ -49,6 +49,8 @@ export interface BasketState {
   readonly deliveryLocation: DeliveryLocationRecord | null;
   readonly pickupPoints: readonly PickupPointRecord[];
   readonly isLoadingPickupPoints: boolean;
+  /** The last pickup point load failed (the list shown is an older one, or none). */
+  readonly pickupPointsFailed: boolean;
   readonly isSavingPickupPoint: boolean;
   readonly recipientName: string | null;
   readonly recipientSurname: string | null;
@@ -61,6 +63,8 @@ export interface BasketState {
   readonly isSavingDeliveryInfo: boolean;
   readonly paymentMethods: readonly PaymentMethodRecord[];
   readonly isLoadingPaymentMethods: boolean;
+  /** The last payment method load failed (the list shown is an older one, or none). */
+  readonly paymentMethodsFailed: boolean;
   /** The method shown as chosen; may be a default the basket does not hold yet. */
   readonly selectedPaymentMethod: PaymentMethodRecord | null;
   readonly isSavingPaymentMethod: boolean;
@@ -102,6 +106,7 @@ export const initialBasketState: BasketState = {
   deliveryLocation: null,
   pickupPoints: [],
   isLoadingPickupPoints: false,
+  pickupPointsFailed: false,
   isSavingPickupPoint: false,
   recipientName: null,
   recipientSurname: null,
@@ -114,6 +119,7 @@ export const initialBasketState: BasketState = {
   isSavingDeliveryInfo: false,
   paymentMethods: [],
   isLoadingPaymentMethods: false,
+  paymentMethodsFailed: false,
   selectedPaymentMethod: null,
   isSavingPaymentMethod: false,
   isCreatingOrder: false,

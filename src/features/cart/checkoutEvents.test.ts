@@ -155,12 +155,35 @@ describe('checkout: lists', () => {
     holder.send({ type: 'LoadPickupPoints' });
     expect(holder.state.isLoadingPickupPoints).toBe(true);
     await settle();
+    expect(holder.state.pickupPointsFailed).toBe(false);
     backend.queue('fetchPickupPoints', new Error('offline'), null);
     holder.send({ type: 'LoadPickupPoints' });
     holder.send({ type: 'LoadPickupPoints' });
     await settle();
     expect(backend.named('fetchPickupPoints')[0]).toEqual({ where: { contractor_id: 86 } });
-    expect(holder.state).toMatchObject({ pickupPoints: [point], isLoadingPickupPoints: false, errorText: 'Ошибка' });
+    expect(holder.state).toMatchObject({
+      pickupPoints: [point],
+      isLoadingPickupPoints: false,
+      errorText: 'Ошибка',
+      pickupPointsFailed: true,
+    });
+    holder.send({ type: 'LoadPickupPoints' });
+    await settle();
+    expect(holder.state.pickupPointsFailed).toBe(false);
+  });
+
+  it('says a payment method load failed until one is accepted', async () => {
+    const { backend, holder } = await loaded({ payment_method_id: 1 });
+    backend.queue('fetchPaymentMethods', null, new Error('offline'));
+    for (const answer of ['refused', 'offline']) {
+      holder.send({ type: 'LoadPaymentMethods' });
+      await settle();
+      expect([answer, holder.state.paymentMethodsFailed]).toEqual([answer, true]);
+    }
+    backend.paymentMethods = [method(1)];
+    holder.send({ type: 'LoadPaymentMethods' });
+    await settle();
+    expect(holder.state).toMatchObject({ paymentMethodsFailed: false, paymentMethods: [method(1)] });
   });
 
   it('shows the default payment method as chosen without storing it on the basket', async () => {

@@ -15,10 +15,10 @@ const methods = [
   parsePaymentMethodRecord({ id: 3, name: 'Курьеру', name_for_pickup: 'В магазине', default: false, is_online: false }),
 ];
 
-async function open(extra: Record<string, unknown>) {
+async function open(extra: Record<string, unknown>, list: typeof methods | null = methods) {
   const backend = new FakeBasketBackend();
   backend.basket = basketOf({ id: 77, items: [lineJson(9001)], ...extra });
-  backend.paymentMethods = methods;
+  backend.paymentMethods = list;
   const frame = await cartFrame({ backend });
   render(
     <frame.Frame>
@@ -64,5 +64,24 @@ describe('the payment choice', () => {
     await act(settle);
     expect(backend.named('setPaymentMethod')).toEqual([expect.objectContaining({ id: 1 }), expect.objectContaining({ id: 1 })]);
     expect(pops()).toBe(1);
+  });
+
+  it.each([
+    ['a refused list shows the error with a retry that loads again', null, true],
+    ['an accepted empty list shows no methods and no error', [], false],
+  ])('%s', async (_case, list, failed) => {
+    const { backend } = await open({ payment_method_id: 3 }, list);
+    expect(screen.queryByTestId('payment-method-1')).toBeNull();
+    expect(screen.queryByTestId('payment-load-failed') !== null).toBe(failed);
+    if (!failed) return;
+    expect(screen.getByTestId('payment-load-failed')).toHaveTextContent(/Ошибка/);
+    backend.paymentMethods = methods;
+    const loads = backend.named('fetchPaymentMethods').length;
+    fireEvent.press(screen.getByTestId('payment-load-failed-retry'));
+    expect(screen.getByTestId('payment-loading')).toBeTruthy();
+    await act(settle);
+    expect(backend.named('fetchPaymentMethods')).toHaveLength(loads + 1);
+    expect(screen.queryByTestId('payment-load-failed')).toBeNull();
+    expect(screen.getByTestId('payment-method-1')).toBeTruthy();
   });
 });

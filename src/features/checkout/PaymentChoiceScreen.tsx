@@ -24,6 +24,7 @@ import {
   ToastMessage,
 } from '@/ui';
 import { paymentLabel } from './checkoutView';
+import { ListLoadFailed, ListLoading } from './ListLoadFailed';
 
 const infoTagStyles: HtmlStyleMap = {
   body: { ...TextStyles.regular13(), color: Colors.ink, margin: 0, padding: 0 },
@@ -115,6 +116,8 @@ export function PaymentChoiceScreen(_props: ScreenProps<'PaymentChoiceScreen'>) 
     methods: s.paymentMethods,
     deliveryMethodId: s.deliveryMethodId,
     saving: s.isSavingPaymentMethod,
+    loading: s.isLoadingPaymentMethods,
+    failed: s.paymentMethodsFailed,
   }));
   const [initial] = useState(() => basket.state.paymentMethodId);
   const [chosen, setChosen] = useState<number | null>(initial);
@@ -140,6 +143,10 @@ export function PaymentChoiceScreen(_props: ScreenProps<'PaymentChoiceScreen'>) 
         <View style={styles.gap40} />
         <SectionTitle text="способ оплаты" />
         <View style={styles.gap28} />
+        {view.methods.length === 0 && view.loading ? <ListLoading testID="payment-loading" /> : null}
+        {view.methods.length === 0 && !view.loading && view.failed ? (
+          <ListLoadFailed onRetry={() => basket.send({ type: 'LoadPaymentMethods' })} testID="payment-load-failed" />
+        ) : null}
         {view.methods.map((method, index) => (
           <View key={method.id} style={index > 0 ? styles.gap20Top : undefined}>
             <PaymentMethodOption

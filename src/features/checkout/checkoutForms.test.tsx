@@ -173,4 +173,28 @@ describe('the pickup point screen', () => {
     expect(backend.named('setPickupPoint')).toEqual([expect.objectContaining({ id: 106 }), expect.objectContaining({ id: 106 })]);
     expect(pops(frame)).toBe(1);
   });
+
+  it.each([
+    ['a refused list shows the error with a retry that loads again', null, true],
+    ['an accepted empty list shows no shops and no error', [], false],
+  ])('%s', async (_case, answer, failed) => {
+    const backend = backendWith();
+    backend.pickupPoints = answer;
+    const frame = await open(backend, 'pickup');
+    await act(async () => {
+      frame.basket.send({ type: 'LoadPickupPoints' });
+      await settle();
+    });
+    expect(screen.queryByTestId('pickup-shop-101')).toBeNull();
+    expect(screen.queryByTestId('pickup-load-failed') !== null).toBe(failed);
+    if (!failed) return;
+    expect(screen.getByTestId('pickup-load-failed')).toHaveTextContent(/Ошибка/);
+    backend.pickupPoints = shops;
+    fireEvent.press(screen.getByTestId('pickup-load-failed-retry'));
+    expect(screen.getByTestId('pickup-loading')).toBeTruthy();
+    await act(settle);
+    expect(backend.named('fetchPickupPoints')).toHaveLength(2);
+    expect(screen.queryByTestId('pickup-load-failed')).toBeNull();
+    expect(screen.getByTestId('pickup-shop-101')).toBeTruthy();
+  });
 });

@@ -20,6 +20,7 @@ import {
   TextStyles,
   ToastMessage,
 } from '@/ui';
+import { ListLoadFailed, ListLoading } from '../ListLoadFailed';
 import { PickupShopOption } from '../PaymentChoiceScreen';
 import { ShopMapView } from './ShopMapView';
 import { shopPosition } from './shopPosition';
@@ -90,7 +91,12 @@ export const ShopOnMapSheet = {
 export function PickupPointScreen(_props: ScreenProps<'PickupPointScreen'>) {
   const basket = useGlobalHolder('basket');
   const routes = useRouteContext();
-  const view = useHolder(basket, (s) => ({ points: s.pickupPoints, saving: s.isSavingPickupPoint }));
+  const view = useHolder(basket, (s) => ({
+    points: s.pickupPoints,
+    saving: s.isSavingPickupPoint,
+    loading: s.isLoadingPickupPoints,
+    failed: s.pickupPointsFailed,
+  }));
   const [selected, setSelected] = useState<number | null>(() => basket.state.pickupPointId);
 
   const save = useCallback(() => {
@@ -116,6 +122,10 @@ export function PickupPointScreen(_props: ScreenProps<'PickupPointScreen'>) {
         <AppText caps style={[TextStyles.bold18(), styles.title]}>
           пункт выдачи
         </AppText>
+        {view.points.length === 0 && view.loading ? <ListLoading testID="pickup-loading" /> : null}
+        {view.points.length === 0 && !view.loading && view.failed ? (
+          <ListLoadFailed onRetry={() => basket.send({ type: 'LoadPickupPoints' })} testID="pickup-load-failed" />
+        ) : null}
         {view.points.map((point, index) => (
           <View key={point.id} style={index > 0 ? styles.gap24Top : undefined}>
             <PickupShopOption
