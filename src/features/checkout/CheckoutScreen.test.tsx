@@ -154,6 +154,15 @@ describe('the checkout screen', () => {
     expect(screen.getByText('Выберите способ оплаты')).toBeTruthy();
   });
 
+  it('with two shipments numbers them and explains why in a note whose text does not scale', async () => {
+    const shipment = (id: number) => ({ id, basket_id: 77, items: [lineJson(9000 + id)], delivery_price: 0, total_price: 6000 });
+    await openCheckout(backendWith({ shipments: [shipment(1), shipment(2)] }));
+    expect(screen.getByTestId('checkout-shipment-1')).toHaveTextContent('ОТПРАВЛЕНИЕ  №2');
+    fireEvent.press(screen.getByTestId('checkout-shipment-info-0'));
+    await act(settle);
+    expect(screen.getByTestId('multi-warehouse-note-text').props.allowFontScaling).toBe(false);
+  });
+
   it('shows the refusal of an order and stays', async () => {
     const backend = backendWith();
     backend.queue('checkout', reply(422, { message: 'Товар «Шарф» закончился' }));

@@ -18,6 +18,7 @@ import {
   BodyTextLine,
   BottomActionButton,
   Colors,
+  FixedTextScale,
   PrimaryButton,
   SheetHandle,
   showSheet,
@@ -306,14 +307,17 @@ const CheckoutShipments = memo(function CheckoutShipments({
 function showMultiWarehouseNote() {
   return showSheet(
     (close) => (
-      <View style={styles.note} testID="multi-warehouse-note">
-        <SheetHandle />
-        <AppText style={[TextStyles.regular13(), styles.side]}>
-          Товар будет отправлен с разных складов, поэтому доставка в разное время, разными службами доставки, в разную дату
-        </AppText>
-        <View style={styles.fill} />
-        <BottomActionButton label="закрыть" onPress={() => close()} />
-      </View>
+      // A sheet of fixed height: its text keeps its size whatever the system's text scale.
+      <FixedTextScale>
+        <View style={styles.note} testID="multi-warehouse-note">
+          <SheetHandle />
+          <AppText style={[TextStyles.regular13(), styles.side]} testID="multi-warehouse-note-text">
+            Товар будет отправлен с разных складов, поэтому доставка в разное время, разными службами доставки, в разную дату
+          </AppText>
+          <View style={styles.fill} />
+          <BottomActionButton label="закрыть" onPress={() => close()} />
+        </View>
+      </FixedTextScale>
     ),
     { height: 200 },
   );
