@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ToastMessage } from '@/ui';
 import { cartFrame } from '@/features/cart/cartTestFrame';
@@ -11,7 +12,7 @@ jest.mock('@/services', () => ({ AnalyticsEvents: { trackRemoveFromCart: jest.fn
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { RecipientScreen } = require('./RecipientScreen') as typeof import('./RecipientScreen');
 const { DeliveryAddressScreen } = require('./DeliveryAddressScreen') as typeof import('./DeliveryAddressScreen');
-const { PickupPointScreen } = require('./pickup/PickupPointScreen') as typeof import('./pickup/PickupPointScreen');
+const { PickupPointScreen, ShopOnMapSheet } = require('./pickup/PickupPointScreen') as typeof import('./pickup/PickupPointScreen');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 function backendWith(extra: Record<string, unknown> = {}) {
@@ -196,5 +197,25 @@ describe('the pickup point screen', () => {
     expect(backend.named('fetchPickupPoints')).toHaveLength(2);
     expect(screen.queryByTestId('pickup-load-failed')).toBeNull();
     expect(screen.getByTestId('pickup-shop-101')).toBeTruthy();
+  });
+
+  it.each([
+    ['address only', null, null, ['shop-address']],
+    ['address and phone', '+7 (495) 000-00-14', null, ['shop-address', 'shop-phone']],
+    ['address, phone and hours', '+7 (495) 000-00-14', '10:00–22:00', ['shop-address', 'shop-phone', 'shop-hours']],
+  ])('the shop sheet with %s puts 24 between its lines and none after the last', async (_case, phone, workingHours, lines) => {
+    const frame = await cartFrame({ backend: backendWith() });
+    render(<frame.Frame>{null}</frame.Frame>);
+    await act(async () => {
+      void ShopOnMapSheet.show({ id: 7, name: 'Москва, ул. Петровка, 10', latitude: null, longitude: null, phone, workingHours });
+      await settle();
+    });
+    for (const line of ['shop-address', 'shop-phone', 'shop-hours']) {
+      const shown = screen.queryByTestId(`${line}-line`);
+      expect([line, shown !== null]).toEqual([line, lines.includes(line)]);
+      if (shown === null) continue;
+      const style = StyleSheet.flatten(shown.props.style) ?? {};
+      expect([line, style.marginTop ?? 0, style.marginBottom ?? 0]).toEqual([line, line === 'shop-address' ? 0 : 24, 0]);
+    }
   });
 });
