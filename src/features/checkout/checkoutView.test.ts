@@ -33,6 +33,10 @@ describe('the recipient form checks one field at a time', () => {
     ['a phone typed through the mask', { phone: '+7 (916) 123-45-67' }, null],
     ['three letters as e-mail', { email: 'abc' }, { email: emailFormatText }],
     ['an e-mail without a domain dot', { email: 'anna@stellmora' }, { email: emailFormatText }],
+    // The same rules as every other form of the app.
+    ['an e-mail with a one-letter top domain', { email: 'anna@stellmora.r' }, { email: emailFormatText }],
+    ['a phone typed with a leading 8', { phone: '8 (916) 123-45-67' }, null],
+    ['ten digits without the country code, which the stored form would misread', { phone: '9161234567' }, { phone: phoneFormatText }],
   ])('%s', (_case, change, expected) => {
     const errors = recipientErrors({ ...valid, ...change });
     if (expected === null) expect(errors).toBeNull();

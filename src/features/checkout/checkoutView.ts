@@ -2,7 +2,7 @@
 
 import type { BasketState } from '@/features/cart';
 import type { OrderRecord, PaymentMethodRecord, PickupPointRecord } from '@/data/records';
-import { AmountFormat, PhoneFormat } from '@/ui';
+import { AmountFormat, isEmail, isRussianPhone, PhoneFormat } from '@/ui';
 import { DeliveryMethod, isCheckoutComplete } from './checkoutRules';
 
 export const requiredText = 'Это поле обязательно к заполнению';
@@ -119,15 +119,6 @@ export function snapshotOf(values: readonly (string | number | null)[]): string 
   return JSON.stringify(values.map((value) => (value === null ? null : String(value))));
 }
 
-export function isValidRussianPhone(phone: string): boolean {
-  // Eleven digits, the country's 7 first, then a geographic (3, 4, 8) or mobile (9) code.
-  return /^7[3489]\d{9}$/.test(phone);
-}
-
-export function isValidEmail(email: string): boolean {
-  return /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(email);
-}
-
 export interface RecipientValues {
   readonly name: string | null;
   readonly surname: string | null;
@@ -147,8 +138,9 @@ export const noRecipientErrors: RecipientErrors = { name: null, email: null, pho
 export function recipientErrors(values: RecipientValues): RecipientErrors | null {
   if (!filled(values.name)) return { ...noRecipientErrors, name: requiredText };
   if (!filled(values.phone)) return { ...noRecipientErrors, phone: requiredText };
-  if (!isValidRussianPhone(PhoneFormat.normalizePhone(values.phone))) return { ...noRecipientErrors, phone: phoneFormatText };
-  if (filled(values.email) && !isValidEmail(values.email)) return { ...noRecipientErrors, email: emailFormatText };
+  // The app's one rule for phones and e-mails, on the number as it is sent (digits, a leading 7).
+  if (!isRussianPhone(PhoneFormat.normalizePhone(values.phone))) return { ...noRecipientErrors, phone: phoneFormatText };
+  if (filled(values.email) && !isEmail(values.email)) return { ...noRecipientErrors, email: emailFormatText };
   return null;
 }
 
