@@ -76,7 +76,8 @@ describe('matching locations in table order', () => {
     ['/login', 'login', { goName: 'profile' }],
     ['/login?goName=cart', 'login', { goName: 'cart' }],
     ['/cart/order/success?bonus=150.7&orderId=1024', 'orderSuccess', { bonus: 150, orderId: 1024 }],
-    ['/cart/order/success?orderId=1024', 'orderSuccess', { bonus: null, orderId: 1024 }],
+    ['/cart/order/success?orderId=1024', 'orderSuccess', { bonus: null, orderId: 1024, fromPayment: false }],
+    ['/cart/order/success?orderId=1024&from=payment', 'orderSuccess', { bonus: null, orderId: 1024, fromPayment: true }],
     ['/profile/orders/order?id=5', 'profileOrder', { order: null, id: '5' }],
     ['/profile/about-menu/warrantly', 'aboutWarrantly', {}],
     // One escaped segment holds a whole section path; a trailing slash names the same page.

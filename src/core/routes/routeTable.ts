@@ -522,7 +522,7 @@ export const routeTable = [
       const rawBonus = state.query.bonus?.[0];
       const bonus = parseDecimalToInteger(rawBonus);
       if (orderId === null || (rawBonus !== undefined && bonus === null)) return null;
-      return { bonus, orderId };
+      return { bonus, orderId, fromPayment: queryText(state.query, 'from') === 'payment' };
     },
   }),
   route({

@@ -70,7 +70,12 @@ export interface ScreenArgsMap {
   RecipientScreen: NoArgs;
   DeliveryAddressScreen: NoArgs;
   PaymentChoiceScreen: NoArgs;
-  OrderSuccessScreen: { readonly bonus: number | null; readonly orderId: number };
+  OrderSuccessScreen: {
+    readonly bonus: number | null;
+    readonly orderId: number;
+    /** Entered on the way back from the payment site ("from" = "payment"): its status may lag. */
+    readonly fromPayment: boolean;
+  };
   PaymentWebPage: {
     readonly url: string;
     readonly id: string;

@@ -801,17 +801,28 @@ describe('BasketHolder: late and lost answers never lose a change', () => {
     expect(holder.state[field]).toBe(2);
   });
 
-  it('a form does not close on a save whose answer came after a later request\'s', async () => {
-    const { backend, holder } = await loadedWith([lineJson(1)]);
-    const save = backend.hold<BasketAnswer>('saveUserInfo');
+  it.each([
+    ['recipient', 'saveUserInfo', { type: 'SaveRecipientInfo', name: 'Анна', surname: null, phone: null, email: null }, { user_name: 'Анна' }, 'recipientName', 'isSavingRecipient'],
+    ['city', 'setDeliveryLocation', { type: 'SetDeliveryLocation', locationId: 2 }, { location: { id: 2, name: 'Тула' } }, 'deliveryLocation', 'isSavingLocation'],
+    ['street', 'saveDeliveryInfo', { type: 'SaveDeliveryInfo', address: 'ул. Тверская, 1', comment: null }, { delivery_address: 'ул. Тверская, 1' }, 'deliveryAddress', 'isSavingDeliveryInfo'],
+    ['pickup point', 'setPickupPoint', { type: 'SetPickupPoint', pickupPointId: 4 }, { pickup_point_id: 4 }, 'pickupPointId', 'isSavingPickupPoint'],
+    ['payment choice', 'setPaymentMethod', { type: 'SetPaymentMethod', paymentMethodId: 2 }, { payment_method_id: 2 }, 'paymentMethodId', 'isSavingPaymentMethod'],
+  ] as const)('a %s save taken but answered after a later request closes its form and keeps the newer basket shown', async (_, call, event, saved, field, flag) => {
+    const { backend, holder } = await loadedWith([lineJson(1)], { payment_method_id: 1 });
+    const before = holder.state[field];
+    const save = backend.hold<BasketAnswer>(call);
     const onDone = jest.fn();
-    holder.send({ type: 'SaveRecipientInfo', name: 'Анна', surname: null, phone: null, email: null, onDone });
+    const onError = jest.fn();
+    holder.send({ ...event, onDone, onError });
+    // The later read answers first, with the basket before the save.
     holder.send({ type: 'LoadBasket' });
     await settle();
-    save.resolve(accepted(basketOf({ items: [lineJson(1)], user_name: 'Анна' })));
+    save.resolve(accepted(basketOf({ items: [lineJson(1)], payment_method_id: 1, ...saved })));
     await settle();
-    expect(onDone).not.toHaveBeenCalled();
-    expect(holder.state.isSavingRecipient).toBe(false);
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(onError).not.toHaveBeenCalled();
+    expect(holder.state[field]).toEqual(before);
+    expect(holder.state[flag]).toBe(false);
   });
 
   it('a change answered after a failed load means the cart tab need not load again', async () => {

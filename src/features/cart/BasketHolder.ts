@@ -239,13 +239,15 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
           'isSavingPickupPoint',
           () => this.backend.setPickupPoint({ id: event.pickupPointId, relations: basketRelations }),
           event.onDone,
+          true,
+          event.onError,
         );
       case 'SetDeliveryMethod':
-        return this.setDeliveryMethod(event.deliveryMethodId);
+        return this.setDeliveryMethod(event.deliveryMethodId, event.onError);
       case 'SaveRecipientInfo':
         return this.saveRecipient(event, true);
       case 'SetDeliveryLocation':
-        return this.saveLocation(event.locationId, true, event.onDone);
+        return this.saveLocation(event.locationId, true, event.onDone, event.onError);
       case 'SaveDeliveryInfo':
         return this.saveDeliveryInfo(event, true);
       case 'LoadPaymentMethods':
@@ -421,9 +423,9 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     onError?: (text: string) => void,
   ) {
     return this.change(flag, call, { report }).then((outcome) => {
-      // The form closes only on a change shown saved; a refused one, or one whose answer came
-      // after a later request's (the basket shown may not hold it), keeps what the customer typed.
-      if (outcome.kind === 'applied') onDone?.();
+      // The form closes once the backend took the change, also when a later request's answer
+      // came first (its basket stays the one shown); a refused one keeps what the customer typed.
+      if (outcome.kind === 'applied' || outcome.kind === 'stale') onDone?.();
       if (outcome.kind === 'refused') onError?.(outcome.text);
     });
   }
@@ -686,11 +688,13 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     if (generation !== this.generation) return;
     this.lower(
       'isLoadingPickupPoints',
-      points === null ? { errorText: failureText } : { pickupPoints: points },
+      points === null
+        ? { errorText: failureText, pickupPointsFailed: true }
+        : { pickupPoints: points, pickupPointsFailed: false },
     );
   }
 
-  private async setDeliveryMethod(deliveryMethodId: number): Promise<void> {
+  private async setDeliveryMethod(deliveryMethodId: number, onError?: (text: string) => void): Promise<void> {
     const previous = this.state.deliveryMethodId;
     const generation = this.generation;
     this.patch({ deliveryMethodId });
@@ -708,6 +712,7 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
       // Refused: show the method the backend still holds, unless a newer choice came since.
       this.patch({ deliveryMethodId: previous });
     }
+    if (outcome.kind === 'refused') onError?.(outcome.text);
   }
 
   private saveRecipient(event: Event<'SaveRecipientInfo'>, report: boolean): Promise<void> {
@@ -723,15 +728,22 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
         }),
       event.onDone,
       report,
+      event.onError,
     );
   }
 
-  private saveLocation(locationId: number, report: boolean, onDone?: () => void): Promise<void> {
+  private saveLocation(
+    locationId: number,
+    report: boolean,
+    onDone?: () => void,
+    onError?: (text: string) => void,
+  ): Promise<void> {
     return this.saveAndClose(
       'isSavingLocation',
       () => this.backend.setDeliveryLocation({ location_id: locationId, relations: basketRelations }),
       onDone,
       report,
+      onError,
     );
   }
 
@@ -747,6 +759,7 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
         }),
       event.onDone,
       report,
+      event.onError,
     );
   }
 
@@ -764,11 +777,14 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     if (generation !== this.generation) return;
     // A later list was asked for: this one's answer, older whatever its kind, shows nothing.
     if (load !== this.paymentMethodLoads) return this.lower('isLoadingPaymentMethods');
-    if (methods === null) return this.lower('isLoadingPaymentMethods', { errorText: failureText });
+    if (methods === null) {
+      return this.lower('isLoadingPaymentMethods', { errorText: failureText, paymentMethodsFailed: true });
+    }
     // Only shown as chosen: the basket keeps its own method until the customer saves one.
     const shown = chooseShownPaymentMethod(methods, this.state.paymentMethodId);
     this.lower('isLoadingPaymentMethods', {
       paymentMethods: methods,
+      paymentMethodsFailed: false,
       selectedPaymentMethod: shown ?? this.state.selectedPaymentMethod,
     });
   }

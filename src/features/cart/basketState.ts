@@ -49,6 +49,8 @@ export interface BasketState {
   readonly deliveryLocation: DeliveryLocationRecord | null;
   readonly pickupPoints: readonly PickupPointRecord[];
   readonly isLoadingPickupPoints: boolean;
+  /** The last pickup point load failed (the list shown is an older one, or none). */
+  readonly pickupPointsFailed: boolean;
   readonly isSavingPickupPoint: boolean;
   readonly recipientName: string | null;
   readonly recipientSurname: string | null;
@@ -61,6 +63,8 @@ export interface BasketState {
   readonly isSavingDeliveryInfo: boolean;
   readonly paymentMethods: readonly PaymentMethodRecord[];
   readonly isLoadingPaymentMethods: boolean;
+  /** The last payment method load failed (the list shown is an older one, or none). */
+  readonly paymentMethodsFailed: boolean;
   /** The method shown as chosen; may be a default the basket does not hold yet. */
   readonly selectedPaymentMethod: PaymentMethodRecord | null;
   readonly isSavingPaymentMethod: boolean;
@@ -102,6 +106,7 @@ export const initialBasketState: BasketState = {
   deliveryLocation: null,
   pickupPoints: [],
   isLoadingPickupPoints: false,
+  pickupPointsFailed: false,
   isSavingPickupPoint: false,
   recipientName: null,
   recipientSurname: null,
@@ -114,6 +119,7 @@ export const initialBasketState: BasketState = {
   isSavingDeliveryInfo: false,
   paymentMethods: [],
   isLoadingPaymentMethods: false,
+  paymentMethodsFailed: false,
   selectedPaymentMethod: null,
   isSavingPaymentMethod: false,
   isCreatingOrder: false,
@@ -257,8 +263,19 @@ export type BasketEvent =
   | { readonly type: 'SetUserSignedIn'; readonly isSignedIn: boolean }
   | { readonly type: 'ClearBasketError' }
   | { readonly type: 'LoadPickupPoints' }
-  | { readonly type: 'SetPickupPoint'; readonly pickupPointId: number; readonly onDone?: Action }
-  | { readonly type: 'SetDeliveryMethod'; readonly deliveryMethodId: number }
+  | {
+      readonly type: 'SetPickupPoint';
+      readonly pickupPointId: number;
+      readonly onDone?: Action;
+      /** Runs with the reason when the save was refused or failed. */
+      readonly onError?: (text: string) => void;
+    }
+  | {
+      readonly type: 'SetDeliveryMethod';
+      readonly deliveryMethodId: number;
+      /** Runs with the reason when the choice was refused or failed; the basket's method is back then. */
+      readonly onError?: (text: string) => void;
+    }
   | {
       readonly type: 'SaveRecipientInfo';
       readonly name: string | null;
@@ -266,13 +283,23 @@ export type BasketEvent =
       readonly phone: string | null;
       readonly email: string | null;
       readonly onDone?: Action;
+      /** Runs with the reason when the save was refused or failed. */
+      readonly onError?: (text: string) => void;
     }
-  | { readonly type: 'SetDeliveryLocation'; readonly locationId: number; readonly onDone?: Action }
+  | {
+      readonly type: 'SetDeliveryLocation';
+      readonly locationId: number;
+      readonly onDone?: Action;
+      /** Runs with the reason when the save was refused or failed. */
+      readonly onError?: (text: string) => void;
+    }
   | {
       readonly type: 'SaveDeliveryInfo';
       readonly address: string | null;
       readonly comment: string | null;
       readonly onDone?: Action;
+      /** Runs with the reason when the save was refused or failed. */
+      readonly onError?: (text: string) => void;
     }
   | { readonly type: 'LoadPaymentMethods' }
   | {

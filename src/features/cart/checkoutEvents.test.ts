@@ -117,11 +117,12 @@ describe('checkout: saving the forms', () => {
       { locationId: 2 },
       { location_id: 2, relations: basketRelations },
     ],
-  ] as const)('%s closes its form only after the backend took it', async (type, call, flag, fields, body) => {
+  ] as const)('%s closes its form only after the backend took it, and says why it did not', async (type, call, flag, fields, body) => {
     const { backend, holder } = setUp();
     const onDone = jest.fn();
+    const onError = jest.fn();
     backend.queue(call, refused('Проверьте данные'), new Error('offline'));
-    const send = () => holder.send({ type, ...fields, onDone } as Parameters<BasketHolder['send']>[0]);
+    const send = () => holder.send({ type, ...fields, onDone, onError } as Parameters<BasketHolder['send']>[0]);
     for (const text of ['Проверьте данные', 'Ошибка']) {
       send();
       expect(holder.state[flag]).toBe(true);
@@ -129,9 +130,11 @@ describe('checkout: saving the forms', () => {
       expect(holder.state).toMatchObject({ [flag]: false, errorText: text });
     }
     expect(onDone).not.toHaveBeenCalled();
+    expect(onError.mock.calls).toEqual([['Проверьте данные'], ['Ошибка']]);
     send();
     await settle();
     expect(onDone).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledTimes(2);
     expect(backend.named(call)[2]).toEqual(body);
   });
 
@@ -152,12 +155,35 @@ describe('checkout: lists', () => {
     holder.send({ type: 'LoadPickupPoints' });
     expect(holder.state.isLoadingPickupPoints).toBe(true);
     await settle();
+    expect(holder.state.pickupPointsFailed).toBe(false);
     backend.queue('fetchPickupPoints', new Error('offline'), null);
     holder.send({ type: 'LoadPickupPoints' });
     holder.send({ type: 'LoadPickupPoints' });
     await settle();
     expect(backend.named('fetchPickupPoints')[0]).toEqual({ where: { contractor_id: 86 } });
-    expect(holder.state).toMatchObject({ pickupPoints: [point], isLoadingPickupPoints: false, errorText: 'Ошибка' });
+    expect(holder.state).toMatchObject({
+      pickupPoints: [point],
+      isLoadingPickupPoints: false,
+      errorText: 'Ошибка',
+      pickupPointsFailed: true,
+    });
+    holder.send({ type: 'LoadPickupPoints' });
+    await settle();
+    expect(holder.state.pickupPointsFailed).toBe(false);
+  });
+
+  it('says a payment method load failed until one is accepted', async () => {
+    const { backend, holder } = await loaded({ payment_method_id: 1 });
+    backend.queue('fetchPaymentMethods', null, new Error('offline'));
+    for (const answer of ['refused', 'offline']) {
+      holder.send({ type: 'LoadPaymentMethods' });
+      await settle();
+      expect([answer, holder.state.paymentMethodsFailed]).toEqual([answer, true]);
+    }
+    backend.paymentMethods = [method(1)];
+    holder.send({ type: 'LoadPaymentMethods' });
+    await settle();
+    expect(holder.state).toMatchObject({ paymentMethodsFailed: false, paymentMethods: [method(1)] });
   });
 
   it('shows the default payment method as chosen without storing it on the basket', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { cartFrame } from '@/features/cart/cartTestFrame';
 import { basketOf, FakeBasketBackend, held, lineJson, refused, reply, settle } from '@/features/cart/fakeBasketBackend';
 import type { ApiResponse } from '@/data/clients/requestSender';
+import type { BasketAnswer } from '@/features/cart/basketBackend';
 import { parsePaymentMethodRecord, parsePickupPointRecord } from '@/data/records';
 import { TextStyles } from '@/ui';
 
@@ -71,6 +72,21 @@ describe('the checkout screen', () => {
   });
 
   it.each([
+    ['checkout-step-point', 'orderPoint', {}],
+    ['checkout-step-address', 'orderDeliveryAddress', { delivery_method_id: 2 }],
+    ['checkout-step-recipient', 'orderPersonalData', {}],
+    ['checkout-step-payment', 'orderPayment', {}],
+  ])('the row %s goes to %s in place of the page above the checkout (go, never push), tap after tap', async (row, name, extra) => {
+    const frame = await openCheckout(backendWith(extra));
+    fireEvent.press(screen.getByTestId(row));
+    fireEvent.press(screen.getByTestId(row));
+    expect(frame.calls).toEqual([
+      { how: 'go', name, target: undefined },
+      { how: 'go', name, target: undefined },
+    ]);
+  });
+
+  it.each([
     [
       'online with a payment address goes to the payment page',
       { payment_method_id: 1, transaction: { url: 'https://pay.test/payment?order=70101' } },
@@ -125,6 +141,28 @@ describe('the checkout screen', () => {
     expect(screen.getByTestId(row)).toHaveStyle({ color: TextStyles.bold15Red().color });
   });
 
+  it('with only the payment missing shows no default as chosen, checks the rest again and says what is missing', async () => {
+    const backend = backendWith({ payment_method_id: null });
+    const frame = await openCheckout(backend);
+    expect(frame.basket.state.selectedPaymentMethod?.id).toBe(1);
+    expect(screen.getByTestId('checkout-step-payment-value')).toHaveTextContent('ВЫБЕРИТЕ СПОСОБ ОПЛАТЫ');
+    const send = jest.spyOn(frame.basket, 'send');
+    fireEvent.press(screen.getByTestId('checkout-place-order'));
+    await act(settle);
+    expect(send.mock.calls.map(([event]) => event.type)).toEqual(['ValidateCheckout']);
+    expect(backend.named('checkout')).toEqual([]);
+    expect(screen.getByText('Выберите способ оплаты')).toBeTruthy();
+  });
+
+  it('with two shipments numbers them and explains why in a note whose text does not scale', async () => {
+    const shipment = (id: number) => ({ id, basket_id: 77, items: [lineJson(9000 + id)], delivery_price: 0, total_price: 6000 });
+    await openCheckout(backendWith({ shipments: [shipment(1), shipment(2)] }));
+    expect(screen.getByTestId('checkout-shipment-1')).toHaveTextContent('ОТПРАВЛЕНИЕ  №2');
+    fireEvent.press(screen.getByTestId('checkout-shipment-info-0'));
+    await act(settle);
+    expect(screen.getByTestId('multi-warehouse-note-text').props.allowFontScaling).toBe(false);
+  });
+
   it('shows the refusal of an order and stays', async () => {
     const backend = backendWith();
     backend.queue('checkout', reply(422, { message: 'Товар «Шарф» закончился' }));
@@ -134,6 +172,24 @@ describe('the checkout screen', () => {
     expect(screen.getByText('Товар «Шарф» закончился')).toBeTruthy();
     expect(frame.calls).toEqual([]);
     expect(frame.basket.state.isCreatingOrder).toBe(false);
+  });
+
+  it('puts the switch back on the basket\'s way when a change of way is refused, and says why', async () => {
+    const backend = backendWith();
+    const answer = held<BasketAnswer>();
+    backend.queue('setDeliveryMethod', answer);
+    await openCheckout(backend);
+    fireEvent.press(screen.getByTestId('checkout-courier'));
+    await act(settle);
+    expect(screen.getByTestId('checkout-step-address')).toBeTruthy();
+    await act(async () => {
+      answer.resolve(refused('Доставка в этот город недоступна'));
+      await settle();
+    });
+    expect(screen.queryByTestId('checkout-step-address')).toBeNull();
+    expect(screen.getByTestId('checkout-step-point-value')).toHaveTextContent('МОСКВА, УЛ. ПЕТРОВКА, 10');
+    expect(screen.getByTestId('checkout-pickup').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByText('Доставка в этот город недоступна')).toBeTruthy();
   });
 
   it('keeps the red rows apart from refusals of a delivery way', async () => {

@@ -18,6 +18,7 @@ import {
   BodyTextLine,
   BottomActionButton,
   Colors,
+  FixedTextScale,
   PrimaryButton,
   SheetHandle,
   showSheet,
@@ -100,7 +101,8 @@ export function CheckoutScreen(_props: ScreenProps<'CheckoutScreen'>) {
   const basket = useGlobalHolder('basket');
   const routes = useRouteContext();
   const view = useHolder(basket, selectCheckout);
-  // The marked way: the basket's when the page opens, then only the switch changes it.
+  // The marked way: the basket's when the page opens, then the switch changes it (and a refused
+  // change puts the basket's back).
   const [method, setMethod] = useState<number | null>(() => basket.state.deliveryMethodId);
 
   useEffect(() => {
@@ -113,16 +115,27 @@ export function CheckoutScreen(_props: ScreenProps<'CheckoutScreen'>) {
 
   const choose = useCallback(
     (id: number) => {
-      if (basket.state.deliveryMethodId !== id) basket.send({ type: 'SetDeliveryMethod', deliveryMethodId: id });
+      if (basket.state.deliveryMethodId !== id) {
+        basket.send({
+          type: 'SetDeliveryMethod',
+          deliveryMethodId: id,
+          // Refused: the switch shows again the way the basket holds, so the step shown is its.
+          onError: (text) => {
+            setMethod(basket.state.deliveryMethodId);
+            ToastMessage.show(text);
+          },
+        });
+      }
       basket.send(clearAll);
       setMethod(id);
     },
     [basket],
   );
 
+  // The sub-page replaces what is above the checkout, so a second tap cannot open it twice.
   const go = useCallback(
     (name: 'orderPoint' | 'orderDeliveryAddress' | 'orderPersonalData' | 'orderPayment') => () =>
-      void routes.navigator.pushNamed(name),
+      routes.navigator.goNamed(name),
     [routes],
   );
 
@@ -148,7 +161,10 @@ export function CheckoutScreen(_props: ScreenProps<'CheckoutScreen'>) {
         basket.send({ type: 'FlagCheckoutAddressError' });
         return;
       case 'missingPayment':
-        ToastMessage.show(missingPaymentText);
+        // The flags of the other parts are worked out again all the same.
+        basket.send({ type: 'ValidateCheckout' });
+        // The payment row has no red look: a row without a method gets the words instead.
+        if (paymentText(basket.state) === null) ToastMessage.show(missingPaymentText);
         return;
       case 'create':
         basket.send(placeOrderEvent(routes, placed, (text) => ToastMessage.show(text)));
@@ -292,14 +308,17 @@ const CheckoutShipments = memo(function CheckoutShipments({
 function showMultiWarehouseNote() {
   return showSheet(
     (close) => (
-      <View style={styles.note} testID="multi-warehouse-note">
-        <SheetHandle />
-        <AppText style={[TextStyles.regular13(), styles.side]}>
-          Товар будет отправлен с разных складов, поэтому доставка в разное время, разными службами доставки, в разную дату
-        </AppText>
-        <View style={styles.fill} />
-        <BottomActionButton label="закрыть" onPress={() => close()} />
-      </View>
+      // A sheet of fixed height: its text keeps its size whatever the system's text scale.
+      <FixedTextScale>
+        <View style={styles.note} testID="multi-warehouse-note">
+          <SheetHandle />
+          <AppText style={[TextStyles.regular13(), styles.side]} testID="multi-warehouse-note-text">
+            Товар будет отправлен с разных складов, поэтому доставка в разное время, разными службами доставки, в разную дату
+          </AppText>
+          <View style={styles.fill} />
+          <BottomActionButton label="закрыть" onPress={() => close()} />
+        </View>
+      </FixedTextScale>
     ),
     { height: 200 },
   );

@@ -10,7 +10,7 @@ import type { ScreenProps } from '@/core/routes/screenTypes';
 import { useRouteContext } from '@/core/routes';
 import {
   AppText,
-  BackAppBar,
+  TitledAppBar,
   BottomActionButton,
   Colors,
   FormTextField,
@@ -18,10 +18,11 @@ import {
   KeyboardToolbar,
   SvgAsset,
   TextStyles,
+  ToastMessage,
   useFocusNode,
 } from '@/ui';
 import { CityListSheet } from './cities/CitySheets';
-import { addressErrors, noAddressErrors, snapshotOf, type AddressErrors, type AddressValues } from './checkoutView';
+import { addressErrors, noAddressErrors, saveGroup, snapshotOf, type AddressErrors, type AddressValues } from './checkoutView';
 
 const joined = (values: AddressValues) => snapshotOf([values.cityName, values.cityId, values.street, values.comment]);
 
@@ -62,22 +63,23 @@ export function DeliveryAddressScreen(_props: ScreenProps<'DeliveryAddressScreen
       setErrors(found ?? noAddressErrors);
       return;
     }
-    // Both saves must be taken before the form closes.
-    let waiting = 2;
-    const oneDone = () => {
-      waiting -= 1;
-      if (waiting > 0) return;
-      saved.current = current;
-      routes.navigator.pop();
-    };
-    basket.send({ type: 'SetDeliveryLocation', locationId: values.cityId, onDone: oneDone });
+    // Both saves must be taken before the form closes; a refusal keeps what was typed.
+    const group = saveGroup(
+      2,
+      () => {
+        saved.current = current;
+        routes.navigator.pop();
+      },
+      (text) => ToastMessage.show(text),
+    );
+    basket.send({ type: 'SetDeliveryLocation', locationId: values.cityId, ...group });
     basket.send({ type: 'ClearCheckoutErrors', clearAddress: true, clearRecipient: false, clearPickupPoint: false });
-    basket.send({ type: 'SaveDeliveryInfo', address: values.street, comment: values.comment, onDone: oneDone });
+    basket.send({ type: 'SaveDeliveryInfo', address: values.street, comment: values.comment, ...group });
   }, [basket, routes, values]);
 
   return (
     <View style={styles.screen} testID="delivery-address-screen">
-      <BackAppBar />
+      <TitledAppBar title="Доставка" />
       <KeyboardToolbar config={keyboardBar} contentContainerStyle={styles.body}>
         <AppText caps style={[TextStyles.bold18(), styles.title]}>
           Адрес доставки

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useGlobalHolder } from '@/core/holders/registry';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import { useRouteContext } from '@/core/routes';
 import type { OrderRecord } from '@/data/records';
@@ -29,28 +30,51 @@ type Shown =
   | { readonly kind: 'unpaid'; readonly order: OrderRecord }
   | { readonly kind: 'placed'; readonly order: OrderRecord };
 
+/** The wait before the one more read of an order back from the payment site but not paid yet. */
+export const paymentRecheckMs = 2000;
+
 export function OrderSuccessScreen({ args }: ScreenProps<'OrderSuccessScreen'>) {
   const routes = useRouteContext();
   const lookup = useOrderLookup();
+  const basket = useGlobalHolder('basket');
   const [shown, setShown] = useState<Shown>({ kind: 'loading' });
   const serial = useRef(0);
+  const recheck = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Back from the payment site the payment's status may come a moment after the customer: an
+  // order not paid yet is read once more before it is shown as unpaid.
+  const recheckLeft = useRef(args.fromPayment);
+
+  const stopRecheck = () => {
+    if (recheck.current !== null) clearTimeout(recheck.current);
+    recheck.current = null;
+  };
 
   // Reads the order; the state starts as loading, a retry shows loading again first.
-  const read = useCallback(() => {
-    serial.current += 1;
-    const mine = serial.current;
-    lookup
-      .fetchOrder(args.orderId)
-      .then((order) => {
-        if (mine !== serial.current) return;
-        if (order === null || order.id !== args.orderId) setShown({ kind: 'missing' });
-        else setShown({ kind: orderStanding(order), order });
-      })
-      .catch(() => {
-        if (mine === serial.current) setShown({ kind: 'failed' });
-      });
-  }, [lookup, args.orderId]);
+  const read = useCallback(
+    function readOrder() {
+      serial.current += 1;
+      const mine = serial.current;
+      lookup
+        .fetchOrder(args.orderId)
+        .then((order) => {
+          if (mine !== serial.current) return;
+          if (order === null || order.id !== args.orderId) return setShown({ kind: 'missing' });
+          const standing = orderStanding(order, basket.state.paymentMethods);
+          if (standing === 'unpaid' && recheckLeft.current) {
+            recheckLeft.current = false;
+            recheck.current = setTimeout(readOrder, paymentRecheckMs);
+            return;
+          }
+          setShown({ kind: standing, order });
+        })
+        .catch(() => {
+          if (mine === serial.current) setShown({ kind: 'failed' });
+        });
+    },
+    [lookup, basket, args.orderId],
+  );
   const load = useCallback(() => {
+    stopRecheck();
     setShown({ kind: 'loading' });
     read();
   }, [read]);
@@ -59,6 +83,7 @@ export function OrderSuccessScreen({ args }: ScreenProps<'OrderSuccessScreen'>) 
     read();
     return () => {
       serial.current += 1;
+      stopRecheck();
     };
   }, [read]);
 
@@ -106,7 +131,9 @@ export function OrderSuccessScreen({ args }: ScreenProps<'OrderSuccessScreen'>) 
           <AppText style={[TextStyles.regular13CompactWhiteFaint(), styles.centred, styles.gap16]}>
             Оплатить его можно в личном кабинете
           </AppText>
-          <SecondaryButton label="Перейти к заказу" onPress={() => openOrder(shown.order)} style={styles.button} />
+          {/* Paid a moment ago: the backend may know it now. */}
+          <PrimaryButton label="Проверить оплату" onPress={load} style={styles.button} testID="order-success-recheck" />
+          <SecondaryButton label="Перейти к заказу" onPress={() => openOrder(shown.order)} style={styles.buttonGap} />
         </View>
       );
       break;
@@ -158,7 +185,9 @@ function Placed({ order }: { order: OrderRecord }) {
       <View style={styles.message}>
         <AppText caps style={[TextStyles.bold24White(), styles.centred]} testID="order-success-title">
           заказ
-          <AppText caps style={[TextStyles.bold24White(), styles.green]}>{` № ${AmountFormat.format(order.id)}`}</AppText>
+          <AppText caps style={[TextStyles.bold24White(), styles.green]} testID="order-success-number">
+            {` № ${AmountFormat.format(order.id)}`}
+          </AppText>
           {' \nуспешно оформлен!'}
         </AppText>
         <AppText style={[TextStyles.regular13Compact(), styles.white, styles.centred, styles.gap16]}>
@@ -191,10 +220,11 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingLeft: 20, paddingRight: 20 },
   centred: { textAlign: 'center' },
   message: { marginTop: 100, alignItems: 'center', paddingLeft: 20, paddingRight: 20 },
-  green: { color: Colors.displayTeal },
+  green: { color: Colors.green },
   white: { color: Colors.white },
   gap16: { marginTop: 16 },
   button: { marginTop: 24, alignSelf: 'stretch' },
+  buttonGap: { marginTop: 10, alignSelf: 'stretch' },
   bonus: { position: 'absolute', left: 0, right: 0, bottom: 60, alignItems: 'center' },
   bonusRow: { flexDirection: 'row', alignItems: 'center' },
   bonusIcon: { marginLeft: 8, paddingBottom: 1 },

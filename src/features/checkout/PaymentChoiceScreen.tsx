@@ -6,36 +6,24 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useGlobalHolder } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
 import type { ScreenProps } from '@/core/routes/screenTypes';
-import { LinkOpener, useRouteContext } from '@/core/routes';
+import { useRouteContext } from '@/core/routes';
 import {
   AppText,
   BackAppBar,
   BottomActionButton,
   Colors,
   FixedTextScale,
-  type HtmlStyleMap,
+  HtmlInfoText,
   SectionTitle,
   SelectionBox,
-  ServerHtml,
   SheetHandle,
   showSheet,
   SvgIconButton,
   TextStyles,
+  ToastMessage,
 } from '@/ui';
 import { paymentLabel } from './checkoutView';
-
-const infoTagStyles: HtmlStyleMap = {
-  body: { ...TextStyles.regular13(), color: Colors.ink, margin: 0, padding: 0 },
-  p: { marginTop: 0, marginBottom: 8 },
-  a: { color: Colors.ink },
-};
-
-/** The backend's HTML description; a tapped link opens outside the app. */
-const PaymentInfoText = memo(function PaymentInfoText({ html }: { html: string }) {
-  const routes = useRouteContext();
-  const open = useCallback((url: string) => void LinkOpener.openExternal(routes, url), [routes]);
-  return <ServerHtml html={html} tagsStyles={infoTagStyles} onLinkPress={open} testID="payment-info-html" />;
-});
+import { ListLoadFailed, ListLoading } from './ListLoadFailed';
 
 /** The description sheet with the backend's HTML text. */
 export const PaymentInfoSheet = {
@@ -46,7 +34,7 @@ export const PaymentInfoSheet = {
           <View style={styles.sheet} testID="payment-info-sheet">
             <SheetHandle />
             <ScrollView style={styles.fill} contentContainerStyle={styles.side}>
-              <PaymentInfoText html={html} />
+              <HtmlInfoText html={html} testID="payment-info-html" />
             </ScrollView>
             <BottomActionButton label="закрыть" onPress={() => close()} />
           </View>
@@ -114,6 +102,8 @@ export function PaymentChoiceScreen(_props: ScreenProps<'PaymentChoiceScreen'>) 
     methods: s.paymentMethods,
     deliveryMethodId: s.deliveryMethodId,
     saving: s.isSavingPaymentMethod,
+    loading: s.isLoadingPaymentMethods,
+    failed: s.paymentMethodsFailed,
   }));
   const [initial] = useState(() => basket.state.paymentMethodId);
   const [chosen, setChosen] = useState<number | null>(initial);
@@ -124,7 +114,12 @@ export function PaymentChoiceScreen(_props: ScreenProps<'PaymentChoiceScreen'>) 
       return;
     }
     if (basket.state.isSavingPaymentMethod) return;
-    basket.send({ type: 'SetPaymentMethod', paymentMethodId: chosen, onDone: () => routes.navigator.pop() });
+    basket.send({
+      type: 'SetPaymentMethod',
+      paymentMethodId: chosen,
+      onDone: () => routes.navigator.pop(),
+      onError: (text) => ToastMessage.show(text),
+    });
   }, [basket, routes, chosen, initial]);
 
   return (
@@ -134,6 +129,10 @@ export function PaymentChoiceScreen(_props: ScreenProps<'PaymentChoiceScreen'>) 
         <View style={styles.gap40} />
         <SectionTitle text="способ оплаты" />
         <View style={styles.gap28} />
+        {view.methods.length === 0 && view.loading ? <ListLoading testID="payment-loading" /> : null}
+        {view.methods.length === 0 && !view.loading && view.failed ? (
+          <ListLoadFailed onRetry={() => basket.send({ type: 'LoadPaymentMethods' })} testID="payment-load-failed" />
+        ) : null}
         {view.methods.map((method, index) => (
           <View key={method.id} style={index > 0 ? styles.gap20Top : undefined}>
             <PaymentMethodOption

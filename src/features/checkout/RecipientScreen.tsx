@@ -20,6 +20,7 @@ import {
   PhoneField,
   PhoneFormat,
   TextStyles,
+  ToastMessage,
   useFocusNode,
 } from '@/ui';
 import { noRecipientErrors, recipientErrors, snapshotOf, type RecipientErrors, type RecipientValues } from './checkoutView';
@@ -70,6 +71,8 @@ export function RecipientScreen(_props: ScreenProps<'RecipientScreen'>) {
         saved.current = current;
         routes.navigator.pop();
       },
+      // Refused: the form stays as typed and says why.
+      onError: (text) => ToastMessage.show(text),
     });
   }, [basket, routes, values]);
 

@@ -6,6 +6,7 @@ import {
   deliveryAddressText,
   emailFormatText,
   orderDestination,
+  paymentText,
   phoneFormatText,
   placeOrderStep,
   recipientErrors,
@@ -32,6 +33,10 @@ describe('the recipient form checks one field at a time', () => {
     ['a phone typed through the mask', { phone: '+7 (916) 123-45-67' }, null],
     ['three letters as e-mail', { email: 'abc' }, { email: emailFormatText }],
     ['an e-mail without a domain dot', { email: 'anna@stellmora' }, { email: emailFormatText }],
+    // The same rules as every other form of the app.
+    ['an e-mail with a one-letter top domain', { email: 'anna@stellmora.r' }, { email: emailFormatText }],
+    ['a phone typed with a leading 8', { phone: '8 (916) 123-45-67' }, null],
+    ['ten digits without the country code, which the stored form would misread', { phone: '9161234567' }, { phone: phoneFormatText }],
   ])('%s', (_case, change, expected) => {
     const errors = recipientErrors({ ...valid, ...change });
     if (expected === null) expect(errors).toBeNull();
@@ -93,6 +98,15 @@ describe('placing the order', () => {
     expect(placeOrderStep({ ...complete, ...change })).toBe(step);
   });
 
+  it.each([
+    ['the basket\'s method, for courier delivery', 2, 1, 'Способ 1'],
+    ['the basket\'s method, for pickup', 1, 1, 'В магазине 1'],
+    ['a default the basket does not hold', 2, null, null],
+    ['a method other than the basket\'s', 2, 3, null],
+  ] as const)('the payment row shows %s', (_case, deliveryMethodId, paymentMethodId, text) => {
+    expect(paymentText({ selectedPaymentMethod: method(1, true), paymentMethodId, deliveryMethodId })).toBe(text);
+  });
+
   const order = (extra: Record<string, unknown>) => parseOrderRecord(orderJson({ id: 70101, bonus_points_after_order: 150, ...extra }));
   const paid = { url: 'https://pay.test/payment?order=70101' };
   it.each([
@@ -106,11 +120,16 @@ describe('placing the order', () => {
     expect(next).toMatchObject(kind === 'payment' ? { id: '70101', bonus: '150', url: paid.url } : { orderId: '70101', bonus: '150' });
   });
 
+  const onReceipt = { id: 3, name: 'Курьеру', name_for_pickup: 'В магазине', default: false, is_online: false };
   it.each([
-    ['paid on receipt', { payment_method: { id: 3, name: 'Курьеру', name_for_pickup: 'В магазине', default: false, is_online: false } }, 'placed'],
-    ['online and paid', { transaction: { url: paid.url, payment_status_id: 3 } }, 'placed'],
-    ['online and not paid', { transaction: { url: paid.url, payment_status_id: 1 } }, 'unpaid'],
-  ])('an order %s is %s', (_case, extra, standing) => {
-    expect(orderStanding(order(extra))).toBe(standing);
+    ['paid on receipt', 'placed', { payment_method_id: 3, payment_method: onReceipt }],
+    ['offline method plus URL shows placed', 'placed', { payment_method_id: 3, transaction: { url: paid.url, payment_status_id: 1 } }],
+    ['offline by its own method plus URL, the list lacking it', 'placed', { payment_method_id: 8, payment_method: { ...onReceipt, id: 8 }, transaction: { url: paid.url, payment_status_id: 1 } }],
+    ['online and paid', 'placed', { payment_method_id: 1, transaction: { url: paid.url, payment_status_id: 3 } }],
+    ['online and not paid', 'unpaid', { payment_method_id: 1, transaction: { url: paid.url, payment_status_id: 1 } }],
+    ['online by its own method, not paid', 'unpaid', { payment_method_id: 9, payment_method: { ...onReceipt, id: 9, is_online: true }, transaction: { url: paid.url, payment_status_id: 1 } }],
+    ['online without a payment address yet', 'unpaid', { payment_method_id: 1 }],
+  ] as const)('an order %s is %s', (_case, standing, extra) => {
+    expect(orderStanding(order(extra), [method(1, true), method(3, false)])).toBe(standing);
   });
 });

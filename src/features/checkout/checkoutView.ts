@@ -2,7 +2,7 @@
 
 import type { BasketState } from '@/features/cart';
 import type { OrderRecord, PaymentMethodRecord, PickupPointRecord } from '@/data/records';
-import { AmountFormat, PhoneFormat } from '@/ui';
+import { AmountFormat, isEmail, isRussianPhone, PhoneFormat } from '@/ui';
 import { DeliveryMethod, isCheckoutComplete } from './checkoutRules';
 
 export const requiredText = 'Это поле обязательно к заполнению';
@@ -34,8 +34,16 @@ export function paymentLabel(method: PaymentMethodRecord, deliveryMethodId: numb
   return deliveryMethodId === DeliveryMethod.courier ? method.name : method.nameForPickup;
 }
 
-export function paymentText(state: Pick<BasketState, 'selectedPaymentMethod' | 'deliveryMethodId'>): string | null {
-  return state.selectedPaymentMethod === null ? null : paymentLabel(state.selectedPaymentMethod, state.deliveryMethodId);
+/**
+ * The payment row's text. A method is shown only when the basket holds it: a default the
+ * backend merely suggests is not chosen, and the order could not be placed with it.
+ */
+export function paymentText(
+  state: Pick<BasketState, 'selectedPaymentMethod' | 'paymentMethodId' | 'deliveryMethodId'>,
+): string | null {
+  const method = state.selectedPaymentMethod;
+  if (method === null || method.id !== state.paymentMethodId) return null;
+  return paymentLabel(method, state.deliveryMethodId);
 }
 
 export function shipmentHeaderText(index: number, count: number): string {
@@ -56,7 +64,7 @@ export function placeOrderStep(state: BasketState): PlaceOrderStep {
   if (state.isCreatingOrder) return 'busy';
   if (!filled(state.recipientPhone)) return 'missingPhone';
   if (isCheckoutComplete(state)) return 'create';
-  // A method only shown as chosen is not on the basket, and no row turns red for it: say so.
+  // No row turns red for the payment: the screen says so besides checking the rest again.
   if (isCheckoutComplete({ ...state, paymentMethodId: 0 })) return 'missingPayment';
   return 'validate';
 }
@@ -66,31 +74,49 @@ export type OrderDestination =
   | { readonly kind: 'payment'; readonly url: string; readonly id: string; readonly bonus: string }
   | { readonly kind: 'success'; readonly bonus: string; readonly orderId: string };
 
+/**
+ * Whether the order is paid online: its method as the loaded list has it, else the order's own
+ * method. A payment address alone says nothing (an order paid on receipt may carry one).
+ */
+export function isPaidOnline(order: OrderRecord, methods: readonly PaymentMethodRecord[]): boolean {
+  const method = methods.find((entry) => entry.id === order.paymentMethodId) ?? order.paymentMethod;
+  return method?.isOnline === true;
+}
+
 export function orderDestination(order: OrderRecord, methods: readonly PaymentMethodRecord[]): OrderDestination {
   const bonus = String(order.bonusPointsAfterOrder);
   const id = String(order.id);
-  if (order.paymentUrl !== null && order.paymentUrl !== '') {
-    // The order's own method decides when the loaded list does not hold it.
-    const method = methods.find((entry) => entry.id === order.paymentMethodId) ?? order.paymentMethod;
-    if (method?.isOnline === true) return { kind: 'payment', url: order.paymentUrl, id, bonus };
+  if (order.paymentUrl !== null && order.paymentUrl !== '' && isPaidOnline(order, methods)) {
+    return { kind: 'payment', url: order.paymentUrl, id, bonus };
   }
   return { kind: 'success', bonus, orderId: id };
 }
 
 // ---- forms
 
+/**
+ * The saves one tap sends: `done` runs once every one of them was taken, `refused` once, with
+ * the first refusal's text (two refusals of one tap say it once).
+ */
+export function saveGroup(count: number, done: () => void, refused: (text: string) => void) {
+  let waiting = count;
+  let failed = false;
+  return {
+    onDone: () => {
+      waiting -= 1;
+      if (waiting === 0 && !failed) done();
+    },
+    onError: (text: string) => {
+      if (failed) return;
+      failed = true;
+      refused(text);
+    },
+  };
+}
+
 /** A form's values joined into one text, an absent value always the same. */
 export function snapshotOf(values: readonly (string | number | null)[]): string {
   return JSON.stringify(values.map((value) => (value === null ? null : String(value))));
-}
-
-export function isValidRussianPhone(phone: string): boolean {
-  // Eleven digits, the country's 7 first, then a geographic (3, 4, 8) or mobile (9) code.
-  return /^7[3489]\d{9}$/.test(phone);
-}
-
-export function isValidEmail(email: string): boolean {
-  return /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(email);
 }
 
 export interface RecipientValues {
@@ -112,8 +138,9 @@ export const noRecipientErrors: RecipientErrors = { name: null, email: null, pho
 export function recipientErrors(values: RecipientValues): RecipientErrors | null {
   if (!filled(values.name)) return { ...noRecipientErrors, name: requiredText };
   if (!filled(values.phone)) return { ...noRecipientErrors, phone: requiredText };
-  if (!isValidRussianPhone(PhoneFormat.normalizePhone(values.phone))) return { ...noRecipientErrors, phone: phoneFormatText };
-  if (filled(values.email) && !isValidEmail(values.email)) return { ...noRecipientErrors, email: emailFormatText };
+  // The app's one rule for phones and e-mails, on the number as it is sent (digits, a leading 7).
+  if (!isRussianPhone(PhoneFormat.normalizePhone(values.phone))) return { ...noRecipientErrors, phone: phoneFormatText };
+  if (filled(values.email) && !isEmail(values.email)) return { ...noRecipientErrors, email: emailFormatText };
   return null;
 }
 

@@ -4,7 +4,8 @@
 import { createContext, useContext } from 'react';
 
 import { createSaleClient } from '@/data/clients/saleClient';
-import type { OrderRecord } from '@/data/records';
+import type { OrderRecord, PaymentMethodRecord } from '@/data/records';
+import { isPaidOnline } from './checkoutView';
 
 export interface OrderLookup {
   /** The customer's order, or null when the backend does not know it; throws when unreachable. */
@@ -24,10 +25,10 @@ export type OrderStanding = 'placed' | 'unpaid';
 
 /**
  * An order paid online counts as placed only once its payment went through (status 3); one
- * paid on receipt is placed as it is.
+ * paid on receipt is placed as it is, whatever payment address it carries. Online-ness is
+ * decided as the checkout decides where a created order goes.
  */
-export function orderStanding(order: OrderRecord): OrderStanding {
-  const online = order.paymentMethod?.isOnline === true || (order.paymentUrl !== null && order.paymentUrl !== '');
-  if (!online) return 'placed';
+export function orderStanding(order: OrderRecord, methods: readonly PaymentMethodRecord[]): OrderStanding {
+  if (!isPaidOnline(order, methods)) return 'placed';
   return order.paymentStatusId === 3 ? 'placed' : 'unpaid';
 }

@@ -51,6 +51,7 @@ export const PaletteArgb = {
   red: 0xffe12618,
   accentBrown: 0xffaa7e5b,
   displayTeal: 0xff0d5257,
+  green: 0xff3cb939,
   white: 0xffffffff,
   white40: 0x66ffffff,
   black: 0xff000000,

@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { HolderRegistry, registrations } from '@/app/holders/registry';
 import { parseLocationRecord } from '@/data/records';
 import { locationJson } from '@/data/records/fixtures';
-import { SheetHost } from '@/ui';
+import { SheetHost, TextStyles } from '@/ui';
+import { StyleSheet } from 'react-native';
 import { LocationHolder, type LocationBackend } from '../LocationHolder';
 import type { CitySheetPorts } from './CitySheets';
 
@@ -61,5 +62,21 @@ describe('the city sheets', () => {
     });
     expect(screen.getByTestId('city-question')).toHaveTextContent(/^Выберите ваш город$/i);
     expect(screen.queryByText(/null/)).toBeNull();
+  });
+
+  it('sets the live search field 24.5 below the title and 10 above the list, its hint in the faint style until typed over', async () => {
+    const { registry, ports } = setUp();
+    await act(async () => {
+      void CityListSheet.show(registry, undefined, ports);
+    });
+    await settle();
+    const field = screen.getByTestId('city-search');
+    expect(StyleSheet.flatten(screen.getByTestId('city-search-box').props.style)).toMatchObject({ marginTop: 24.5, marginBottom: 10 });
+    expect(screen.getByTestId('city-search-hint')).toHaveTextContent('ПОИСК');
+    expect(screen.getByTestId('city-search-hint')).toHaveStyle(TextStyles.medium15Faint());
+    fireEvent.changeText(field, 'Хим');
+    expect(screen.queryByTestId('city-search-hint')).toBeNull();
+    fireEvent.press(screen.getByTestId('city-search-clear'));
+    expect(screen.getByTestId('city-search-hint')).toBeTruthy();
   });
 });

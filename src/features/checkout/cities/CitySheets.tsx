@@ -3,7 +3,7 @@
 // app's city; the opener may take it too.
 
 import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { HolderLookup } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
@@ -36,7 +36,7 @@ export interface CitySheetPorts {
   readonly geolocation: GeolocationService;
 }
 
-const appPorts: CitySheetPorts = { lookups: ContentClient as unknown as CityLookups, geolocation: deviceGeolocation };
+const appPorts: CitySheetPorts = { lookups: ContentClient, geolocation: deviceGeolocation };
 
 const CityNameText = memo(function CityNameText({ name, selected, onTap, testID }: {
   name: string;
@@ -53,24 +53,38 @@ const CityNameText = memo(function CityNameText({ name, selected, onTap, testID 
   );
 });
 
-function CitySearchField({ onChanged, active }: { onChanged: (text: string) => void; active: boolean }) {
+/**
+ * The search line. The hint is drawn over the empty field in its own style (a text input draws
+ * its placeholder in the input's font).
+ */
+function CitySearchField({ onChanged, active, style }: {
+  onChanged: (text: string) => void;
+  active: boolean;
+  style: StyleProp<ViewStyle>;
+}) {
   const [text, setText] = useState('');
   const change = (next: string) => {
     setText(next);
     onChanged(next);
   };
   return (
-    <View style={styles.search}>
-      <TextInput
-        value={text}
-        onChangeText={active ? change : undefined}
-        editable={active}
-        placeholder="ПОИСК"
-        placeholderTextColor={withOpacity(Colors.black, 0.3)}
-        returnKeyType="done"
-        style={[TextStyles.medium13(), styles.searchInput]}
-        testID="city-search"
-      />
+    <View style={[styles.search, style]} testID="city-search-box">
+      <View style={styles.fill}>
+        {text === '' ? (
+          <AppText caps style={[TextStyles.medium15Faint(), styles.searchHint]} testID="city-search-hint">
+            поиск
+          </AppText>
+        ) : null}
+        <TextInput
+          value={text}
+          onChangeText={active ? change : undefined}
+          editable={active}
+          accessibilityLabel="Поиск города"
+          returnKeyType="done"
+          style={[TextStyles.medium13(), styles.searchInput]}
+          testID="city-search"
+        />
+      </View>
       {active && text !== '' ? (
         <SvgIconButton
           icon="assets/icons/close-search.svg"
@@ -113,8 +127,7 @@ export function CityList({ location, ports, onPicked }: CityListProps) {
     body = (
       <View testID="city-list-loading">
         <SectionTitle text="Выберите город" />
-        <CitySearchField onChanged={() => undefined} active={false} />
-        <View style={styles.gap32} />
+        <CitySearchField onChanged={() => undefined} active={false} style={styles.searchLoading} />
         {skeletonWidths.map((width, index) => (
           <SkeletonBrick key={index} width={width} height={20} radius={4} margin={{ bottom: 24, top: index === 6 ? 40 : 0 }} />
         ))}
@@ -185,7 +198,7 @@ export function CityList({ location, ports, onPicked }: CityListProps) {
     body = (
       <View style={styles.fill}>
         <SectionTitle text="Выберите город" />
-        <CitySearchField onChanged={(text) => model.search(text)} active />
+        <CitySearchField onChanged={(text) => model.search(text)} active style={styles.searchLive} />
         <ScrollView style={styles.fill} contentContainerStyle={styles.listBody} keyboardShouldPersistTaps="handled">
           {list}
         </ScrollView>
@@ -272,13 +285,16 @@ const styles = StyleSheet.create({
   cityName: { paddingTop: 5, paddingBottom: 5, marginTop: 14 },
   caption: { fontSize: 12 },
   detected: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
-  search: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: Colors.lightLine, marginTop: 13 },
-  searchInput: { flex: 1, paddingTop: 4, paddingBottom: 10 },
+  search: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: Colors.lightLine },
+  // The placeholder list sits 13 below the title and 32 above its bars; the live field 24.5 and 10.
+  searchLoading: { marginTop: 13, marginBottom: 32 },
+  searchLive: { marginTop: 24.5, marginBottom: 10 },
+  searchInput: { paddingTop: 4, paddingBottom: 10 },
+  searchHint: { position: 'absolute', left: 0, right: 0, top: 4, pointerEvents: 'none' },
   searching: { marginTop: 140, alignItems: 'center' },
   retry: { marginTop: 16, alignSelf: 'stretch' },
   group: { marginTop: 0 },
   listBody: { paddingTop: 8, paddingBottom: 30 },
-  gap32: { height: 32 },
   gap10: { height: 10 },
   confirm: { flex: 1, backgroundColor: Colors.white, paddingLeft: 19, paddingRight: 19 },
   dragBar: { alignSelf: 'center', width: 32, height: 1, backgroundColor: Colors.black, marginTop: 8, marginBottom: 24 },

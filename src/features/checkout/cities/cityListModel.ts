@@ -23,14 +23,21 @@ export const initialCityListState: CityListState = {
   detectedLocation: null,
 };
 
+/**
+ * The city look-ups the sheet needs: the content client fits it as it is. Written as function
+ * properties, so the check of a client against it is a strict one.
+ */
 export interface CityLookups {
-  fetchLocationList(params: {
-    where: { country_code: string; name: string };
-    order_by: string;
-    cache_ttl: number;
-  }): Promise<LocationRecord[]>;
-  fetchLocationByCoordinates(params: { where: { latitude: number; longitude: number }; cache_ttl: number }): Promise<LocationRecord | null>;
-  fetchLocationByIp(params: { cache_ttl: number }): Promise<LocationRecord | null>;
+  readonly fetchLocationList: (params: {
+    readonly where: { readonly country_code: string; readonly name: string };
+    readonly order_by: string;
+    readonly cache_ttl: number;
+  }) => Promise<readonly LocationRecord[]>;
+  readonly fetchLocationByCoordinates: (params: {
+    readonly where: { readonly latitude: number; readonly longitude: number };
+    readonly cache_ttl: number;
+  }) => Promise<LocationRecord | null>;
+  readonly fetchLocationByIp: (params: { readonly cache_ttl: number }) => Promise<LocationRecord | null>;
 }
 
 export const searchPauseMs = 500;
@@ -87,7 +94,7 @@ export class CityListModel {
   }
 
   private async send(text: string): Promise<void> {
-    let found: LocationRecord[] | null = null;
+    let found: readonly LocationRecord[] | null = null;
     try {
       found = await this.lookups.fetchLocationList({
         where: { country_code: 'RU', name: text },

@@ -34,7 +34,19 @@ describe('the payment page in its web view', () => {
   });
 
   it.each([
-    ['the paid mark goes to the success screen with the page values', 'https://pay.stellmora.test/cart/thanks?x=1', { name: 'orderSuccess', target: { query: { bonus: '150', orderId: '70101' } } }],
+    ['the payment host', 'https://pay.stellmora.test/widget', true],
+    ['an empty frame', 'about:blank', true],
+    ['another host', 'https://tracker.test/pixel', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['the paid mark, which only the page itself may give', 'https://pay.stellmora.test/cart/thanks?x=1', false],
+  ])('a frame inside the page is checked like the page: %s', (_case, address, allowed) => {
+    const { calls, load } = open(page);
+    expect(load(address, false)).toBe(allowed);
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['the paid mark goes to the success screen with the page values', 'https://pay.stellmora.test/cart/thanks?x=1', { name: 'orderSuccess', target: { query: { bonus: '150', orderId: '70101', from: 'payment' } } }],
     ['the order mark goes to the order', 'https://pay.stellmora.test/account/orders?order=70101', { name: 'profileOrder', target: { query: { id: '70101' }, extra: order } }],
   ])('%s, once', (_case, address, call) => {
     const { calls, load } = open(page);

@@ -21,9 +21,11 @@ export function PaymentWebPage({ args }: ScreenProps<'PaymentWebPage'>) {
           <WebView
             source={{ uri: args.url }}
             // Every address comes to the check below (nothing is handed to the system): the exits
-            // leave the page, other hosts and schemes are refused.
+            // leave the page, other hosts and schemes are refused, for the page and its frames.
             originWhitelist={['*']}
-            onShouldStartLoadWithRequest={(request) => !request.isTopFrame || exits.allows(request.url)}
+            onShouldStartLoadWithRequest={(request) =>
+              request.isTopFrame === false ? exits.allowsFrame(request.url) : exits.allows(request.url)
+            }
             setSupportMultipleWindows={false}
             javaScriptCanOpenWindowsAutomatically={false}
             testID="payment-web-view"

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { RouteContextValue, type RouteContext } from '@/core/routes';
+import { refuseDeveloper, resolveLocation, RouteContextValue, type RouteContext } from '@/core/routes';
 import { parseOrderRecord } from '@/data/records';
 import { orderJson } from '@/data/records/fixtures';
 import { browserTab, PaymentWebPage } from './PaymentWebPage.web';
@@ -28,7 +28,11 @@ describe('the payment page in the browser', () => {
     const url = new URL(jest.mocked(browserTab.assign).mock.calls[0]![0]);
     expect(url.origin + url.pathname).toBe('https://pay.stellmora.test/payment');
     expect(url.searchParams.get('order')).toBe('70101');
-    expect(url.searchParams.get('return_url')).toBe('https://app.stellmora.test/cart/order/success?orderId=70101&bonus=150');
+    const back = new URL(url.searchParams.get('return_url')!);
+    expect(back.origin).toBe('https://app.stellmora.test');
+    // The way back is a location the route table reads as the success page of this order.
+    const resolved = resolveLocation(back.pathname + back.search, refuseDeveloper);
+    expect(resolved).toMatchObject({ kind: 'route', match: { route: { name: 'orderSuccess' } }, args: { orderId: 70101, bonus: 150, fromPayment: true } });
   });
 
   it('goes nowhere for an address that is no payment page', () => {

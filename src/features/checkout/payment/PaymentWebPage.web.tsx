@@ -5,11 +5,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { buildLocation, routeByName } from '@/core/routes';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import { Colors, Spinner } from '@/ui';
 import { withReturnAddress } from '../paymentNavigation';
 import { PaymentBar, PaymentUnavailable } from './PaymentParts';
-import { usePaymentExits } from './paymentExits';
+import { successQuery, usePaymentExits } from './paymentExits';
 
 /** Leaves the app for the payment site; a seam for the tests. */
 export const browserTab = {
@@ -23,10 +24,10 @@ export function PaymentWebPage({ args }: ScreenProps<'PaymentWebPage'>) {
 
   useEffect(() => {
     if (origin === null) return;
-    const back = new URL('/cart/order/success', browserTab.origin());
-    back.searchParams.set('orderId', args.id);
-    if (args.bonus !== '') back.searchParams.set('bonus', args.bonus);
-    browserTab.assign(withReturnAddress(args.url, back.toString()));
+    const success = routeByName('orderSuccess');
+    const location = success === undefined ? null : buildLocation(success, {}, successQuery({ id: args.id, bonus: args.bonus }));
+    if (location === null) return;
+    browserTab.assign(withReturnAddress(args.url, new URL(location, browserTab.origin()).toString()));
   }, [origin, args.url, args.id, args.bonus]);
 
   return (

@@ -13,8 +13,21 @@ export interface PaymentExits {
   readonly origin: string | null;
   /** Whether the web view may load `url`; leaves the page when the address is one of the two exits. */
   readonly allows: (url: string | null | undefined) => boolean;
+  /**
+   * Whether a frame inside the page may load `url`: the same host check, but a frame never
+   * leaves the page (the platforms do not all report frames, so only the page itself decides).
+   */
+  readonly allowsFrame: (url: string | null | undefined) => boolean;
   /** The back arrow: the order, never the checkout again. */
   readonly back: () => void;
+}
+
+/**
+ * The success route's query on the way back from the payment site: the order, its bonus when
+ * known, and where the customer comes from (the payment's status may be a moment late).
+ */
+export function successQuery(args: Pick<PaymentArgs, 'id' | 'bonus'>): Record<string, string> {
+  return { orderId: args.id, ...(args.bonus === '' ? {} : { bonus: args.bonus }), from: 'payment' };
 }
 
 export function usePaymentExits(args: PaymentArgs): PaymentExits {
@@ -46,7 +59,7 @@ export function usePaymentExits(args: PaymentArgs): PaymentExits {
           if (!left.current) {
             left.current = true;
             // The success screen reads the order before it says anything about it.
-            routes.navigator.goNamed('orderSuccess', { query: { bonus: args.bonus, orderId: args.id } });
+            routes.navigator.goNamed('orderSuccess', { query: successQuery({ id: args.id, bonus: args.bonus }) });
           }
           return false;
       }
@@ -54,5 +67,10 @@ export function usePaymentExits(args: PaymentArgs): PaymentExits {
     [origin, routes, args.bonus, args.id, openOrder],
   );
 
-  return { origin, allows, back: openOrder };
+  const allowsFrame = useCallback(
+    (url: string | null | undefined) => origin !== null && paymentStep(origin, url).kind === 'stay',
+    [origin],
+  );
+
+  return { origin, allows, allowsFrame, back: openOrder };
 }

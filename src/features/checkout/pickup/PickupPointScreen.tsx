@@ -8,14 +8,20 @@ import { useGlobalHolder } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import { useRouteContext } from '@/core/routes';
-import { AppText, BackAppBar, BottomActionButton, Colors, TextStyles } from '@/ui';
+import { AppText, TitledAppBar, BottomActionButton, Colors, TextStyles, ToastMessage } from '@/ui';
+import { ListLoadFailed, ListLoading } from '../ListLoadFailed';
 import { PickupShopOption } from '../PaymentChoiceScreen';
 import { ShopOnMapSheet } from './ShopOnMapSheet';
 
 export function PickupPointScreen(_props: ScreenProps<'PickupPointScreen'>) {
   const basket = useGlobalHolder('basket');
   const routes = useRouteContext();
-  const view = useHolder(basket, (s) => ({ points: s.pickupPoints, saving: s.isSavingPickupPoint }));
+  const view = useHolder(basket, (s) => ({
+    points: s.pickupPoints,
+    saving: s.isSavingPickupPoint,
+    loading: s.isLoadingPickupPoints,
+    failed: s.pickupPointsFailed,
+  }));
   const [selected, setSelected] = useState<number | null>(() => basket.state.pickupPointId);
 
   const save = useCallback(() => {
@@ -26,16 +32,25 @@ export function PickupPointScreen(_props: ScreenProps<'PickupPointScreen'>) {
       return;
     }
     basket.send({ type: 'ClearCheckoutErrors', clearAddress: false, clearRecipient: false, clearPickupPoint: true });
-    basket.send({ type: 'SetPickupPoint', pickupPointId: selected, onDone: () => routes.navigator.pop() });
+    basket.send({
+      type: 'SetPickupPoint',
+      pickupPointId: selected,
+      onDone: () => routes.navigator.pop(),
+      onError: (text) => ToastMessage.show(text),
+    });
   }, [basket, routes, selected]);
 
   return (
     <View style={styles.screen} testID="pickup-point-screen">
-      <BackAppBar />
+      <TitledAppBar title="Самовывоз" />
       <ScrollView contentContainerStyle={styles.body}>
         <AppText caps style={[TextStyles.bold18(), styles.title]}>
           пункт выдачи
         </AppText>
+        {view.points.length === 0 && view.loading ? <ListLoading testID="pickup-loading" /> : null}
+        {view.points.length === 0 && !view.loading && view.failed ? (
+          <ListLoadFailed onRetry={() => basket.send({ type: 'LoadPickupPoints' })} testID="pickup-load-failed" />
+        ) : null}
         {view.points.map((point, index) => (
           <View key={point.id} style={index > 0 ? styles.gap24Top : undefined}>
             <PickupShopOption

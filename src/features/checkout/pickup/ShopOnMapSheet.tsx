@@ -8,9 +8,10 @@ import { AppText, BottomActionButton, Colors, FixedTextScale, SheetHandle, showS
 import { ShopMapView } from './ShopMapView';
 import { shopPosition } from './shopPosition';
 
-function ShopInfoLine({ label, value, testID }: { label: string; value: string; testID?: string }) {
+/** One line of the shop's details; every line after the first stands 24 below the one before. */
+function ShopInfoLine({ label, value, first = false, testID }: { label: string; value: string; first?: boolean; testID: string }) {
   return (
-    <View style={styles.infoLine}>
+    <View style={first ? undefined : styles.gap24Top} testID={`${testID}-line`}>
       <AppText caps style={TextStyles.medium10Faint()}>
         {label}
       </AppText>
@@ -37,9 +38,11 @@ function ShopOnMap({ point, choice, close }: ShopOnMapProps & { close: () => voi
           магазин Stellmora
         </AppText>
         <View style={styles.gap28} />
-        <ShopInfoLine label="адрес" value={point.name} testID="shop-address" />
-        {point.phone === null ? null : <ShopInfoLine label="контактный телефон" value={point.phone} />}
-        {point.workingHours === null ? null : <ShopInfoLine label="режим работы" value={point.workingHours} />}
+        <ShopInfoLine label="адрес" value={point.name} first testID="shop-address" />
+        {point.phone === null ? null : <ShopInfoLine label="контактный телефон" value={point.phone} testID="shop-phone" />}
+        {point.workingHours === null ? null : (
+          <ShopInfoLine label="режим работы" value={point.workingHours} testID="shop-hours" />
+        )}
         <View style={styles.gap27} />
       </View>
       {/* A shop without a usable position is shown without the map. */}
@@ -77,6 +80,6 @@ const styles = StyleSheet.create({
   gap27: { height: 27 },
   sheet: { flex: 1, backgroundColor: Colors.white },
   sheetBody: { paddingLeft: 20, paddingRight: 20 },
-  infoLine: { marginBottom: 24 },
+  gap24Top: { marginTop: 24 },
   infoValue: { marginTop: 6 },
 });
