@@ -25,6 +25,8 @@ import type { LocationHolder } from '@/features/checkout/LocationHolder';
 import { openLocationHolder } from '@/features/checkout/locationWiring';
 import type { FavouritesHolder } from '@/features/favourites/FavouritesHolder';
 import { openFavouritesHolder } from '@/features/favourites/favouritesWiring';
+import type { PromotionsHolder } from '@/features/content/promotions/PromotionsHolder';
+import { openPromotionsHolder } from '@/features/content/promotions/promotionsWiring';
 import type { ArrivalNoticeHolder } from '@/features/product/card/ArrivalNoticeHolder';
 import { openArrivalNoticeHolder } from '@/features/product/card/arrivalNoticeWiring';
 import { appAccountPlatform, passwordLoginDisabled, sessionTokens } from './accountPorts';
@@ -52,6 +54,7 @@ declare module '@/core/holders/registry' {
     readonly merchandising: MerchandisingListHolder;
     readonly favourites: FavouritesHolder;
     readonly arrivalNotices: ArrivalNoticeHolder;
+    readonly promotions: PromotionsHolder;
     readonly splash: SplashHolder;
   }
 }
@@ -88,6 +91,7 @@ export const registrations: readonly AnyRegistration[] = [
   { key: 'merchandising', eager: false, create: (r) => createMerchandisingListHolder(r.get('brands'), r.get('gender')) },
   { key: 'favourites', eager: false, create: (r) => openFavouritesHolder(r.get('account')) },
   { key: 'arrivalNotices', eager: false, create: (r) => openArrivalNoticeHolder(r.get('account')) },
+  { key: 'promotions', eager: false, create: (r) => openPromotionsHolder(r.get('gender')) },
   { key: 'splash', eager: false, create: () => SplashHolder.instance },
 ];
 

@@ -14,6 +14,7 @@ import {
 } from '@/features/catalog/screens';
 import { AuthScreen, ProfileScreen } from '@/features/account/screens';
 import { CartScreen } from '@/features/cart/screens';
+import { PromoPageScreen } from '@/features/content/screens';
 import { ProductCardScreen } from '@/features/product/screens';
 import {
   CheckoutScreen,
@@ -57,6 +58,7 @@ export const appScreens: ScreenMap = {
   PaymentChoiceScreen,
   PaymentWebPage,
   OrderSuccessScreen,
+  PromoPageScreen,
 };
 
 /** The phones have every screen in their bundle: nothing to fetch ahead. */
