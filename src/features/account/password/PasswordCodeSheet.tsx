@@ -145,7 +145,7 @@ export const PasswordCodeSheet = {
           />
         </FixedTextScale>
       ),
-      { heightFraction: 0.7, testID: 'password-code' },
+      { heightFraction: 0.7, testID: 'password-code-modal' },
     ).then(() => undefined);
   },
 };
