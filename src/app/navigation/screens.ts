@@ -12,7 +12,7 @@ import {
   SectionFilterScreen,
   SizeFilterScreen,
 } from '@/features/catalog/screens';
-import { AuthScreen, ProfileScreen } from '@/features/account/screens';
+import { AuthScreen, ChangePasswordScreen, ProfileEditScreen, ProfileScreen } from '@/features/account/screens';
 import { CartScreen } from '@/features/cart/screens';
 import { PromoPageScreen } from '@/features/content/screens';
 import { ProductCardScreen } from '@/features/product/screens';
@@ -50,6 +50,8 @@ export const appScreens: ScreenMap = {
   ProductCardScreen,
   AuthScreen,
   ProfileScreen,
+  ProfileEditScreen,
+  ChangePasswordScreen,
   CartScreen,
   CheckoutScreen,
   PickupPointScreen,

@@ -2,3 +2,4 @@
 // The checkout pages are reached through `screens.ts`, so other areas' chunks do not carry them.
 export { chooseShownPaymentMethod, validateCheckout } from './checkoutRules';
 export { OneClickPurchaseSheet } from './oneClick/OneClickPurchaseSheet';
+export { CityListSheet } from './cities/CitySheets';
