@@ -12,7 +12,14 @@ import {
   SectionFilterScreen,
   SizeFilterScreen,
 } from '@/features/catalog/screens';
-import { AuthScreen, ChangePasswordScreen, ProfileEditScreen, ProfileScreen } from '@/features/account/screens';
+import {
+  AccountPromotionsScreen,
+  AuthScreen,
+  ChangePasswordScreen,
+  PreferencesScreen,
+  ProfileEditScreen,
+  ProfileScreen,
+} from '@/features/account/screens';
 import { CartScreen } from '@/features/cart/screens';
 import { PromoPageScreen } from '@/features/content/screens';
 import { ProductCardScreen } from '@/features/product/screens';
@@ -52,6 +59,8 @@ export const appScreens: ScreenMap = {
   ProfileScreen,
   ProfileEditScreen,
   ChangePasswordScreen,
+  PreferencesScreen,
+  ProfilePromotionsScreen: AccountPromotionsScreen,
   CartScreen,
   CheckoutScreen,
   PickupPointScreen,

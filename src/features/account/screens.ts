@@ -3,3 +3,5 @@
 export { AuthScreen, ProfileScreen } from './';
 export { ChangePasswordScreen } from './password/ChangePasswordScreen';
 export { ProfileEditScreen } from './edit/ProfileEditScreen';
+export { PreferencesScreen } from './preferences/PreferencesScreen';
+export { AccountPromotionsScreen } from './promotions/AccountPromotionsScreen';
