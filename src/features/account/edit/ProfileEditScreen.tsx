@@ -146,14 +146,14 @@ export function ProfileEditScreen(_props: ScreenProps<'ProfileEditScreen'>) {
             <View style={styles.gap40} />
             <SectionTitle text="Личная информация" />
             <View style={styles.gap28} />
-            <FormTextField label="Имя" initialText={values.name} onChanged={(name) => edit({ name })} focusNode={nameNode} testID="profile-name" />
+            <FormTextField label="Имя" initialText={values.name} onChanged={(name) => edit({ name })} focusNode={nameNode} testID="edit-name" />
             <View style={styles.gap28} />
             <FormTextField
               label="Фамилия"
               initialText={values.surname}
               onChanged={(surname) => edit({ surname })}
               focusNode={surnameNode}
-              testID="profile-surname"
+              testID="edit-surname"
             />
             <View style={styles.gap28} />
             <View onLayout={placeEmail}>
@@ -166,7 +166,7 @@ export function ProfileEditScreen(_props: ScreenProps<'ProfileEditScreen'>) {
                 }}
                 errorText={emailError}
                 focusNode={emailNode}
-                testID="profile-email"
+                testID="edit-email"
               />
             </View>
             <View style={styles.gap28} />
@@ -187,7 +187,7 @@ export function ProfileEditScreen(_props: ScreenProps<'ProfileEditScreen'>) {
                 }}
                 errorText={phoneError}
                 focusNode={phoneNode}
-                testID="profile-phone"
+                testID="edit-phone"
               />
             </View>
             <View style={styles.gap28} />
@@ -203,23 +203,23 @@ export function ProfileEditScreen(_props: ScreenProps<'ProfileEditScreen'>) {
                   selected={entry.id === values.genderId}
                   onPress={pickGender}
                   style={styles.option}
-                  testID={`profile-gender-${entry.id}`}
+                  testID={`edit-gender-${entry.id}`}
                 />
               ))}
             </View>
             <View style={styles.gap40} />
             <SectionTitle text="Адрес доставки" />
             <View style={styles.gap28} />
-            <SelectorField label="Город" value={values.cityName} hint="выберите город" loading={false} onTap={pickCity} testID="profile-city" />
+            <SelectorField label="Город" value={values.cityName} hint="выберите город" loading={false} onTap={pickCity} testID="edit-city" />
             <View style={styles.gap28} />
-            <FormTextField label="Адрес" initialText={values.street} onChanged={(street) => edit({ street })} focusNode={streetNode} testID="profile-street" />
+            <FormTextField label="Адрес" initialText={values.street} onChanged={(street) => edit({ street })} focusNode={streetNode} testID="edit-street" />
             <View style={styles.gap28} />
             <FormTextField
               label="домофон"
               initialText={numberText(values.intercom)}
               onChanged={(text) => edit({ intercom: wholeNumberOf(text) })}
               focusNode={intercomNode}
-              testID="profile-intercom"
+              testID="edit-intercom"
             />
             <View style={styles.gap28} />
             <FormTextField
@@ -227,7 +227,7 @@ export function ProfileEditScreen(_props: ScreenProps<'ProfileEditScreen'>) {
               initialText={numberText(values.entrance)}
               onChanged={(text) => edit({ entrance: wholeNumberOf(text) })}
               focusNode={entranceNode}
-              testID="profile-entrance"
+              testID="edit-entrance"
             />
             <View style={styles.gap40} />
             <SectionTitle text="Новостная рассылка" />
@@ -242,11 +242,11 @@ export function ProfileEditScreen(_props: ScreenProps<'ProfileEditScreen'>) {
                 text={list.name}
                 checked={values.mailingListIds.includes(list.id)}
                 onTap={() => edit({ mailingListIds: [list.id] })}
-                testID={`profile-mailing-${list.id}`}
+                testID={`edit-mailing-${list.id}`}
               />
             ))}
             {asked && saveError !== null && !saving ? (
-              <AppText style={[TextStyles.medium10Red(), styles.saveError]} testID="profile-save-error">
+              <AppText style={[TextStyles.medium10Red(), styles.saveError]} testID="edit-save-error">
                 {saveError}
               </AppText>
             ) : null}

@@ -65,21 +65,21 @@ describe('the profile edit page', () => {
   it('starts from the account, counts an edit taken back as unchanged, and offers only the marked genders', async () => {
     await openPage();
     expect(screen.getByTestId('birth-date-value')).toHaveTextContent('11.3.1990');
-    expect(screen.getByTestId('profile-phone').props.value).toBe('+7 (900) 000-00-00');
-    expect(screen.queryByTestId('profile-gender-36362')).toBeNull();
+    expect(screen.getByTestId('edit-phone').props.value).toBe('+7 (900) 000-00-00');
+    expect(screen.queryByTestId('edit-gender-36362')).toBeNull();
     expect(primary()).toBeDisabled();
-    fireEvent.changeText(screen.getByTestId('profile-name'), 'Анна-Мария');
+    fireEvent.changeText(screen.getByTestId('edit-name'), 'Анна-Мария');
     expect(primary()).toBeEnabled();
-    fireEvent.changeText(screen.getByTestId('profile-name'), 'Анна');
+    fireEvent.changeText(screen.getByTestId('edit-name'), 'Анна');
     expect(primary()).toBeDisabled();
     expect(primary()).toHaveTextContent('СОХРАНИТЬ');
   });
 
   it('saves the edited fields, then reads "Сохранено" and is unchanged until the next edit', async () => {
     const kit = await openPage();
-    fireEvent.changeText(screen.getByTestId('profile-surname'), 'Иванова');
-    fireEvent.press(screen.getByTestId('profile-gender-36360'));
-    fireEvent.press(screen.getByTestId('profile-mailing-2'));
+    fireEvent.changeText(screen.getByTestId('edit-surname'), 'Иванова');
+    fireEvent.press(screen.getByTestId('edit-gender-36360'));
+    fireEvent.press(screen.getByTestId('edit-mailing-2'));
     fireEvent.press(primary());
     await settle();
     const [sent] = kit.paramsOf('updateUser') as UserUpdate[];
@@ -87,7 +87,7 @@ describe('the profile edit page', () => {
     expect(kit.paramsOf('addOrUpdateSubscriber')).toEqual([{ email: 'anna@example.ru', mailing_list_ids: [2] }]);
     expect(primary()).toHaveTextContent('СОХРАНЕНО');
     expect(primary()).toBeDisabled();
-    fireEvent.changeText(screen.getByTestId('profile-street'), 'Тверская, 9');
+    fireEvent.changeText(screen.getByTestId('edit-street'), 'Тверская, 9');
     expect(primary()).toHaveTextContent('СОХРАНИТЬ');
     expect(primary()).toBeEnabled();
   });
@@ -97,22 +97,22 @@ describe('the profile edit page', () => {
     ['no answer', () => Promise.reject(new Error('network'))],
   ])('after %s the page stays changed, never reads "Сохранено" and says why', async (_name, answer) => {
     await openPage(answer);
-    fireEvent.changeText(screen.getByTestId('profile-surname'), 'Иванова');
+    fireEvent.changeText(screen.getByTestId('edit-surname'), 'Иванова');
     fireEvent.press(primary());
     await settle();
     expect(primary()).toHaveTextContent('СОХРАНИТЬ');
     expect(primary()).toBeEnabled();
-    expect(screen.getByTestId('profile-save-error')).toHaveTextContent('Ошибка');
+    expect(screen.getByTestId('edit-save-error')).toHaveTextContent('Ошибка');
   });
 
   it('refuses an emptied e-mail under its field and sends nothing', async () => {
     const kit = await openPage();
-    fireEvent.changeText(screen.getByTestId('profile-email'), '');
+    fireEvent.changeText(screen.getByTestId('edit-email'), '');
     fireEvent.press(primary());
     await settle();
-    expect(screen.getByTestId('profile-email-error')).toHaveTextContent(required.toUpperCase());
+    expect(screen.getByTestId('edit-email-error')).toHaveTextContent(required.toUpperCase());
     expect(kit.paramsOf('updateUser')).toHaveLength(0);
-    fireEvent.changeText(screen.getByTestId('profile-email'), 'a');
-    expect(screen.queryByTestId('profile-email-error')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('edit-email'), 'a');
+    expect(screen.queryByTestId('edit-email-error')).toBeNull();
   });
 });
