@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 
 import { useGlobalHolder, useHolderRegistry } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
+import { useRouteContext } from '@/core/routes';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import { CityListSheet } from '@/features/checkout';
 import {
@@ -13,9 +14,11 @@ import {
   FormTextField,
   KeyboardBarConfig,
   KeyboardToolbar,
+  LoadingIndicator,
   PaddedColumn,
   PhoneField,
   phoneHint,
+  PrimaryButton,
   SectionTitle,
   TextStyles,
   TitledAppBar,
@@ -47,6 +50,26 @@ const orNull = (text: string | null) => (text === null || text.trim() === '' ? n
  * form cannot be saved.
  */
 export function ProfileEditScreen(_props: ScreenProps<'ProfileEditScreen'>) {
+  const account = useGlobalHolder('account');
+  const routes = useRouteContext();
+  const { userId, loading } = useHolder(account, (s) => ({ userId: s.user?.id ?? null, loading: s.accountLoading }));
+  // The form is copied from the account once: a page opened by its address waits for the account.
+  if (userId !== null) return <ProfileEditForm key={userId} />;
+  return (
+    <View style={styles.page} testID="profile-edit-screen">
+      <TitledAppBar title="Настройки" />
+      {loading ? (
+        <LoadingIndicator testID="profile-edit-loading" />
+      ) : (
+        <PaddedColumn style={styles.guest}>
+          <PrimaryButton label="Войти" onPress={() => void routes.navigator.pushNamed('login')} testID="profile-edit-login" />
+        </PaddedColumn>
+      )}
+    </View>
+  );
+}
+
+function ProfileEditForm() {
   const account = useGlobalHolder('account');
   const gender = useGlobalHolder('gender');
   const registry = useHolderRegistry();
@@ -268,4 +291,5 @@ const styles = StyleSheet.create({
   options: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   option: { marginRight: 8, marginBottom: 8 },
   saveError: { marginTop: 16 },
+  guest: { paddingTop: 100 },
 });
