@@ -4,7 +4,7 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import type { HolderLookup } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
 import { BottomActionButton, CheckListRow, Colors, FixedTextScale, showSheet, type ItemKey } from '@/ui';
-import { brandGroups, brandLetters, favouriteToggles } from './preferenceRules';
+import { brandGroups, brandLetters, followFavouriteBrands } from './preferenceRules';
 import { BrandAlphabetList, GroupHeader, TitledSheetHeader } from './sheetPieces';
 
 const picture = (ids: readonly number[]) => ids.join(',');
@@ -32,10 +32,7 @@ function BrandPickerSheetView({ registry, onDone }: { registry: HolderLookup; on
 
   const save = () => {
     account.send({ type: 'SetPreferredBrands', brandIds: chosen });
-    const favourites = registry.get('favourites');
-    for (const brandId of favouriteToggles(opening, chosen, favourites.state.brandIds)) {
-      favourites.send({ type: 'ToggleFavouriteBrand', brandId, syncProfileBrands: false });
-    }
+    followFavouriteBrands(registry.get('favourites'), opening, chosen);
     onDone();
   };
 

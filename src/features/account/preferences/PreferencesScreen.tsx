@@ -7,7 +7,7 @@ import type { ScreenProps } from '@/core/routes/screenTypes';
 import { AppText, BackAppBar, Colors, PaddedColumn, RemovableTagChip, SecondaryButton, TextStyles, type ItemKey } from '@/ui';
 import { SelectorField } from '../edit/SelectorField';
 import { BrandPickerSheet } from './BrandPickerSheet';
-import { sizeSummary } from './preferenceRules';
+import { followFavouriteBrands, sizeSummary } from './preferenceRules';
 import { SizePreferenceSheet } from './SizePreferenceSheet';
 
 /** The customer's sizes and favourite brands, each chosen in its own sheet. */
@@ -33,9 +33,7 @@ export function PreferencesScreen(_props: ScreenProps<'PreferencesScreen'>) {
     (key: ItemKey | undefined) => {
       const brandId = Number(key);
       account.send({ type: 'RemovePreferredBrand', brandId });
-      // The favourites drop it too; a toggle of a brand that is no favourite would add it.
-      const favourites = registry.get('favourites');
-      if (favourites.state.brandIds.includes(brandId)) favourites.send({ type: 'ToggleFavouriteBrand', brandId, syncProfileBrands: false });
+      followFavouriteBrands(registry.get('favourites'), [brandId], []);
     },
     [account, registry],
   );

@@ -1,4 +1,5 @@
 import type { BrandChoiceItem, PreferredSizeRecord, SizeGroupRecord } from '@/data/records';
+import type { FavouritesEvent, FavouritesState } from '@/features/favourites';
 
 /** "Одежда: S,M. Обувь: 40. ": each group of the site's sizes with the customer's sizes in it, trailing blank kept. */
 export function sizeSummary(preferred: readonly PreferredSizeRecord[], groups: readonly SizeGroupRecord[]): string {
@@ -64,4 +65,26 @@ export function favouriteToggles(
   const added = chosen.filter((id) => !liked.has(id));
   const removed = opening.filter((id) => !kept.has(id) && liked.has(id));
   return [...new Set([...added, ...removed])];
+}
+
+/** The favourites holder as the preference pages use it. */
+export interface FavouriteBrandsTarget {
+  readonly state: Pick<FavouritesState, 'brandIds'>;
+  send(event: FavouritesEvent): void;
+}
+
+/**
+ * Brings the favourite brands in line with a saved choice. The toggles are worked out once the
+ * favourites have read their ids (a holder made just now knows none yet), so a brand is never
+ * flipped the wrong way.
+ */
+export function followFavouriteBrands(favourites: FavouriteBrandsTarget, opening: readonly number[], chosen: readonly number[]): void {
+  favourites.send({
+    type: 'LoadFavouriteBrands',
+    onLoaded: () => {
+      for (const brandId of favouriteToggles(opening, chosen, favourites.state.brandIds)) {
+        favourites.send({ type: 'ToggleFavouriteBrand', brandId, syncProfileBrands: false });
+      }
+    },
+  });
 }

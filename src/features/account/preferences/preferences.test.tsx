@@ -1,7 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { UserUpdate } from '@/data/clients/params';
+import type { FavouritesEvent } from '@/features/favourites';
 import { customer, Recorder, renderPage, settle, signedInAccount } from '../accountTestFrame';
+
+/** Reads its ids only when asked to load, as a favourites holder made just now does. */
+class FavouritesFake extends Recorder<FavouritesEvent, { brandIds: readonly number[] }> {
+  constructor(log: string[]) {
+    super('favourites', log, { brandIds: [] });
+  }
+  protected override handle(event: FavouritesEvent): void {
+    super.handle(event);
+    if (event.type === 'LoadFavouriteBrands') {
+      this.set({ brandIds: [1] });
+      event.onLoaded?.();
+    }
+  }
+}
+const toggles = (events: readonly FavouritesEvent[]) => events.filter((event) => event.type === 'ToggleFavouriteBrand');
 import { PreferencesScreen } from './PreferencesScreen';
 
 const slide = () => act(async () => new Promise((done) => setTimeout(done, 400)));
@@ -26,7 +42,7 @@ async function openPage() {
     user,
   );
   const log: string[] = [];
-  const favourites = new Recorder('favourites', log, { brandIds: [1] });
+  const favourites = new FavouritesFake(log);
   renderPage(<PreferencesScreen args={{}} routeId="profilePreferences" />, { account: kit.account, favourites }, log);
   await settle();
   return { ...kit, favourites, log };
@@ -57,12 +73,12 @@ describe('the preferences page', () => {
     fireEvent.press(screen.getByTestId('brand-1'));
     fireEvent.press(screen.getByTestId('brand-2'));
     fireEvent.press(screen.getByTestId('brand-3'));
-    expect(kit.favourites.events).toEqual([]);
+    expect(toggles(kit.favourites.events)).toEqual([]);
     fireEvent.press(screen.getByTestId('brand-save'));
     await settle();
     await slide();
     expect((kit.paramsOf('updateUser') as UserUpdate[])[0]?.brands_id).toEqual([2, 3]);
-    expect(kit.favourites.events).toEqual([
+    expect(toggles(kit.favourites.events)).toEqual([
       { type: 'ToggleFavouriteBrand', brandId: 2, syncProfileBrands: false },
       { type: 'ToggleFavouriteBrand', brandId: 3, syncProfileBrands: false },
       { type: 'ToggleFavouriteBrand', brandId: 1, syncProfileBrands: false },
@@ -76,7 +92,7 @@ describe('the preferences page', () => {
     fireEvent.press(screen.getByTestId('brand-2'));
     fireEvent.press(screen.getByTestId('sheet-handle'));
     await slide();
-    expect(kit.favourites.events).toEqual([]);
+    expect(toggles(kit.favourites.events)).toEqual([]);
     expect(kit.paramsOf('updateUser')).toEqual([]);
   });
 });
