@@ -28,6 +28,8 @@ export function PreferencesScreen(_props: ScreenProps<'PreferencesScreen'>) {
     account.send({ type: 'LoadBrandList' });
     account.send({ type: 'LoadSiteSizes' });
   }, [account]);
+  // The favourite brands follow the choices made here: their holder reads its ids while the customer chooses.
+  useEffect(() => void registry.get('favourites'), [registry]);
 
   const removeBrand = useCallback(
     (key: ItemKey | undefined) => {

@@ -74,17 +74,12 @@ export interface FavouriteBrandsTarget {
 }
 
 /**
- * Brings the favourite brands in line with a saved choice. The toggles are worked out once the
- * favourites have read their ids (a holder made just now knows none yet), so a brand is never
- * flipped the wrong way.
+ * Brings the favourite brands in line with a saved choice, from the favourites' own ids: the
+ * preferences page makes the favourites holder when it opens, so they are read by the time a
+ * choice is saved.
  */
 export function followFavouriteBrands(favourites: FavouriteBrandsTarget, opening: readonly number[], chosen: readonly number[]): void {
-  favourites.send({
-    type: 'LoadFavouriteBrands',
-    onLoaded: () => {
-      for (const brandId of favouriteToggles(opening, chosen, favourites.state.brandIds)) {
-        favourites.send({ type: 'ToggleFavouriteBrand', brandId, syncProfileBrands: false });
-      }
-    },
-  });
+  for (const brandId of favouriteToggles(opening, chosen, favourites.state.brandIds)) {
+    favourites.send({ type: 'ToggleFavouriteBrand', brandId, syncProfileBrands: false });
+  }
 }

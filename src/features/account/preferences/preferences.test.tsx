@@ -4,19 +4,6 @@ import type { UserUpdate } from '@/data/clients/params';
 import type { FavouritesEvent } from '@/features/favourites';
 import { customer, Recorder, renderPage, settle, signedInAccount } from '../accountTestFrame';
 
-/** Reads its ids only when asked to load, as a favourites holder made just now does. */
-class FavouritesFake extends Recorder<FavouritesEvent, { brandIds: readonly number[] }> {
-  constructor(log: string[]) {
-    super('favourites', log, { brandIds: [] });
-  }
-  protected override handle(event: FavouritesEvent): void {
-    super.handle(event);
-    if (event.type === 'LoadFavouriteBrands') {
-      this.set({ brandIds: [1] });
-      event.onLoaded?.();
-    }
-  }
-}
 const toggles = (events: readonly FavouritesEvent[]) => events.filter((event) => event.type === 'ToggleFavouriteBrand');
 import { PreferencesScreen } from './PreferencesScreen';
 
@@ -42,7 +29,7 @@ async function openPage() {
     user,
   );
   const log: string[] = [];
-  const favourites = new FavouritesFake(log);
+  const favourites = new Recorder<FavouritesEvent, { brandIds: readonly number[] }>('favourites', log, { brandIds: [1] });
   renderPage(<PreferencesScreen args={{}} routeId="profilePreferences" />, { account: kit.account, favourites }, log);
   await settle();
   return { ...kit, favourites, log };
