@@ -4,8 +4,9 @@ import type { UserUpdate } from '@/data/clients/params';
 import type { FavouritesEvent } from '@/features/favourites';
 import { customer, Recorder, renderPage, settle, signedInAccount } from '../accountTestFrame';
 
-const toggles = (events: readonly FavouritesEvent[]) => events.filter((event) => event.type === 'ToggleFavouriteBrand');
 import { PreferencesScreen } from './PreferencesScreen';
+
+const toggles = (events: readonly FavouritesEvent[]) => events.filter((event) => event.type === 'ToggleFavouriteBrand');
 
 const slide = () => act(async () => new Promise((done) => setTimeout(done, 400)));
 
