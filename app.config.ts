@@ -45,6 +45,7 @@ const config: ExpoConfig = {
     'expo-location',
     'expo-camera',
     'expo-web-browser',
+    '@react-native-community/datetimepicker',
     // The Firebase pods are Swift pods that need static frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ...(hasFirebaseFiles ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),

@@ -452,7 +452,7 @@ describe('log-in and the customer', () => {
     expect(parseUserRecord(user)).toMatchObject({ wishlistProductIds: [10001, 10004, 10013], brandsId: [501, 513, 525] });
     expect(parseSubscriberRecord(user.subscriber).mailingLists.map((list) => list.id)).toEqual([1, 2]);
     const coupons = (await again.post('sale', '/api/get-available-coupons')).body;
-    expect(coupons.map(parseCouponRecord)).toHaveLength(1);
+    expect(coupons.map(parseCouponRecord).map((coupon: { coupon: string | null }) => coupon.coupon)).toEqual(['STELLA10', 'WINTER2024']);
   });
 });
 

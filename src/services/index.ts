@@ -28,3 +28,4 @@ export type * from './commerceRecords';
 export { EventChannelRegistry, type EventChannels, type RunServices } from './eventChannels';
 export { MarketingOperations } from './marketingOperations';
 export { handlePushLink, pushMessageLink, startPushLinks, type PushLinkTargets } from './pushLinks';
+export { recordingClipboard, systemClipboard, type ClipboardService } from './clipboard';

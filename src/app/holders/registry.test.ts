@@ -5,6 +5,7 @@ jest.mock('@/features/cart/basketWiring', () => ({}));
 jest.mock('@/features/checkout/locationWiring', () => ({}));
 jest.mock('@/features/favourites/favouritesWiring', () => ({}));
 jest.mock('@/features/product/card/arrivalNoticeWiring', () => ({}));
+jest.mock('@/features/content/promotions/promotionsWiring', () => ({}));
 
 describe('holder registry', () => {
   it('keeps the frame order, with gender, sort, account and basket made with the frame', () => {
@@ -22,6 +23,7 @@ describe('holder registry', () => {
       'favourites',
       'arrivalNotices',
       'home',
+      'promotions',
       'splash',
     ]);
     expect(registrations.filter((row) => row.eager).map((row) => row.key)).toEqual(['gender', 'sort', 'account', 'basket']);

@@ -27,6 +27,8 @@ import type { HomeHolder } from '@/features/home/HomeHolder';
 import { openHomeHolder } from '@/features/home/homeWiring';
 import type { FavouritesHolder } from '@/features/favourites/FavouritesHolder';
 import { openFavouritesHolder } from '@/features/favourites/favouritesWiring';
+import type { PromotionsHolder } from '@/features/content/promotions/PromotionsHolder';
+import { openPromotionsHolder } from '@/features/content/promotions/promotionsWiring';
 import type { ArrivalNoticeHolder } from '@/features/product/card/ArrivalNoticeHolder';
 import { openArrivalNoticeHolder } from '@/features/product/card/arrivalNoticeWiring';
 import { appAccountPlatform, passwordLoginDisabled, sessionTokens } from './accountPorts';
@@ -55,6 +57,7 @@ declare module '@/core/holders/registry' {
     readonly favourites: FavouritesHolder;
     readonly arrivalNotices: ArrivalNoticeHolder;
     readonly home: HomeHolder;
+    readonly promotions: PromotionsHolder;
     readonly splash: SplashHolder;
   }
 }
@@ -92,6 +95,7 @@ export const registrations: readonly AnyRegistration[] = [
   { key: 'favourites', eager: false, create: (r) => openFavouritesHolder(r.get('account')) },
   { key: 'arrivalNotices', eager: false, create: (r) => openArrivalNoticeHolder(r.get('account')) },
   { key: 'home', eager: false, create: (r) => openHomeHolder(r.get('gender')) },
+  { key: 'promotions', eager: false, create: (r) => openPromotionsHolder(r.get('gender')) },
   { key: 'splash', eager: false, create: () => SplashHolder.instance },
 ];
 

@@ -12,10 +12,18 @@ import {
   SectionFilterScreen,
   SizeFilterScreen,
 } from '@/features/catalog/screens';
-import { AuthScreen, ProfileScreen } from '@/features/account/screens';
+import {
+  AccountPromotionsScreen,
+  AuthScreen,
+  ChangePasswordScreen,
+  PreferencesScreen,
+  ProfileEditScreen,
+  ProfileScreen,
+} from '@/features/account/screens';
 import { CartScreen } from '@/features/cart/screens';
 import { OrderDetailScreen, OrderListScreen } from '@/features/orders/screens';
 import { HomeScreen } from '@/features/home/screens';
+import { PromoPageScreen } from '@/features/content/screens';
 import { ProductCardScreen } from '@/features/product/screens';
 import {
   CheckoutScreen,
@@ -52,6 +60,10 @@ export const appScreens: ScreenMap = {
   ProductCardScreen,
   AuthScreen,
   ProfileScreen,
+  ProfileEditScreen,
+  ChangePasswordScreen,
+  PreferencesScreen,
+  ProfilePromotionsScreen: AccountPromotionsScreen,
   CartScreen,
   CheckoutScreen,
   PickupPointScreen,
@@ -62,6 +74,7 @@ export const appScreens: ScreenMap = {
   OrderSuccessScreen,
   OrderListScreen,
   OrderDetailScreen,
+  PromoPageScreen,
 };
 
 /** The phones have every screen in their bundle: nothing to fetch ahead. */

@@ -12,6 +12,7 @@ const cart = screenChunk(() => import('@/features/cart/screens'));
 const checkout = screenChunk(() => import('@/features/checkout/screens'));
 const orders = screenChunk(() => import('@/features/orders/screens'));
 const home = screenChunk(() => import('@/features/home/screens'));
+const content = screenChunk(() => import('@/features/content/screens'));
 
 /**
  * The browser's screens: the same as `screens.ts`, each area fetched on its first page, so the
@@ -34,6 +35,10 @@ export const appScreens = {
   BrandProductsScreen: onDemand(catalog, (area) => area.BrandProductsScreen),
   AuthScreen: onDemand(account, (area) => area.AuthScreen),
   ProfileScreen: onDemand(account, (area) => area.ProfileScreen),
+  ProfileEditScreen: onDemand(account, (area) => area.ProfileEditScreen),
+  ChangePasswordScreen: onDemand(account, (area) => area.ChangePasswordScreen),
+  PreferencesScreen: onDemand(account, (area) => area.PreferencesScreen),
+  ProfilePromotionsScreen: onDemand(account, (area) => area.AccountPromotionsScreen),
   ProductCardScreen: onDemand(product, (area) => area.ProductCardScreen),
   CartScreen: onDemand(cart, (area) => area.CartScreen),
   CheckoutScreen: onDemand(checkout, (area) => area.CheckoutScreen),
@@ -45,6 +50,7 @@ export const appScreens = {
   OrderSuccessScreen: onDemand(checkout, (area) => area.OrderSuccessScreen),
   OrderListScreen: onDemand(orders, (area) => area.OrderListScreen),
   OrderDetailScreen: onDemand(orders, (area) => area.OrderDetailScreen),
+  PromoPageScreen: onDemand(content, (area) => area.PromoPageScreen),
 } satisfies ScreenMap;
 
 /**

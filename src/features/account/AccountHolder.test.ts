@@ -409,6 +409,8 @@ describe('AccountHolder: codes', () => {
   it.each([
     ['accepted', reply(200, { rested_attempts_count: 1 }), 1, null],
     ['unanswered', new Error('network'), 0, 'Ошибка'],
+    ['refused', reply(422, { message: 'Слишком много попыток' }), 0, 'Слишком много попыток'],
+    ['refused without a message', reply(401, {}), 0, 'Ошибка'],
   ])('a code asked for while one is on its way sends nothing more and shares its outcome: %s', async (_name, answer, calls, error) => {
     const kit = await signedIn();
     const sent = later();
@@ -424,6 +426,20 @@ describe('AccountHolder: codes', () => {
     expect(kit.paramsOf('sendCode')).toHaveLength(1);
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([calls, calls]);
     expect(kit.holder.state).toMatchObject({ passwordCodeSending: false, passwordCodeError: error });
+  });
+
+  it('a refused code starts no wait: the next ask sends again', async () => {
+    const kit = await signedIn();
+    kit.answerNext('sendCode', reply(422, { message: 'Неверный номер телефона', rested_attempts_count: 2 }));
+    const onDone = jest.fn();
+    kit.holder.send({ type: 'SendPasswordChangeCode', onDone });
+    await settle();
+    expect(kit.holder.state).toMatchObject({ codeSentAt: null, codeAttemptsLeft: 0, passwordCodeError: 'Неверный номер телефона' });
+    kit.holder.send({ type: 'SendPasswordChangeCode', onDone });
+    await settle();
+    expect(kit.paramsOf('sendCode')).toHaveLength(2);
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(kit.holder.state).toMatchObject({ codeSentAt: 1_000_000, passwordCodeError: null });
   });
 
   it.each([

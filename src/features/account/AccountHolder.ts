@@ -608,6 +608,12 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
       if (answer === null) return;
       const waiters = this.passwordCodeWaiters;
       this.passwordCodeWaiters = [];
+      // A refused send sent no SMS: the code sheet must not open on a code that never comes, and
+      // no wait starts, so the next tap asks again.
+      if (!accepted(answer.value)) {
+        this.patch({ passwordCodeSending: false, passwordCodeError: replyMessage(answer.value.body) ?? accountFailureText });
+        return;
+      }
       for (const done of waiters) done();
       this.patch({ codeAttemptsLeft: attemptsCount(answer.value.body), codeSentAt: this.now(), passwordCodeSending: false });
     } catch {

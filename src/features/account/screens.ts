@@ -2,3 +2,7 @@
 // account page.
 export { AuthScreen } from './login/AuthScreen';
 export { ProfileScreen } from './profile/ProfileScreen';
+export { ChangePasswordScreen } from './password/ChangePasswordScreen';
+export { ProfileEditScreen } from './edit/ProfileEditScreen';
+export { PreferencesScreen } from './preferences/PreferencesScreen';
+export { AccountPromotionsScreen } from './promotions/AccountPromotionsScreen';

@@ -6,3 +6,4 @@ export { OneClickPurchaseSheet } from './oneClick/OneClickPurchaseSheet';
 export { ShopOnMapSheet } from './pickup/ShopOnMapSheet';
 export { isPaymentAddress } from './paymentNavigation';
 export { CityConfirmSheet } from './cities/CitySheets';
+export { CityListSheet } from './cities/CitySheets';

@@ -9,3 +9,6 @@ export {
   PromotionSkeletonRow,
   PromotionSkeletonShimmer,
 } from './promo/PromoSkeletons';
+export { LoadFailure } from './promotions/LoadFailure';
+export { plainServerText, PromotionCard, PromotionDetailSheet, promotionEndText, type PromotionCardProps } from './promotions/PromotionCard';
+export { initialPromotionsState, type PromotionsEvent, type PromotionsState } from './promotions/PromotionsHolder';

@@ -1,0 +1,118 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { UserUpdate } from '@/data/clients/params';
+import { initialAccountState } from '../accountState';
+import { customer, Recorder, renderPage, settle, signedInAccount } from '../accountTestFrame';
+import { ProfileEditScreen } from './ProfileEditScreen';
+import { checkProfileForm, dottedDay, emailFormatText, formFromAccount, localDateTimeText, phoneFormatText, wholeNumberOf } from './profileForm';
+
+const required = 'Это поле обязательно к заполнению';
+const form = (fields: { phone?: string | null; email?: string | null }) => ({
+  ...formFromAccount(initialAccountState),
+  phone: '79000000000',
+  email: 'anna@example.ru',
+  ...fields,
+});
+
+describe('the profile form check', () => {
+  it.each([
+    ['no phone', { phone: '' }, 'anna@example.ru', { field: 'phone', text: required }],
+    ['a phone too short', { phone: '+7 (900) 000-00' }, 'anna@example.ru', { field: 'phone', text: phoneFormatText }],
+    ['a bad phone and a bad e-mail: the phone first', { phone: '123', email: 'anna@' }, null, { field: 'phone', text: phoneFormatText }],
+    ['a bad e-mail', { email: 'anna@example' }, 'anna@example.ru', { field: 'email', text: emailFormatText }],
+    ['the e-mail the account had, emptied', { email: '' }, 'anna@example.ru', { field: 'email', text: required }],
+    ['no e-mail, as the account had none', { email: null }, null, null],
+    ['a masked phone and an e-mail', { phone: '+7 (912) 345-67-89' }, 'anna@example.ru', null],
+  ])('%s', (_name, fields, accountEmail, expected) => {
+    expect(checkProfileForm(form(fields), accountEmail)).toEqual(expected);
+  });
+
+  it('writes a picked day as the page shows it and as the backend takes it', () => {
+    const day = new Date(1990, 2, 5);
+    expect(dottedDay(day)).toBe('5.3.1990');
+    expect(localDateTimeText(day)).toBe('1990-03-05 00:00:00.000');
+  });
+
+  it.each([
+    ['12', 12],
+    ['7.9', 7],
+    ['', null],
+    ['кв', null],
+  ])('reads the house number %p as %p', (text, value) => {
+    expect(wholeNumberOf(text)).toBe(value);
+  });
+});
+
+async function openPage(updateUser: (params: UserUpdate) => unknown = () => customer()) {
+  const user = customer({ birth_date: { timestamp: 637102800, string: '1990-03-11T00:00:00+03:00' }, street: 'Тверская, 7' });
+  const kit = await signedInAccount({ updateUser: updateUser as never, fetchMailingLists: () => [{ id: 1, name: 'Новости' }, { id: 2, name: 'Скидки' }] }, user);
+  kit.account.send({ type: 'LoadMailingLists' });
+  await settle();
+  const gender = new Recorder('gender', [], {
+    genders: [
+      { id: 36361, code: 'womens', siteName: 'Женщинам', default: true, showOnUserPreferences: true, userPreferencesName: 'Женский', filterId: [] },
+      { id: 36360, code: 'mens', siteName: 'Мужчинам', default: false, showOnUserPreferences: true, userPreferencesName: 'Мужской', filterId: [] },
+      { id: 36362, code: 'kids', siteName: 'Детям', default: false, showOnUserPreferences: false, userPreferencesName: null, filterId: [] },
+    ],
+  });
+  renderPage(<ProfileEditScreen args={{}} routeId="profileEdit" />, { account: kit.account, gender });
+  return kit;
+}
+
+const primary = () => screen.getByTestId('settings-primary');
+
+describe('the profile edit page', () => {
+  it('starts from the account, counts an edit taken back as unchanged, and offers only the marked genders', async () => {
+    await openPage();
+    expect(screen.getByTestId('birth-date-value')).toHaveTextContent('11.3.1990');
+    expect(screen.getByTestId('edit-phone').props.value).toBe('+7 (900) 000-00-00');
+    expect(screen.queryByTestId('edit-gender-36362')).toBeNull();
+    expect(primary()).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('edit-name'), 'Анна-Мария');
+    expect(primary()).toBeEnabled();
+    fireEvent.changeText(screen.getByTestId('edit-name'), 'Анна');
+    expect(primary()).toBeDisabled();
+    expect(primary()).toHaveTextContent('СОХРАНИТЬ');
+  });
+
+  it('saves the edited fields, then reads "Сохранено" and is unchanged until the next edit', async () => {
+    const kit = await openPage();
+    fireEvent.changeText(screen.getByTestId('edit-surname'), 'Иванова');
+    fireEvent.press(screen.getByTestId('edit-gender-36360'));
+    fireEvent.press(screen.getByTestId('edit-mailing-2'));
+    fireEvent.press(primary());
+    await settle();
+    const [sent] = kit.paramsOf('updateUser') as UserUpdate[];
+    expect(sent).toMatchObject({ surname: 'Иванова', gender_id: 36360, phone_number: '79000000000', email: 'anna@example.ru', birth_date: '1990-03-11T00:00:00+03:00' });
+    expect(kit.paramsOf('addOrUpdateSubscriber')).toEqual([{ email: 'anna@example.ru', mailing_list_ids: [2] }]);
+    expect(primary()).toHaveTextContent('СОХРАНЕНО');
+    expect(primary()).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('edit-street'), 'Тверская, 9');
+    expect(primary()).toHaveTextContent('СОХРАНИТЬ');
+    expect(primary()).toBeEnabled();
+  });
+
+  it.each([
+    ['a refused save', () => null],
+    ['no answer', () => Promise.reject(new Error('network'))],
+  ])('after %s the page stays changed, never reads "Сохранено" and says why', async (_name, answer) => {
+    await openPage(answer);
+    fireEvent.changeText(screen.getByTestId('edit-surname'), 'Иванова');
+    fireEvent.press(primary());
+    await settle();
+    expect(primary()).toHaveTextContent('СОХРАНИТЬ');
+    expect(primary()).toBeEnabled();
+    expect(screen.getByTestId('edit-save-error')).toHaveTextContent('Ошибка');
+  });
+
+  it('refuses an emptied e-mail under its field and sends nothing', async () => {
+    const kit = await openPage();
+    fireEvent.changeText(screen.getByTestId('edit-email'), '');
+    fireEvent.press(primary());
+    await settle();
+    expect(screen.getByTestId('edit-email-error')).toHaveTextContent(required.toUpperCase());
+    expect(kit.paramsOf('updateUser')).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('edit-email'), 'a');
+    expect(screen.queryByTestId('edit-email-error')).toBeNull();
+  });
+});
