@@ -28,3 +28,5 @@ export type * from './commerceRecords';
 export { EventChannelRegistry, type EventChannels, type RunServices } from './eventChannels';
 export { MarketingOperations } from './marketingOperations';
 export { handlePushLink, pushMessageLink, startPushLinks, type PushLinkTargets } from './pushLinks';
+export { platformHaptics, recordingHaptics, type HapticsService } from './haptics';
+export { readAppInfo, type AppInfo } from './appInfo';

@@ -12,7 +12,19 @@ import {
   SectionFilterScreen,
   SizeFilterScreen,
 } from '@/features/catalog/screens';
-import { AuthScreen, ProfileScreen } from '@/features/account/screens';
+import { AboutAppScreen, AboutCompanyScreen, AuthScreen, NotificationsScreen, ProfileScreen } from '@/features/account/screens';
+import {
+  AboutMenuScreen,
+  AboutPaymentScreen,
+  AuthenticityScreen,
+  BlogScreen,
+  FaqScreen,
+  OfferContractScreen,
+  PrivacyPolicyScreen,
+  ShippingReturnsScreen,
+  StaticPageScreen,
+  TryOnScreen,
+} from '@/features/content/screens';
 import { CartScreen } from '@/features/cart/screens';
 import { ProductCardScreen } from '@/features/product/screens';
 import {
@@ -57,6 +69,19 @@ export const appScreens: ScreenMap = {
   PaymentChoiceScreen,
   PaymentWebPage,
   OrderSuccessScreen,
+  NotificationsScreen,
+  AboutCompanyScreen,
+  AboutAppScreen,
+  AboutMenuScreen,
+  AboutPaymentScreen,
+  ShippingReturnsScreen,
+  FaqScreen,
+  TryOnScreen,
+  AuthenticityScreen,
+  PrivacyPolicyScreen,
+  OfferContractScreen,
+  StaticPageScreen,
+  BlogScreen,
 };
 
 /** The phones have every screen in their bundle: nothing to fetch ahead. */

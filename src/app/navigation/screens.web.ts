@@ -10,6 +10,7 @@ const account = screenChunk(() => import('@/features/account/screens'));
 const product = screenChunk(() => import('@/features/product/screens'));
 const cart = screenChunk(() => import('@/features/cart/screens'));
 const checkout = screenChunk(() => import('@/features/checkout/screens'));
+const content = screenChunk(() => import('@/features/content/screens'));
 
 /**
  * The browser's screens: the same as `screens.ts`, each area fetched on its first page, so the
@@ -40,6 +41,19 @@ export const appScreens = {
   PaymentChoiceScreen: onDemand(checkout, (area) => area.PaymentChoiceScreen),
   PaymentWebPage: onDemand(checkout, (area) => area.PaymentWebPage),
   OrderSuccessScreen: onDemand(checkout, (area) => area.OrderSuccessScreen),
+  NotificationsScreen: onDemand(account, (area) => area.NotificationsScreen),
+  AboutCompanyScreen: onDemand(account, (area) => area.AboutCompanyScreen),
+  AboutAppScreen: onDemand(account, (area) => area.AboutAppScreen),
+  AboutMenuScreen: onDemand(content, (area) => area.AboutMenuScreen),
+  AboutPaymentScreen: onDemand(content, (area) => area.AboutPaymentScreen),
+  ShippingReturnsScreen: onDemand(content, (area) => area.ShippingReturnsScreen),
+  FaqScreen: onDemand(content, (area) => area.FaqScreen),
+  TryOnScreen: onDemand(content, (area) => area.TryOnScreen),
+  AuthenticityScreen: onDemand(content, (area) => area.AuthenticityScreen),
+  PrivacyPolicyScreen: onDemand(content, (area) => area.PrivacyPolicyScreen),
+  OfferContractScreen: onDemand(content, (area) => area.OfferContractScreen),
+  StaticPageScreen: onDemand(content, (area) => area.StaticPageScreen),
+  BlogScreen: onDemand(content, (area) => area.BlogScreen),
 } satisfies ScreenMap;
 
 /**
