@@ -21,6 +21,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: 'ru.stellmora.app',
+    buildNumber: '7',
     supportsTablet: false,
     // Push messages: the entitlement and waking in the background for data messages.
     entitlements: { 'aps-environment': 'production' },
@@ -29,6 +30,7 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'ru.stellmora.app',
+    versionCode: 7,
     // Android 13 and later show notifications only with this permission granted.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     // The shop map's key is a build setting; iOS draws the platform's own maps without one.

@@ -6,6 +6,7 @@ import { pipeline } from 'node:stream';
 import { createGzip } from 'node:zlib';
 
 import { catalogRoutes } from './backends/catalog';
+import { blogPage } from './blog';
 import { contentRoutes } from './backends/content';
 import { looksRoutes } from './backends/looks';
 import { saleRoutes } from './backends/sale';
@@ -329,6 +330,13 @@ function staticHandler(webRoot: string) {
       pathname = decodeURIComponent(url.pathname);
     } catch {
       pathname = '/';
+    }
+    // The site's blog lives beside the app on the site's origin ("/blog" itself is the app's page).
+    const blog = blogPage(pathname);
+    if (blog !== null) {
+      response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      response.end(blog);
+      return;
     }
     const wanted = normalize(join(root, pathname));
     const inside = wanted === root || wanted.startsWith(root + sep);

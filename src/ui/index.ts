@@ -5,10 +5,11 @@ export { AppTheme, TextStyles, type AppThemeData } from './theme/appTheme';
 export { argbToColor, BlueSwatch, Colors, PaletteArgb, withOpacity, withOpacityArgb } from './theme/colors';
 export { FontFamily, type FontFamilyName } from './theme/fontFamilies';
 export { FontGate, fontSources, loadAppFonts, useAppFonts } from './theme/fonts';
-export type { KitTextStyle, TextStyleName } from './theme/textStyles';
+export { lineHeightOf, type KitTextStyle, type TextStyleName } from './theme/textStyles';
 
 export { AppText, FixedTextScale, toCaps, type AppTextProps } from './text/AppText';
-export { ServerHtml, type HtmlStyleMap, type ServerHtmlProps } from './html/ServerHtml';
+export { ServerHtml, type CustomTagRenderers, type HtmlStyleMap, type ServerHtmlProps } from './html/ServerHtml';
+export { htmlTableRenderers } from './html/tableRenderers';
 export { HtmlInfoText, type HtmlInfoTextProps } from './html/HtmlInfoText';
 export { htmlInfoClassStyles, htmlInfoTagStyles } from './html/htmlInfoStyles';
 export { htmlLinkBase, resolveHtmlLink } from './html/htmlLinks';

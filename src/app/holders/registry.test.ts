@@ -6,6 +6,7 @@ jest.mock('@/features/checkout/locationWiring', () => ({}));
 jest.mock('@/features/favourites/favouritesWiring', () => ({}));
 jest.mock('@/features/product/card/arrivalNoticeWiring', () => ({}));
 jest.mock('@/features/content/promotions/promotionsWiring', () => ({}));
+jest.mock('@/features/content/about/aboutPagesWiring', () => ({}));
 
 describe('holder registry', () => {
   it('keeps the frame order, with gender, sort, account and basket made with the frame', () => {
@@ -24,6 +25,7 @@ describe('holder registry', () => {
       'arrivalNotices',
       'home',
       'promotions',
+      'aboutPages',
       'splash',
     ]);
     expect(registrations.filter((row) => row.eager).map((row) => row.key)).toEqual(['gender', 'sort', 'account', 'basket']);

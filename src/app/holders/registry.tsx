@@ -25,6 +25,8 @@ import type { LocationHolder } from '@/features/checkout/LocationHolder';
 import { openLocationHolder } from '@/features/checkout/locationWiring';
 import type { HomeHolder } from '@/features/home/HomeHolder';
 import { openHomeHolder } from '@/features/home/homeWiring';
+import type { AboutPagesHolder } from '@/features/content/about/AboutPagesHolder';
+import { createAboutPagesHolder } from '@/features/content/about/aboutPagesWiring';
 import type { FavouritesHolder } from '@/features/favourites/FavouritesHolder';
 import { openFavouritesHolder } from '@/features/favourites/favouritesWiring';
 import type { PromotionsHolder } from '@/features/content/promotions/PromotionsHolder';
@@ -58,6 +60,7 @@ declare module '@/core/holders/registry' {
     readonly arrivalNotices: ArrivalNoticeHolder;
     readonly home: HomeHolder;
     readonly promotions: PromotionsHolder;
+    readonly aboutPages: AboutPagesHolder;
     readonly splash: SplashHolder;
   }
 }
@@ -96,6 +99,7 @@ export const registrations: readonly AnyRegistration[] = [
   { key: 'arrivalNotices', eager: false, create: (r) => openArrivalNoticeHolder(r.get('account')) },
   { key: 'home', eager: false, create: (r) => openHomeHolder(r.get('gender')) },
   { key: 'promotions', eager: false, create: (r) => openPromotionsHolder(r.get('gender')) },
+  { key: 'aboutPages', eager: false, create: () => createAboutPagesHolder() },
   { key: 'splash', eager: false, create: () => SplashHolder.instance },
 ];
 

@@ -13,17 +13,32 @@ import {
   SizeFilterScreen,
 } from '@/features/catalog/screens';
 import {
+  AboutAppScreen,
+  AboutCompanyScreen,
   AccountPromotionsScreen,
   AuthScreen,
   ChangePasswordScreen,
+  NotificationsScreen,
   PreferencesScreen,
   ProfileEditScreen,
   ProfileScreen,
 } from '@/features/account/screens';
+import {
+  AboutMenuScreen,
+  AboutPaymentScreen,
+  AuthenticityScreen,
+  BlogScreen,
+  FaqScreen,
+  OfferContractScreen,
+  PrivacyPolicyScreen,
+  PromoPageScreen,
+  ShippingReturnsScreen,
+  StaticPageScreen,
+  TryOnScreen,
+} from '@/features/content/screens';
 import { CartScreen } from '@/features/cart/screens';
 import { OrderDetailScreen, OrderListScreen } from '@/features/orders/screens';
 import { HomeScreen } from '@/features/home/screens';
-import { PromoPageScreen } from '@/features/content/screens';
 import { ProductCardScreen } from '@/features/product/screens';
 import {
   CheckoutScreen,
@@ -75,6 +90,19 @@ export const appScreens: ScreenMap = {
   OrderListScreen,
   OrderDetailScreen,
   PromoPageScreen,
+  NotificationsScreen,
+  AboutCompanyScreen,
+  AboutAppScreen,
+  AboutMenuScreen,
+  AboutPaymentScreen,
+  ShippingReturnsScreen,
+  FaqScreen,
+  TryOnScreen,
+  AuthenticityScreen,
+  PrivacyPolicyScreen,
+  OfferContractScreen,
+  StaticPageScreen,
+  BlogScreen,
 };
 
 /** The phones have every screen in their bundle: nothing to fetch ahead. */

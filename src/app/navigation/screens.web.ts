@@ -51,6 +51,19 @@ export const appScreens = {
   OrderListScreen: onDemand(orders, (area) => area.OrderListScreen),
   OrderDetailScreen: onDemand(orders, (area) => area.OrderDetailScreen),
   PromoPageScreen: onDemand(content, (area) => area.PromoPageScreen),
+  NotificationsScreen: onDemand(account, (area) => area.NotificationsScreen),
+  AboutCompanyScreen: onDemand(account, (area) => area.AboutCompanyScreen),
+  AboutAppScreen: onDemand(account, (area) => area.AboutAppScreen),
+  AboutMenuScreen: onDemand(content, (area) => area.AboutMenuScreen),
+  AboutPaymentScreen: onDemand(content, (area) => area.AboutPaymentScreen),
+  ShippingReturnsScreen: onDemand(content, (area) => area.ShippingReturnsScreen),
+  FaqScreen: onDemand(content, (area) => area.FaqScreen),
+  TryOnScreen: onDemand(content, (area) => area.TryOnScreen),
+  AuthenticityScreen: onDemand(content, (area) => area.AuthenticityScreen),
+  PrivacyPolicyScreen: onDemand(content, (area) => area.PrivacyPolicyScreen),
+  OfferContractScreen: onDemand(content, (area) => area.OfferContractScreen),
+  StaticPageScreen: onDemand(content, (area) => area.StaticPageScreen),
+  BlogScreen: onDemand(content, (area) => area.BlogScreen),
 } satisfies ScreenMap;
 
 /**

@@ -6,3 +6,6 @@ export { ChangePasswordScreen } from './password/ChangePasswordScreen';
 export { ProfileEditScreen } from './edit/ProfileEditScreen';
 export { PreferencesScreen } from './preferences/PreferencesScreen';
 export { AccountPromotionsScreen } from './promotions/AccountPromotionsScreen';
+export { AboutCompanyScreen } from './about/AboutCompanyScreen';
+export { AboutAppScreen } from './about/AboutAppScreen';
+export { NotificationsScreen } from './about/NotificationsScreen';

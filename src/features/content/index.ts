@@ -9,6 +9,19 @@ export {
   PromotionSkeletonRow,
   PromotionSkeletonShimmer,
 } from './promo/PromoSkeletons';
-export { LoadFailure } from './promotions/LoadFailure';
 export { plainServerText, PromotionCard, PromotionDetailSheet, promotionEndText, type PromotionCardProps } from './promotions/PromotionCard';
 export { initialPromotionsState, type PromotionsEvent, type PromotionsState } from './promotions/PromotionsHolder';
+export {
+  aboutLoadEvent,
+  aboutMenuEvents,
+  aboutPages,
+  AboutPagesHolder,
+  initialAboutPagesState,
+  type AboutContent,
+  type AboutItem,
+  type AboutPagesEvent,
+  type AboutPagesState,
+} from './about/AboutPagesHolder';
+export { createAboutPagesHolder } from './about/aboutPagesWiring';
+export { AboutPageFrame, LoadFailure, type AboutPageFrameProps } from './about/AboutPageFrame';
+export { cleanLegalInfo, cleanPostalAddress, cleanShippingHtml } from './about/htmlCleaning';

@@ -12,3 +12,4 @@ export { ProductSummaryRow } from './ProductSummaryRow';
 export { FavouriteHeart, FavouriteProductTile, ProductTile, type ProductTileProps } from './ProductTile';
 export { tileOldPrice, tilePicture, tilePictureRatio, tilePrice, tileSizes, type TileSizes } from './tileTexts';
 export { ConsentNote } from './ConsentNote';
+export { glideDuration, glideEasing, SwipePages, type SwipePagesProps } from './card/SwipePages';

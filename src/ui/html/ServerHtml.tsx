@@ -28,8 +28,12 @@ export interface ServerHtmlProps {
   readonly contentWidth?: number;
   /** Changes to the parsed markup before it is laid out; a constant, as the engine is built from it. */
   readonly domVisitors?: DomVisitorCallbacks;
+  /** Drawings of particular tags (tables, headings), a constant; the paragraph's list disc stays unless replaced. */
+  readonly renderers?: CustomTagRenderers;
   readonly testID?: string;
 }
+
+export type CustomTagRenderers = Readonly<Record<string, CustomBlockRenderer>>;
 
 // The renderer keeps only font families it has been told about.
 const systemFonts = Object.values(FontFamily);
@@ -51,7 +55,7 @@ const paragraphRenderer: CustomBlockRenderer = ({ TDefaultRenderer, tnode, ...pr
   );
 };
 
-const renderers = { p: paragraphRenderer };
+const defaultRenderers: CustomTagRenderers = { p: paragraphRenderer };
 
 export const ServerHtml = memo(function ServerHtml({
   html,
@@ -60,9 +64,11 @@ export const ServerHtml = memo(function ServerHtml({
   onLinkPress,
   contentWidth,
   domVisitors,
+  renderers: extraRenderers,
   testID = 'server-html',
 }: ServerHtmlProps) {
   const window = useWindowDimensions();
+  const renderers = useMemo(() => ({ ...defaultRenderers, ...extraRenderers }), [extraRenderers]);
   const source = useMemo(() => ({ html }), [html]);
   const renderersProps = useMemo(
     () => ({

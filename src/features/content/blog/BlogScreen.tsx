@@ -1,0 +1,36 @@
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { LinkOpener, useRouteContext } from '@/core/routes';
+import { blogAddress, blogNavigation } from './blogNavigation';
+
+/** The site's blog in a web view that never leaves the site; other links open outside. */
+export function BlogScreen() {
+  const routes = useRouteContext();
+  const shouldStart = useCallback(
+    (request: ShouldStartLoadRequest | WebViewNavigation) => {
+      const where = blogNavigation(request.url);
+      if (where === 'outside') void LinkOpener.openExternal(routes, request.url);
+      return where === 'stay';
+    },
+    [routes],
+  );
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']} testID="blog-page">
+      <WebView
+        source={{ uri: blogAddress }}
+        originWhitelist={['http://*', 'https://*']}
+        onShouldStartLoadWithRequest={shouldStart}
+        setSupportMultipleWindows={false}
+        style={styles.page}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+});
