@@ -24,6 +24,7 @@ import {
   PickupPointScreen,
   RecipientScreen,
 } from '@/features/checkout/screens';
+import { BlackFridayScreen, SuperSaleScreen } from '@/features/content/screens';
 import type { ScreenMap } from '@/core/routes/screenTypes';
 
 /**
@@ -57,6 +58,8 @@ export const appScreens: ScreenMap = {
   PaymentChoiceScreen,
   PaymentWebPage,
   OrderSuccessScreen,
+  BlackFridayScreen,
+  SuperSaleScreen,
 };
 
 /** The phones have every screen in their bundle: nothing to fetch ahead. */

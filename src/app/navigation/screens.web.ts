@@ -10,6 +10,7 @@ const account = screenChunk(() => import('@/features/account/screens'));
 const product = screenChunk(() => import('@/features/product/screens'));
 const cart = screenChunk(() => import('@/features/cart/screens'));
 const checkout = screenChunk(() => import('@/features/checkout/screens'));
+const content = screenChunk(() => import('@/features/content/screens'));
 
 /**
  * The browser's screens: the same as `screens.ts`, each area fetched on its first page, so the
@@ -40,6 +41,8 @@ export const appScreens = {
   PaymentChoiceScreen: onDemand(checkout, (area) => area.PaymentChoiceScreen),
   PaymentWebPage: onDemand(checkout, (area) => area.PaymentWebPage),
   OrderSuccessScreen: onDemand(checkout, (area) => area.OrderSuccessScreen),
+  BlackFridayScreen: onDemand(content, (area) => area.BlackFridayScreen),
+  SuperSaleScreen: onDemand(content, (area) => area.SuperSaleScreen),
 } satisfies ScreenMap;
 
 /**

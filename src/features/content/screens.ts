@@ -1,0 +1,4 @@
+// The content area's pages in one module: the browser fetches them as one chunk on the first of them.
+
+export { BlackFridayScreen } from './campaigns/BlackFridayScreen';
+export { SuperSaleScreen } from './campaigns/SuperSaleScreen';
