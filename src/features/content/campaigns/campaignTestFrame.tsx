@@ -42,7 +42,6 @@ export function campaignFrame(
   const holders = {
     basket: new RecordingHolder<HolderEvent, BasketState>({ ...initialBasketState, ...initial.basket }),
     gender: new RecordingHolder<HolderEvent, GenderState>({ ...initialGenderState, ...initial.gender }),
-    ...extraHolders,
   };
   const calls: RecordedCall[] = [];
   const record = (how: RecordedCall['how'], target: string) => calls.push({ how, target });
@@ -66,7 +65,7 @@ export function campaignFrame(
     openInAppBrowser: async (url) => void record('inAppBrowser', url),
   };
   const routes: RouteContext = { navigator, launcher, isDeveloperAllowed: () => false };
-  const own = holders as unknown as Partial<Record<HolderKey, HolderSlots[HolderKey]>>;
+  const own = { ...extraHolders, ...holders } as unknown as Partial<Record<HolderKey, HolderSlots[HolderKey]>>;
   const rows = registrations.map((row) => {
     const holder = own[row.key];
     return holder === undefined ? { ...row, eager: false } : { ...row, eager: false, create: () => holder };
