@@ -24,7 +24,7 @@ import {
   PickupPointScreen,
   RecipientScreen,
 } from '@/features/checkout/screens';
-import { BlackFridayScreen, SuperSaleScreen } from '@/features/content/screens';
+import { BlackFridayScreen, GiftGuideMenScreen, GiftGuideWomenScreen, SuperSaleScreen } from '@/features/content/screens';
 import type { ScreenMap } from '@/core/routes/screenTypes';
 
 /**
@@ -60,6 +60,8 @@ export const appScreens: ScreenMap = {
   OrderSuccessScreen,
   BlackFridayScreen,
   SuperSaleScreen,
+  GiftGuideMenScreen,
+  GiftGuideWomenScreen,
 };
 
 /** The phones have every screen in their bundle: nothing to fetch ahead. */

@@ -43,6 +43,8 @@ export const appScreens = {
   OrderSuccessScreen: onDemand(checkout, (area) => area.OrderSuccessScreen),
   BlackFridayScreen: onDemand(content, (area) => area.BlackFridayScreen),
   SuperSaleScreen: onDemand(content, (area) => area.SuperSaleScreen),
+  GiftGuideMenScreen: onDemand(content, (area) => area.GiftGuideMenScreen),
+  GiftGuideWomenScreen: onDemand(content, (area) => area.GiftGuideWomenScreen),
 } satisfies ScreenMap;
 
 /**

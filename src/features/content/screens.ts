@@ -2,3 +2,4 @@
 
 export { BlackFridayScreen } from './campaigns/BlackFridayScreen';
 export { SuperSaleScreen } from './campaigns/SuperSaleScreen';
+export { GiftGuideMenScreen, GiftGuideWomenScreen } from './gifts/GiftGuideScreens';
