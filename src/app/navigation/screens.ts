@@ -24,7 +24,13 @@ import {
   PickupPointScreen,
   RecipientScreen,
 } from '@/features/checkout/screens';
-import { BlackFridayScreen, GiftGuideMenScreen, GiftGuideWomenScreen, SuperSaleScreen } from '@/features/content/screens';
+import {
+  BlackFridayScreen,
+  GamePageScreen,
+  GiftGuideMenScreen,
+  GiftGuideWomenScreen,
+  SuperSaleScreen,
+} from '@/features/content/screens';
 import type { ScreenMap } from '@/core/routes/screenTypes';
 
 /**
@@ -62,6 +68,7 @@ export const appScreens: ScreenMap = {
   SuperSaleScreen,
   GiftGuideMenScreen,
   GiftGuideWomenScreen,
+  GamePageScreen,
 };
 
 /** The phones have every screen in their bundle: nothing to fetch ahead. */

@@ -45,6 +45,7 @@ export const appScreens = {
   SuperSaleScreen: onDemand(content, (area) => area.SuperSaleScreen),
   GiftGuideMenScreen: onDemand(content, (area) => area.GiftGuideMenScreen),
   GiftGuideWomenScreen: onDemand(content, (area) => area.GiftGuideWomenScreen),
+  GamePageScreen: onDemand(content, (area) => area.GamePageScreen),
 } satisfies ScreenMap;
 
 /**
