@@ -5,6 +5,7 @@ jest.mock('@/features/cart/basketWiring', () => ({}));
 jest.mock('@/features/checkout/locationWiring', () => ({}));
 jest.mock('@/features/favourites/favouritesWiring', () => ({}));
 jest.mock('@/features/product/card/arrivalNoticeWiring', () => ({}));
+jest.mock('@/features/content/about/aboutPagesWiring', () => ({}));
 
 describe('holder registry', () => {
   it('keeps the frame order, with gender, sort, account and basket made with the frame', () => {
@@ -21,6 +22,7 @@ describe('holder registry', () => {
       'merchandising',
       'favourites',
       'arrivalNotices',
+      'aboutPages',
       'splash',
     ]);
     expect(registrations.filter((row) => row.eager).map((row) => row.key)).toEqual(['gender', 'sort', 'account', 'basket']);

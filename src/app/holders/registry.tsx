@@ -23,6 +23,8 @@ import type { MerchandisingListHolder } from '@/features/catalog/holders/Merchan
 import type { SortHolder } from '@/features/catalog/holders/SortHolder';
 import type { LocationHolder } from '@/features/checkout/LocationHolder';
 import { openLocationHolder } from '@/features/checkout/locationWiring';
+import type { AboutPagesHolder } from '@/features/content/about/AboutPagesHolder';
+import { createAboutPagesHolder } from '@/features/content/about/aboutPagesWiring';
 import type { FavouritesHolder } from '@/features/favourites/FavouritesHolder';
 import { openFavouritesHolder } from '@/features/favourites/favouritesWiring';
 import type { ArrivalNoticeHolder } from '@/features/product/card/ArrivalNoticeHolder';
@@ -52,6 +54,7 @@ declare module '@/core/holders/registry' {
     readonly merchandising: MerchandisingListHolder;
     readonly favourites: FavouritesHolder;
     readonly arrivalNotices: ArrivalNoticeHolder;
+    readonly aboutPages: AboutPagesHolder;
     readonly splash: SplashHolder;
   }
 }
@@ -88,6 +91,7 @@ export const registrations: readonly AnyRegistration[] = [
   { key: 'merchandising', eager: false, create: (r) => createMerchandisingListHolder(r.get('brands'), r.get('gender')) },
   { key: 'favourites', eager: false, create: (r) => openFavouritesHolder(r.get('account')) },
   { key: 'arrivalNotices', eager: false, create: (r) => openArrivalNoticeHolder(r.get('account')) },
+  { key: 'aboutPages', eager: false, create: () => createAboutPagesHolder() },
   { key: 'splash', eager: false, create: () => SplashHolder.instance },
 ];
 

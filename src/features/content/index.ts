@@ -9,3 +9,15 @@ export {
   PromotionSkeletonRow,
   PromotionSkeletonShimmer,
 } from './promo/PromoSkeletons';
+export {
+  aboutLoadEvent,
+  aboutMenuEvents,
+  aboutPages,
+  AboutPagesHolder,
+  initialAboutPagesState,
+  type AboutContent,
+  type AboutItem,
+  type AboutPagesEvent,
+  type AboutPagesState,
+} from './about/AboutPagesHolder';
+export { createAboutPagesHolder } from './about/aboutPagesWiring';
