@@ -29,7 +29,9 @@ import {
   GamePageScreen,
   GiftGuideMenScreen,
   GiftGuideWomenScreen,
+  Sale25Screen,
   SuperSaleScreen,
+  TenYearsScreen,
 } from '@/features/content/screens';
 import type { ScreenMap } from '@/core/routes/screenTypes';
 
@@ -69,6 +71,8 @@ export const appScreens: ScreenMap = {
   GiftGuideMenScreen,
   GiftGuideWomenScreen,
   GamePageScreen,
+  TenYearsScreen,
+  Sale25Screen,
 };
 
 /** The phones have every screen in their bundle: nothing to fetch ahead. */

@@ -46,6 +46,8 @@ export const appScreens = {
   GiftGuideMenScreen: onDemand(content, (area) => area.GiftGuideMenScreen),
   GiftGuideWomenScreen: onDemand(content, (area) => area.GiftGuideWomenScreen),
   GamePageScreen: onDemand(content, (area) => area.GamePageScreen),
+  TenYearsScreen: onDemand(content, (area) => area.TenYearsScreen),
+  Sale25Screen: onDemand(content, (area) => area.Sale25Screen),
 } satisfies ScreenMap;
 
 /**

@@ -4,3 +4,4 @@ export { BlackFridayScreen } from './campaigns/BlackFridayScreen';
 export { SuperSaleScreen } from './campaigns/SuperSaleScreen';
 export { GiftGuideMenScreen, GiftGuideWomenScreen } from './gifts/GiftGuideScreens';
 export { GameScreen as GamePageScreen } from './game/GameScreen';
+export { Sale25Screen, TenYearsScreen } from './campaigns/AnniversaryScreens';
