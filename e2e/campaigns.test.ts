@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { users } from '../server/data';
-import { appUrl, e2ePorts, waitFor } from './standInClient';
+import { appUrl, e2ePorts, standInControl, waitFor } from './standInClient';
 import { browserSuite } from './suite';
 
 const { credentials } = users.test_user;
@@ -60,6 +60,23 @@ describe('campaign pages in the browser', () => {
     // The test customer is on the public mailing list; the basket holds no payment method yet.
     await waitForSteps(page, ['Вход в аккаунт: выполнено', 'Подписка на рассылку: выполнено', 'Оплата картой: не выполнено']);
     assert.equal(await page.getByTestId('sign-in-checked').count(), 1);
+  });
+
+  it('shows the gift guide for men in its order, and the error with a retry when the backend fails', async () => {
+    await standInControl.fault('content', '/api/present-blocks/get-list', { status: 503, times: 1 });
+    await page.goto(`${appUrl}/gift/men`);
+    await settleStart(page);
+    await page.getByTestId('gift-guide-error').waitFor();
+    assert.equal(await page.getByTestId('gift-skeleton').count(), 0);
+    await page.getByTestId('gift-guide-retry').click();
+    await page.getByTestId('present-block').first().waitFor();
+    const names = await page.getByTestId('present-block-name').allInnerTexts();
+    assert.deepEqual(names, ['Подарки для него', 'Подарки для неё', 'Подарки детям']);
+    const asked = (await standInControl.log()).filter((entry) => entry.path === '/api/present-blocks/get-list');
+    assert.deepEqual(
+      asked.map((entry) => entry.body.order_by),
+      ['men_sort', 'men_sort'],
+    );
   });
 
   it("acts on the game page's own messages only: bonus opens the loyalty page, shop goes home", async () => {
