@@ -14,7 +14,7 @@ import { anniversaryPageLink } from '../bars/anniversaryShare';
 import { shareCampaign } from '../bars/shareCampaign';
 import { BoutiqueCarousel, type BoutiqueEntry } from './BoutiqueCarousel';
 import { openPromotionConditions, tenYearsPromotionPath } from './campaignActions';
-import { Gap, Rule, StepBox, stepNames } from './CampaignParts';
+import { Gap, Rule, StepBox, stepNames } from './CampaignLayout';
 import { sale25ShareText } from './sale25Share';
 import { useStepMarks } from './useCampaignState';
 

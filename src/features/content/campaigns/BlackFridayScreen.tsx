@@ -7,7 +7,7 @@ import { sitePrefix, useRouteContext } from '@/core/routes';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import { AppText, argbToColor, ButtonStyles, Colors, FontFamily, KitButton, SvgAsset, TextStyles, withFill } from '@/ui';
 import { blackFridayPromotionPath, openBlackFridayConditions, shareConfiguredText } from './campaignActions';
-import { campaignFont, CoverPicture, Gap, PictureHeader, PlusMark, StepBox, stepNames, TopInsetBand } from './CampaignParts';
+import { campaignFont, CoverPicture, Gap, PictureHeader, PlusMark, StepBox, stepNames, TopInsetBand } from './CampaignLayout';
 import { useCurrentGenderId, useStepMarks } from './useCampaignState';
 
 const doneColor = argbToColor(0xff16e6f0);

@@ -5,7 +5,7 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AppText, Colors, FontFamily, SvgAsset, type AssetPath } from '@/ui';
-import { campaignFont, Gap } from './CampaignParts';
+import { campaignFont, Gap } from './CampaignLayout';
 
 export interface BoutiqueEntry {
   readonly name: string;

@@ -7,7 +7,7 @@ import { sitePrefix, useRouteContext } from '@/core/routes';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import { AppText, argbToColor, ButtonStyles, Colors, FontFamily, KitButton, SvgAsset, TextStyles, withFill, type AssetPath } from '@/ui';
 import { openPromotionConditions, openSuperSalePromotion, shareConfiguredText } from './campaignActions';
-import { campaignFont, CoverPicture, Gap, PictureHeader, PlusMark, Rule, StepBox, stepNames, TopInsetBand } from './CampaignParts';
+import { campaignFont, CoverPicture, Gap, PictureHeader, PlusMark, Rule, StepBox, stepNames, TopInsetBand } from './CampaignLayout';
 import { useCurrentGenderId, useStepMarks } from './useCampaignState';
 
 const doneColor = argbToColor(0xffffb800);

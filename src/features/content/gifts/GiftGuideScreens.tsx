@@ -27,7 +27,7 @@ import {
   withOpacity,
 } from '@/ui';
 import { serverLines, shareConfiguredText } from '../campaigns/campaignActions';
-import { campaignFont, Gap, TopInsetBand } from '../campaigns/CampaignParts';
+import { campaignFont, Gap, TopInsetBand } from '../campaigns/CampaignLayout';
 import { GiftGuideHolder, type GiftGuideBackend, type GiftSortKey } from './GiftGuideHolder';
 
 // The gift pages' heading face; the kit's display face stands in for it.

@@ -1,4 +1,4 @@
-// Pieces the campaign pages share: the safe-area band, spaces and rules, the header row laid
+// What the campaign pages share: the safe-area band, spaces and rules, the header row laid
 // over a top picture, and what a step block tells assistive technology.
 
 import { memo, useState, type ReactNode } from 'react';
