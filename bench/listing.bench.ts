@@ -35,6 +35,7 @@ const ports: Ports = {
   users: base + 4,
   search: base + 5,
   looks: base + 6,
+  game: base + 7,
   web: Number(process.env.STAND_IN_WEB_PORT ?? 8380),
 };
 const appUrl = `http://localhost:${ports.web}`;

@@ -25,6 +25,7 @@ const ports: Ports = {
   search: base + 5,
   looks: base + 6,
   web: base + 7,
+  game: base + 8,
 };
 const saleOrigin = new URL(backendBaseUrl('sale', false)).origin;
 

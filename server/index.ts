@@ -8,7 +8,7 @@ async function run(): Promise<void> {
   const webRoot = process.argv[2];
   const standIn = await startStandIn({ webRoot, ports: portsFromEnv() });
   const { ports } = standIn;
-  console.log(`stand-in backends: catalog :${ports.catalog}, content :${ports.content}, sale :${ports.sale}, users :${ports.users}, search :${ports.search}, looks :${ports.looks}; control :${ports.control}`);
+  console.log(`stand-in backends: catalog :${ports.catalog}, content :${ports.content}, sale :${ports.sale}, users :${ports.users}, search :${ports.search}, looks :${ports.looks}, game page :${ports.game}; control :${ports.control}`);
   // Stand-in test credentials only: no real customer or secret of the app is printed here.
   const { credentials } = users.test_user;
   console.log(

@@ -5,9 +5,9 @@ import { acceptsGzip } from './standIn';
 
 describe('the ports of a local run', () => {
   it('moves every backend with the base and the web build on its own', () => {
-    expect(portsFromEnv({})).toEqual({ control: 4000, catalog: 4001, content: 4002, sale: 4003, users: 4004, search: 4005, looks: 4006, web: 8080 });
+    expect(portsFromEnv({})).toEqual({ control: 4000, catalog: 4001, content: 4002, sale: 4003, users: 4004, search: 4005, looks: 4006, game: 4007, web: 8080 });
     const moved = portsFromEnv({ STAND_IN_PORT_BASE: '4300', STAND_IN_WEB_PORT: '8383' });
-    expect(moved).toMatchObject({ control: 4300, catalog: 4301, looks: 4306, web: 8383 });
+    expect(moved).toMatchObject({ control: 4300, catalog: 4301, looks: 4306, game: 4307, web: 8383 });
     // The build points at the very same ports.
     expect(buildSettings(moved)).toMatchObject({ EXPO_PUBLIC_CATALOG_HOST: 'localhost:4301', EXPO_PUBLIC_SITE_DOMAIN: 'localhost:8383' });
   });

@@ -10,6 +10,7 @@ export const defaultPorts = {
   users: 4004,
   search: 4005,
   looks: 4006,
+  game: 4007,
   web: 8080,
 } as const;
 
@@ -33,9 +34,9 @@ function readPort(env: Env, setting: string, fallback: number, span: number): nu
   return port;
 }
 
-/** The ports of the run: the backends at base + 1 … base + 6 beside the control port, the web build apart. */
+/** The ports of the run: the backends at base + 1 … base + 6 and the game page at base + 7 beside the control port, the web build apart. */
 export function portsFromEnv(env: Env = process.env): Ports {
-  const base = readPort(env, portSettings.base, defaultPorts.control, 6);
+  const base = readPort(env, portSettings.base, defaultPorts.control, 7);
   return {
     control: base,
     catalog: base + 1,
@@ -44,6 +45,7 @@ export function portsFromEnv(env: Env = process.env): Ports {
     users: base + 4,
     search: base + 5,
     looks: base + 6,
+    game: base + 7,
     web: readPort(env, portSettings.web, defaultPorts.web, 0),
   };
 }
@@ -86,6 +88,8 @@ export function buildSettings(ports: Ports): Record<string, string> {
     EXPO_PUBLIC_LOOKS_HOST: at(ports.looks),
     EXPO_PUBLIC_LOOKS_BEARER_TOKEN: 'stand-in-looks-token',
     EXPO_PUBLIC_LOOKS_API_KEY: 'stand-in-looks-key',
+    // The game page has an origin of its own, as on the retailer's API host.
+    EXPO_PUBLIC_GAME_HOST: at(ports.game),
   };
 }
 
@@ -99,7 +103,7 @@ export type PortRefusal = 'EADDRINUSE' | 'EACCES';
 export function takenPortLine(name: PortName, ports: Ports, refusal: PortRefusal = 'EADDRINUSE'): string {
   const setting = settingOf(name);
   const port = ports[name];
-  const moves = name === 'web' ? 'the web build' : 'the stand-in backends (it and the six ports above it)';
+  const moves = name === 'web' ? 'the web build' : 'the stand-in backends (it and the seven ports above it)';
   const suggested = name === 'web' ? port + 100 : ports.control + 100;
   const why = refusal === 'EACCES' ? 'may not be opened by this user (EACCES)' : 'is taken by another program';
   return `Port ${port} (${name}) ${why}: set ${setting} to another port to move ${moves}, e.g. ${setting}=${suggested} npm run app`;

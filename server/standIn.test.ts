@@ -45,7 +45,7 @@ import usersFixture from './fixtures/users.json';
 import { startStandIn, type Ports, type StandIn } from './standIn';
 import type { BackendName, Fault } from './types';
 
-const ports: Ports = { control: 14100, catalog: 14101, content: 14102, sale: 14103, users: 14104, search: 14105, looks: 14106, web: 14180 };
+const ports: Ports = { control: 14100, catalog: 14101, content: 14102, sale: 14103, users: 14104, search: 14105, looks: 14106, game: 14107, web: 14180 };
 type Body = Record<string, unknown>;
 type Reply = { status: number; body: any; headers: Record<string, string | string[] | undefined> };
 
@@ -532,7 +532,7 @@ describe('outside services', () => {
 });
 
 describe('the stand-in itself', () => {
-  const spare: Ports = { control: 14200, catalog: 14201, content: 14202, sale: 14203, users: 14204, search: 14205, looks: 14206, web: 14280 };
+  const spare: Ports = { control: 14200, catalog: 14201, content: 14202, sale: 14203, users: 14204, search: 14205, looks: 14206, game: 14207, web: 14280 };
 
   it('grants CORS with credentials to the web build only', async () => {
     const standIn = await startStandIn({ ports: spare, quiet: true });

@@ -8,6 +8,7 @@ import { createGzip } from 'node:zlib';
 import { catalogRoutes } from './backends/catalog';
 import { blogPage } from './blog';
 import { contentRoutes } from './backends/content';
+import { foreignPage, gamePage } from './backends/game';
 import { looksRoutes } from './backends/looks';
 import { saleRoutes } from './backends/sale';
 import { searchRoutes } from './backends/search';
@@ -160,6 +161,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         response.end(picture);
         return;
       }
+      // The page of another origin that the game page links to.
+      if (backend === 'catalog' && request.method === 'GET' && url.pathname === '/game-elsewhere') {
+        sendPage(response, foreignPage());
+        return;
+      }
       const text = await readBody(request);
       const body = parseObject(text);
       const known = cookieValue(request.headers.cookie, sessionCookie);
@@ -275,6 +281,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     for (const backend of Object.keys(routeTables) as BackendName[]) {
       await listen(backend, handleBackend(backend));
     }
+    await listen('game', gameHandler(`http://localhost:${ports.catalog}/game-elsewhere`));
     if (options.webRoot !== undefined) {
       await listen('web', staticHandler(options.webRoot));
     }
@@ -293,6 +300,21 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       state = newState();
     },
     close,
+  };
+}
+
+function sendPage(response: ServerResponse, html: string): void {
+  response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+  response.end(html);
+}
+
+/** The game port: the game's page and nothing else. */
+function gameHandler(elsewhere: string) {
+  return async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
+    const url = new URL(request.url ?? '/', 'http://stand-in');
+    if (request.method === 'GET' && url.pathname === '/game') return sendPage(response, gamePage(elsewhere));
+    response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    response.end('Не найдено');
   };
 }
 

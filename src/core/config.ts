@@ -127,6 +127,9 @@ export const paymentHosts: readonly string[] = setting(process.env.EXPO_PUBLIC_P
 /** The retailer's API host that keeps the push tokens, the same for both backend variants. */
 export const pushTokenHost = setting(process.env.EXPO_PUBLIC_PUSH_TOKEN_HOST, 'api.stellmora.ru');
 
+/** The retailer's API host that serves the campaign game page (the API host itself unless set apart). */
+export const gameHost = setting(process.env.EXPO_PUBLIC_GAME_HOST, 'api.stellmora.ru');
+
 /**
  * The diagnostic code request's test phone and captcha answer; release builds leave both
  * empty, and the request is then never sent.

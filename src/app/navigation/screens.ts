@@ -27,13 +27,20 @@ import {
   AboutMenuScreen,
   AboutPaymentScreen,
   AuthenticityScreen,
+  BlackFridayScreen,
   BlogScreen,
   FaqScreen,
+  GamePageScreen,
+  GiftGuideMenScreen,
+  GiftGuideWomenScreen,
   OfferContractScreen,
   PrivacyPolicyScreen,
   PromoPageScreen,
+  Sale25Screen,
   ShippingReturnsScreen,
   StaticPageScreen,
+  SuperSaleScreen,
+  TenYearsScreen,
   TryOnScreen,
 } from '@/features/content/screens';
 import { CartScreen } from '@/features/cart/screens';
@@ -103,6 +110,13 @@ export const appScreens: ScreenMap = {
   OfferContractScreen,
   StaticPageScreen,
   BlogScreen,
+  BlackFridayScreen,
+  SuperSaleScreen,
+  GiftGuideMenScreen,
+  GiftGuideWomenScreen,
+  GamePageScreen,
+  TenYearsScreen,
+  Sale25Screen,
 };
 
 /** The phones have every screen in their bundle: nothing to fetch ahead. */

@@ -64,6 +64,13 @@ export const appScreens = {
   OfferContractScreen: onDemand(content, (area) => area.OfferContractScreen),
   StaticPageScreen: onDemand(content, (area) => area.StaticPageScreen),
   BlogScreen: onDemand(content, (area) => area.BlogScreen),
+  BlackFridayScreen: onDemand(content, (area) => area.BlackFridayScreen),
+  SuperSaleScreen: onDemand(content, (area) => area.SuperSaleScreen),
+  GiftGuideMenScreen: onDemand(content, (area) => area.GiftGuideMenScreen),
+  GiftGuideWomenScreen: onDemand(content, (area) => area.GiftGuideWomenScreen),
+  GamePageScreen: onDemand(content, (area) => area.GamePageScreen),
+  TenYearsScreen: onDemand(content, (area) => area.TenYearsScreen),
+  Sale25Screen: onDemand(content, (area) => area.Sale25Screen),
 } satisfies ScreenMap;
 
 /**

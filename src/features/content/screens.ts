@@ -12,3 +12,8 @@ export {
 export { FaqScreen } from './about/FaqScreen';
 export { StaticPageScreen } from './static/StaticPageScreen';
 export { BlogScreen } from './blog/BlogScreen';
+export { BlackFridayScreen } from './campaigns/BlackFridayScreen';
+export { SuperSaleScreen } from './campaigns/SuperSaleScreen';
+export { GiftGuideMenScreen, GiftGuideWomenScreen } from './gifts/GiftGuideScreens';
+export { GameScreen as GamePageScreen } from './game/GameScreen';
+export { Sale25Screen, TenYearsScreen } from './campaigns/AnniversaryScreens';

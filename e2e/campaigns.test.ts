@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { users } from '../server/data';
+import { appUrl, e2ePorts, standInControl, waitFor } from './standInClient';
+import { browserSuite } from './suite';
+
+const { credentials } = users.test_user;
+const gameOrigin = `http://localhost:${e2ePorts.game}`;
+
+async function settleStart(page: Page): Promise<void> {
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' }).catch(() => undefined);
+}
+
+async function logInBySms(page: Page): Promise<void> {
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('login-phone-step').waitFor();
+  await page.getByTestId('login-phone').pressSequentially(credentials.phone.slice(1));
+  await page.getByTestId('login-send-code').click();
+  await page.getByTestId('login-code-step').waitFor();
+  await page.getByTestId('login-code').pressSequentially(credentials.sms_code);
+  await page.getByTestId('profile-name').waitFor();
+}
+
+/** What each step block of the page says of itself, as a screen reader hears it, in page order. */
+async function stepLabels(page: Page): Promise<string[]> {
+  return page.$$eval('[data-testid^="step-"][aria-label]', (steps) => steps.map((step) => step.getAttribute('aria-label') ?? ''));
+}
+
+async function waitForSteps(page: Page, wanted: readonly string[]): Promise<void> {
+  await waitFor(async () => (JSON.stringify(await stepLabels(page)) === JSON.stringify(wanted) ? true : undefined)).catch(async () => {
+    assert.deepEqual(await stepLabels(page), wanted);
+  });
+}
+
+describe('campaign pages in the browser', () => {
+  const suite = browserSuite();
+  let page: Page;
+
+  beforeEach(async () => {
+    page = await suite.newPage();
+  });
+
+  it("marks a guest's steps, then the signed-in, subscribed customer's", async () => {
+    await page.goto(`${appUrl}/black-friday`);
+    await settleStart(page);
+    await page.getByTestId('black-friday-page').waitFor();
+    await waitForSteps(page, [
+      'Вход в аккаунт: не выполнено',
+      'Мобильное приложение: выполнено',
+      'Подписка на рассылку: не выполнено',
+      'Оплата картой: не выполнено',
+    ]);
+
+    await logInBySms(page);
+    await page.goto(`${appUrl}/super-sale`);
+    await page.getByTestId('super-sale-page').waitFor();
+    // The test customer is on the public mailing list; the basket holds no payment method yet.
+    await waitForSteps(page, ['Вход в аккаунт: выполнено', 'Подписка на рассылку: выполнено', 'Оплата картой: не выполнено']);
+    assert.equal(await page.getByTestId('sign-in-checked').count(), 1);
+  });
+
+  it('shows the gift guide for men in its order, and the error with a retry when the backend fails', async () => {
+    await standInControl.fault('content', '/api/present-blocks/get-list', { status: 503, times: 1 });
+    await page.goto(`${appUrl}/gift/men`);
+    await settleStart(page);
+    await page.getByTestId('gift-guide-error').waitFor();
+    assert.equal(await page.getByTestId('gift-skeleton').count(), 0);
+    await page.getByTestId('gift-guide-retry').click();
+    await page.getByTestId('present-block').first().waitFor();
+    const names = await page.getByTestId('present-block-name').allInnerTexts();
+    assert.deepEqual(names, ['Подарки для него', 'Подарки для неё', 'Подарки детям']);
+    const asked = (await standInControl.log()).filter((entry) => entry.path === '/api/present-blocks/get-list');
+    assert.deepEqual(
+      asked.map((entry) => entry.body.order_by),
+      ['men_sort', 'men_sort'],
+    );
+  });
+
+  it("acts on the game page's own messages only: bonus opens the loyalty page, shop goes home", async () => {
+    await page.goto(`${appUrl}/profile/game`);
+    await settleStart(page);
+    const frameElement = page.locator('iframe[data-testid="game-frame"]');
+    await frameElement.waitFor();
+    assert.equal(await frameElement.getAttribute('src'), `${gameOrigin}/game?v=10`);
+    const game = page.frameLocator('iframe[data-testid="game-frame"]');
+    await game.locator('#bonus').waitFor();
+
+    const [loyalty] = await Promise.all([page.context().waitForEvent('page'), game.locator('#bonus').click()]);
+    assert.equal(new URL(loyalty.url()).pathname, '/about/loyalty/');
+    await loyalty.close();
+
+    // A type the app does not know, text that is no JSON, and a "shop" posted by the app's own
+    // window: the game stays.
+    await game.locator('#pause').click();
+    await game.locator('#not-json').click();
+    await page.evaluate(() => window.postMessage(JSON.stringify({ type: 'shop' }), '*'));
+    await page.waitForTimeout(300);
+    assert.equal(new URL(page.url()).pathname, '/profile/game');
+
+    await game.locator('#shop').click();
+    await waitFor(async () => (new URL(page.url()).pathname === '/' ? true : undefined));
+  });
+
+  it('ignores the messages of a page of another origin that the game led to', async () => {
+    await page.goto(`${appUrl}/profile/game`);
+    await settleStart(page);
+    const game = page.frameLocator('iframe[data-testid="game-frame"]');
+    await game.locator('#away').click();
+    await game.locator('#shop').waitFor();
+    assert.equal(await game.locator('#bonus').count(), 0, 'the frame shows the other page');
+    await game.locator('#shop').click();
+    await page.waitForTimeout(300);
+    assert.equal(new URL(page.url()).pathname, '/profile/game');
+  });
+});
