@@ -148,7 +148,7 @@ describe('checkout in the browser', () => {
     await waitFor(async () => (/КУТУЗОВСКИЙ/.test(await page.getByTestId('checkout-step-point-value').innerText()) ? true : undefined));
     assert.deepEqual((await requests('/api/basket/set-pickup-point')).map((entry) => entry.body.id), [102]);
 
-    await choosePayment(page, 3);
+    await choosePayment(page, 2);
     await placeOrder(page);
     await page.getByTestId('order-success-placed').waitFor();
     assert.equal((await requests('/api/order/checkout')).length, 1);
