@@ -292,6 +292,25 @@ describe('AccountHolder: busy flags after a failed request', () => {
   });
 });
 
+describe('AccountHolder: the available coupons', () => {
+  const coupon = { id: 1, coupon: 'STELLA10' };
+
+  it.each([
+    ['an accepted list without coupons', [], [], null],
+    ['a refusal with the backend\'s reason', new BackendRefusedError(422, { message: 'Купоны недоступны' }), [], 'Купоны недоступны'],
+    ['a refusal without a reason', new BackendRefusedError(404, null), [], 'Ошибка'],
+    ['a lost answer', new Error('network'), [coupon], 'Ошибка'],
+  ] as const)('after %s: the list and its error', async (_case, second, coupons, error) => {
+    const kit = await signedIn();
+    kit.answerNext('fetchAvailableCoupons', [coupon], second);
+    kit.holder.send({ type: 'LoadAvailableCoupons' });
+    await settle();
+    kit.holder.send({ type: 'LoadAvailableCoupons' });
+    await settle();
+    expect(kit.holder.state).toMatchObject({ availableCoupons: coupons, couponsLoading: false, couponsError: error });
+  });
+});
+
 describe('AccountHolder: orders, notices and deletion only go on when the backend accepted', () => {
   it('replaces every order with the cancelled one\'s id, telling the caller before the list changes', async () => {
     const kit = await signedIn();

@@ -534,8 +534,12 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
     try {
       const coupons = await this.options.sale.fetchAvailableCoupons({});
       if (this.couponLoads.isCurrent(serial)) this.patch({ availableCoupons: coupons, couponsLoading: false, couponsError: null });
-    } catch {
-      if (this.couponLoads.isCurrent(serial)) this.patch({ couponsLoading: false, couponsError: accountFailureText });
+    } catch (error) {
+      if (!this.couponLoads.isCurrent(serial)) return;
+      // A refused list is no list: it shows empty, with the backend's reason beside it so the page
+      // tells it from an account without coupons. A lost answer keeps what was shown.
+      if (error instanceof BackendRefusedError) this.patch({ availableCoupons: [], couponsLoading: false, couponsError: failureText(error) });
+      else this.patch({ couponsLoading: false, couponsError: accountFailureText });
     }
   }
 
