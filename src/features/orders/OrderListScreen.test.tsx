@@ -42,6 +42,18 @@ describe('the order list', () => {
     expect(screen.queryByTestId('order-list-empty')).toBeNull();
   });
 
+  it('lets the skeleton be pulled down to read the list again', async () => {
+    const fetchOrderList = jest.fn(async () => [order(70003)]);
+    const kit = open({ ordersLoading: true }, { fetchOrderList });
+    const skeleton = screen.getByTestId('order-list-skeleton');
+    // A scroll view that cannot scroll never starts its refresh.
+    expect(skeleton.props.scrollEnabled).not.toBe(false);
+    await act(async () => skeleton.props.refreshControl.props.onRefresh());
+    await settle();
+    expect(fetchOrderList).toHaveBeenCalledTimes(1);
+    expect(kit.account.state.orders.map((entry) => entry.id)).toEqual([70003]);
+  });
+
   it('draws a card per order in order; the bonus row only with points, ungrouped; "Подробнее" opens the order', () => {
     const kit = open({ orders: two() });
     expect(screen.getAllByTestId(/^order-card-\d+$/).map((card) => card.props.testID)).toEqual(['order-card-70002', 'order-card-70001']);

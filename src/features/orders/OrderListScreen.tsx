@@ -57,7 +57,8 @@ export function OrderListScreen(_props: ScreenProps<'OrderListScreen'>) {
   let body;
   if (loading) {
     body = (
-      <ScrollView refreshControl={control} scrollEnabled={false} testID="order-list-skeleton">
+      // The bricks stand still, but the scroll view must scroll for the pull to reach its refresh.
+      <ScrollView refreshControl={control} showsVerticalScrollIndicator={false} testID="order-list-skeleton">
         <Shimmer>
           <View style={styles.skeleton}>
             {[0, 1, 2, 3, 4].map((index) => (
