@@ -292,6 +292,33 @@ describe('AccountHolder: busy flags after a failed request', () => {
   });
 });
 
+describe('AccountHolder: a list set while a load is on its way', () => {
+  it.each([
+    ['answers', (load: ReturnType<typeof later>) => load.resolve([order(1)])],
+    ['fails', (load: ReturnType<typeof later>) => load.reject(new BackendRefusedError(422, { message: 'Нет доступа' }))],
+  ] as const)('keeps the set list when the older load then %s', async (_case, end) => {
+    const kit = await signedIn();
+    const load = later();
+    kit.answerNext('fetchOrderList', load.promise);
+    kit.holder.send({ type: 'LoadOrderList' });
+    await settle();
+    kit.holder.send({ type: 'SetOrderList', orders: [order(2)] });
+    expect(kit.holder.state).toMatchObject({ orders: [{ id: 2 }], ordersLoading: false, ordersError: null });
+    end(load);
+    await settle();
+    expect(kit.holder.state).toMatchObject({ orders: [{ id: 2 }], ordersLoading: false, ordersError: null });
+  });
+
+  it('applies a load sent after the set list', async () => {
+    const kit = await signedIn();
+    kit.holder.send({ type: 'SetOrderList', orders: [order(2)] });
+    kit.answerNext('fetchOrderList', [order(3)]);
+    kit.holder.send({ type: 'LoadOrderList' });
+    await settle();
+    expect(kit.holder.state).toMatchObject({ orders: [{ id: 3 }], ordersLoading: false });
+  });
+});
+
 describe('AccountHolder: the available coupons', () => {
   const coupon = { id: 1, coupon: 'STELLA10' };
 

@@ -237,7 +237,10 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
       case 'LoadOrderList':
         return this.loadOrderList();
       case 'SetOrderList':
-        return this.patch({ orders: event.orders, ordersError: null });
+        // A list read after a load that is still on its way: that load's answer is older and is
+        // dropped, so its flag comes down here.
+        this.orderLists.next();
+        return this.patch({ orders: event.orders, ordersLoading: false, ordersError: null });
       case 'CancelOrder':
         return this.cancelOrder(event.orderId, event.onCancelled);
       case 'RepeatOrder':
