@@ -138,7 +138,8 @@ export interface AccountHolderOptions {
 export const accountFailureText = 'Ошибка';
 const womenGenderId = 36361;
 
-const orderListRelations = [
+/** The relations of the customer's order list, read by `LoadOrderList` and by the orders page's refresh. */
+export const orderListRelations: readonly string[] = [
   'status', 'shipments', 'pickup_point', 'transaction', 'transaction.status', 'transaction.paymentStatus',
   'payment_method', 'shipments.items', 'shipments.items.offer', 'shipments.items.offer.product',
   'shipments.items.offer.product.brand', 'shipments.items.offer.size', 'shipments.items.offer.product.media_files_small',

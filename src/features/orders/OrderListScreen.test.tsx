@@ -88,6 +88,16 @@ describe('the order list', () => {
     expect(screen.getByTestId('order-card-70003')).toBeTruthy();
   });
 
+  it('refreshes with the very query the account holder loads the list with, so both give the same cards', async () => {
+    const fetchOrderList = jest.fn(async () => [order(70003)]);
+    const kit = open({ orders: two() }, { fetchOrderList });
+    kit.answerNext('fetchOrderList', two());
+    await act(async () => kit.account.send({ type: 'LoadOrderList' }));
+    await settle();
+    await pull();
+    expect(kit.saleCalls.filter((call) => call.method === 'fetchOrderList').map((call) => call.params)).toEqual([fetchOrderList.mock.calls[0]![0]]);
+  });
+
   it.each([
     ['a lost answer', new Error('offline'), 'Ошибка'],
     ['a refusal', new BackendRefusedError(500, { message: 'Сервис недоступен' }), 'Сервис недоступен'],

@@ -11,9 +11,10 @@ import type { ScreenProps } from '@/core/routes/screenTypes';
 import { RouteLinks, useRouteContext } from '@/core/routes';
 import { BackendRefusedError } from '@/data/clients/operations';
 import type { OrderRecord } from '@/data/records';
+import { orderListRelations } from '@/features/account';
 import { AppText, Colors, PrimaryButton, Shimmer, SkeletonBrick, TextStyles, TitledAppBar } from '@/ui';
 import { OrderCard } from './OrderCard';
-import { orderListRelations, useOrdersBackend } from './ordersBackend';
+import { useOrdersBackend } from './ordersBackend';
 
 const failureText = (error: unknown): string => (error instanceof BackendRefusedError ? error.message : 'Ошибка');
 
