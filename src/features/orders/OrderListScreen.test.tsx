@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BackendRefusedError } from '@/data/clients/operations';
+import type { ListQuery } from '@/data/clients/params';
 import type { OrderRecord } from '@/data/records';
 import type { AccountState } from '@/features/account';
 import { OrderListScreen } from './OrderListScreen';
@@ -89,7 +90,7 @@ describe('the order list', () => {
   });
 
   it('refreshes with the very query the account holder loads the list with, so both give the same cards', async () => {
-    const fetchOrderList = jest.fn(async () => [order(70003)]);
+    const fetchOrderList = jest.fn(async (_params: ListQuery) => [order(70003)]);
     const kit = open({ orders: two() }, { fetchOrderList });
     kit.answerNext('fetchOrderList', two());
     await act(async () => kit.account.send({ type: 'LoadOrderList' }));
