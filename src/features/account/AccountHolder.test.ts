@@ -292,6 +292,52 @@ describe('AccountHolder: busy flags after a failed request', () => {
   });
 });
 
+describe('AccountHolder: a list set while a load is on its way', () => {
+  it.each([
+    ['answers', (load: ReturnType<typeof later>) => load.resolve([order(1)])],
+    ['fails', (load: ReturnType<typeof later>) => load.reject(new BackendRefusedError(422, { message: 'Нет доступа' }))],
+  ] as const)('keeps the set list when the older load then %s', async (_case, end) => {
+    const kit = await signedIn();
+    const load = later();
+    kit.answerNext('fetchOrderList', load.promise);
+    kit.holder.send({ type: 'LoadOrderList' });
+    await settle();
+    kit.holder.send({ type: 'SetOrderList', orders: [order(2)] });
+    expect(kit.holder.state).toMatchObject({ orders: [{ id: 2 }], ordersLoading: false, ordersError: null });
+    end(load);
+    await settle();
+    expect(kit.holder.state).toMatchObject({ orders: [{ id: 2 }], ordersLoading: false, ordersError: null });
+  });
+
+  it('applies a load sent after the set list', async () => {
+    const kit = await signedIn();
+    kit.holder.send({ type: 'SetOrderList', orders: [order(2)] });
+    kit.answerNext('fetchOrderList', [order(3)]);
+    kit.holder.send({ type: 'LoadOrderList' });
+    await settle();
+    expect(kit.holder.state).toMatchObject({ orders: [{ id: 3 }], ordersLoading: false });
+  });
+});
+
+describe('AccountHolder: the available coupons', () => {
+  const coupon = { id: 1, coupon: 'STELLA10' };
+
+  it.each([
+    ['an accepted list without coupons', [], [], null],
+    ['a refusal with the backend\'s reason', new BackendRefusedError(422, { message: 'Купоны недоступны' }), [], 'Купоны недоступны'],
+    ['a refusal without a reason', new BackendRefusedError(404, null), [], 'Ошибка'],
+    ['a lost answer', new Error('network'), [coupon], 'Ошибка'],
+  ] as const)('after %s: the list and its error', async (_case, second, coupons, error) => {
+    const kit = await signedIn();
+    kit.answerNext('fetchAvailableCoupons', [coupon], second);
+    kit.holder.send({ type: 'LoadAvailableCoupons' });
+    await settle();
+    kit.holder.send({ type: 'LoadAvailableCoupons' });
+    await settle();
+    expect(kit.holder.state).toMatchObject({ availableCoupons: coupons, couponsLoading: false, couponsError: error });
+  });
+});
+
 describe('AccountHolder: orders, notices and deletion only go on when the backend accepted', () => {
   it('replaces every order with the cancelled one\'s id, telling the caller before the list changes', async () => {
     const kit = await signedIn();

@@ -138,7 +138,8 @@ export interface AccountHolderOptions {
 export const accountFailureText = 'Ошибка';
 const womenGenderId = 36361;
 
-const orderListRelations = [
+/** The relations of the customer's order list, read by `LoadOrderList` and by the orders page's refresh. */
+export const orderListRelations: readonly string[] = [
   'status', 'shipments', 'pickup_point', 'transaction', 'transaction.status', 'transaction.paymentStatus',
   'payment_method', 'shipments.items', 'shipments.items.offer', 'shipments.items.offer.product',
   'shipments.items.offer.product.brand', 'shipments.items.offer.size', 'shipments.items.offer.product.media_files_small',
@@ -237,7 +238,10 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
       case 'LoadOrderList':
         return this.loadOrderList();
       case 'SetOrderList':
-        return this.patch({ orders: event.orders, ordersError: null });
+        // A list read after a load that is still on its way: that load's answer is older and is
+        // dropped, so its flag comes down here.
+        this.orderLists.next();
+        return this.patch({ orders: event.orders, ordersLoading: false, ordersError: null });
       case 'CancelOrder':
         return this.cancelOrder(event.orderId, event.onCancelled);
       case 'RepeatOrder':
@@ -534,8 +538,12 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
     try {
       const coupons = await this.options.sale.fetchAvailableCoupons({});
       if (this.couponLoads.isCurrent(serial)) this.patch({ availableCoupons: coupons, couponsLoading: false, couponsError: null });
-    } catch {
-      if (this.couponLoads.isCurrent(serial)) this.patch({ couponsLoading: false, couponsError: accountFailureText });
+    } catch (error) {
+      if (!this.couponLoads.isCurrent(serial)) return;
+      // A refused list is no list: it shows empty, with the backend's reason beside it so the page
+      // tells it from an account without coupons. A lost answer keeps what was shown.
+      if (error instanceof BackendRefusedError) this.patch({ availableCoupons: [], couponsLoading: false, couponsError: failureText(error) });
+      else this.patch({ couponsLoading: false, couponsError: accountFailureText });
     }
   }
 

@@ -14,7 +14,8 @@ type GenderSource = AccountHolderOptions['gender'];
 
 /**
  * The account holder, sent `LoadAccount` and then `LoadMailingLists`. Its sale calls raise on a
- * refusal, so a refused order list or coupon list keeps what the state shows, with the error.
+ * refusal with the backend's reason: a refused order list keeps the orders shown, a refused
+ * coupon list is stored empty; both put the reason in their error field.
  */
 export function openAccountHolder(
   gender: GenderSource,

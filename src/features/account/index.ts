@@ -1,6 +1,6 @@
 // What other parts of the app use of the account feature. Its screens are not here but in
 // screens.ts, the navigator's chunk: pages that open the account's sheets do not carry them.
-export { AccountHolder, type AccountEvent, type AccountPlatform, type ProfileSuppliers } from './AccountHolder';
+export { AccountHolder, orderListRelations, type AccountEvent, type AccountPlatform, type ProfileSuppliers } from './AccountHolder';
 export { initialAccountState, type AccountState } from './accountState';
 export { openAccountHolder, openAuthHolder } from './accountWiring';
 export { AuthHolder, initialAuthState, type AuthEvent, type AuthMode, type AuthState } from './auth/AuthHolder';

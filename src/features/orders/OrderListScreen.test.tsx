@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BackendRefusedError } from '@/data/clients/operations';
+import type { ListQuery } from '@/data/clients/params';
 import type { OrderRecord } from '@/data/records';
 import type { AccountState } from '@/features/account';
 import { OrderListScreen } from './OrderListScreen';
@@ -42,6 +43,18 @@ describe('the order list', () => {
     expect(screen.queryByTestId('order-list-empty')).toBeNull();
   });
 
+  it('lets the skeleton be pulled down to read the list again', async () => {
+    const fetchOrderList = jest.fn(async () => [order(70003)]);
+    const kit = open({ ordersLoading: true }, { fetchOrderList });
+    const skeleton = screen.getByTestId('order-list-skeleton');
+    // A scroll view that cannot scroll never starts its refresh.
+    expect(skeleton.props.scrollEnabled).not.toBe(false);
+    await act(async () => skeleton.props.refreshControl.props.onRefresh());
+    await settle();
+    expect(fetchOrderList).toHaveBeenCalledTimes(1);
+    expect(kit.account.state.orders.map((entry) => entry.id)).toEqual([70003]);
+  });
+
   it('draws a card per order in order; the bonus row only with points, ungrouped; "Подробнее" opens the order', () => {
     const kit = open({ orders: two() });
     expect(screen.getAllByTestId(/^order-card-\d+$/).map((card) => card.props.testID)).toEqual(['order-card-70002', 'order-card-70001']);
@@ -74,6 +87,16 @@ describe('the order list', () => {
     expect((fetchOrderList.mock.calls[0] as unknown as [{ relations: string[] }])[0].relations).toHaveLength(14);
     expect(kit.account.state.orders.map((entry) => entry.id)).toEqual([70003]);
     expect(screen.getByTestId('order-card-70003')).toBeTruthy();
+  });
+
+  it('refreshes with the very query the account holder loads the list with, so both give the same cards', async () => {
+    const fetchOrderList = jest.fn(async (_params: ListQuery) => [order(70003)]);
+    const kit = open({ orders: two() }, { fetchOrderList });
+    kit.answerNext('fetchOrderList', two());
+    await act(async () => kit.account.send({ type: 'LoadOrderList' }));
+    await settle();
+    await pull();
+    expect(kit.saleCalls.filter((call) => call.method === 'fetchOrderList').map((call) => call.params)).toEqual([fetchOrderList.mock.calls[0]![0]]);
   });
 
   it.each([

@@ -11,9 +11,10 @@ import type { ScreenProps } from '@/core/routes/screenTypes';
 import { RouteLinks, useRouteContext } from '@/core/routes';
 import { BackendRefusedError } from '@/data/clients/operations';
 import type { OrderRecord } from '@/data/records';
+import { orderListRelations } from '@/features/account';
 import { AppText, Colors, PrimaryButton, Shimmer, SkeletonBrick, TextStyles, TitledAppBar } from '@/ui';
 import { OrderCard } from './OrderCard';
-import { orderListRelations, useOrdersBackend } from './ordersBackend';
+import { useOrdersBackend } from './ordersBackend';
 
 const failureText = (error: unknown): string => (error instanceof BackendRefusedError ? error.message : 'Ошибка');
 
@@ -57,7 +58,8 @@ export function OrderListScreen(_props: ScreenProps<'OrderListScreen'>) {
   let body;
   if (loading) {
     body = (
-      <ScrollView refreshControl={control} scrollEnabled={false} testID="order-list-skeleton">
+      // The bricks stand still, but the scroll view must scroll for the pull to reach its refresh.
+      <ScrollView refreshControl={control} showsVerticalScrollIndicator={false} testID="order-list-skeleton">
         <Shimmer>
           <View style={styles.skeleton}>
             {[0, 1, 2, 3, 4].map((index) => (

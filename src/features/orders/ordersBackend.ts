@@ -26,13 +26,6 @@ export const OrdersBackendContext = createContext<OrdersBackend>(saleOrdersBacke
 
 export const useOrdersBackend = (): OrdersBackend => useContext(OrdersBackendContext);
 
-export const orderListRelations = [
-  'status', 'shipments', 'pickup_point', 'transaction', 'transaction.status', 'transaction.paymentStatus',
-  'payment_method', 'shipments.items', 'shipments.items.offer', 'shipments.items.offer.product',
-  'shipments.items.offer.product.brand', 'shipments.items.offer.size', 'shipments.items.offer.product.media_files_small',
-  'shipments.delivery_method',
-];
-
 // The order read by id asks for neither the payment method nor the sizes.
 export const orderRelations = [
   'status', 'shipments', 'pickup_point', 'transaction', 'transaction.status', 'transaction.paymentStatus',

@@ -93,10 +93,13 @@ describe('the profile menu', () => {
   });
 
   it.each([
-    [false, ['ЛИЧНЫЕ ДАННЫЕ', 'МОИ ЗАКАЗЫ', 'АКЦИИ И ПРОМОКОДЫ', 'ПРЕДПОЧТЕНИЯ', 'ПОМОЩЬ']],
-    [true, ['ЛИЧНЫЕ ДАННЫЕ', 'МОИ ЗАКАЗЫ', 'АКЦИИ И ПРОМОКОДЫ', 'ПРЕДПОЧТЕНИЯ', 'ПОМОЩЬ', 'РАЗРАБОТКА']],
-  ])('with debug mode allowed %p lists its rows in order', (debugModeAllowed, titles) => {
-    open({ debugModeAllowed });
+    ['a guest', false, ['ЛИЧНЫЕ ДАННЫЕ', 'МОИ ЗАКАЗЫ', 'АКЦИИ И ПРОМОКОДЫ', 'ПРЕДПОЧТЕНИЯ', 'ПОМОЩЬ']],
+    ['a guest', true, ['ЛИЧНЫЕ ДАННЫЕ', 'МОИ ЗАКАЗЫ', 'АКЦИИ И ПРОМОКОДЫ', 'ПРЕДПОЧТЕНИЯ', 'ПОМОЩЬ', 'РАЗРАБОТКА']],
+    // Until the profile edit page brings its settings, the log-out closes a customer's menu.
+    ['a customer', false, ['ЛИЧНЫЕ ДАННЫЕ', 'МОИ ЗАКАЗЫ', 'АКЦИИ И ПРОМОКОДЫ', 'ПРЕДПОЧТЕНИЯ', 'ПОМОЩЬ', 'ВЫЙТИ']],
+    ['a customer', true, ['ЛИЧНЫЕ ДАННЫЕ', 'МОИ ЗАКАЗЫ', 'АКЦИИ И ПРОМОКОДЫ', 'ПРЕДПОЧТЕНИЯ', 'ПОМОЩЬ', 'РАЗРАБОТКА', 'ВЫЙТИ']],
+  ])('for %s with debug mode allowed %p lists its rows in order', (who, debugModeAllowed, titles) => {
+    open(who === 'a guest' ? { debugModeAllowed } : signedIn({ debugModeAllowed }));
     const rows = within(screen.getByTestId('profile-menu')).getAllByRole('button');
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(titles.map((title) => expect.stringMatching(new RegExp(title, 'i'))));
   });

@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { paymentHosts } from '@/core/config';
 import { RouteContextValue, type RouteContext } from '@/core/routes';
 import { parseOrderRecord } from '@/data/records';
 import { orderJson } from '@/data/records/fixtures';
@@ -21,24 +22,27 @@ function open(url: string) {
   return { calls, view, load };
 }
 
+// The build's own payment host: the page loads nothing elsewhere.
+const host = paymentHosts[0]!;
+
 describe('the payment page in its web view', () => {
-  const page = 'https://pay.stellmora.test/payment?order=70101';
+  const page = `https://${host}/payment?order=70101`;
 
   it('stays on the payment host and refuses other hosts, a paid mark there included', () => {
     const { calls, view, load } = open(page);
     expect(view?.props.source).toEqual({ uri: page });
-    expect(load('https://pay.stellmora.test/payment/3ds')).toBe(true);
+    expect(load(`https://${host}/payment/3ds`)).toBe(true);
     expect(load('https://evil.test/cart/thanks?order=70101')).toBe(false);
     expect(load('https://stellmora.ru/account/orders')).toBe(false);
     expect(calls).toEqual([]);
   });
 
   it.each([
-    ['the payment host', 'https://pay.stellmora.test/widget', true],
+    ['the payment host', `https://${host}/widget`, true],
     ['an empty frame', 'about:blank', true],
     ['another host', 'https://tracker.test/pixel', false],
     ['a script address', 'javascript:alert(1)', false],
-    ['the paid mark, which only the page itself may give', 'https://pay.stellmora.test/cart/thanks?x=1', false],
+    ['the paid mark, which only the page itself may give', `https://${host}/cart/thanks?x=1`, false],
   ])('a frame inside the page is checked like the page: %s', (_case, address, allowed) => {
     const { calls, load } = open(page);
     expect(load(address, false)).toBe(allowed);
@@ -46,8 +50,8 @@ describe('the payment page in its web view', () => {
   });
 
   it.each([
-    ['the paid mark goes to the success screen with the page values', 'https://pay.stellmora.test/cart/thanks?x=1', { name: 'orderSuccess', target: { query: { bonus: '150', orderId: '70101', from: 'payment' } } }],
-    ['the order mark goes to the order', 'https://pay.stellmora.test/account/orders?order=70101', { name: 'profileOrder', target: { query: { id: '70101' }, extra: order } }],
+    ['the paid mark goes to the success screen with the page values', `https://${host}/cart/thanks?x=1`, { name: 'orderSuccess', target: { query: { bonus: '150', orderId: '70101', from: 'payment' } } }],
+    ['the order mark goes to the order', `https://${host}/account/orders?order=70101`, { name: 'profileOrder', target: { query: { id: '70101' }, extra: order } }],
   ])('%s, once', (_case, address, call) => {
     const { calls, load } = open(page);
     expect(load(address)).toBe(false);
@@ -55,9 +59,18 @@ describe('the payment page in its web view', () => {
     expect(calls).toEqual([call]);
   });
 
-  it.each([[''], ['javascript:alert(1)'], ['http://pay.stellmora.test/payment']])('loads nothing for %p and offers the order', (url) => {
-    open(url);
+  it.each([
+    ['no address', ''],
+    ['a script', 'javascript:alert(1)'],
+    ['plain http on the payment host', `http://${host}/payment`],
+    ['https on another host, as a link could bring', 'https://evil.test/payment?order=70101'],
+    ['a host that only begins like the payment host', `https://${host}.evil.test/payment`],
+    ['the payment host as user info before another host', `https://${host}@evil.test/payment`],
+  ])('loads nothing for %s and offers the order', (_case, url) => {
+    const { calls } = open(url);
     expect(screen.queryByTestId('payment-web-view')).toBeNull();
     expect(screen.getByTestId('payment-unavailable')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('payment-open-order'));
+    expect(calls).toEqual([{ name: 'profileOrder', target: { query: { id: '70101' }, extra: order } }]);
   });
 });

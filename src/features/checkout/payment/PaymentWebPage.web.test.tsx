@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { paymentHosts } from '@/core/config';
 import { refuseDeveloper, resolveLocation, RouteContextValue, type RouteContext } from '@/core/routes';
 import { parseOrderRecord } from '@/data/records';
 import { orderJson } from '@/data/records/fixtures';
@@ -16,6 +17,8 @@ function open(url: string) {
   );
 }
 
+const host = paymentHosts[0]!;
+
 describe('the payment page in the browser', () => {
   beforeEach(() => {
     jest.spyOn(browserTab, 'origin').mockReturnValue('https://app.stellmora.test');
@@ -23,10 +26,10 @@ describe('the payment page in the browser', () => {
   });
 
   it('leaves the tab for the payment site with the way back to the success page', () => {
-    open('https://pay.stellmora.test/payment?order=70101');
+    open(`https://${host}/payment?order=70101`);
     expect(browserTab.assign).toHaveBeenCalledTimes(1);
     const url = new URL(jest.mocked(browserTab.assign).mock.calls[0]![0]);
-    expect(url.origin + url.pathname).toBe('https://pay.stellmora.test/payment');
+    expect(url.origin + url.pathname).toBe(`https://${host}/payment`);
     expect(url.searchParams.get('order')).toBe('70101');
     const back = new URL(url.searchParams.get('return_url')!);
     expect(back.origin).toBe('https://app.stellmora.test');
@@ -35,8 +38,12 @@ describe('the payment page in the browser', () => {
     expect(resolved).toMatchObject({ kind: 'route', match: { route: { name: 'orderSuccess' } }, args: { orderId: 70101, bonus: 150, fromPayment: true } });
   });
 
-  it('goes nowhere for an address that is no payment page', () => {
-    open('javascript:alert(1)');
+  it.each([
+    ['a script', 'javascript:alert(1)'],
+    ['https on another host', 'https://evil.test/payment?order=70101'],
+    ['another port of the payment host', `https://${host}:8443/payment`],
+  ])('goes nowhere for %s', (_case, url) => {
+    open(url);
     expect(browserTab.assign).not.toHaveBeenCalled();
     expect(screen.getByTestId('payment-unavailable')).toBeTruthy();
   });

@@ -4,12 +4,12 @@ import { useCallback, useMemo, useRef } from 'react';
 
 import { useRouteContext } from '@/core/routes';
 import type { ScreenArgsMap } from '@/core/routes';
-import { paymentOrigin, paymentStep } from '../paymentNavigation';
+import { isPaymentAddress, paymentOrigin, paymentStep } from '../paymentNavigation';
 
 type PaymentArgs = ScreenArgsMap['PaymentWebPage'];
 
 export interface PaymentExits {
-  /** The payment page's origin; null when the address is no page to load. */
+  /** The payment page's origin; null when the address is not a page of the payment site. */
   readonly origin: string | null;
   /** Whether the web view may load `url`; leaves the page when the address is one of the two exits. */
   readonly allows: (url: string | null | undefined) => boolean;
@@ -33,7 +33,8 @@ export function successQuery(args: Pick<PaymentArgs, 'id' | 'bonus'>): Record<st
 export function usePaymentExits(args: PaymentArgs): PaymentExits {
   const routes = useRouteContext();
   const order = args.order;
-  const origin = useMemo(() => paymentOrigin(args.url), [args.url]);
+  // The page is also reached by a link, whose "url" anyone may write: only the payment site loads.
+  const origin = useMemo(() => (isPaymentAddress(args.url) ? paymentOrigin(args.url) : null), [args.url]);
   // The site may report the same exit more than once: the page is left once.
   const left = useRef(false);
 
