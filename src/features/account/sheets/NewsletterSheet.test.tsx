@@ -81,6 +81,13 @@ async function open(account = new RecordingAccount(), answers: Answer[] = [], op
 const typeEmail = (text: string) => fireEvent.changeText(screen.getByTestId('newsletter-email'), text);
 const pressSubscribe = () => fireEvent.press(screen.getByTestId('newsletter-subscribe'));
 const rowColour = (name: string) => StyleSheet.flatten(screen.getByText(name.toUpperCase()).props.style).color;
+/** The nearest drawn element holding this one. */
+type Drawn = ReturnType<typeof screen.getByTestId>;
+function hostParent(element: Drawn): Drawn | null {
+  let parent = element.parent;
+  while (parent !== null && typeof parent.type !== 'string') parent = parent.parent;
+  return parent;
+}
 const isChecked = (id: number) => screen.getByTestId(`newsletter-list-${id}`).props.accessibilityState.checked as boolean;
 
 describe('what stops a subscription', () => {
@@ -123,6 +130,16 @@ describe('the newsletter sheet', () => {
     expect(sent).toEqual([]);
     typeEmail('a');
     expect(screen.queryByText(text.toUpperCase())).toBeNull();
+  });
+
+  it('spaces the list rows by their own padding only, with no gap of the sheet around them', async () => {
+    await open();
+    const column = hostParent(screen.getByText('НОВОСТНАЯ РАССЫЛКА'));
+    for (const id of [1, 2]) {
+      const row = screen.getByTestId(`newsletter-list-${id}`);
+      expect(hostParent(row) === column).toBe(true);
+      expect(StyleSheet.flatten(row.props.style)).toMatchObject({ paddingTop: 10, paddingBottom: 10 });
+    }
   });
 
   it('turns the lists red for a valid e-mail without a list, and a choice clears the red at once', async () => {

@@ -149,21 +149,20 @@ export function NewsletterSheetView({ account, calls, onSubscribed }: Newsletter
           <AppText style={TextStyles.regular13CompactFaint()}>{promiseText}</AppText>
           <View style={styles.gap24} />
           {lists.map((list) => (
-            <View key={list.id} style={styles.row}>
-              <AgreementCheckRow
-                text={list.name}
-                checked={chosenIds.includes(list.id)}
-                error={listError}
-                onTap={() => choose(list.id)}
-                testID={`newsletter-list-${list.id}`}
-              />
-            </View>
+            <AgreementCheckRow
+              key={list.id}
+              text={list.name}
+              checked={chosenIds.includes(list.id)}
+              error={listError}
+              onTap={() => choose(list.id)}
+              testID={`newsletter-list-${list.id}`}
+            />
           ))}
           {lists.length === 0 ? (
             listsLoading ? (
               <Spinner size={20} color={Colors.black} />
             ) : (
-              <View style={styles.row}>
+              <View style={styles.missing}>
                 <AppText style={TextStyles.medium10Red()} testID="newsletter-lists-missing">
                   {failureText}
                 </AppText>
@@ -221,7 +220,7 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: Colors.white },
   gap8: { height: 8 },
   gap24: { height: 24 },
-  row: { marginBottom: 16 },
+  missing: { marginBottom: 16 },
   button: { alignSelf: 'stretch' },
   thanks: { paddingTop: 150, paddingHorizontal: 20, alignItems: 'center', gap: 8 },
   centred: { textAlign: 'center' },
