@@ -6,15 +6,16 @@ import { Platform } from 'react-native';
 import { startupGlobals } from '@/core/startupGlobals';
 import { ContentClient } from '@/data/clients/contentClient';
 import { ListingSaleClient } from '@/data/clients/saleClient';
-import { UsersClient } from '@/data/clients/usersClient';
+import { AccountUsersClient, UsersClient } from '@/data/clients/usersClient';
 import { AccountHolder, type AccountHolderOptions } from './AccountHolder';
 import { AuthHolder, type AuthHolderOptions } from './auth/AuthHolder';
 
 type GenderSource = AccountHolderOptions['gender'];
 
 /**
- * The account holder, sent `LoadAccount` and then `LoadMailingLists`. Its sale calls raise on a
- * refusal, so a refused order list or coupon list keeps what the state shows, with the error.
+ * The account holder, sent `LoadAccount` and then `LoadMailingLists`. Its sale calls and its
+ * mailing-list load raise on a refusal, so a refused order list or coupon list keeps what the
+ * state shows, with the error, and a refused list of mailing lists is told from an empty one.
  */
 export function openAccountHolder(
   gender: GenderSource,
@@ -22,7 +23,7 @@ export function openAccountHolder(
   clients: Partial<Pick<AccountHolderOptions, 'users' | 'sale' | 'content'>> = {},
 ): AccountHolder {
   const holder = new AccountHolder({
-    users: clients.users ?? UsersClient,
+    users: clients.users ?? AccountUsersClient,
     sale: clients.sale ?? ListingSaleClient,
     content: clients.content ?? ContentClient,
     gender,

@@ -214,8 +214,8 @@ describe('the newsletter sheet', () => {
     expect(screen.queryByTestId('newsletter-sheet')).toBeNull();
   });
 
-  it('asks for the lists again when the start-up load left none, and offers a retry while there are none', async () => {
-    const account = new RecordingAccount({ mailingLists: [] });
+  it('asks for the lists again when the start-up load failed, and offers a retry while there are none', async () => {
+    const account = new RecordingAccount({ mailingLists: [], mailingListsFailed: true });
     await open(account);
     expect(account.events).toEqual(['LoadMailingLists']);
     expect(screen.getByTestId('newsletter-lists-missing')).toBeTruthy();
@@ -224,6 +224,16 @@ describe('the newsletter sheet', () => {
     act(() => account.set({ mailingLists: lists }));
     expect(screen.queryByTestId('newsletter-lists-missing')).toBeNull();
     expect(screen.getByTestId('newsletter-list-2')).toBeTruthy();
+  });
+
+  it('shows no failure for an accepted answer without lists, asking for them again at the opening', async () => {
+    const account = new RecordingAccount({ mailingLists: [], mailingListsFailed: false });
+    await open(account);
+    expect(account.events).toEqual(['LoadMailingLists']);
+    expect(screen.queryByTestId('newsletter-lists-missing')).toBeNull();
+    expect(screen.queryByTestId('newsletter-lists-retry')).toBeNull();
+    act(() => account.set({ mailingListsFailed: true }));
+    expect(screen.getByTestId('newsletter-lists-missing')).toBeTruthy();
   });
 
   it('does not ask for the lists when they are there or on their way', async () => {

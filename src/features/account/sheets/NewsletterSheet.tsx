@@ -53,7 +53,11 @@ export function newsletterProblem(email: string | null, chosenIds: readonly numb
   return chosenIds.length === 0 ? 'noList' : null;
 }
 
-const selectForm = (state: AccountState) => ({ lists: state.mailingLists, listsLoading: state.mailingListsLoading });
+const selectForm = (state: AccountState) => ({
+  lists: state.mailingLists,
+  listsLoading: state.mailingListsLoading,
+  listsFailed: state.mailingListsFailed,
+});
 
 export interface NewsletterSheetViewProps extends NewsletterOptions {
   readonly account: NewsletterAccount;
@@ -61,7 +65,7 @@ export interface NewsletterSheetViewProps extends NewsletterOptions {
 }
 
 export function NewsletterSheetView({ account, calls, onSubscribed }: NewsletterSheetViewProps) {
-  const { lists, listsLoading } = useHolder(account, selectForm);
+  const { lists, listsLoading, listsFailed } = useHolder(account, selectForm);
   const focus = useFocusNode();
   // Each opening starts from the account as it is at that moment.
   const [initialEmail] = useState(() => account.state.email);
@@ -158,10 +162,11 @@ export function NewsletterSheetView({ account, calls, onSubscribed }: Newsletter
               testID={`newsletter-list-${list.id}`}
             />
           ))}
+          {/* An accepted answer without lists shows none; only a failed load offers the retry. */}
           {lists.length === 0 ? (
             listsLoading ? (
               <Spinner size={20} color={Colors.black} />
-            ) : (
+            ) : listsFailed ? (
               <View style={styles.missing}>
                 <AppText style={TextStyles.medium10Red()} testID="newsletter-lists-missing">
                   {failureText}
@@ -172,7 +177,7 @@ export function NewsletterSheetView({ account, calls, onSubscribed }: Newsletter
                   testID="newsletter-lists-retry"
                 />
               </View>
-            )
+            ) : null
           ) : null}
           <FormTextField
             label="ваш Email"
