@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { RouteContextValue, type RouteContext } from '@/core/routes';
@@ -23,7 +23,7 @@ function renderChat(props: { setting?: string; os?: string } = {}) {
   return { launched };
 }
 
-type LoadRule = (request: { url: string; isTopFrame?: boolean }) => boolean;
+type LoadRule = (request: { url: string; isTopFrame?: boolean; navigationType?: string }) => boolean;
 const loadRule = () => screen.getByTestId('support-chat-web-view').props.onShouldStartLoadWithRequest as LoadRule;
 
 describe('the support chat sheet', () => {
@@ -44,16 +44,39 @@ describe('the support chat sheet', () => {
   it.each([
     ['a page of the chat stays inside', { url: 'https://chat.stellmora.ru/online-chat/room/7' }, true, []],
     ['a frame inside the page is the page\'s own', { url: 'https://widgets.example.org/frame', isTopFrame: false }, true, []],
-    ['another site opens outside', { url: 'https://example.org/help' }, false, [{ how: 'external', url: 'https://example.org/help' }]],
-    ['a phone number goes to the system', { url: 'tel:+78007001234' }, false, [{ how: 'system', url: 'tel:+78007001234' }]],
-    ['a script is refused', { url: 'javascript:alert(1)' }, false, []],
-    ['plain http is refused', { url: 'http://example.org/' }, false, []],
-    ['user info before a host is refused', { url: 'https://chat.stellmora.ru@evil.example/' }, false, []],
-  ])('%s', async (_case, request, loads, launches) => {
-    const { launched } = renderChat();
+    [
+      'another site tapped opens outside',
+      { url: 'https://example.org/help', navigationType: 'click' },
+      false,
+      [{ how: 'external', url: 'https://example.org/help' }],
+    ],
+    ['another site a script went to stays closed', { url: 'https://example.org/help', navigationType: 'other' }, false, []],
+    [
+      'a phone number tapped goes to the system',
+      { url: 'tel:+78007001234', navigationType: 'click' },
+      false,
+      [{ how: 'system', url: 'tel:+78007001234' }],
+    ],
+    ['a script is refused', { url: 'javascript:alert(1)', navigationType: 'click' }, false, []],
+    ['plain http is refused', { url: 'http://example.org/', navigationType: 'click' }, false, []],
+    ['user info before a host is refused', { url: 'https://chat.stellmora.ru@evil.example/', navigationType: 'click' }, false, []],
+  ])('on iOS, %s', async (_case, request, loads, launches) => {
+    const { launched } = renderChat({ os: 'ios' });
     expect(loadRule()(request)).toBe(loads);
     await act(async () => undefined);
     expect(launched).toEqual(launches);
+  });
+
+  it('on Android, opens outside an address only when a touch of the page came just before', async () => {
+    const { launched } = renderChat({ os: 'android' });
+    const help = { url: 'https://example.org/help', navigationType: 'other' };
+    expect(loadRule()(help)).toBe(false);
+    await act(async () => undefined);
+    expect(launched).toEqual([]);
+    fireEvent(screen.getByTestId('support-chat-touch'), 'touchStart');
+    expect(loadRule()(help)).toBe(false);
+    await act(async () => undefined);
+    expect(launched).toEqual([{ how: 'external', url: 'https://example.org/help' }]);
   });
 
   it.each([

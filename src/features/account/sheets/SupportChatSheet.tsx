@@ -49,7 +49,7 @@ export function SupportChatSheet({ setting = supportChatPage, os = Platform.OS }
             {page === null ? (
               <ChatUnavailable />
             ) : (
-              <ChatWebView address={page.address} origin={page.origin} onOutside={openOutside} />
+              <ChatWebView address={page.address} origin={page.origin} onOutside={openOutside} os={os} />
             )}
           </View>
         </ScrollView>

@@ -16,8 +16,10 @@ export interface ChatWebViewProps {
   /** The checked page and the origin navigation keeps to. */
   readonly address: string;
   readonly origin: string;
-  /** An address the chat asked for that opens outside the app. */
+  /** An address the user's tap in the chat asked for, to open outside the app. */
   readonly onOutside: (url: string) => void;
+  /** The platform, whose web view tells how a load started (the phones only). */
+  readonly os?: string;
 }
 
 const styles = StyleSheet.create({
