@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Dimensions, Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { RouteContextValue, type RouteContext } from '@/core/routes';
+import { fixedViewportScript } from './chatViewport';
 import { ChatWebView as BrowserChatView, browserPage } from './ChatWebView.web';
 import { SupportChatSheet } from './SupportChatSheet';
 
@@ -31,6 +33,8 @@ describe('the support chat sheet', () => {
     renderChat();
     const view = screen.getByTestId('support-chat-web-view');
     expect(view.props.source).toEqual({ uri: 'https://chat.stellmora.ru/online-chat/?v1' });
+    // iOS takes its zoom from the page's viewport: the page gets one held at scale 1.
+    expect(view.props.injectedJavaScriptBeforeContentLoaded).toBe(fixedViewportScript);
     const { height } = Dimensions.get('window');
     expect(StyleSheet.flatten(screen.getByTestId('support-chat').props.style).height).toBe(height - 100);
     const box = StyleSheet.flatten(screen.getByTestId('support-chat-page').props.style);
@@ -65,6 +69,29 @@ describe('the support chat sheet', () => {
     expect(loadRule()(request)).toBe(loads);
     await act(async () => undefined);
     expect(launched).toEqual(launches);
+  });
+
+  it.each([
+    ['the page could not be reached', 'onError', { nativeEvent: { code: -1009, description: 'offline' } }],
+    ['the server failed', 'onHttpError', { nativeEvent: { statusCode: 502, description: 'Bad Gateway' } }],
+    ['the page is missing', 'onHttpError', { nativeEvent: { statusCode: 404, description: 'Not Found' } }],
+  ])('when %s, says "Ошибка" in place of the page and loads it afresh on «Повторить»', (_case, handler, event) => {
+    renderChat();
+    const first = screen.getByTestId('support-chat-web-view');
+    act(() => first.props[handler](event));
+    expect(screen.queryByTestId('support-chat-web-view')).toBeNull();
+    expect(screen.getByText('Ошибка')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('support-chat-retry'));
+    expect(screen.queryByTestId('support-chat-failed')).toBeNull();
+    expect(screen.getByTestId('support-chat-web-view').props.source).toEqual({ uri: 'https://chat.stellmora.ru/online-chat/?v1' });
+  });
+
+  it('gives the web view the sheet\'s own error view, never its built-in one', () => {
+    renderChat();
+    const renderError = screen.getByTestId('support-chat-web-view').props.renderError as () => ReactElement;
+    render(renderError());
+    expect(screen.getByText('Ошибка')).toBeTruthy();
+    expect(screen.getByText('ПОВТОРИТЬ')).toBeTruthy();
   });
 
   it('on Android, opens outside an address only when a touch of the page came just before', async () => {
