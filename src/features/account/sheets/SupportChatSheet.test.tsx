@@ -116,24 +116,56 @@ describe('the support chat sheet', () => {
     expect(screen.getByTestId('support-chat-unavailable')).toBeTruthy();
   });
 
-  it.each([
-    ['android', 1],
-    ['ios', 0],
-  ])('on %s, the keyboard opening scrolls the sheet to its top %d time(s)', (os, scrolls) => {
-    const listeners = new Map<string, () => void>();
-    const remove = jest.fn();
-    const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
-      listeners.set(name, listener as () => void);
-      return { remove } as unknown as ReturnType<typeof Keyboard.addListener>;
-    });
+  describe('when the keyboard opens', () => {
+    let listeners: Map<string, () => void>;
+    let remove: jest.Mock;
+    let addListener: jest.SpyInstance;
     const scrollTo = ScrollView.prototype.scrollTo as unknown as jest.Mock;
-    renderChat({ os });
-    scrollTo.mockClear();
-    act(() => listeners.get('keyboardDidShow')?.());
-    expect(scrollTo.mock.calls).toEqual(scrolls === 1 ? [[{ x: 0, y: 0, animated: true }]] : []);
-    screen.unmount();
-    expect(remove).toHaveBeenCalledTimes(scrolls);
-    addListener.mockRestore();
+    beforeEach(() => {
+      jest.useFakeTimers();
+      listeners = new Map();
+      remove = jest.fn();
+      addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+        listeners.set(name, listener as () => void);
+        return { remove } as unknown as ReturnType<typeof Keyboard.addListener>;
+      });
+    });
+    afterEach(() => {
+      addListener.mockRestore();
+      jest.useRealTimers();
+    });
+
+    /** The offsets the sheet was set to by a time after the keyboard opened. */
+    const offsetsBy = (ms: number) => {
+      act(() => jest.advanceTimersByTime(ms));
+      return scrollTo.mock.calls.map(([to]) => (to as { y: number }).y);
+    };
+
+    it('on Android, scrolls the sheet from where it was to its top over 100 ms, step by step', () => {
+      renderChat({ os: 'android' });
+      fireEvent.scroll(screen.getByTestId('support-chat-scroll'), { nativeEvent: { contentOffset: { x: 0, y: 120 } } });
+      scrollTo.mockClear();
+      act(() => listeners.get('keyboardDidShow')?.());
+      const halfway = offsetsBy(50);
+      expect(halfway.every((y) => y > 0 && y <= 120)).toBe(true);
+      expect(halfway.at(-1)).toBeLessThan(120);
+      const done = offsetsBy(100);
+      expect(done.at(-1)).toBe(0);
+      expect(scrollTo.mock.calls.every(([to]) => (to as { animated: boolean }).animated === false)).toBe(true);
+      const steps = done.length;
+      expect(offsetsBy(200)).toHaveLength(steps);
+      screen.unmount();
+      expect(remove).toHaveBeenCalledTimes(1);
+    });
+
+    it('on iOS, scrolls nothing and listens to nothing', () => {
+      renderChat({ os: 'ios' });
+      fireEvent.scroll(screen.getByTestId('support-chat-scroll'), { nativeEvent: { contentOffset: { x: 0, y: 120 } } });
+      scrollTo.mockClear();
+      act(() => listeners.get('keyboardDidShow')?.());
+      expect(offsetsBy(200)).toEqual([]);
+      expect(listeners.has('keyboardDidShow')).toBe(false);
+    });
   });
 });
 
