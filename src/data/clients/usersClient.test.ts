@@ -1,7 +1,7 @@
 import { emptyWishlistRecord } from '@/data/records';
 import { checkOperation, type OperationCase } from './operationCases';
 import { answer, recordingContext, withStubParsers } from './recordingSender';
-import { createUsersClient, usersOperations, type TokenStore } from './usersClient';
+import { createAccountUsersClient, createUsersClient, usersOperations, type TokenStore } from './usersClient';
 
 const raw = (path: string, argument: object): OperationCase => ({
   argument,
@@ -189,5 +189,31 @@ describe('newsletter subscription', () => {
   it('raises a transport failure', async () => {
     const { context } = recordingContext(() => Promise.reject(new Error('offline')));
     await expect(createUsersClient(context).subscribeToMailingLists(change)).rejects.toThrow('offline');
+  });
+});
+
+describe('the account holder\'s form of the client', () => {
+  const lists = { data: [{ id: 1, name: 'Новости' }] };
+
+  it.each([
+    ['lists', answer(200, lists), [{ id: 1, name: 'Новости' }]],
+    ['an accepted answer without lists', answer(201, { data: [] }), []],
+    ['a 500 with a message', answer(500, { message: 'Рассылки недоступны' }), new Error('Рассылки недоступны')],
+    ['a 404 without one', answer(404, null), new Error('Ошибка')],
+  ])('fetches the mailing lists: %s', async (_case, reply, expected) => {
+    const { context } = recordingContext(reply);
+    const call = createAccountUsersClient(context).fetchMailingLists({});
+    await (expected instanceof Error ? expect(call).rejects.toThrow(expected.message) : expect(call).resolves.toEqual(expected));
+  });
+
+  it('keeps the plain results of every other call', async () => {
+    const { context } = recordingContext(answer(403, {}));
+    const client = createAccountUsersClient(context);
+    await expect(client.fetchUser({})).resolves.toBeNull();
+    await expect(client.fetchSiteSizes({ gender_id: 1 })).resolves.toEqual([]);
+    await expect(client.subscribeToMailingLists({ email: 'olga@example.ru', mailing_list_ids: [2] })).resolves.toEqual({
+      accepted: false,
+      message: 'Ошибка',
+    });
   });
 });

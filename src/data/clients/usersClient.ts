@@ -23,6 +23,7 @@ import {
   okOrCreated,
   only200,
   operation,
+  raisingRefusals,
   refusalTextOf,
   sendOperation,
   type ClientContext,
@@ -217,3 +218,15 @@ export function createUsersClient(
 export type UsersApi = ReturnType<typeof createUsersClient>;
 
 export const UsersClient: UsersApi = createUsersClient();
+
+/**
+ * The users backend for the account holder: a refused load of the shop's mailing lists raises
+ * with the backend's text, so the newsletter sheet tells a failed load (shown with its retry)
+ * from an accepted answer without lists. Every other call keeps the table's own results.
+ */
+export function createAccountUsersClient(context: ClientContext = appClientContext): UsersApi {
+  const listing = createClient('users', raisingRefusals({ fetchMailingLists: usersOperations.fetchMailingLists }), context);
+  return { ...createUsersClient(context), fetchMailingLists: listing.fetchMailingLists };
+}
+
+export const AccountUsersClient: UsersApi = createAccountUsersClient();

@@ -214,6 +214,29 @@ describe('AccountHolder: loading the account', () => {
     expect(kit.holder.state.user).toBeNull();
     expect(kit.paramsOf('fetchMailingLists')).toHaveLength(1);
   });
+
+  it.each([
+    ['refused', new BackendRefusedError(500, { message: 'Рассылки недоступны' })],
+    ['lost on the way', new Error('offline')],
+  ])('marks a mailing-list load that was %s as failed, and an accepted empty answer as none', async (_case, failure) => {
+    const kit = setUp();
+    kit.answerNext('fetchMailingLists', failure, [], [{ id: 2, name: 'Распродажи' }]);
+    const seen = () => {
+      const { mailingLists, mailingListsLoading, mailingListsFailed } = kit.holder.state;
+      return { mailingLists, mailingListsLoading, mailingListsFailed };
+    };
+    kit.holder.send({ type: 'LoadMailingLists' });
+    await settle();
+    expect(seen()).toEqual({ mailingLists: [], mailingListsLoading: false, mailingListsFailed: true });
+    kit.holder.send({ type: 'ClearAccount' });
+    expect(seen().mailingListsFailed).toBe(true);
+    kit.holder.send({ type: 'LoadMailingLists' });
+    await settle();
+    expect(seen()).toEqual({ mailingLists: [], mailingListsLoading: false, mailingListsFailed: false });
+    kit.holder.send({ type: 'LoadMailingLists' });
+    await settle();
+    expect(seen()).toEqual({ mailingLists: [{ id: 2, name: 'Распродажи' }], mailingListsLoading: false, mailingListsFailed: false });
+  });
 });
 
 describe('AccountHolder: saving the profile', () => {

@@ -339,7 +339,7 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
     this.listLoads.clear();
     this.passwordCodeWaiters = [];
     this.userApplied = this.userIssued;
-    this.emit({ ...initialAccountState, mailingLists: this.state.mailingLists });
+    this.emit({ ...initialAccountState, mailingLists: this.state.mailingLists, mailingListsFailed: this.state.mailingListsFailed });
   }
 
   private profileParams(event: ProfileSuppliers): UserUpdate {
@@ -445,9 +445,9 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
     this.patch({ mailingListsLoading: true });
     try {
       const lists = await this.options.users.fetchMailingLists({});
-      this.patch({ mailingLists: lists, mailingListsLoading: false });
+      this.patch({ mailingLists: lists, mailingListsLoading: false, mailingListsFailed: false });
     } catch {
-      this.patch({ mailingListsLoading: false });
+      this.patch({ mailingListsLoading: false, mailingListsFailed: true });
     }
   }
 

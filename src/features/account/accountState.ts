@@ -61,6 +61,8 @@ export interface AccountState extends AccountSnapshot {
   readonly location: LocationRecord | null;
   readonly mailingLists: readonly MailingListRecord[];
   readonly mailingListsLoading: boolean;
+  /** The last load of the lists was refused or lost: told apart from an accepted empty list. */
+  readonly mailingListsFailed: boolean;
   readonly subscriber: SubscriberRecord | null;
   readonly wishlistId: number | null;
   readonly wishlistProductIds: readonly number[];
@@ -143,6 +145,7 @@ export const initialAccountState: AccountState = {
   location: null,
   mailingLists: [],
   mailingListsLoading: false,
+  mailingListsFailed: false,
   subscriber: null,
   wishlistId: null,
   wishlistProductIds: [],

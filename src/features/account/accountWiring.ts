@@ -6,16 +6,17 @@ import { Platform } from 'react-native';
 import { startupGlobals } from '@/core/startupGlobals';
 import { ContentClient } from '@/data/clients/contentClient';
 import { ListingSaleClient } from '@/data/clients/saleClient';
-import { UsersClient } from '@/data/clients/usersClient';
+import { AccountUsersClient, UsersClient } from '@/data/clients/usersClient';
 import { AccountHolder, type AccountHolderOptions } from './AccountHolder';
 import { AuthHolder, type AuthHolderOptions } from './auth/AuthHolder';
 
 type GenderSource = AccountHolderOptions['gender'];
 
 /**
- * The account holder, sent `LoadAccount` and then `LoadMailingLists`. Its sale calls raise on a
- * refusal with the backend's reason: a refused order list keeps the orders shown, a refused
- * coupon list is stored empty; both put the reason in their error field.
+ * The account holder, sent `LoadAccount` and then `LoadMailingLists`. Its sale calls and its
+ * mailing-list load raise on a refusal with the backend's reason: a refused order list keeps the
+ * orders shown, a refused coupon list is stored empty, both with the reason in their error field;
+ * a refused list of mailing lists is told from an empty one.
  */
 export function openAccountHolder(
   gender: GenderSource,
@@ -23,7 +24,7 @@ export function openAccountHolder(
   clients: Partial<Pick<AccountHolderOptions, 'users' | 'sale' | 'content'>> = {},
 ): AccountHolder {
   const holder = new AccountHolder({
-    users: clients.users ?? UsersClient,
+    users: clients.users ?? AccountUsersClient,
     sale: clients.sale ?? ListingSaleClient,
     content: clients.content ?? ContentClient,
     gender,

@@ -81,6 +81,13 @@ async function open(account = new RecordingAccount(), answers: Answer[] = [], op
 const typeEmail = (text: string) => fireEvent.changeText(screen.getByTestId('newsletter-email'), text);
 const pressSubscribe = () => fireEvent.press(screen.getByTestId('newsletter-subscribe'));
 const rowColour = (name: string) => StyleSheet.flatten(screen.getByText(name.toUpperCase()).props.style).color;
+/** The nearest drawn element holding this one. */
+type Drawn = ReturnType<typeof screen.getByTestId>;
+function hostParent(element: Drawn): Drawn | null {
+  let parent = element.parent;
+  while (parent !== null && typeof parent.type !== 'string') parent = parent.parent;
+  return parent;
+}
 const isChecked = (id: number) => screen.getByTestId(`newsletter-list-${id}`).props.accessibilityState.checked as boolean;
 
 describe('what stops a subscription', () => {
@@ -123,6 +130,16 @@ describe('the newsletter sheet', () => {
     expect(sent).toEqual([]);
     typeEmail('a');
     expect(screen.queryByText(text.toUpperCase())).toBeNull();
+  });
+
+  it('spaces the list rows by their own padding only, with no gap of the sheet around them', async () => {
+    await open();
+    const column = hostParent(screen.getByText('НОВОСТНАЯ РАССЫЛКА'));
+    for (const id of [1, 2]) {
+      const row = screen.getByTestId(`newsletter-list-${id}`);
+      expect(hostParent(row) === column).toBe(true);
+      expect(StyleSheet.flatten(row.props.style)).toMatchObject({ paddingTop: 10, paddingBottom: 10 });
+    }
   });
 
   it('turns the lists red for a valid e-mail without a list, and a choice clears the red at once', async () => {
@@ -197,8 +214,8 @@ describe('the newsletter sheet', () => {
     expect(screen.queryByTestId('newsletter-sheet')).toBeNull();
   });
 
-  it('asks for the lists again when the start-up load left none, and offers a retry while there are none', async () => {
-    const account = new RecordingAccount({ mailingLists: [] });
+  it('asks for the lists again when the start-up load failed, and offers a retry while there are none', async () => {
+    const account = new RecordingAccount({ mailingLists: [], mailingListsFailed: true });
     await open(account);
     expect(account.events).toEqual(['LoadMailingLists']);
     expect(screen.getByTestId('newsletter-lists-missing')).toBeTruthy();
@@ -207,6 +224,16 @@ describe('the newsletter sheet', () => {
     act(() => account.set({ mailingLists: lists }));
     expect(screen.queryByTestId('newsletter-lists-missing')).toBeNull();
     expect(screen.getByTestId('newsletter-list-2')).toBeTruthy();
+  });
+
+  it('shows no failure for an accepted answer without lists, asking for them again at the opening', async () => {
+    const account = new RecordingAccount({ mailingLists: [], mailingListsFailed: false });
+    await open(account);
+    expect(account.events).toEqual(['LoadMailingLists']);
+    expect(screen.queryByTestId('newsletter-lists-missing')).toBeNull();
+    expect(screen.queryByTestId('newsletter-lists-retry')).toBeNull();
+    act(() => account.set({ mailingListsFailed: true }));
+    expect(screen.getByTestId('newsletter-lists-missing')).toBeTruthy();
   });
 
   it('does not ask for the lists when they are there or on their way', async () => {

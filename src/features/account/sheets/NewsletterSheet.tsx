@@ -53,7 +53,11 @@ export function newsletterProblem(email: string | null, chosenIds: readonly numb
   return chosenIds.length === 0 ? 'noList' : null;
 }
 
-const selectForm = (state: AccountState) => ({ lists: state.mailingLists, listsLoading: state.mailingListsLoading });
+const selectForm = (state: AccountState) => ({
+  lists: state.mailingLists,
+  listsLoading: state.mailingListsLoading,
+  listsFailed: state.mailingListsFailed,
+});
 
 export interface NewsletterSheetViewProps extends NewsletterOptions {
   readonly account: NewsletterAccount;
@@ -61,7 +65,7 @@ export interface NewsletterSheetViewProps extends NewsletterOptions {
 }
 
 export function NewsletterSheetView({ account, calls, onSubscribed }: NewsletterSheetViewProps) {
-  const { lists, listsLoading } = useHolder(account, selectForm);
+  const { lists, listsLoading, listsFailed } = useHolder(account, selectForm);
   const focus = useFocusNode();
   // Each opening starts from the account as it is at that moment.
   const [initialEmail] = useState(() => account.state.email);
@@ -149,21 +153,21 @@ export function NewsletterSheetView({ account, calls, onSubscribed }: Newsletter
           <AppText style={TextStyles.regular13CompactFaint()}>{promiseText}</AppText>
           <View style={styles.gap24} />
           {lists.map((list) => (
-            <View key={list.id} style={styles.row}>
-              <AgreementCheckRow
-                text={list.name}
-                checked={chosenIds.includes(list.id)}
-                error={listError}
-                onTap={() => choose(list.id)}
-                testID={`newsletter-list-${list.id}`}
-              />
-            </View>
+            <AgreementCheckRow
+              key={list.id}
+              text={list.name}
+              checked={chosenIds.includes(list.id)}
+              error={listError}
+              onTap={() => choose(list.id)}
+              testID={`newsletter-list-${list.id}`}
+            />
           ))}
+          {/* An accepted answer without lists shows none; only a failed load offers the retry. */}
           {lists.length === 0 ? (
             listsLoading ? (
               <Spinner size={20} color={Colors.black} />
-            ) : (
-              <View style={styles.row}>
+            ) : listsFailed ? (
+              <View style={styles.missing}>
                 <AppText style={TextStyles.medium10Red()} testID="newsletter-lists-missing">
                   {failureText}
                 </AppText>
@@ -173,7 +177,7 @@ export function NewsletterSheetView({ account, calls, onSubscribed }: Newsletter
                   testID="newsletter-lists-retry"
                 />
               </View>
-            )
+            ) : null
           ) : null}
           <FormTextField
             label="ваш Email"
@@ -221,7 +225,7 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: Colors.white },
   gap8: { height: 8 },
   gap24: { height: 24 },
-  row: { marginBottom: 16 },
+  missing: { marginBottom: 16 },
   button: { alignSelf: 'stretch' },
   thanks: { paddingTop: 150, paddingHorizontal: 20, alignItems: 'center', gap: 8 },
   centred: { textAlign: 'center' },

@@ -1,7 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Dimensions, Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { RouteContextValue, type RouteContext } from '@/core/routes';
+import { fixedViewportScript } from './chatViewport';
 import { ChatWebView as BrowserChatView, browserPage } from './ChatWebView.web';
 import { SupportChatSheet } from './SupportChatSheet';
 
@@ -23,7 +25,7 @@ function renderChat(props: { setting?: string; os?: string } = {}) {
   return { launched };
 }
 
-type LoadRule = (request: { url: string; isTopFrame?: boolean }) => boolean;
+type LoadRule = (request: { url: string; isTopFrame?: boolean; navigationType?: string }) => boolean;
 const loadRule = () => screen.getByTestId('support-chat-web-view').props.onShouldStartLoadWithRequest as LoadRule;
 
 describe('the support chat sheet', () => {
@@ -31,6 +33,8 @@ describe('the support chat sheet', () => {
     renderChat();
     const view = screen.getByTestId('support-chat-web-view');
     expect(view.props.source).toEqual({ uri: 'https://chat.stellmora.ru/online-chat/?v1' });
+    // iOS takes its zoom from the page's viewport: the page gets one held at scale 1.
+    expect(view.props.injectedJavaScriptBeforeContentLoaded).toBe(fixedViewportScript);
     const { height } = Dimensions.get('window');
     expect(StyleSheet.flatten(screen.getByTestId('support-chat').props.style).height).toBe(height - 100);
     const box = StyleSheet.flatten(screen.getByTestId('support-chat-page').props.style);
@@ -44,16 +48,62 @@ describe('the support chat sheet', () => {
   it.each([
     ['a page of the chat stays inside', { url: 'https://chat.stellmora.ru/online-chat/room/7' }, true, []],
     ['a frame inside the page is the page\'s own', { url: 'https://widgets.example.org/frame', isTopFrame: false }, true, []],
-    ['another site opens outside', { url: 'https://example.org/help' }, false, [{ how: 'external', url: 'https://example.org/help' }]],
-    ['a phone number goes to the system', { url: 'tel:+78007001234' }, false, [{ how: 'system', url: 'tel:+78007001234' }]],
-    ['a script is refused', { url: 'javascript:alert(1)' }, false, []],
-    ['plain http is refused', { url: 'http://example.org/' }, false, []],
-    ['user info before a host is refused', { url: 'https://chat.stellmora.ru@evil.example/' }, false, []],
-  ])('%s', async (_case, request, loads, launches) => {
-    const { launched } = renderChat();
+    [
+      'another site tapped opens outside',
+      { url: 'https://example.org/help', navigationType: 'click' },
+      false,
+      [{ how: 'external', url: 'https://example.org/help' }],
+    ],
+    ['another site a script went to stays closed', { url: 'https://example.org/help', navigationType: 'other' }, false, []],
+    [
+      'a phone number tapped goes to the system',
+      { url: 'tel:+78007001234', navigationType: 'click' },
+      false,
+      [{ how: 'system', url: 'tel:+78007001234' }],
+    ],
+    ['a script is refused', { url: 'javascript:alert(1)', navigationType: 'click' }, false, []],
+    ['plain http is refused', { url: 'http://example.org/', navigationType: 'click' }, false, []],
+    ['user info before a host is refused', { url: 'https://chat.stellmora.ru@evil.example/', navigationType: 'click' }, false, []],
+  ])('on iOS, %s', async (_case, request, loads, launches) => {
+    const { launched } = renderChat({ os: 'ios' });
     expect(loadRule()(request)).toBe(loads);
     await act(async () => undefined);
     expect(launched).toEqual(launches);
+  });
+
+  it.each([
+    ['the page could not be reached', 'onError', { nativeEvent: { code: -1009, description: 'offline' } }],
+    ['the server failed', 'onHttpError', { nativeEvent: { statusCode: 502, description: 'Bad Gateway' } }],
+    ['the page is missing', 'onHttpError', { nativeEvent: { statusCode: 404, description: 'Not Found' } }],
+  ])('when %s, says "Ошибка" in place of the page and loads it afresh on «Повторить»', (_case, handler, event) => {
+    renderChat();
+    const first = screen.getByTestId('support-chat-web-view');
+    act(() => first.props[handler](event));
+    expect(screen.queryByTestId('support-chat-web-view')).toBeNull();
+    expect(screen.getByText('Ошибка')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('support-chat-retry'));
+    expect(screen.queryByTestId('support-chat-failed')).toBeNull();
+    expect(screen.getByTestId('support-chat-web-view').props.source).toEqual({ uri: 'https://chat.stellmora.ru/online-chat/?v1' });
+  });
+
+  it('gives the web view the sheet\'s own error view, never its built-in one', () => {
+    renderChat();
+    const renderError = screen.getByTestId('support-chat-web-view').props.renderError as () => ReactElement;
+    render(renderError());
+    expect(screen.getByText('Ошибка')).toBeTruthy();
+    expect(screen.getByText('ПОВТОРИТЬ')).toBeTruthy();
+  });
+
+  it('on Android, opens outside an address only when a touch of the page came just before', async () => {
+    const { launched } = renderChat({ os: 'android' });
+    const help = { url: 'https://example.org/help', navigationType: 'other' };
+    expect(loadRule()(help)).toBe(false);
+    await act(async () => undefined);
+    expect(launched).toEqual([]);
+    fireEvent(screen.getByTestId('support-chat-touch'), 'touchStart');
+    expect(loadRule()(help)).toBe(false);
+    await act(async () => undefined);
+    expect(launched).toEqual([{ how: 'external', url: 'https://example.org/help' }]);
   });
 
   it.each([
@@ -66,24 +116,56 @@ describe('the support chat sheet', () => {
     expect(screen.getByTestId('support-chat-unavailable')).toBeTruthy();
   });
 
-  it.each([
-    ['android', 1],
-    ['ios', 0],
-  ])('on %s, the keyboard opening scrolls the sheet to its top %d time(s)', (os, scrolls) => {
-    const listeners = new Map<string, () => void>();
-    const remove = jest.fn();
-    const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
-      listeners.set(name, listener as () => void);
-      return { remove } as unknown as ReturnType<typeof Keyboard.addListener>;
-    });
+  describe('when the keyboard opens', () => {
+    let listeners: Map<string, () => void>;
+    let remove: jest.Mock;
+    let addListener: jest.SpyInstance;
     const scrollTo = ScrollView.prototype.scrollTo as unknown as jest.Mock;
-    renderChat({ os });
-    scrollTo.mockClear();
-    act(() => listeners.get('keyboardDidShow')?.());
-    expect(scrollTo.mock.calls).toEqual(scrolls === 1 ? [[{ x: 0, y: 0, animated: true }]] : []);
-    screen.unmount();
-    expect(remove).toHaveBeenCalledTimes(scrolls);
-    addListener.mockRestore();
+    beforeEach(() => {
+      jest.useFakeTimers();
+      listeners = new Map();
+      remove = jest.fn();
+      addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
+        listeners.set(name, listener as () => void);
+        return { remove } as unknown as ReturnType<typeof Keyboard.addListener>;
+      });
+    });
+    afterEach(() => {
+      addListener.mockRestore();
+      jest.useRealTimers();
+    });
+
+    /** The offsets the sheet was set to by a time after the keyboard opened. */
+    const offsetsBy = (ms: number) => {
+      act(() => jest.advanceTimersByTime(ms));
+      return scrollTo.mock.calls.map(([to]) => (to as { y: number }).y);
+    };
+
+    it('on Android, scrolls the sheet from where it was to its top over 100 ms, step by step', () => {
+      renderChat({ os: 'android' });
+      fireEvent.scroll(screen.getByTestId('support-chat-scroll'), { nativeEvent: { contentOffset: { x: 0, y: 120 } } });
+      scrollTo.mockClear();
+      act(() => listeners.get('keyboardDidShow')?.());
+      const halfway = offsetsBy(50);
+      expect(halfway.every((y) => y > 0 && y <= 120)).toBe(true);
+      expect(halfway.at(-1)).toBeLessThan(120);
+      const done = offsetsBy(100);
+      expect(done.at(-1)).toBe(0);
+      expect(scrollTo.mock.calls.every(([to]) => (to as { animated: boolean }).animated === false)).toBe(true);
+      const steps = done.length;
+      expect(offsetsBy(200)).toHaveLength(steps);
+      screen.unmount();
+      expect(remove).toHaveBeenCalledTimes(1);
+    });
+
+    it('on iOS, scrolls nothing and listens to nothing', () => {
+      renderChat({ os: 'ios' });
+      fireEvent.scroll(screen.getByTestId('support-chat-scroll'), { nativeEvent: { contentOffset: { x: 0, y: 120 } } });
+      scrollTo.mockClear();
+      act(() => listeners.get('keyboardDidShow')?.());
+      expect(offsetsBy(200)).toEqual([]);
+      expect(listeners.has('keyboardDidShow')).toBe(false);
+    });
   });
 });
 

@@ -1,4 +1,4 @@
-import { chatNavigation, chatPageFor } from './chatAddress';
+import { chatLoadRule, chatNavigation, chatPageFor } from './chatAddress';
 
 describe('the chat page address', () => {
   it.each([
@@ -47,5 +47,88 @@ describe('navigation inside the chat', () => {
     ['a relative address', '/online-chat/', 'refused'],
   ])('%s: %s is %s', (_case, target, expected) => {
     expect(chatNavigation(target, origin)).toBe(expected);
+  });
+});
+
+describe('handing an address over to the system', () => {
+  const origin = 'https://chat.stellmora.ru';
+  const chat = 'https://chat.stellmora.ru/online-chat/room/7';
+  const help = 'https://example.org/help';
+  const shop = 'https://stellmora.ru/product/abc/';
+
+  // A touch of the page at a time, or a load of the top window (or a frame) at a time.
+  type Step = readonly ['touch', number] | readonly ['load', number, string, string?] | readonly ['frame', number, string];
+
+  /** Runs the steps; gives what each load answered and the addresses handed over. */
+  function run(os: string, steps: readonly Step[]) {
+    const handed: string[] = [];
+    let clock = 0;
+    const rule = chatLoadRule(origin, (url) => handed.push(url), { os, now: () => clock });
+    const loads: boolean[] = [];
+    for (const step of steps) {
+      clock = step[1];
+      if (step[0] === 'touch') rule.touched();
+      else if (step[0] === 'frame') loads.push(rule.shouldStartLoad({ url: step[2], isTopFrame: false }));
+      else loads.push(rule.shouldStartLoad({ url: step[2], isTopFrame: true, navigationType: step[3] ?? 'other' }));
+    }
+    return { loads, handed };
+  }
+
+  it.each<[string, string, readonly Step[], boolean[], string[]]>([
+    ['iOS: a tap on a link', 'ios', [['load', 0, help, 'click']], [false], [help]],
+    ['iOS: a tap on a phone number', 'ios', [['load', 0, 'tel:+78007001234', 'click']], [false], ['tel:+78007001234']],
+    ['iOS: a script redirect', 'ios', [['load', 0, help, 'other']], [false], []],
+    ['iOS: a sent form', 'ios', [['load', 0, help, 'formsubmit']], [false], []],
+    ['iOS: the same link tapped twice at once', 'ios', [['load', 0, help, 'click'], ['load', 400, help, 'click']], [false, false], [help]],
+    ['iOS: the same link tapped again later', 'ios', [['load', 0, help, 'click'], ['load', 5000, help, 'click']], [false, false], [help, help]],
+    ['iOS: a chat page loads without a tap', 'ios', [['load', 0, chat, 'other']], [true], []],
+    ['iOS: a script tapped on its link is refused', 'ios', [['load', 0, 'javascript:alert(1)', 'click']], [false], []],
+    ['Android: a tap on a link', 'android', [['touch', 0], ['load', 200, help]], [false], [help]],
+    ['Android: a load that no touch preceded', 'android', [['load', 200, help]], [false], []],
+    ['Android: a load long after the touch', 'android', [['touch', 0], ['load', 5000, help]], [false], []],
+    [
+      'Android: a chain of redirects after one tap hands over its first address only',
+      'android',
+      [['touch', 0], ['load', 100, help], ['load', 150, shop], ['load', 200, help]],
+      [false, false, false],
+      [help],
+    ],
+    [
+      'Android: a tap that opens a chat page lends nothing to the script redirect after it',
+      'android',
+      [['touch', 0], ['load', 100, chat], ['load', 300, help]],
+      [true, false],
+      [],
+    ],
+    [
+      'Android: frames loading after a tap leave the tap to the link',
+      'android',
+      [['touch', 0], ['frame', 50, 'https://widgets.example.org/frame'], ['load', 100, help]],
+      [true, false],
+      [help],
+    ],
+    [
+      'Android: the same address tapped twice at once',
+      'android',
+      [['touch', 0], ['load', 100, help], ['touch', 500], ['load', 600, help]],
+      [false, false],
+      [help],
+    ],
+    [
+      'Android: two links tapped one after the other',
+      'android',
+      [['touch', 0], ['load', 100, help], ['touch', 500], ['load', 600, shop]],
+      [false, false],
+      [help, shop],
+    ],
+    [
+      'Android: the same link tapped again later',
+      'android',
+      [['touch', 0], ['load', 100, help], ['touch', 5000], ['load', 5100, help]],
+      [false, false],
+      [help, help],
+    ],
+  ])('%s', (_case, os, steps, loads, handed) => {
+    expect(run(os, steps)).toEqual({ loads, handed });
   });
 });

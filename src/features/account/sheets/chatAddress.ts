@@ -54,15 +54,58 @@ export function chatNavigation(target: string, chatOrigin: string): ChatNavigati
   return 'outside';
 }
 
+/** How long after the user's last touch of the chat a load still counts as that touch's (Android). */
+export const touchWindowMs = 1500;
+/** An address handed to the system is not handed over again within this time. */
+export const repeatWindowMs = 3000;
+
+/** A load the chat's web view asks about; iOS tells how it started, Android always says "other". */
+export interface ChatLoadRequest {
+  readonly url: string;
+  readonly isTopFrame?: boolean;
+  readonly navigationType?: string;
+}
+
+export interface ChatLoadRule {
+  /** The web view's answer: load it (true) or not. */
+  readonly shouldStartLoad: (request: ChatLoadRequest) => boolean;
+  /** The user touched the page. */
+  readonly touched: () => void;
+}
+
 /**
  * The web view's decision for a load it is asked for: frames inside the page are the page's
- * own; the chat's own pages load; an outside address is handed to `leave` and not loaded.
+ * own; the chat's own pages load; nothing else loads in the sheet. An outside address is handed
+ * to `leave` only for the user's own tap on a link, so a script redirect or a meta refresh never
+ * opens the system's browser by itself: on iOS the load must come from a link click; Android
+ * tells no such thing, so the load must follow a touch of the page closely, and each touch
+ * hands over at most once. The same address is never handed over twice in quick succession.
  */
-export function chatLoadRule(chatOrigin: string, leave: (url: string) => void) {
-  return (request: { readonly url: string; readonly isTopFrame?: boolean }): boolean => {
-    if (request.isTopFrame === false) return true;
-    const decision = chatNavigation(request.url, chatOrigin);
-    if (decision === 'outside') leave(request.url);
-    return decision === 'stay';
+export function chatLoadRule(
+  chatOrigin: string,
+  leave: (url: string) => void,
+  { os, now = Date.now }: { readonly os: string; readonly now?: () => number },
+): ChatLoadRule {
+  let touchedAt: number | null = null;
+  let handedOver: { readonly url: string; readonly at: number } | null = null;
+  return {
+    touched: () => {
+      touchedAt = now();
+    },
+    shouldStartLoad: (request) => {
+      if (request.isTopFrame === false) return true;
+      const at = now();
+      const tapped = os === 'ios' ? request.navigationType === 'click' : touchedAt !== null && at - touchedAt <= touchWindowMs;
+      // Whatever the window loads next is this touch's navigation; a later one is not.
+      touchedAt = null;
+      const decision = chatNavigation(request.url, chatOrigin);
+      if (decision !== 'outside') return decision === 'stay';
+      const repeated = handedOver !== null && handedOver.url === request.url && at - handedOver.at < repeatWindowMs;
+      if (tapped && !repeated) {
+        handedOver = { url: request.url, at };
+        leave(request.url);
+      }
+      return false;
+    },
   };
 }

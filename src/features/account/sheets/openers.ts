@@ -2,6 +2,7 @@
 // a chunk of its own, so the pages that offer a sheet do not carry it), returns at once, and
 // ignores further taps while its sheet is opening or open.
 
+import { ToastMessage } from '@/ui';
 import type { NewsletterOptions } from './NewsletterSheet';
 
 type NewsletterModule = typeof import('./NewsletterSheet');
@@ -19,9 +20,11 @@ function onDemand<M, A extends unknown[]>(
     isOpen = true;
     void load()
       .then((module) => show(module, ...args))
-      // A lost connection can fail the sheet's code in the browser; the next tap tries again.
+      // A lost connection can fail the sheet's code in the browser: the user is told, and the
+      // next tap tries again.
       .catch(() => {
         console.warn(`${name}: the sheet could not be opened`);
+        ToastMessage.show('Ошибка');
         onFailure(...args);
       })
       .finally(() => {
