@@ -86,6 +86,20 @@ describe('HomeScreen', () => {
     expect(opened).toEqual(expected.opened);
   });
 
+  it('a first sale or subscription banner without a picture leaves its tile out, even when the next one has one', () => {
+    mount({
+      home: {
+        saleBanners: [{ name: 'first', pictureUrl: null }, { name: 'second', pictureUrl: 'https://cdn.test/sale.jpg' }],
+        subscriptionBanners: [
+          { name: 'first', mobileApplicationText: 't', pictureUrl: null },
+          { name: 'second', mobileApplicationText: 't', pictureUrl: 'https://cdn.test/news.jpg' },
+        ],
+      },
+    });
+    expect(screen.queryByTestId('sale-banner')).toBeNull();
+    expect(screen.queryByTestId('newsletter-tile')).toBeNull();
+  });
+
   it('a banner without a picture is not in the slider', () => {
     mount({ home: { mainBanners: [testBanner(1, { attachments: [] })] } });
     expect(screen.queryByTestId('main-banner-slider')).toBeNull();
