@@ -2,6 +2,7 @@ import type { AdvertisingButtonGeometry } from '@/data/records';
 import {
   adLabelGeometry,
   bannerPicturePosition,
+  carouselPicture,
   hotSpotBox,
   mainBannerLabelBottom,
   mainBannerPicture,
@@ -108,5 +109,15 @@ describe('novelty links', () => {
   ])('%s with %p opens %s', (link, name, location) => {
     expect(noveltyLocation(link, name)).toBe(location);
     expect(new URL(location, 'https://x.test').searchParams.get('title')).toBe(name);
+  });
+});
+
+describe('carouselPicture', () => {
+  it.each([
+    ['the first small file\u2019s url, not its CDN copy', [{ url: '/a.jpg', cdnUrl: 'https://cdn.test/a.jpg' }, { url: '/b.jpg', cdnUrl: '' }], '/a.jpg'],
+    ['the url when there is no CDN copy', [{ url: '/a.jpg', cdnUrl: '' }], '/a.jpg'],
+    ['none without small files', [], null],
+  ])('%s', (_case, mediaFilesSmall, expected) => {
+    expect(carouselPicture({ mediaFilesSmall })).toBe(expected);
   });
 });

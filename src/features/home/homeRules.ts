@@ -1,7 +1,7 @@
 // The home blocks' rules that are not drawing: the ad label's geometry, the banner picture, the
 // hot spots of a look, the novelty links and the pictures fetched ahead.
 
-import type { AdvertisingButtonGeometry, CollageLinkArea, MainBannerRecord } from '@/data/records';
+import type { AdvertisingButtonGeometry, CollageLinkArea, MainBannerRecord, ProductRecord } from '@/data/records';
 
 /** Where the "РЕКЛАМА" label stands over a banner, and how it looks. */
 export interface AdLabelGeometry {
@@ -85,4 +85,13 @@ export function preloadPictures(banners: readonly Pick<MainBannerRecord, 'pictur
     if (banner.pictureUrl !== null && banner.pictureUrl !== '' && !urls.includes(banner.pictureUrl)) urls.push(banner.pictureUrl);
   }
   return urls;
+}
+
+/**
+ * A carousel product's picture: the "url" of its first small media file (the listing tiles take
+ * the CDN copy instead); none when the product has no small media file.
+ */
+export function carouselPicture(product: Pick<ProductRecord, 'mediaFilesSmall'>): string | null {
+  const first = product.mediaFilesSmall[0];
+  return first === undefined || first.url === '' ? null : first.url;
 }
