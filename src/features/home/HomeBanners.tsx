@@ -132,7 +132,7 @@ export function MainBannerSlider({ banners, loading, errorText, onRetry, width, 
         testID="main-banners"
       />
       {banners.length > 1 ? (
-        <View style={styles.mainDots} pointerEvents="none">
+        <View style={styles.mainDots} pointerEvents="none" testID="main-banner-dots">
           {banners.map((_, index) => (
             <View key={index} style={[styles.mainDot, index === shown ? styles.mainDotCurrent : styles.mainDotOther]} />
           ))}

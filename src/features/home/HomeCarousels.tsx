@@ -145,7 +145,7 @@ const LookPage = memo(function LookPage({ collage, width, index }: { collage: Co
   );
 });
 
-/** "Актуальные образы": one look per page, endless, with a dot per look. */
+/** "Актуальные образы": one look per page, endless (a single look too), with a dot per look. */
 export function LooksBlock({ collages, width }: { collages: readonly CollageRecord[]; width: number }) {
   const [page, setPage] = useState(0);
   const [listShown, setListShown] = useState(collages);
@@ -168,7 +168,7 @@ export function LooksBlock({ collages, width }: { collages: readonly CollageReco
         Актуальные образы
       </AppText>
       <View style={styles.looksTitleGap} />
-      <Carousel count={collages.length} width={width} height={401} loop renderPage={renderPage} onPageChange={setPage} resetKey={collages} testID="looks-carousel" />
+      <Carousel count={collages.length} width={width} height={401} loop loopSingle renderPage={renderPage} onPageChange={setPage} resetKey={collages} testID="looks-carousel" />
       <View style={styles.dotsGap} />
       <PageDots count={collages.length} current={Math.min(page, collages.length - 1)} testID="looks-dots" />
     </View>

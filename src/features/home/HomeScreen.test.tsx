@@ -100,6 +100,16 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('newsletter-tile')).toBeNull();
   });
 
+  it('a single look still scrolls round with one dot; a single main banner stands still without dots', () => {
+    mount({ home: { collages: [collage], mainBanners: [testBanner(1)] } });
+    layOut('looks-carousel');
+    layOut('main-banners');
+    expect(screen.getAllByTestId('look-0').length).toBeGreaterThan(1);
+    expect(within(screen.getByTestId('looks-dots')).getAllByTestId(/page-dot/)).toHaveLength(1);
+    expect(screen.getAllByTestId('main-banner-0')).toHaveLength(1);
+    expect(screen.queryByTestId('main-banner-dots')).toBeNull();
+  });
+
   it('a banner without a picture is not in the slider', () => {
     mount({ home: { mainBanners: [testBanner(1, { attachments: [] })] } });
     expect(screen.queryByTestId('main-banner-slider')).toBeNull();

@@ -25,6 +25,8 @@ export interface CarouselProps {
   readonly viewportFraction?: number;
   /** Endless: past the last page comes the first again. */
   readonly loop?: boolean;
+  /** Endless also with a single page (by default one page stands still). */
+  readonly loopSingle?: boolean;
   /** How much smaller the pages beside the centre are drawn (0.4: at 60 %). */
   readonly enlargeFactor?: number;
   /** `centre` is true for the page at the centre, and for no other copy of it. */
@@ -44,6 +46,7 @@ export function Carousel({
   height,
   viewportFraction = 1,
   loop = false,
+  loopSingle = false,
   enlargeFactor = 0,
   renderPage,
   onPageChange,
@@ -52,7 +55,7 @@ export function Carousel({
 }: CarouselProps) {
   const pageWidth = width * viewportFraction;
   const side = (width - pageWidth) / 2;
-  const layout = useMemo(() => carouselLayout(count, loop), [count, loop]);
+  const layout = useMemo(() => carouselLayout(count, loop, loopSingle), [count, loop, loopSingle]);
   const slots = useMemo(() => Array.from({ length: layout.total }, (_, slot) => slot), [layout.total]);
   const list = useRef<FlatList<number>>(null);
   const [scrollX] = useState(() => new Animated.Value(layout.start * pageWidth));

@@ -6,11 +6,21 @@ import { carouselLayout, loopCopies, pageOf, pageScale, recentredSlot, slotAt } 
 
 describe('carousel pages', () => {
   it.each([
-    ['endless with several pages', 3, true, { total: 3 * loopCopies, start: 9, loops: true }],
-    ['endless with one page does not wrap', 1, true, { total: 1, start: 0, loops: false }],
-    ['not endless', 4, false, { total: 4, start: 0, loops: false }],
-  ])('%s', (_case, count, loop, expected) => {
-    expect(carouselLayout(count, loop)).toEqual(expected);
+    ['endless with several pages', 3, true, false, { total: 3 * loopCopies, start: 9, loops: true }],
+    ['endless with one page does not wrap', 1, true, false, { total: 1, start: 0, loops: false }],
+    ['endless with one page wraps when asked', 1, true, true, { total: loopCopies, start: 3, loops: true }],
+    ['not endless, even when a single page may wrap', 1, false, true, { total: 1, start: 0, loops: false }],
+    ['an empty endless list lays out nothing', 0, true, true, { total: 0, start: 0, loops: false }],
+    ['not endless', 4, false, false, { total: 4, start: 0, loops: false }],
+  ])('%s', (_case, count, loop, loopSingle, expected) => {
+    expect(carouselLayout(count, loop, loopSingle)).toEqual(expected);
+  });
+
+  it('a single endless page resting in an outer copy is put back on the middle one', () => {
+    const layout = carouselLayout(1, true, true);
+    expect(recentredSlot(0, 1, layout)).toBe(3);
+    expect(recentredSlot(6, 1, layout)).toBe(3);
+    expect(recentredSlot(4, 1, layout)).toBeNull();
   });
 
   it('two endless pages: the page left of the first one at start is the last one', () => {
