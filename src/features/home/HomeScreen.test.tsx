@@ -188,6 +188,29 @@ describe('HomeScreen', () => {
     expect(holders.gender.events).toEqual([{ type: 'SelectGender', genderId: 36360 }]);
   });
 
+  it.each([
+    // The tap area is the label and 10 around it: 101 by 40, laid out 40 by 101 when turned sideways.
+    ['no geometry, running up the right edge', {}, { right: 2, bottom: 115, width: 40, height: 101 }, ['top', 'left']],
+    ['only a top', { advertising_mobile_button_top: 30 }, { top: 30, width: 40, height: 101 }, ['right', 'bottom', 'left']],
+    [
+      'two quarter turns at the left',
+      { advertising_mobile_button_left: 5, advertising_mobile_button_rotate: 2, advertising_mobile_button_width: 60 },
+      { left: 5, width: 80, height: 40 },
+      ['top', 'right', 'bottom'],
+    ],
+  ])('a main banner\u2019s ad label with %s is drawn at its offsets in its turned size', (_case, geometry, drawn, absent) => {
+    mount({ home: { mainBanners: [testBanner(1, { advertising_information: '<p>x</p>', ...geometry })] } });
+    layOut('main-banners');
+    const place = screen.getByTestId('ad-label-place');
+    expect(place).toHaveStyle({ position: 'absolute', ...drawn });
+    const style = Object.assign({}, ...[place.props.style].flat(3)) as Record<string, unknown>;
+    for (const side of absent) expect(style[side]).toBeUndefined();
+    // The label is turned about the centre of that box.
+    const tap = Object.assign({}, ...[screen.getByTestId('ad-label').props.style].flat(3)) as Record<string, number>;
+    expect(tap.left! + tap.width! / 2).toBeCloseTo(drawn.width / 2);
+    expect(tap.top! + tap.height! / 2).toBeCloseTo(drawn.height / 2);
+  });
+
   it('the ad label opens the advertiser\u2019s information', async () => {
     mount({ home: { mainBanners: [testBanner(1, { advertising_information: '<p>ООО «Рекламодатель»</p>' })] } });
     layOut('main-banners');
