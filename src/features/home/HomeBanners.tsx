@@ -110,7 +110,8 @@ export function MainBannerSlider({ banners, loading, errorText, onRetry, width, 
     }
     if (errorText !== null) {
       return (
-        <View style={[styles.failure, { height: Math.min(height, 360) }]} testID="main-banner-error">
+        // On the placeholder's grey, so that the white header over it stays readable.
+        <View style={[styles.failure, { height: Math.min(height, 360), backgroundColor: placeholderBase }]} testID="main-banner-error">
           <AppText style={TextStyles.medium13()}>{errorText}</AppText>
           <PrimaryButton label="Повторить" onPress={onRetry} testID="main-banner-retry" />
         </View>

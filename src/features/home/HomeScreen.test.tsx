@@ -74,6 +74,18 @@ describe('HomeScreen', () => {
     expect(holders.home.events).toEqual([{ type: 'ReloadHome' }]);
   });
 
+  it('the slider\u2019s error stands on the placeholder\u2019s grey, under the white header', () => {
+    const background = (testID: string) =>
+      (Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(3)) as { backgroundColor?: string }).backgroundColor;
+    mount({ home: { mainBannersLoading: true } });
+    const placeholder = background('main-banner-placeholder');
+    screen.unmount();
+    mount({ home: { errorText: 'Ошибка' } });
+    expect(placeholder).toBeDefined();
+    expect(placeholder).not.toBe('transparent');
+    expect(background('main-banner-error')).toBe(placeholder);
+  });
+
   it.each([
     ['a site route', '/new/womens', { pushed: '/new/womens', opened: [] }],
     ['an outside page', 'https://outside.test/look', { pushed: undefined, opened: [{ how: 'external', url: 'https://outside.test/look' }] }],
