@@ -13,6 +13,7 @@ import { AdInfoSheet, AdLabel } from './AdLabel';
 import {
   adLabelGeometry,
   bannerPicturePosition,
+  fitWidthFrame,
   mainBannerLabelBottom,
   mainBannerPicture,
   promotionBannerLabelBottom,
@@ -46,8 +47,18 @@ const MainBannerTile = memo(function MainBannerTile({ banner, width, height, scr
   const routes = useRouteContext();
   const uri = mainBannerPicture(banner, screen.width, screen.height);
   const information = banner.advertisingInformation;
+  // The picture's own aspect, once it has loaded: it is scaled to the page's width, never cut at the sides.
+  const [sized, setSized] = useState<{ uri: string; ratio: number } | null>(null);
+  const ratio = sized !== null && sized.uri === uri ? sized.ratio : null;
+  const frame = fitWidthFrame({ width, height }, ratio, banner.bannerAlignment);
+  const onLoad = useCallback(
+    (event: { source: { width: number; height: number } }) => {
+      if (uri !== null && event.source.width > 0 && event.source.height > 0) setSized({ uri, ratio: event.source.width / event.source.height });
+    },
+    [uri],
+  );
   return (
-    <View style={{ width, height }}>
+    <View style={[styles.mainPage, { width, height }]}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => LinkOpener.open(routes, banner.url)}
@@ -58,10 +69,12 @@ const MainBannerTile = memo(function MainBannerTile({ banner, width, height, scr
           <Image
             source={{ uri }}
             recyclingKey={uri}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
+            style={[styles.mainPicture, frame]}
+            contentFit="contain"
             contentPosition={bannerPicturePosition(banner.bannerAlignment)}
             cachePolicy="memory-disk"
+            onLoad={onLoad}
+            testID={`main-banner-${index}-picture`}
           />
         ) : null}
       </Pressable>
@@ -164,11 +177,14 @@ const PromotionPage = memo(function PromotionPage({ banner, width, height, index
       >
         <Image source={{ uri: banner.attachment.url }}
             recyclingKey={banner.attachment.url} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" />
-        <View style={[StyleSheet.absoluteFill, styles.dim]} />
-        <AppText caps style={[TextStyles.medium18White(), styles.promotionName]}>
+      </Pressable>
+      {/* The dim and the name lie over the whole page, the strips beside the picture too; taps go through to the picture. */}
+      <View style={[StyleSheet.absoluteFill, styles.dim]} pointerEvents="none" testID={`promotion-dim-${index}`} />
+      <View style={styles.promotionName} pointerEvents="none">
+        <AppText caps style={[TextStyles.medium18White(), styles.centredText]}>
           {banner.name}
         </AppText>
-      </Pressable>
+      </View>
       {information !== null ? (
         <AdLabel geometry={adLabelGeometry(banner, promotionBannerLabelBottom)} onPress={() => void AdInfoSheet.show(information)} />
       ) : null}
@@ -240,6 +256,8 @@ export function SaleBanner({ banner, width }: { banner: SaleBannerRecord; width:
 }
 
 const styles = StyleSheet.create({
+  mainPage: { overflow: 'hidden' },
+  mainPicture: { position: 'absolute', left: 0 },
   pageDot: { width: 4.19, height: 4.19, borderRadius: 2.1, marginLeft: 4, marginRight: 4, borderWidth: 1 },
   pageDotCurrent: { backgroundColor: Colors.ink, borderColor: Colors.ink },
   pageDotOther: { borderColor: withOpacity(Colors.ink, 0.4) },
@@ -255,7 +273,8 @@ const styles = StyleSheet.create({
   promotionPage: { alignItems: 'center' },
   promotionPicture: { flex: 1, overflow: 'hidden' },
   dim: { backgroundColor: withOpacity(Colors.black, 0.2) },
-  promotionName: { position: 'absolute', left: 0, right: 0, bottom: 20, textAlign: 'center' },
+  promotionName: { position: 'absolute', left: 0, right: 0, bottom: 20 },
+  centredText: { textAlign: 'center' },
   saleGap: { paddingTop: 122 },
   saleName: { position: 'absolute', left: 0, right: 0, bottom: 32, textAlign: 'center' },
 });

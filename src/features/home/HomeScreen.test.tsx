@@ -122,6 +122,33 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('main-banner-dots')).toBeNull();
   });
 
+  it('a main banner\u2019s picture takes the page\u2019s width at its own aspect, held by its alignment', () => {
+    mount({ home: { mainBanners: [testBanner(1, { banner_alignment: 'top' })] } });
+    layOut('main-banners');
+    const picture = screen.getAllByTestId('main-banner-0-picture')[0]!;
+    fireEvent(picture, 'load', { nativeEvent: { source: { width: 1000, height: 1500 } } });
+    const width = Dimensions.get('window').width;
+    expect(screen.getAllByTestId('main-banner-0-picture')[0]).toHaveStyle({ position: 'absolute', left: 0, top: 0, width, height: width * 1.5 });
+  });
+
+  it('a brand logo lies within its page\u2019s padding, 35 from its left', () => {
+    mount({ brands: { topBrands: [{ id: 3, name: 'Acne', code: 'acne', logoUrl: 'https://cdn.test/acne.png' }] } });
+    layOut('brand-logos');
+    const page = screen.getAllByTestId('brand-logo-3')[0]!;
+    expect(page).toHaveStyle({ paddingLeft: 35 });
+    const logo = within(page).getByTestId('brand-logo-3-picture');
+    expect(logo).not.toHaveStyle({ position: 'absolute' });
+    expect(logo).toHaveStyle({ flex: 1, alignSelf: 'stretch' });
+  });
+
+  it('a promotion banner\u2019s dim lies over the whole page, the strips beside its picture too', () => {
+    mount({ home: { promotionBanners: [promotion('a')] } });
+    layOut('promotion-carousel');
+    const dim = screen.getAllByTestId('promotion-dim-0')[0]!;
+    expect(dim).toHaveStyle({ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 });
+    expect(within(screen.getAllByTestId('promotion-banner-0')[0]!).queryByTestId('promotion-dim-0')).toBeNull();
+  });
+
   it('a banner without a picture is not in the slider', () => {
     mount({ home: { mainBanners: [testBanner(1, { attachments: [] })] } });
     expect(screen.queryByTestId('main-banner-slider')).toBeNull();

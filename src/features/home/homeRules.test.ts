@@ -3,6 +3,7 @@ import {
   adLabelGeometry,
   bannerPicturePosition,
   carouselPicture,
+  fitWidthFrame,
   hotSpotBox,
   mainBannerLabelBottom,
   mainBannerPicture,
@@ -119,5 +120,21 @@ describe('carouselPicture', () => {
     ['none without small files', [], null],
   ])('%s', (_case, mediaFilesSmall, expected) => {
     expect(carouselPicture({ mediaFilesSmall })).toBe(expected);
+  });
+});
+
+describe('fitWidthFrame', () => {
+  const page = { width: 400, height: 800 };
+  it.each([
+    // A picture of 2 by 3 is 600 high on a 400-wide page: 200 to spare (or to cut when negative).
+    ['held to the top', 2 / 3, 'top', { width: 400, height: 600, top: 0 }],
+    ['held to the bottom', 2 / 3, 'bottom', { width: 400, height: 600, top: 200 }],
+    ['centred', 2 / 3, 'center', { width: 400, height: 600, top: 100 }],
+    ['"left" centred too', 2 / 3, 'left', { width: 400, height: 600, top: 100 }],
+    ['taller than the page, cut above and below', 1 / 4, 'center', { width: 400, height: 1600, top: -400 }],
+    ['taller than the page, held to its bottom', 1 / 4, 'bottom', { width: 400, height: 1600, top: -800 }],
+    ['not loaded yet: the whole page', null, 'top', { width: 400, height: 800, top: 0 }],
+  ])('%s', (_case, ratio, alignment, expected) => {
+    expect(fitWidthFrame(page, ratio, alignment)).toEqual(expected);
   });
 });

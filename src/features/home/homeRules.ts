@@ -57,6 +57,23 @@ export function bannerPicturePosition(alignment: string): 'top' | 'bottom' | 'ce
 }
 
 /**
+ * Where a main banner's picture lies on its page: across the page's width at the picture's own
+ * aspect (`ratio`, width over height; null until the picture has told it, when the picture takes
+ * the page), held to the top, the bottom or the centre; what stands out above and below is cut.
+ */
+export function fitWidthFrame(
+  page: { readonly width: number; readonly height: number },
+  ratio: number | null,
+  alignment: string,
+): { width: number; height: number; top: number } {
+  if (ratio === null || !(ratio > 0)) return { width: page.width, height: page.height, top: 0 };
+  const height = page.width / ratio;
+  const position = bannerPicturePosition(alignment);
+  const top = position === 'top' ? 0 : position === 'bottom' ? page.height - height : (page.height - height) / 2;
+  return { width: page.width, height, top };
+}
+
+/**
  * A hot spot's box in a look of `width` by `height`: its left and top are shares of the width
  * and height, its width a share of the height and its height a share of the width, as the
  * backend lays them out.
