@@ -1,14 +1,13 @@
 // The home page's banner blocks: the full-screen main banner slider, the promotion banner
 // carousel with the shown banner's products, and the sale banner.
 
-import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LinkOpener, RouteLinks, useRouteContext } from '@/core/routes';
 import type { MainBannerRecord, PromotionBannerRecord, SaleBannerRecord } from '@/data/records';
-import { AppText, argbToColor, Carousel, Colors, PrimaryButton, Shimmer, SkeletonBrick, TextStyles, withOpacity } from '@/ui';
+import { AppText, argbToColor, BackdropBlur, BlurTarget, Carousel, Colors, PrimaryButton, Shimmer, SkeletonBrick, TextStyles, withOpacity } from '@/ui';
 import { AdInfoSheet, AdLabel } from './AdLabel';
 import {
   adLabelGeometry,
@@ -104,6 +103,7 @@ export interface MainBannerSliderProps {
  */
 export function MainBannerSlider({ banners, loading, errorText, onRetry, width, height, screen }: MainBannerSliderProps) {
   const [page, setPage] = useState(0);
+  const blurTarget = useRef<View>(null);
   const renderPage = useCallback(
     (index: number) => {
       const banner = banners[index];
@@ -135,24 +135,26 @@ export function MainBannerSlider({ banners, loading, errorText, onRetry, width, 
   const shown = Math.min(page, banners.length - 1);
   return (
     <View style={{ width, height }} testID="main-banner-slider">
-      <Carousel
-        count={banners.length}
-        width={width}
-        height={height}
-        loop
-        renderPage={renderPage}
-        onPageChange={setPage}
-        resetKey={loading}
-        testID="main-banners"
-      />
-      {banners.length > 1 ? (
-        <View style={styles.mainDots} pointerEvents="none" testID="main-banner-dots">
-          {banners.map((_, index) => (
-            <View key={index} style={[styles.mainDot, index === shown ? styles.mainDotCurrent : styles.mainDotOther]} />
-          ))}
-        </View>
-      ) : null}
-      {loading ? <BlurView intensity={25} tint="default" style={StyleSheet.absoluteFill} testID="main-banner-blur" /> : null}
+      <BlurTarget ref={blurTarget} style={StyleSheet.absoluteFill}>
+        <Carousel
+          count={banners.length}
+          width={width}
+          height={height}
+          loop
+          renderPage={renderPage}
+          onPageChange={setPage}
+          resetKey={loading}
+          testID="main-banners"
+        />
+        {banners.length > 1 ? (
+          <View style={styles.mainDots} pointerEvents="none" testID="main-banner-dots">
+            {banners.map((_, index) => (
+              <View key={index} style={[styles.mainDot, index === shown ? styles.mainDotCurrent : styles.mainDotOther]} />
+            ))}
+          </View>
+        ) : null}
+      </BlurTarget>
+      {loading ? <BackdropBlur radius={5} target={blurTarget} style={StyleSheet.absoluteFill} testID="main-banner-blur" /> : null}
     </View>
   );
 }
