@@ -103,6 +103,17 @@ export interface MainBannerSliderProps {
  */
 export function MainBannerSlider({ banners, loading, errorText, onRetry, width, height, screen }: MainBannerSliderProps) {
   const [page, setPage] = useState(0);
+  // A load that starts (a gender switch) puts the slider and its dots back on the first banner;
+  // the load's end does not move them.
+  const [loadsStarted, setLoadsStarted] = useState(0);
+  const [wasLoading, setWasLoading] = useState(loading);
+  if (wasLoading !== loading) {
+    setWasLoading(loading);
+    if (loading) {
+      setLoadsStarted((count) => count + 1);
+      setPage(0);
+    }
+  }
   const blurTarget = useRef<View>(null);
   const renderPage = useCallback(
     (index: number) => {
@@ -143,13 +154,17 @@ export function MainBannerSlider({ banners, loading, errorText, onRetry, width, 
           loop
           renderPage={renderPage}
           onPageChange={setPage}
-          resetKey={loading}
+          resetKey={loadsStarted}
           testID="main-banners"
         />
         {banners.length > 1 ? (
           <View style={styles.mainDots} pointerEvents="none" testID="main-banner-dots">
             {banners.map((_, index) => (
-              <View key={index} style={[styles.mainDot, index === shown ? styles.mainDotCurrent : styles.mainDotOther]} />
+              <View
+                key={index}
+                style={[styles.mainDot, index === shown ? styles.mainDotCurrent : styles.mainDotOther]}
+                testID={index === shown ? 'main-dot-current' : 'main-dot'}
+              />
             ))}
           </View>
         ) : null}

@@ -149,6 +149,29 @@ describe('HomeScreen', () => {
     expect(within(screen.getAllByTestId('promotion-banner-0')[0]!).queryByTestId('promotion-dim-0')).toBeNull();
   });
 
+  it('the slider goes back to its first banner, dots too, when a load starts, and stays where it is when one ends', () => {
+    const banners = [testBanner(1), testBanner(2), testBanner(3)];
+    const { holders } = mount({ home: { mainBanners: banners } });
+    const width = Dimensions.get('window').width;
+    layOut('main-banners', width);
+    const dots = () => within(screen.getByTestId('main-banner-dots')).getAllByTestId(/main-dot/).map((dot) => dot.props.testID);
+    // Three banners start on slot 9, the first banner of the middle copy.
+    scrollCarousel('main-banners', 10 * width, width);
+    expect(dots()).toEqual(['main-dot', 'main-dot-current', 'main-dot']);
+    act(() => holders.home.set({ novelties: [novelty('x')] }));
+    expect(dots()).toEqual(['main-dot', 'main-dot-current', 'main-dot']);
+    // A gender switch starts a load: back to the first banner, under the blur of the old ones.
+    act(() => holders.home.set({ mainBannersLoading: true }));
+    expect(dots()).toEqual(['main-dot-current', 'main-dot', 'main-dot']);
+    expect(screen.getByTestId('main-banner-blur')).toBeTruthy();
+    scrollCarousel('main-banners', 11 * width, width);
+    expect(dots()).toEqual(['main-dot', 'main-dot', 'main-dot-current']);
+    // The load's end leaves the page where the user put it.
+    act(() => holders.home.set({ mainBannersLoading: false }));
+    expect(dots()).toEqual(['main-dot', 'main-dot', 'main-dot-current']);
+    expect(screen.queryByTestId('main-banner-blur')).toBeNull();
+  });
+
   it('a banner without a picture is not in the slider', () => {
     mount({ home: { mainBanners: [testBanner(1, { attachments: [] })] } });
     expect(screen.queryByTestId('main-banner-slider')).toBeNull();

@@ -67,6 +67,8 @@ export function Carousel({
     report.current = onPageChange;
   }, [onPageChange]);
 
+  // The page last told to the owner, so that a reset tells it the first page again.
+  const toldPage = useRef(0);
   const standOn = useCallback(
     (slot: number) => {
       if (slot === centreRef.current) return;
@@ -74,7 +76,10 @@ export function Carousel({
       centreRef.current = slot;
       setCentre(slot);
       const page = pageOf(slot, count);
-      if (page !== before) report.current?.(page);
+      if (page !== before) {
+        toldPage.current = page;
+        report.current?.(page);
+      }
     },
     [count],
   );
@@ -117,6 +122,11 @@ export function Carousel({
     centreRef.current = layout.start;
     setCentre(layout.start);
     scrollToSlot(layout.start, true);
+    // The owner's dots follow the carousel back.
+    if (toldPage.current !== 0) {
+      toldPage.current = 0;
+      report.current?.(0);
+    }
   }, [resetKey, layout, scrollToSlot]);
 
   const onScrolled = useCallback(

@@ -102,6 +102,36 @@ describe('Carousel', () => {
     expect(screen.getAllByTestId('centre')).toHaveLength(1);
   });
 
+  it('a new reset key puts it back on its first page and tells the owner; the same key does not', () => {
+    const pages: number[] = [];
+    const carousel = (resetKey: number) => (
+      <Carousel
+        count={3}
+        width={400}
+        height={100}
+        viewportFraction={0.5}
+        loop
+        renderPage={(index, centre) => <Text testID={centre ? 'centre' : undefined}>{`page ${index}`}</Text>}
+        onPageChange={(page) => pages.push(page)}
+        resetKey={resetKey}
+        testID="carousel"
+      />
+    );
+    const { rerender } = render(carousel(1));
+    const scroller = screen.getByTestId('carousel-scroller');
+    fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 100 } } });
+    scrollTo(10 * 200);
+    expect(screen.getByTestId('centre')).toHaveTextContent('page 1');
+    rerender(carousel(1));
+    expect(screen.getByTestId('centre')).toHaveTextContent('page 1');
+    rerender(carousel(2));
+    expect(screen.getByTestId('centre')).toHaveTextContent('page 0');
+    expect(pages).toEqual([1, 0]);
+    // Already on the first page: a reset tells nothing new.
+    rerender(carousel(3));
+    expect(pages).toEqual([1, 0]);
+  });
+
   it('an empty list draws nothing', () => {
     renderCarousel(() => undefined, 0);
     expect(screen.queryByTestId('carousel')).toBeNull();
