@@ -190,6 +190,28 @@ describe('HomeScreen', () => {
     expect(current()).toEqual(['page-dot-current', 'page-dot']);
   });
 
+  it('keeps the novelty and the look the user swiped to when other blocks arrive; a new list starts from its first page', () => {
+    const width = Dimensions.get('window').width;
+    const { holders } = mount({ home: { novelties: [novelty('a'), novelty('b'), novelty('c')], collages: [collage, collage, collage] } });
+    layOut('novelties-carousel', width);
+    layOut('looks-carousel', width);
+    // Only the centre novelty shows its name.
+    const opacity = (name: string) => (Object.assign({}, ...[screen.getByText(name).props.style].flat(3)) as { opacity?: number }).opacity;
+    const centreNovelty = () => ['A', 'B', 'C'].find((name) => opacity(name) === 1);
+    const looksDots = () => within(screen.getByTestId('looks-dots')).getAllByTestId(/page-dot/).map((dot) => dot.props.testID);
+    // Novelty pages are 53 % of the width and start at 0; looks start on slot 9 of their middle copy.
+    scrollCarousel('novelties-carousel', width * 0.53, width);
+    scrollCarousel('looks-carousel', 10 * width, width);
+    expect(centreNovelty()).toBe('B');
+    expect(looksDots()).toEqual(['page-dot', 'page-dot-current', 'page-dot']);
+    act(() => holders.home.set({ saleProducts: [testProduct(1)], promotionBanners: [promotion('p')] }));
+    expect(centreNovelty()).toBe('B');
+    expect(looksDots()).toEqual(['page-dot', 'page-dot-current', 'page-dot']);
+    act(() => holders.home.set({ novelties: [novelty('a'), novelty('b'), novelty('c')], collages: [collage, collage] }));
+    expect(centreNovelty()).toBe('A');
+    expect(looksDots()).toEqual(['page-dot-current', 'page-dot']);
+  });
+
   it('a promotion banner opens its url through the link opener, and shows its products below', () => {
     const { opened } = mount({
       home: { promotionBanners: [promotion('a', { url: 'https://outside.test/a', products: [testProduct(5)] })] },
