@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import type { CollageRecord, NoveltyTileRecord, PromotionBannerRecord } from '@/data/records';
+import type { AppConfiguration, CollageRecord, NoveltyTileRecord, PromotionBannerRecord } from '@/data/records';
+import { AppSession } from '@/features/session';
 import { HomeScreen } from './HomeScreen';
 import { homeScreenFrame, testBanner, testProduct } from './homeTestFrame';
 
@@ -255,6 +256,36 @@ describe('HomeScreen', () => {
   ])('the winter hat shows when the holder says %p', (showWinterHat, shown) => {
     mount({ home: { showWinterHat } });
     expect(screen.queryByTestId('home-winter-hat') !== null).toBe(shown);
+  });
+
+  describe('the header\u2019s winter hat and anniversary logo', () => {
+    const saved = AppSession.instance.configuration;
+    afterEach(() => {
+      AppSession.instance.configuration = saved;
+    });
+    const configuration = (fields: Partial<AppConfiguration>): AppConfiguration => ({
+      isNecessaryUpdate: false,
+      needUpdate: false,
+      showWinterHat: false,
+      shareSettings: { shareTitle: '', shareText: '' },
+      disableAuthByPassword: false,
+      showTenYears: false,
+      ...fields,
+    });
+
+    it.each([
+      // configuration, holder's flags, hat shown, anniversary logo shown
+      ['neither', configuration({}), { showWinterHat: false, showTenYears: false }, false, false],
+      ['no configuration, holder off', null, { showWinterHat: false, showTenYears: false }, false, false],
+      ['the configuration only', configuration({ showWinterHat: true, showTenYears: true }), { showWinterHat: false, showTenYears: false }, true, true],
+      ['the configuration\u2019s hat only', configuration({ showWinterHat: true }), { showWinterHat: false, showTenYears: false }, true, false],
+      ['the holder only', null, { showWinterHat: true, showTenYears: true }, true, true],
+    ])('%s', (_case, loaded, flags, hat, tenYears) => {
+      AppSession.instance.configuration = loaded;
+      mount({ home: flags });
+      expect(screen.queryByTestId('home-winter-hat') !== null).toBe(hat);
+      expect(screen.queryByTestId('home-ten-years') !== null).toBe(tenYears);
+    });
   });
 
   it('the header\u2019s gender switch selects a gender', () => {
