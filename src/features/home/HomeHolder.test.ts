@@ -380,6 +380,32 @@ describe('HomeHolder blocks', () => {
     expect(holder.state[field]).toEqual([]);
   });
 
+  it('keeps the blocks that failed on the way, and a retry asks only for those', async () => {
+    const { holder, find, calls } = makeHolder(women);
+    await find('novelties')[0]!.reject(new TypeError('offline'));
+    await find('collages')[0]!.reject(new TypeError('offline'));
+    await find('productList', (q) => (q.where as { is_sale?: unknown }).is_sale === 1)[0]!.reject(new TypeError('offline'));
+    await find('promotionBanners')[0]!.resolve([]);
+    await find('saleBanners')[0]!.resolve([]);
+    expect(holder.state.failedBlocks).toEqual(['novelties', 'saleProducts', 'collages']);
+    const before = calls.length;
+    holder.send({ type: 'RetryFailedBlocks' });
+    expect(calls.slice(before).map((call) => call.operation)).toEqual(['novelties', 'productList', 'collages']);
+    expect(calls.at(-2)!.query.where).toMatchObject({ is_sale: 1 });
+    expect(holder.state).toMatchObject({ noveltiesLoading: true, saleProductsLoading: true, collagesLoading: true });
+    // An answer takes its block off; a second failure keeps it on.
+    await find('novelties').at(-1)!.resolve([novelty('a')]);
+    await find('collages').at(-1)!.reject(new TypeError('offline'));
+    expect(holder.state.failedBlocks).toEqual(['saleProducts', 'collages']);
+    expect(holder.state.novelties.map((n) => n.name)).toEqual(['a']);
+  });
+
+  it('a refused block (an empty list from the client) is no failure', async () => {
+    const { holder, find } = makeHolder(women);
+    await find('collages')[0]!.resolve([]);
+    expect(holder.state.failedBlocks).toEqual([]);
+  });
+
   it('sale and top products wait for the gender record without leaving a flag up', () => {
     const { holder, gender, find } = makeHolder(null);
     gender.select(women, null);

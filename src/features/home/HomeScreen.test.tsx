@@ -75,6 +75,22 @@ describe('HomeScreen', () => {
     expect(holders.home.events).toEqual([{ type: 'ReloadHome' }]);
   });
 
+  it.each([
+    ['every block failed', { failedBlocks: ['novelties', 'saleProducts', 'collages', 'promotionBanners'] }, [], true],
+    ['blocks failed, the brands are shown', { failedBlocks: ['novelties'] }, [{ id: 3, name: 'Acne', code: 'acne', logoUrl: null }], false],
+    ['blocks failed, one is still loading', { failedBlocks: ['novelties'], collagesLoading: true }, [], false],
+    ['all answered empty', {}, [], false],
+  ] as const)('%s: the body offers the retry of the failed blocks when it has nothing else', (_case, home, topBrands, shown) => {
+    const { holders } = mount({ home: { ...home, mainBanners: [testBanner(1)] }, brands: { topBrands } });
+    expect(screen.queryByTestId('home-blocks-error') !== null).toBe(shown);
+    if (!shown) return;
+    expect(within(screen.getByTestId('home-blocks-error')).getByText('Ошибка')).toBeTruthy();
+    // The slider loaded: it stays, and the retry is the blocks' own.
+    expect(screen.getByTestId('main-banner-slider')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home-blocks-retry'));
+    expect(holders.home.events).toEqual([{ type: 'RetryFailedBlocks' }]);
+  });
+
   it('the slider\u2019s error stands on the placeholder\u2019s grey, under the white header', () => {
     const background = (testID: string) =>
       (Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(3)) as { backgroundColor?: string }).backgroundColor;

@@ -1,9 +1,11 @@
 import type { AdvertisingButtonGeometry } from '@/data/records';
+import { initialHomeState, type HomeState } from './homeState';
 import {
   adLabelGeometry,
   bannerPicturePosition,
   carouselPicture,
   fitWidthFrame,
+  homeBodyFailed,
   hotSpotBox,
   mainBannerLabelBottom,
   mainBannerPicture,
@@ -136,5 +138,33 @@ describe('fitWidthFrame', () => {
     ['not loaded yet: the whole page', null, 'top', { width: 400, height: 800, top: 0 }],
   ])('%s', (_case, ratio, alignment, expected) => {
     expect(fitWidthFrame(page, ratio, alignment)).toEqual(expected);
+  });
+});
+
+describe('homeBodyFailed', () => {
+  const body = (fields: Partial<HomeState> = {}): HomeState => ({ ...initialHomeState, ...fields });
+  const tile = { name: 'n', pictureUrl: 'https://cdn.test/n.jpg', url: null };
+  it.each([
+    ['every block failed', body({ failedBlocks: ['novelties', 'saleProducts', 'collages'] }), 0, true],
+    ['one failed, the others answered empty', body({ failedBlocks: ['collages'] }), 0, true],
+    ['nothing failed, all empty', body(), 0, false],
+    ['only the top products failed (never shown)', body({ failedBlocks: ['topProducts'] }), 0, false],
+    ['a failed block, another still loading', body({ failedBlocks: ['collages'], noveltiesLoading: true }), 0, false],
+    ['a failed block, another shown', body({ failedBlocks: ['collages'], novelties: [tile] }), 0, false],
+    ['a failed block, the top brands shown', body({ failedBlocks: ['collages'] }), 3, false],
+    [
+      'a failed block and a first sale banner without a picture',
+      body({ failedBlocks: ['novelties'], saleBanners: [{ name: 's', pictureUrl: null }] }),
+      0,
+      true,
+    ],
+    [
+      'a failed block and a newsletter tile',
+      body({ failedBlocks: ['novelties'], subscriptionBanners: [{ name: 's', mobileApplicationText: 't', pictureUrl: 'x' }] }),
+      0,
+      false,
+    ],
+  ])('%s', (_case, state, brands, failed) => {
+    expect(homeBodyFailed(state, brands)).toBe(failed);
   });
 });

@@ -2,6 +2,7 @@
 // hot spots of a look, the novelty links and the pictures fetched ahead.
 
 import type { AdvertisingButtonGeometry, CollageLinkArea, MainBannerRecord, ProductRecord } from '@/data/records';
+import type { HomeState } from './homeState';
 
 /** Where the "РЕКЛАМА" label stands over a banner, and how it looks. */
 export interface AdLabelGeometry {
@@ -111,4 +112,48 @@ export function preloadPictures(banners: readonly Pick<MainBannerRecord, 'pictur
 export function carouselPicture(product: Pick<ProductRecord, 'mediaFilesSmall'>): string | null {
   const first = product.mediaFilesSmall[0];
   return first === undefined || first.url === '' ? null : first.url;
+}
+
+/** What the page's body is drawn from, apart from the top brands. */
+export type HomeBody = Pick<
+  HomeState,
+  | 'novelties'
+  | 'noveltiesLoading'
+  | 'promotionBanners'
+  | 'promotionBannersLoading'
+  | 'saleBanners'
+  | 'saleBannersLoading'
+  | 'saleProducts'
+  | 'saleProductsLoading'
+  | 'collages'
+  | 'collagesLoading'
+  | 'subscriptionBanners'
+  | 'subscriptionBannersLoading'
+  | 'failedBlocks'
+>;
+
+/**
+ * True when the page would show nothing below the slider because blocks failed on the way:
+ * no block shows anything, none is still loading, and at least one shown block failed. An
+ * accepted empty answer alone never makes an error: those blocks are simply left out.
+ */
+export function homeBodyFailed(body: HomeBody, topBrandCount: number): boolean {
+  const shows =
+    topBrandCount > 0 ||
+    body.novelties.length > 0 ||
+    body.promotionBanners.length > 0 ||
+    (body.saleBanners[0]?.pictureUrl ?? null) !== null ||
+    body.saleProducts.length > 0 ||
+    body.collages.length > 0 ||
+    (body.subscriptionBanners[0]?.pictureUrl ?? null) !== null;
+  if (shows) return false;
+  const loading =
+    body.noveltiesLoading ||
+    body.promotionBannersLoading ||
+    body.saleBannersLoading ||
+    body.saleProductsLoading ||
+    body.collagesLoading ||
+    body.subscriptionBannersLoading;
+  // The top products are never shown: their failure alone leaves nothing missing.
+  return !loading && body.failedBlocks.some((block) => block !== 'topProducts');
 }
