@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../server/types';
-import { appUrl, standInControl, waitFor } from './standInClient';
+import { appUrl, e2ePorts, standInControl, waitFor } from './standInClient';
 import { browserSuite } from './suite';
 
 const women = 36361;
@@ -78,6 +78,14 @@ describe('the home page in the browser', () => {
     const before = (await homeRequests()).length;
 
     await page.getByTestId('home-header').getByTestId(`gender-${men}`).click();
+    // The women's banners are blurred, with no veil, for the half second the men's take.
+    const blur = await page
+      .getByTestId('main-banner-blur')
+      .evaluate((view) => {
+        const style = getComputedStyle(view);
+        return [style.backdropFilter, style.backgroundColor];
+      }, undefined, { timeout: 2000 });
+    assert.deepEqual(blur, ['blur(5px)', 'rgba(0, 0, 0, 0)']);
     await page.getByTestId('novelties').getByText('ОБУВЬ').first().waitFor();
     await waitFor(async () => ((await bannerPictures(page)).some((src) => src.includes('banner-4')) ? true : undefined));
     assert.equal(
@@ -91,6 +99,36 @@ describe('the home page in the browser', () => {
     assert.equal(after.filter((entry) => entry.path === '/api/main-banners/get-list').length, 0, 'the banners come from memory');
     assert.deepEqual(new Set(after.map(genderOf)), new Set([men]));
     assert.equal(after.length, 7);
+    await page.close();
+  });
+
+  it('subscribes to the newsletter from the tile at the end of the page', async () => {
+    await openHome(page);
+    const tile = page.getByTestId('newsletter-tile');
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    await page.getByTestId('newsletter-form').waitFor();
+    await page.getByTestId('newsletter-list-1').click();
+    await page.getByTestId('newsletter-email').fill('guest@example.ru');
+    await page.getByTestId('newsletter-subscribe').click();
+    await page.getByText('ВЫ УСПЕШНО ПОДПИСАНЫ!').waitFor();
+    const subscriptions = (await standInControl.log()).filter((entry) => entry.backend === 'users' && entry.path === '/api/subscribers/add-or-update');
+    assert.deepEqual(
+      subscriptions.map((entry) => [entry.body.email, entry.body.mailing_list_ids]),
+      [['guest@example.ru', [1]]],
+    );
+    await page.close();
+  });
+
+  it('the chat button opens the support chat on its own origin', async () => {
+    await openHome(page);
+    await page.getByTestId('home-chat').click();
+    await page.getByTestId('support-chat-sheet').waitFor();
+    assert.equal(
+      await page.getByTestId('support-chat-frame').getAttribute('src'),
+      `http://localhost:${e2ePorts.content}/online-chat/?v1`,
+    );
+    await page.frameLocator('[data-testid="support-chat-frame"]').getByText('Чат с консультантом').waitFor();
     await page.close();
   });
 

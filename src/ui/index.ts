@@ -48,6 +48,7 @@ export { OptionChip, SmallOptionChip, type ItemKey } from './buttons/Chips';
 
 export { LoadingIndicator, Spinner } from './feedback/Spinner';
 export { Shimmer, SkeletonBrick } from './feedback/Skeleton';
+export { BackdropBlur, BlurTarget, type BackdropBlurProps } from './blur/BackdropBlur';
 export { ToastHost, ToastMessage, toastDurationMs } from './feedback/Toast';
 
 export { ContentPadding, PaddedColumn, RoundedBox, SectionTitle, SeparatorDot } from './layout/Layout';

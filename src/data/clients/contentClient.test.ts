@@ -77,3 +77,22 @@ describe('city look-ups', () => {
     });
   });
 });
+
+describe('sale and subscription banners', () => {
+  const phonePicture = { type_code: 'mobile_application_picture', url: 'https://cdn.test/2.jpg' };
+  it.each([
+    ['sale', (client: ReturnType<typeof createContentClient>) => client.fetchSaleBanners(query)],
+    ['subscription', (client: ReturnType<typeof createContentClient>) => client.fetchSubscriptionBanners(query)],
+  ])('a first %s banner without a phone picture stays first, without a picture', async (_kind, fetch) => {
+    const data = [
+      { name: 'first', mobile_application_text: 't', attachments: [{ type_code: 'mobile_application_big_picture', url: 'https://cdn.test/1.jpg' }] },
+      { name: 'second', mobile_application_text: 't', attachments: [phonePicture] },
+    ];
+    const { context } = recordingContext(answer(200, { data }));
+    const banners = await fetch(createContentClient(context));
+    expect(banners.map((banner) => [banner.name, banner.pictureUrl])).toEqual([
+      ['first', null],
+      ['second', 'https://cdn.test/2.jpg'],
+    ]);
+  });
+});

@@ -9,22 +9,43 @@ import type { AdLabelGeometry } from './homeRules';
 
 const labelGap = 10;
 
-/** The label, placed by its offsets and turned by its quarter turns; a tap opens the advertiser's information. */
+/**
+ * The label, placed by its offsets and turned by its quarter turns; a tap opens the
+ * advertiser's information. A turn does not move a box in layout, so an odd number of quarter
+ * turns lays out a box of the turned size (width and height swapped) at the offsets and turns
+ * the label about its centre within it: the label then keeps its offsets from the edges.
+ */
 export const AdLabel = memo(function AdLabel({ geometry, onPress }: { geometry: AdLabelGeometry; onPress: () => void }) {
+  const across = geometry.width + 2 * labelGap;
+  const down = geometry.height + 2 * labelGap;
+  const sideways = Math.abs(geometry.quarterTurns) % 2 === 1;
+  const boxWidth = sideways ? down : across;
+  const boxHeight = sideways ? across : down;
   const place = {
     top: geometry.top ?? undefined,
     right: geometry.right ?? undefined,
     bottom: geometry.bottom ?? undefined,
     left: geometry.left ?? undefined,
+    width: boxWidth,
+    height: boxHeight,
   };
   return (
-    <View style={[styles.place, place]} pointerEvents="box-none">
+    <View style={[styles.place, place]} pointerEvents="box-none" testID="ad-label-place">
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel="Реклама"
         testID="ad-label"
-        style={[styles.tapArea, { transform: [{ rotate: `${geometry.quarterTurns * 90}deg` }] }]}
+        style={[
+          styles.tapArea,
+          {
+            left: (boxWidth - across) / 2,
+            top: (boxHeight - down) / 2,
+            width: across,
+            height: down,
+            transform: [{ rotate: `${geometry.quarterTurns * 90}deg` }],
+          },
+        ]}
       >
         <View
           style={[
@@ -78,7 +99,7 @@ export const AdInfoSheet = {
 
 const styles = StyleSheet.create({
   place: { position: 'absolute' },
-  tapArea: { padding: labelGap },
+  tapArea: { position: 'absolute', padding: labelGap },
   box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   turnedIcon: { transform: [{ rotate: '90deg' }], marginRight: 5 },
   text: { fontFamily: 'JostRegular', fontSize: 10, color: Colors.white, letterSpacing: 1, lineHeight: 13.3 },

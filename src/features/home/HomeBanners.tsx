@@ -1,18 +1,18 @@
 // The home page's banner blocks: the full-screen main banner slider, the promotion banner
 // carousel with the shown banner's products, and the sale banner.
 
-import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LinkOpener, RouteLinks, useRouteContext } from '@/core/routes';
 import type { MainBannerRecord, PromotionBannerRecord, SaleBannerRecord } from '@/data/records';
-import { AppText, argbToColor, Carousel, Colors, PrimaryButton, Shimmer, SkeletonBrick, TextStyles, withOpacity } from '@/ui';
+import { AppText, argbToColor, BackdropBlur, BlurTarget, Carousel, Colors, PrimaryButton, Shimmer, SkeletonBrick, TextStyles, withOpacity } from '@/ui';
 import { AdInfoSheet, AdLabel } from './AdLabel';
 import {
   adLabelGeometry,
   bannerPicturePosition,
+  fitWidthFrame,
   mainBannerLabelBottom,
   mainBannerPicture,
   promotionBannerLabelBottom,
@@ -46,8 +46,18 @@ const MainBannerTile = memo(function MainBannerTile({ banner, width, height, scr
   const routes = useRouteContext();
   const uri = mainBannerPicture(banner, screen.width, screen.height);
   const information = banner.advertisingInformation;
+  // The picture's own aspect, once it has loaded: it is scaled to the page's width, never cut at the sides.
+  const [sized, setSized] = useState<{ uri: string; ratio: number } | null>(null);
+  const ratio = sized !== null && sized.uri === uri ? sized.ratio : null;
+  const frame = fitWidthFrame({ width, height }, ratio, banner.bannerAlignment);
+  const onLoad = useCallback(
+    (event: { source: { width: number; height: number } }) => {
+      if (uri !== null && event.source.width > 0 && event.source.height > 0) setSized({ uri, ratio: event.source.width / event.source.height });
+    },
+    [uri],
+  );
   return (
-    <View style={{ width, height }}>
+    <View style={[styles.mainPage, { width, height }]}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => LinkOpener.open(routes, banner.url)}
@@ -58,10 +68,12 @@ const MainBannerTile = memo(function MainBannerTile({ banner, width, height, scr
           <Image
             source={{ uri }}
             recyclingKey={uri}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
+            style={[styles.mainPicture, frame]}
+            contentFit="contain"
             contentPosition={bannerPicturePosition(banner.bannerAlignment)}
             cachePolicy="memory-disk"
+            onLoad={onLoad}
+            testID={`main-banner-${index}-picture`}
           />
         ) : null}
       </Pressable>
@@ -91,6 +103,18 @@ export interface MainBannerSliderProps {
  */
 export function MainBannerSlider({ banners, loading, errorText, onRetry, width, height, screen }: MainBannerSliderProps) {
   const [page, setPage] = useState(0);
+  // A load that starts (a gender switch) puts the slider and its dots back on the first banner;
+  // the load's end does not move them.
+  const [loadsStarted, setLoadsStarted] = useState(0);
+  const [wasLoading, setWasLoading] = useState(loading);
+  if (wasLoading !== loading) {
+    setWasLoading(loading);
+    if (loading) {
+      setLoadsStarted((count) => count + 1);
+      setPage(0);
+    }
+  }
+  const blurTarget = useRef<View>(null);
   const renderPage = useCallback(
     (index: number) => {
       const banner = banners[index];
@@ -110,7 +134,8 @@ export function MainBannerSlider({ banners, loading, errorText, onRetry, width, 
     }
     if (errorText !== null) {
       return (
-        <View style={[styles.failure, { height: Math.min(height, 360) }]} testID="main-banner-error">
+        // On the placeholder's grey, so that the white header over it stays readable.
+        <View style={[styles.failure, { height: Math.min(height, 360), backgroundColor: placeholderBase }]} testID="main-banner-error">
           <AppText style={TextStyles.medium13()}>{errorText}</AppText>
           <PrimaryButton label="Повторить" onPress={onRetry} testID="main-banner-retry" />
         </View>
@@ -121,24 +146,30 @@ export function MainBannerSlider({ banners, loading, errorText, onRetry, width, 
   const shown = Math.min(page, banners.length - 1);
   return (
     <View style={{ width, height }} testID="main-banner-slider">
-      <Carousel
-        count={banners.length}
-        width={width}
-        height={height}
-        loop
-        renderPage={renderPage}
-        onPageChange={setPage}
-        resetKey={loading}
-        testID="main-banners"
-      />
-      {banners.length > 1 ? (
-        <View style={styles.mainDots} pointerEvents="none">
-          {banners.map((_, index) => (
-            <View key={index} style={[styles.mainDot, index === shown ? styles.mainDotCurrent : styles.mainDotOther]} />
-          ))}
-        </View>
-      ) : null}
-      {loading ? <BlurView intensity={25} tint="default" style={StyleSheet.absoluteFill} testID="main-banner-blur" /> : null}
+      <BlurTarget ref={blurTarget} style={StyleSheet.absoluteFill}>
+        <Carousel
+          count={banners.length}
+          width={width}
+          height={height}
+          loop
+          renderPage={renderPage}
+          onPageChange={setPage}
+          resetKey={loadsStarted}
+          testID="main-banners"
+        />
+        {banners.length > 1 ? (
+          <View style={styles.mainDots} pointerEvents="none" testID="main-banner-dots">
+            {banners.map((_, index) => (
+              <View
+                key={index}
+                style={[styles.mainDot, index === shown ? styles.mainDotCurrent : styles.mainDotOther]}
+                testID={index === shown ? 'main-dot-current' : 'main-dot'}
+              />
+            ))}
+          </View>
+        ) : null}
+      </BlurTarget>
+      {loading ? <BackdropBlur radius={5} target={blurTarget} style={StyleSheet.absoluteFill} testID="main-banner-blur" /> : null}
     </View>
   );
 }
@@ -163,11 +194,14 @@ const PromotionPage = memo(function PromotionPage({ banner, width, height, index
       >
         <Image source={{ uri: banner.attachment.url }}
             recyclingKey={banner.attachment.url} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" />
-        <View style={[StyleSheet.absoluteFill, styles.dim]} />
-        <AppText caps style={[TextStyles.medium18White(), styles.promotionName]}>
+      </Pressable>
+      {/* The dim and the name lie over the whole page, the strips beside the picture too; taps go through to the picture. */}
+      <View style={[StyleSheet.absoluteFill, styles.dim]} pointerEvents="none" testID={`promotion-dim-${index}`} />
+      <View style={styles.promotionName} pointerEvents="none">
+        <AppText caps style={[TextStyles.medium18White(), styles.centredText]}>
           {banner.name}
         </AppText>
-      </Pressable>
+      </View>
       {information !== null ? (
         <AdLabel geometry={adLabelGeometry(banner, promotionBannerLabelBottom)} onPress={() => void AdInfoSheet.show(information)} />
       ) : null}
@@ -239,6 +273,8 @@ export function SaleBanner({ banner, width }: { banner: SaleBannerRecord; width:
 }
 
 const styles = StyleSheet.create({
+  mainPage: { overflow: 'hidden' },
+  mainPicture: { position: 'absolute', left: 0 },
   pageDot: { width: 4.19, height: 4.19, borderRadius: 2.1, marginLeft: 4, marginRight: 4, borderWidth: 1 },
   pageDotCurrent: { backgroundColor: Colors.ink, borderColor: Colors.ink },
   pageDotOther: { borderColor: withOpacity(Colors.ink, 0.4) },
@@ -254,7 +290,8 @@ const styles = StyleSheet.create({
   promotionPage: { alignItems: 'center' },
   promotionPicture: { flex: 1, overflow: 'hidden' },
   dim: { backgroundColor: withOpacity(Colors.black, 0.2) },
-  promotionName: { position: 'absolute', left: 0, right: 0, bottom: 20, textAlign: 'center' },
+  promotionName: { position: 'absolute', left: 0, right: 0, bottom: 20 },
+  centredText: { textAlign: 'center' },
   saleGap: { paddingTop: 122 },
   saleName: { position: 'absolute', left: 0, right: 0, bottom: 32, textAlign: 'center' },
 });

@@ -29,8 +29,15 @@ export function BrandLogoCarousel({ brands, width }: { brands: readonly BrandRec
           testID={`brand-logo-${brand.id}`}
         >
           {brand.logoUrl !== null ? (
-            <Image source={{ uri: brand.logoUrl }}
-            recyclingKey={brand.logoUrl} style={StyleSheet.absoluteFill} contentFit="contain" cachePolicy="memory-disk" />
+            // Within the page's padding: the logo keeps the 35 on its left.
+            <Image
+              source={{ uri: brand.logoUrl }}
+              recyclingKey={brand.logoUrl}
+              style={styles.logo}
+              contentFit="contain"
+              cachePolicy="memory-disk"
+              testID={`brand-logo-${brand.id}-picture`}
+            />
           ) : (
             <AppText caps style={TextStyles.bold15()}>
               {brand.name}
@@ -145,7 +152,7 @@ const LookPage = memo(function LookPage({ collage, width, index }: { collage: Co
   );
 });
 
-/** "Актуальные образы": one look per page, endless, with a dot per look. */
+/** "Актуальные образы": one look per page, endless (a single look too), with a dot per look. */
 export function LooksBlock({ collages, width }: { collages: readonly CollageRecord[]; width: number }) {
   const [page, setPage] = useState(0);
   const [listShown, setListShown] = useState(collages);
@@ -168,7 +175,7 @@ export function LooksBlock({ collages, width }: { collages: readonly CollageReco
         Актуальные образы
       </AppText>
       <View style={styles.looksTitleGap} />
-      <Carousel count={collages.length} width={width} height={401} loop renderPage={renderPage} onPageChange={setPage} resetKey={collages} testID="looks-carousel" />
+      <Carousel count={collages.length} width={width} height={401} loop loopSingle renderPage={renderPage} onPageChange={setPage} resetKey={collages} testID="looks-carousel" />
       <View style={styles.dotsGap} />
       <PageDots count={collages.length} current={Math.min(page, collages.length - 1)} testID="looks-dots" />
     </View>
@@ -177,6 +184,7 @@ export function LooksBlock({ collages, width }: { collages: readonly CollageReco
 
 const styles = StyleSheet.create({
   logoPage: { height: 100, paddingLeft: 35, alignItems: 'center', justifyContent: 'center' },
+  logo: { flex: 1, alignSelf: 'stretch' },
   noveltiesGap: { height: 70.61 },
   overTitle: { color: withOpacity(Colors.ink, 0.5), textAlign: 'center' },
   titleGap: { height: 12 },

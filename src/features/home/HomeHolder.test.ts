@@ -137,69 +137,98 @@ describe('HomeHolder requests', () => {
     expect(calls).toHaveLength(8);
   });
 
-  it("sends the women's request bodies as the backends expect them", () => {
-    const { calls } = makeHolder(women);
-    const filterIds = [women, women + 100];
+  it.each([
+    ['women', women, null, 1281287],
+    ['men', men, null, 1281290],
+    ['kids', kids, 'boys-clothes', null],
+  ] as const)("sends the %s' request bodies as the backends expect them", (_name, genderId, sectionPath, selectionId) => {
+    const { calls } = makeHolder(genderId);
+    const filterIds = [genderId, genderId + 100];
     const products = ['media_files_small', 'offers.size', 'offers.available_rests', 'brand', 'contractor'];
     const bannerRelations = ['attachments', 'gender', 'brand', 'section', 'product', 'selection'];
-    expect(calls.map((call) => call.query)).toEqual([
-      { where: { gender_id: women, show_on_mobile_application: 1 }, order_by: 'sort_mobile_application', relations: bannerRelations, cache_tll: 3600 },
-      { where: { gender_id: women, active: 1 }, order_by: 'sort', cache_tll: 3600 },
-      {
-        where: { genders: filterIds, is_sale: 1, in_stock: 1 },
-        cache_tll: 600,
-        order_by: 'merchandising',
-        per_page: 12,
-        platform_type: 'mobile_app',
-        relations: products,
-        site_gender_id: women,
-      },
-      {
-        where: { gender_id: women, show_on_mobile_application: 1 },
-        order_by: 'sort_mobile_application',
-        relations: ['attachments', 'gender', 'brand'],
-        cache_tll: 3600,
-      },
-      {
-        where: { gender_id: women, show_on_mobile_application: true },
-        order_by: 'sort',
-        platform_type: 'mobile_app',
-        relations: ['attachments'],
-        site_gender_id: women,
-        cache_tll: 3601,
-      },
-      {
-        where: {
-          brands: [],
-          colors: [],
-          sizes: [],
-          genders: filterIds,
-          gender_ids: filterIds,
-          is_new: false,
-          is_new_collection: false,
-          is_red: false,
-          is_sale: false,
-          section_path: null,
-          sections: [],
-          selection_id: 1281287,
+    expect(calls.map((call) => [call.operation, call.query])).toEqual([
+      ['mainBanners', { where: { gender_id: genderId, show_on_mobile_application: 1 }, order_by: 'sort_mobile_application', relations: bannerRelations, cache_tll: 3600 }],
+      ['novelties', { where: { gender_id: genderId, active: 1 }, order_by: 'sort', cache_tll: 3600 }],
+      [
+        'productList',
+        {
+          where: { genders: filterIds, is_sale: 1, in_stock: 1 },
+          cache_tll: 600,
+          order_by: 'merchandising',
+          per_page: 12,
+          platform_type: 'mobile_app',
+          relations: products,
+          site_gender_id: genderId,
         },
-        cache_tll: 600,
-        order_by: 'merchandising',
-        per_page: 12,
-        platform_type: 'mobile_app',
-        relations: products,
-      },
-      { where: { gender_id: women, active: true }, cache_tll: 600, order_by: 'sort' },
-      {
-        where: { gender_id: women, show_on_mobile_application: true },
-        relations: ['attachment', 'products', 'gender', 'brand', 'section', 'product', 'selection'],
-        cache_tll: 600,
-        order_by: 'sort_mobile_application',
-      },
+      ],
+      [
+        'subscriptionBanners',
+        {
+          where: { gender_id: genderId, show_on_mobile_application: 1 },
+          order_by: 'sort_mobile_application',
+          relations: ['attachments', 'gender', 'brand'],
+          cache_tll: 3600,
+        },
+      ],
+      [
+        'saleBanners',
+        {
+          where: { gender_id: genderId, show_on_mobile_application: true },
+          order_by: 'sort',
+          platform_type: 'mobile_app',
+          relations: ['attachments'],
+          site_gender_id: genderId,
+          cache_tll: 3601,
+        },
+      ],
+      [
+        'productList',
+        {
+          where: {
+            brands: [],
+            colors: [],
+            sizes: [],
+            genders: filterIds,
+            gender_ids: filterIds,
+            is_new: false,
+            is_new_collection: false,
+            is_red: false,
+            is_sale: false,
+            section_path: sectionPath,
+            sections: [],
+            selection_id: selectionId,
+          },
+          cache_tll: 600,
+          order_by: 'merchandising',
+          per_page: 12,
+          platform_type: 'mobile_app',
+          relations: products,
+        },
+      ],
+      ['collages', { where: { gender_id: genderId, active: true }, cache_tll: 600, order_by: 'sort' }],
+      [
+        'promotionBanners',
+        {
+          where: { gender_id: genderId, show_on_mobile_application: true },
+          relations: ['attachment', 'products', 'gender', 'brand', 'section', 'product', 'selection'],
+          cache_tll: 600,
+          order_by: 'sort_mobile_application',
+        },
+      ],
     ]);
     // Keys in the backends' order, not only the same values.
     expect(Object.keys(calls[5]!.query.where ?? {})).toEqual([
       'brands', 'colors', 'sizes', 'genders', 'gender_ids', 'is_new', 'is_new_collection', 'is_red', 'is_sale', 'section_path', 'sections', 'selection_id',
+    ]);
+    expect(calls.map((call) => Object.keys(call.query))).toEqual([
+      ['where', 'order_by', 'relations', 'cache_tll'],
+      ['where', 'order_by', 'cache_tll'],
+      ['where', 'cache_tll', 'order_by', 'per_page', 'platform_type', 'relations', 'site_gender_id'],
+      ['where', 'order_by', 'relations', 'cache_tll'],
+      ['where', 'order_by', 'platform_type', 'relations', 'site_gender_id', 'cache_tll'],
+      ['where', 'cache_tll', 'order_by', 'per_page', 'platform_type', 'relations'],
+      ['where', 'cache_tll', 'order_by'],
+      ['where', 'relations', 'cache_tll', 'order_by'],
     ]);
   });
 
@@ -323,24 +352,58 @@ describe('HomeHolder blocks', () => {
     expect(holder.state.collagesLoading).toBe(false);
   });
 
+  const anyQuery = () => true;
+  const isSale = (query: ListQuery) => (query.where as { is_sale?: unknown }).is_sale === 1;
+  const isTop = (query: ListQuery) => (query.where as { is_sale?: unknown }).is_sale === false;
+
   it.each([
-    ['novelties', 'novelties', 'noveltiesLoading'],
-    ['saleBanners', 'saleBanners', 'saleBannersLoading'],
-    ['subscriptionBanners', 'subscriptionBanners', 'subscriptionBannersLoading'],
-    ['collages', 'collages', 'collagesLoading'],
-    ['promotionBanners', 'promotionBanners', 'promotionBannersLoading'],
-  ] as const)('%s: a transport failure brings the flag down and keeps only the same gender\u2019s list', async (operation, field, flag) => {
+    ['novelties', 'novelties', anyQuery, 'noveltiesLoading'],
+    ['saleBanners', 'saleBanners', anyQuery, 'saleBannersLoading'],
+    ['subscriptionBanners', 'subscriptionBanners', anyQuery, 'subscriptionBannersLoading'],
+    ['collages', 'collages', anyQuery, 'collagesLoading'],
+    ['promotionBanners', 'promotionBanners', anyQuery, 'promotionBannersLoading'],
+    ['saleProducts', 'productList', isSale, 'saleProductsLoading'],
+    ['topProducts', 'productList', isTop, 'topProductsLoading'],
+  ] as const)('%s: a transport failure brings the flag down and keeps only the same gender\u2019s list', async (field, operation, which, flag) => {
     const { holder, gender, find } = makeHolder(women);
     const list = [{ marker: 'women' }];
-    await find(operation)[0]!.resolve(list);
+    await find(operation, which)[0]!.resolve(list);
+    expect(holder.state[field]).toBe(list);
     holder.send({ type: 'ReloadHome' });
-    await find(operation).at(-1)!.reject(new TypeError('offline'));
+    expect(holder.state[flag]).toBe(true);
+    await find(operation, which).at(-1)!.reject(new TypeError('offline'));
     expect(holder.state[flag]).toBe(false);
     expect(holder.state[field]).toBe(list);
     gender.select(men);
-    await find(operation).at(-1)!.reject(new TypeError('offline'));
+    await find(operation, which).at(-1)!.reject(new TypeError('offline'));
     expect(holder.state[flag]).toBe(false);
     expect(holder.state[field]).toEqual([]);
+  });
+
+  it('keeps the blocks that failed on the way, and a retry asks only for those', async () => {
+    const { holder, find, calls } = makeHolder(women);
+    await find('novelties')[0]!.reject(new TypeError('offline'));
+    await find('collages')[0]!.reject(new TypeError('offline'));
+    await find('productList', (q) => (q.where as { is_sale?: unknown }).is_sale === 1)[0]!.reject(new TypeError('offline'));
+    await find('promotionBanners')[0]!.resolve([]);
+    await find('saleBanners')[0]!.resolve([]);
+    expect(holder.state.failedBlocks).toEqual(['novelties', 'saleProducts', 'collages']);
+    const before = calls.length;
+    holder.send({ type: 'RetryFailedBlocks' });
+    expect(calls.slice(before).map((call) => call.operation)).toEqual(['novelties', 'productList', 'collages']);
+    expect(calls.at(-2)!.query.where).toMatchObject({ is_sale: 1 });
+    expect(holder.state).toMatchObject({ noveltiesLoading: true, saleProductsLoading: true, collagesLoading: true });
+    // An answer takes its block off; a second failure keeps it on.
+    await find('novelties').at(-1)!.resolve([novelty('a')]);
+    await find('collages').at(-1)!.reject(new TypeError('offline'));
+    expect(holder.state.failedBlocks).toEqual(['saleProducts', 'collages']);
+    expect(holder.state.novelties.map((n) => n.name)).toEqual(['a']);
+  });
+
+  it('a refused block (an empty list from the client) is no failure', async () => {
+    const { holder, find } = makeHolder(women);
+    await find('collages')[0]!.resolve([]);
+    expect(holder.state.failedBlocks).toEqual([]);
   });
 
   it('sale and top products wait for the gender record without leaving a flag up', () => {

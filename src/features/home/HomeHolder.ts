@@ -4,7 +4,17 @@ import type { ContentApi } from '@/data/clients/contentClient';
 import { BackendRefusedError } from '@/data/clients/operations';
 import type { AppConfiguration, GenderRecord, MainBannerRecord } from '@/data/records';
 import { HomeQueries } from './homeQueries';
-import { blogTilesOf, genderLoads, imageTilesOf, initialHomeState, type HomeEvent, type HomeState } from './homeState';
+import {
+  blockLoads,
+  blogTilesOf,
+  genderLoads,
+  homeBlocks,
+  imageTilesOf,
+  initialHomeState,
+  type HomeBlock,
+  type HomeEvent,
+  type HomeState,
+} from './homeState';
 
 /** What the home page reads of the gender holder. */
 export interface HomeGenderState {
@@ -39,7 +49,7 @@ export interface HomeHolderDeps {
   readonly cachedBannerDelayMs?: number;
 }
 
-/** The blocks that are loaded by one request each, with their list and flag fields. */
+/** The blocks that are loaded by one request each, with their loading flags. */
 const blocks = {
   novelties: 'noveltiesLoading',
   saleProducts: 'saleProductsLoading',
@@ -48,9 +58,9 @@ const blocks = {
   topProducts: 'topProductsLoading',
   collages: 'collagesLoading',
   promotionBanners: 'promotionBannersLoading',
-} as const satisfies Partial<Record<keyof HomeState, keyof HomeState>>;
+} as const satisfies Record<HomeBlock, keyof HomeState>;
 
-type Block = keyof typeof blocks;
+type Block = HomeBlock;
 
 function errorTextOf(error: unknown): string {
   return error instanceof BackendRefusedError ? error.message : 'Ошибка';
@@ -136,6 +146,9 @@ export class HomeHolder extends StateHolder<HomeEvent, HomeState> {
       case 'ReloadHome':
         this.sendGenderLoads();
         return;
+      case 'RetryFailedBlocks':
+        for (const block of this.state.failedBlocks) this.send({ type: blockLoads[block] });
+        return;
       case 'SetShowTenYears':
         this.patch({ showTenYears: event.value });
         return;
@@ -181,7 +194,8 @@ export class HomeHolder extends StateHolder<HomeEvent, HomeState> {
       if (!this.serials[block].isCurrent(serial)) return;
       // The list stays only when it is this gender's own.
       const keep = this.listGender.get(block) === genderId;
-      this.patch(keep ? { [flag]: false } : { [block]: [], [flag]: false });
+      const failedBlocks = this.failedWith(block, true);
+      this.patch(keep ? { [flag]: false, failedBlocks } : { [block]: [], [flag]: false, failedBlocks });
       return;
     }
     if (!this.serials[block].isCurrent(serial)) return;
@@ -190,7 +204,14 @@ export class HomeHolder extends StateHolder<HomeEvent, HomeState> {
       return;
     }
     this.listGender.set(block, genderId);
-    this.patch({ [block]: list, [flag]: false });
+    this.patch({ [block]: list, [flag]: false, failedBlocks: this.failedWith(block, false) });
+  }
+
+  /** The failed blocks with `block` in or out, in load order; the same list when nothing changes. */
+  private failedWith(block: Block, failed: boolean): readonly HomeBlock[] {
+    const now = this.state.failedBlocks;
+    if (now.includes(block) === failed) return now;
+    return homeBlocks.filter((each) => (each === block ? failed : now.includes(each)));
   }
 
   private async loadMainBanners(): Promise<void> {

@@ -11,11 +11,11 @@ import { useHolder } from '@/core/holders/useHolder';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import { openSearchScreen } from '@/features/search';
 import { AppSession } from '@/features/session';
-import { Colors, SvgAsset, useBottomNavigationBarHeight } from '@/ui';
+import { AppText, Colors, PrimaryButton, SvgAsset, TextStyles, useBottomNavigationBarHeight } from '@/ui';
 import { BrandLogoCarousel, LooksBlock, NoveltyCarousel } from './HomeCarousels';
 import { MainBannerSlider, PromotionBannerCarousel, SaleBanner } from './HomeBanners';
 import { HomeHeader } from './HomeHeader';
-import { preloadPictures } from './homeRules';
+import { homeBodyFailed, preloadPictures } from './homeRules';
 import { openCityConfirmSheet, openNewsletterSheet, openSupportChat } from './homeSheets';
 import { NewsletterTile } from './NewsletterTile';
 import { ProductCarousel } from './ProductCarousel';
@@ -51,6 +51,8 @@ export function HomeScreen(_props: ScreenProps<'HomeScreen'>) {
     subscriptionBanners: s.subscriptionBanners,
     showTenYears: s.showTenYears,
     showWinterHat: s.showWinterHat,
+    // Whether the blocks' failures left the body empty, brands aside.
+    blocksFailed: homeBodyFailed(s, 0),
   }));
   const { genders, currentGenderId } = useHolder(gender, (s) => ({ genders: s.genders, currentGenderId: s.currentGenderId }));
   const topBrands = useHolder(brands, (s) => s.topBrands);
@@ -64,6 +66,8 @@ export function HomeScreen(_props: ScreenProps<'HomeScreen'>) {
 
   const selectGender = useCallback((genderId: number) => gender.send({ type: 'SelectGender', genderId }), [gender]);
   const retry = useCallback(() => home.send({ type: 'ReloadHome' }), [home]);
+  const retryBlocks = useCallback(() => home.send({ type: 'RetryFailedBlocks' }), [home]);
+  const bodyFailed = state.blocksFailed && topBrands.length === 0;
   const saleBanner = state.saleBanners[0];
   const subscription = state.subscriptionBanners[0];
 
@@ -93,6 +97,12 @@ export function HomeScreen(_props: ScreenProps<'HomeScreen'>) {
           />
         </View>
         <View style={styles.afterSlider} />
+        {bodyFailed ? (
+          <View style={styles.failure} testID="home-blocks-error">
+            <AppText style={TextStyles.medium13()}>Ошибка</AppText>
+            <PrimaryButton label="Повторить" onPress={retryBlocks} testID="home-blocks-retry" />
+          </View>
+        ) : null}
         <BrandLogoCarousel brands={topBrands} width={width} />
         <NoveltyCarousel novelties={state.novelties} width={width} />
         <PromotionBannerCarousel banners={state.promotionBanners} width={width} />
@@ -113,6 +123,7 @@ export function HomeScreen(_props: ScreenProps<'HomeScreen'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   afterSlider: { height: 58 },
+  failure: { alignItems: 'center', rowGap: 16, paddingLeft: 20, paddingRight: 20, paddingTop: 40, paddingBottom: 40 },
   beforeSaleProducts: { height: 55.92 },
   beforeNewsletter: { height: 80.98 },
   chat: {

@@ -7,8 +7,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RouteLinks, useRouteContext } from '@/core/routes';
 import type { ProductRecord } from '@/data/records';
-import { tileOldPrice, tilePicture, tilePrice, tileSizes } from '@/features/product';
+import { tileOldPrice, tilePrice, tileSizes } from '@/features/product';
 import { AppText, Carousel, Colors, SvgAsset, TextStyles, withOpacity } from '@/ui';
+import { carouselPicture } from './homeRules';
 
 export interface ProductCarouselTileProps {
   readonly product: ProductRecord;
@@ -19,7 +20,7 @@ export interface ProductCarouselTileProps {
 }
 
 export const ProductCarouselTile = memo(function ProductCarouselTile({ product, width, textOpacity, onTap }: ProductCarouselTileProps) {
-  const uri = tilePicture(product);
+  const uri = carouselPicture(product);
   const sizes = tileSizes(product);
   const oldPrice = tileOldPrice(product);
   const shown = { opacity: textOpacity };

@@ -1,7 +1,11 @@
 import type { AdvertisingButtonGeometry } from '@/data/records';
+import { initialHomeState, type HomeState } from './homeState';
 import {
   adLabelGeometry,
   bannerPicturePosition,
+  carouselPicture,
+  fitWidthFrame,
+  homeBodyFailed,
   hotSpotBox,
   mainBannerLabelBottom,
   mainBannerPicture,
@@ -108,5 +112,59 @@ describe('novelty links', () => {
   ])('%s with %p opens %s', (link, name, location) => {
     expect(noveltyLocation(link, name)).toBe(location);
     expect(new URL(location, 'https://x.test').searchParams.get('title')).toBe(name);
+  });
+});
+
+describe('carouselPicture', () => {
+  it.each([
+    ['the first small file\u2019s url, not its CDN copy', [{ url: '/a.jpg', cdnUrl: 'https://cdn.test/a.jpg' }, { url: '/b.jpg', cdnUrl: '' }], '/a.jpg'],
+    ['the url when there is no CDN copy', [{ url: '/a.jpg', cdnUrl: '' }], '/a.jpg'],
+    ['none without small files', [], null],
+  ])('%s', (_case, mediaFilesSmall, expected) => {
+    expect(carouselPicture({ mediaFilesSmall })).toBe(expected);
+  });
+});
+
+describe('fitWidthFrame', () => {
+  const page = { width: 400, height: 800 };
+  it.each([
+    // A picture of 2 by 3 is 600 high on a 400-wide page: 200 to spare (or to cut when negative).
+    ['held to the top', 2 / 3, 'top', { width: 400, height: 600, top: 0 }],
+    ['held to the bottom', 2 / 3, 'bottom', { width: 400, height: 600, top: 200 }],
+    ['centred', 2 / 3, 'center', { width: 400, height: 600, top: 100 }],
+    ['"left" centred too', 2 / 3, 'left', { width: 400, height: 600, top: 100 }],
+    ['taller than the page, cut above and below', 1 / 4, 'center', { width: 400, height: 1600, top: -400 }],
+    ['taller than the page, held to its bottom', 1 / 4, 'bottom', { width: 400, height: 1600, top: -800 }],
+    ['not loaded yet: the whole page', null, 'top', { width: 400, height: 800, top: 0 }],
+  ])('%s', (_case, ratio, alignment, expected) => {
+    expect(fitWidthFrame(page, ratio, alignment)).toEqual(expected);
+  });
+});
+
+describe('homeBodyFailed', () => {
+  const body = (fields: Partial<HomeState> = {}): HomeState => ({ ...initialHomeState, ...fields });
+  const tile = { name: 'n', pictureUrl: 'https://cdn.test/n.jpg', url: null };
+  it.each([
+    ['every block failed', body({ failedBlocks: ['novelties', 'saleProducts', 'collages'] }), 0, true],
+    ['one failed, the others answered empty', body({ failedBlocks: ['collages'] }), 0, true],
+    ['nothing failed, all empty', body(), 0, false],
+    ['only the top products failed (never shown)', body({ failedBlocks: ['topProducts'] }), 0, false],
+    ['a failed block, another still loading', body({ failedBlocks: ['collages'], noveltiesLoading: true }), 0, false],
+    ['a failed block, another shown', body({ failedBlocks: ['collages'], novelties: [tile] }), 0, false],
+    ['a failed block, the top brands shown', body({ failedBlocks: ['collages'] }), 3, false],
+    [
+      'a failed block and a first sale banner without a picture',
+      body({ failedBlocks: ['novelties'], saleBanners: [{ name: 's', pictureUrl: null }] }),
+      0,
+      true,
+    ],
+    [
+      'a failed block and a newsletter tile',
+      body({ failedBlocks: ['novelties'], subscriptionBanners: [{ name: 's', mobileApplicationText: 't', pictureUrl: 'x' }] }),
+      0,
+      false,
+    ],
+  ])('%s', (_case, state, brands, failed) => {
+    expect(homeBodyFailed(state, brands)).toBe(failed);
   });
 });

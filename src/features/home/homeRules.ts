@@ -1,7 +1,8 @@
 // The home blocks' rules that are not drawing: the ad label's geometry, the banner picture, the
 // hot spots of a look, the novelty links and the pictures fetched ahead.
 
-import type { AdvertisingButtonGeometry, CollageLinkArea, MainBannerRecord } from '@/data/records';
+import type { AdvertisingButtonGeometry, CollageLinkArea, MainBannerRecord, ProductRecord } from '@/data/records';
+import type { HomeState } from './homeState';
 
 /** Where the "РЕКЛАМА" label stands over a banner, and how it looks. */
 export interface AdLabelGeometry {
@@ -57,6 +58,23 @@ export function bannerPicturePosition(alignment: string): 'top' | 'bottom' | 'ce
 }
 
 /**
+ * Where a main banner's picture lies on its page: across the page's width at the picture's own
+ * aspect (`ratio`, width over height; null until the picture has told it, when the picture takes
+ * the page), held to the top, the bottom or the centre; what stands out above and below is cut.
+ */
+export function fitWidthFrame(
+  page: { readonly width: number; readonly height: number },
+  ratio: number | null,
+  alignment: string,
+): { width: number; height: number; top: number } {
+  if (ratio === null || !(ratio > 0)) return { width: page.width, height: page.height, top: 0 };
+  const height = page.width / ratio;
+  const position = bannerPicturePosition(alignment);
+  const top = position === 'top' ? 0 : position === 'bottom' ? page.height - height : (page.height - height) / 2;
+  return { width: page.width, height, top };
+}
+
+/**
  * A hot spot's box in a look of `width` by `height`: its left and top are shares of the width
  * and height, its width a share of the height and its height a share of the width, as the
  * backend lays them out.
@@ -85,4 +103,57 @@ export function preloadPictures(banners: readonly Pick<MainBannerRecord, 'pictur
     if (banner.pictureUrl !== null && banner.pictureUrl !== '' && !urls.includes(banner.pictureUrl)) urls.push(banner.pictureUrl);
   }
   return urls;
+}
+
+/**
+ * A carousel product's picture: the "url" of its first small media file (the listing tiles take
+ * the CDN copy instead); none when the product has no small media file.
+ */
+export function carouselPicture(product: Pick<ProductRecord, 'mediaFilesSmall'>): string | null {
+  const first = product.mediaFilesSmall[0];
+  return first === undefined || first.url === '' ? null : first.url;
+}
+
+/** What the page's body is drawn from, apart from the top brands. */
+export type HomeBody = Pick<
+  HomeState,
+  | 'novelties'
+  | 'noveltiesLoading'
+  | 'promotionBanners'
+  | 'promotionBannersLoading'
+  | 'saleBanners'
+  | 'saleBannersLoading'
+  | 'saleProducts'
+  | 'saleProductsLoading'
+  | 'collages'
+  | 'collagesLoading'
+  | 'subscriptionBanners'
+  | 'subscriptionBannersLoading'
+  | 'failedBlocks'
+>;
+
+/**
+ * True when the page would show nothing below the slider because blocks failed on the way:
+ * no block shows anything, none is still loading, and at least one shown block failed. An
+ * accepted empty answer alone never makes an error: those blocks are simply left out.
+ */
+export function homeBodyFailed(body: HomeBody, topBrandCount: number): boolean {
+  const shows =
+    topBrandCount > 0 ||
+    body.novelties.length > 0 ||
+    body.promotionBanners.length > 0 ||
+    (body.saleBanners[0]?.pictureUrl ?? null) !== null ||
+    body.saleProducts.length > 0 ||
+    body.collages.length > 0 ||
+    (body.subscriptionBanners[0]?.pictureUrl ?? null) !== null;
+  if (shows) return false;
+  const loading =
+    body.noveltiesLoading ||
+    body.promotionBannersLoading ||
+    body.saleBannersLoading ||
+    body.saleProductsLoading ||
+    body.collagesLoading ||
+    body.subscriptionBannersLoading;
+  // The top products are never shown: their failure alone leaves nothing missing.
+  return !loading && body.failedBlocks.some((block) => block !== 'topProducts');
 }

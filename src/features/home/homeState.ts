@@ -51,7 +51,19 @@ export interface HomeState {
   readonly showWinterHat: boolean;
   /** Set when the main banners could not be loaded; the slider offers the retry. */
   readonly errorText: string | null;
+  /** The blocks whose latest request failed on the way (not refused), in load order. */
+  readonly failedBlocks: readonly HomeBlock[];
 }
+
+/** The blocks loaded by one request each; the main banners keep an error of their own. */
+export type HomeBlock =
+  | 'novelties'
+  | 'saleProducts'
+  | 'subscriptionBanners'
+  | 'saleBanners'
+  | 'topProducts'
+  | 'collages'
+  | 'promotionBanners';
 
 export const initialHomeState: HomeState = {
   mainBanners: [],
@@ -76,6 +88,7 @@ export const initialHomeState: HomeState = {
   showTenYears: false,
   showWinterHat: false,
   errorText: null,
+  failedBlocks: [],
 };
 
 export type HomeEvent =
@@ -92,6 +105,8 @@ export type HomeEvent =
   | { readonly type: 'LoadPromotionBanners' }
   /** Every block again, for the current gender: the retry after a failure. */
   | { readonly type: 'ReloadHome' }
+  /** Only the blocks whose latest request failed, for the current gender. */
+  | { readonly type: 'RetryFailedBlocks' }
   | { readonly type: 'SetShowTenYears'; readonly value: boolean }
   | { readonly type: 'SetShowWinterHat'; readonly value: boolean };
 
@@ -108,6 +123,28 @@ export const genderLoads = [
   'LoadCollages',
   'LoadPromotionBanners',
 ] as const satisfies readonly HomeEvent['type'][];
+
+/** The load that fills each block. */
+export const blockLoads = {
+  novelties: 'LoadNoveltyInCategories',
+  saleProducts: 'LoadSaleProducts',
+  subscriptionBanners: 'LoadSubscriptionBanners',
+  saleBanners: 'LoadSaleBanners',
+  topProducts: 'LoadTopProducts',
+  collages: 'LoadCollages',
+  promotionBanners: 'LoadPromotionBanners',
+} as const satisfies Record<HomeBlock, HomeEvent['type']>;
+
+/** The blocks in the order a gender state loads them. */
+export const homeBlocks: readonly HomeBlock[] = [
+  'novelties',
+  'saleProducts',
+  'subscriptionBanners',
+  'saleBanners',
+  'topProducts',
+  'collages',
+  'promotionBanners',
+];
 
 const imageTile = (img: string, links: Partial<Omit<ImageTile, 'img'>> = {}): ImageTile => ({
   img,

@@ -25,6 +25,8 @@ export interface CarouselProps {
   readonly viewportFraction?: number;
   /** Endless: past the last page comes the first again. */
   readonly loop?: boolean;
+  /** Endless also with a single page (by default one page stands still). */
+  readonly loopSingle?: boolean;
   /** How much smaller the pages beside the centre are drawn (0.4: at 60 %). */
   readonly enlargeFactor?: number;
   /** `centre` is true for the page at the centre, and for no other copy of it. */
@@ -44,6 +46,7 @@ export function Carousel({
   height,
   viewportFraction = 1,
   loop = false,
+  loopSingle = false,
   enlargeFactor = 0,
   renderPage,
   onPageChange,
@@ -52,7 +55,7 @@ export function Carousel({
 }: CarouselProps) {
   const pageWidth = width * viewportFraction;
   const side = (width - pageWidth) / 2;
-  const layout = useMemo(() => carouselLayout(count, loop), [count, loop]);
+  const layout = useMemo(() => carouselLayout(count, loop, loopSingle), [count, loop, loopSingle]);
   const slots = useMemo(() => Array.from({ length: layout.total }, (_, slot) => slot), [layout.total]);
   const list = useRef<FlatList<number>>(null);
   const [scrollX] = useState(() => new Animated.Value(layout.start * pageWidth));
@@ -64,6 +67,8 @@ export function Carousel({
     report.current = onPageChange;
   }, [onPageChange]);
 
+  // The page last told to the owner, so that a reset tells it the first page again.
+  const toldPage = useRef(0);
   const standOn = useCallback(
     (slot: number) => {
       if (slot === centreRef.current) return;
@@ -71,7 +76,10 @@ export function Carousel({
       centreRef.current = slot;
       setCentre(slot);
       const page = pageOf(slot, count);
-      if (page !== before) report.current?.(page);
+      if (page !== before) {
+        toldPage.current = page;
+        report.current?.(page);
+      }
     },
     [count],
   );
@@ -114,6 +122,11 @@ export function Carousel({
     centreRef.current = layout.start;
     setCentre(layout.start);
     scrollToSlot(layout.start, true);
+    // The owner's dots follow the carousel back.
+    if (toldPage.current !== 0) {
+      toldPage.current = 0;
+      report.current?.(0);
+    }
   }, [resetKey, layout, scrollToSlot]);
 
   const onScrolled = useCallback(

@@ -6,11 +6,21 @@ import { carouselLayout, loopCopies, pageOf, pageScale, recentredSlot, slotAt } 
 
 describe('carousel pages', () => {
   it.each([
-    ['endless with several pages', 3, true, { total: 3 * loopCopies, start: 9, loops: true }],
-    ['endless with one page does not wrap', 1, true, { total: 1, start: 0, loops: false }],
-    ['not endless', 4, false, { total: 4, start: 0, loops: false }],
-  ])('%s', (_case, count, loop, expected) => {
-    expect(carouselLayout(count, loop)).toEqual(expected);
+    ['endless with several pages', 3, true, false, { total: 3 * loopCopies, start: 9, loops: true }],
+    ['endless with one page does not wrap', 1, true, false, { total: 1, start: 0, loops: false }],
+    ['endless with one page wraps when asked', 1, true, true, { total: loopCopies, start: 3, loops: true }],
+    ['not endless, even when a single page may wrap', 1, false, true, { total: 1, start: 0, loops: false }],
+    ['an empty endless list lays out nothing', 0, true, true, { total: 0, start: 0, loops: false }],
+    ['not endless', 4, false, false, { total: 4, start: 0, loops: false }],
+  ])('%s', (_case, count, loop, loopSingle, expected) => {
+    expect(carouselLayout(count, loop, loopSingle)).toEqual(expected);
+  });
+
+  it('a single endless page resting in an outer copy is put back on the middle one', () => {
+    const layout = carouselLayout(1, true, true);
+    expect(recentredSlot(0, 1, layout)).toBe(3);
+    expect(recentredSlot(6, 1, layout)).toBe(3);
+    expect(recentredSlot(4, 1, layout)).toBeNull();
   });
 
   it('two endless pages: the page left of the first one at start is the last one', () => {
@@ -90,6 +100,36 @@ describe('Carousel', () => {
     scrollTo(8 * 200);
     expect(pages).toEqual([1, 2]);
     expect(screen.getAllByTestId('centre')).toHaveLength(1);
+  });
+
+  it('a new reset key puts it back on its first page and tells the owner; the same key does not', () => {
+    const pages: number[] = [];
+    const carousel = (resetKey: number) => (
+      <Carousel
+        count={3}
+        width={400}
+        height={100}
+        viewportFraction={0.5}
+        loop
+        renderPage={(index, centre) => <Text testID={centre ? 'centre' : undefined}>{`page ${index}`}</Text>}
+        onPageChange={(page) => pages.push(page)}
+        resetKey={resetKey}
+        testID="carousel"
+      />
+    );
+    const { rerender } = render(carousel(1));
+    const scroller = screen.getByTestId('carousel-scroller');
+    fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 100 } } });
+    scrollTo(10 * 200);
+    expect(screen.getByTestId('centre')).toHaveTextContent('page 1');
+    rerender(carousel(1));
+    expect(screen.getByTestId('centre')).toHaveTextContent('page 1');
+    rerender(carousel(2));
+    expect(screen.getByTestId('centre')).toHaveTextContent('page 0');
+    expect(pages).toEqual([1, 0]);
+    // Already on the first page: a reset tells nothing new.
+    rerender(carousel(3));
+    expect(pages).toEqual([1, 0]);
   });
 
   it('an empty list draws nothing', () => {

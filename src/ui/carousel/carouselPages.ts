@@ -13,9 +13,12 @@ export interface CarouselLayout {
   readonly loops: boolean;
 }
 
-/** An endless carousel of one page does not wrap: there is nothing to go round to. */
-export function carouselLayout(count: number, loop: boolean): CarouselLayout {
-  const loops = loop && count > 1;
+/**
+ * An endless carousel of one page does not wrap unless its owner asks for it (`loopSingle`):
+ * then the one page comes round again on every swipe.
+ */
+export function carouselLayout(count: number, loop: boolean, loopSingle = false): CarouselLayout {
+  const loops = loop && (count > 1 || (loopSingle && count === 1));
   return loops
     ? { total: count * loopCopies, start: count * Math.floor(loopCopies / 2), loops }
     : { total: count, start: 0, loops };

@@ -49,12 +49,13 @@ function pictureOf(pictures: readonly TypedPicture[], typeCode: string): TypedPi
   return pictures.find((picture) => picture.typeCode === typeCode);
 }
 
-function requirePhonePictureUrl(o: JsonObject): string | null {
-  const picture = pictureOf(requirePictures(o), phonePictureType);
-  if (picture === undefined) {
-    throw new RecordParseError('attachments', `an entry of type "${phonePictureType}"`, 'none');
-  }
-  return picture.url;
+/**
+ * The phone picture of a banner whose attachments must be a list; a banner without such a
+ * picture is kept with none, so that it still counts as the first of its list (the page then
+ * leaves its tile out instead of showing the next banner in its place).
+ */
+function phonePictureUrlOf(o: JsonObject): string | null {
+  return pictureOf(requirePictures(o), phonePictureType)?.url ?? null;
 }
 
 /** A section or product link object of a banner: checked, only its url is used. */
@@ -177,7 +178,7 @@ export function parseSubscriptionBannerRecord(value: unknown): SubscriptionBanne
   return {
     name: requireText(o, 'name'),
     mobileApplicationText: requireText(o, 'mobile_application_text'),
-    pictureUrl: requirePhonePictureUrl(o),
+    pictureUrl: phonePictureUrlOf(o),
   };
 }
 
@@ -185,7 +186,7 @@ export type SaleBannerRecord = { readonly name: string; readonly pictureUrl: str
 
 export function parseSaleBannerRecord(value: unknown): SaleBannerRecord {
   const o = asObject(value);
-  return { name: requireText(o, 'name'), pictureUrl: requirePhonePictureUrl(o) };
+  return { name: requireText(o, 'name'), pictureUrl: phonePictureUrlOf(o) };
 }
 
 /** A clickable rectangle of a collage. */

@@ -73,10 +73,23 @@ describe('parsePromotionBannerRecord', () => {
 describe('phone-picture banners', () => {
   const bigOnly = [picture('mobile_application_big_picture')];
 
+  const subscription = (attachments: unknown) => () => parseSubscriptionBannerRecord({ name: 'n', mobile_application_text: 't', attachments });
+  const sale = (attachments: unknown) => () => parseSaleBannerRecord({ name: 'n', attachments });
+
+  // Kept without a picture: the list's first banner stays first, and its tile is left out.
   it.each([
-    ['subscription', () => parseSubscriptionBannerRecord({ name: 'n', mobile_application_text: 't', attachments: bigOnly })],
-    ['sale', () => parseSaleBannerRecord({ name: 'n', attachments: bigOnly })],
-  ])('a %s banner without a phone picture fails', (_, run) => {
+    ['subscription', subscription(bigOnly)],
+    ['sale', sale(bigOnly)],
+    ['subscription with no attachments', subscription([])],
+    ['sale with no attachments', sale([])],
+  ])('a %s banner without a phone picture has none', (_, run) => {
+    expect(run().pictureUrl).toBeNull();
+  });
+
+  it.each([
+    ['subscription', subscription(undefined)],
+    ['sale', sale('picture.jpg')],
+  ])('a %s banner whose attachments are not a list fails', (_, run) => {
     expect(parseFailure(run).path).toBe('attachments');
   });
 
