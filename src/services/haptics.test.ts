@@ -1,13 +1,14 @@
 import * as ExpoHaptics from 'expo-haptics';
 
 import { platformHaptics as phoneHaptics } from './haptics';
-import { platformHaptics as browserHaptics } from './haptics.web';
 
 jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Heavy: 'heavy-style', Light: 'light-style' },
   impactAsync: jest.fn(async () => undefined),
 }));
 
+// Read by its own name: the lint's resolver takes the browser twin for "./haptics" too.
+const browserHaptics = jest.requireActual<typeof import('./haptics.web')>('./haptics.web').platformHaptics;
 const impact = ExpoHaptics.impactAsync as jest.Mock;
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
