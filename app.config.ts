@@ -12,6 +12,22 @@ const firebaseFiles = {
 };
 const hasFirebaseFiles = Object.values(firebaseFiles).every((file) => existsSync(join(__dirname, file)));
 
+/**
+ * The build number from the same setting, with the same default, that the browser shows on its
+ * about page: the same text on iOS and its whole number on Android, which takes nothing else.
+ * A setting that is no positive whole number stops the build instead of shipping the phones
+ * and the browser under different numbers. (This file runs outside the bundler and cannot
+ * import the app's settings module.)
+ */
+function phoneBuildNumbers(value: string | undefined): { readonly ios: string; readonly android: number } {
+  const text = value !== undefined && value !== '' ? value : '7';
+  if (!/^[1-9][0-9]{0,9}$/.test(text) || Number(text) > 2100000000) {
+    throw new Error(`EXPO_PUBLIC_APP_BUILD_NUMBER must be a positive whole number, not "${text}"`);
+  }
+  return { ios: text, android: Number(text) };
+}
+const buildNumbers = phoneBuildNumbers(process.env.EXPO_PUBLIC_APP_BUILD_NUMBER);
+
 const config: ExpoConfig = {
   name: 'Stellmora',
   slug: 'stellmora',
@@ -21,7 +37,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: 'ru.stellmora.app',
-    buildNumber: '7',
+    buildNumber: buildNumbers.ios,
     supportsTablet: false,
     // Push messages: the entitlement and waking in the background for data messages.
     entitlements: { 'aps-environment': 'production' },
@@ -30,7 +46,7 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'ru.stellmora.app',
-    versionCode: 7,
+    versionCode: buildNumbers.android,
     // Android 13 and later show notifications only with this permission granted.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     // The shop map's key is a build setting; iOS draws the platform's own maps without one.

@@ -14,7 +14,7 @@ export type Backend = 'catalog' | 'content' | 'sale' | 'users';
 
 export const appVersion = '2.0.26';
 
-/** The build number the stores know the app by; the browser, which has no installed app, shows this one. */
+/** The build number the stores know the app by (the phones' builds read the same setting); the browser, which has no installed app, shows this one. */
 export const appBuildNumber = setting(process.env.EXPO_PUBLIC_APP_BUILD_NUMBER, '7');
 
 export const apiScheme = setting(process.env.EXPO_PUBLIC_API_SCHEME, 'https');

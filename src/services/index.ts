@@ -29,5 +29,6 @@ export { EventChannelRegistry, type EventChannels, type RunServices } from './ev
 export { MarketingOperations } from './marketingOperations';
 export { handlePushLink, pushMessageLink, startPushLinks, type PushLinkTargets } from './pushLinks';
 export { recordingClipboard, systemClipboard, type ClipboardService } from './clipboard';
-export { platformHaptics, recordingHaptics, type HapticsService } from './haptics';
+export { platformHaptics } from './haptics';
+export { recordingHaptics, type HapticsService } from './hapticsTypes';
 export { readAppInfo, type AppInfo } from './appInfo';

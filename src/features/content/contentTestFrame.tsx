@@ -15,16 +15,20 @@ class FixedGender extends StateHolder<GenderEvent, GenderState> {
     super(initial);
   }
   protected handle(): void {}
+  /** Moves the genders on, as their load finishing would. */
+  public settle(fields: Partial<GenderState>): void {
+    this.patch(fields);
+  }
 }
 
-export function contentFrame(content: Partial<AboutContent> = {}) {
+export function contentFrame(content: Partial<AboutContent> = {}, genders: Partial<GenderState> = { currentGenderId: 36361 }) {
   const about: AboutContent = {
     fetchAbout: content.fetchAbout ?? (async (): Promise<AboutRecord | null> => null),
     fetchFaq: content.fetchFaq ?? (async (): Promise<FaqRecord[]> => []),
     fetchContacts: content.fetchContacts ?? (async (): Promise<ContactsRecord[]> => []),
   };
   const aboutPages = new AboutPagesHolder(about);
-  const gender = new FixedGender({ ...initialGenderState, currentGenderId: 36361 });
+  const gender = new FixedGender({ ...initialGenderState, ...genders });
   const calls: { how: string; name?: string }[] = [];
   const opened: { how: string; url: string }[] = [];
   const navigator = {

@@ -4,9 +4,9 @@ import { Animated, Pressable, ScrollView, StyleSheet, useWindowDimensions, View 
 import { useGlobalHolder } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
 import type { ContactsRecord } from '@/data/records';
-import { aboutLoadEvent, AboutPageFrame, cleanLegalInfo, cleanPostalAddress, type AboutPagesState } from '@/features/content';
+import { aboutLoadEvent, AboutPageFrame, cleanLegalInfo, cleanPostalAddress, LoadFailure, type AboutPagesState } from '@/features/content';
 import { SwipePages } from '@/features/product';
-import { AppText, Colors, FontFamily, HtmlInfoText, lineHeightOf, PaddedColumn, SmallOptionChip, SvgAsset, TextStyles } from '@/ui';
+import { AppText, Colors, FontFamily, HtmlInfoText, lineHeightOf, PaddedColumn, SmallOptionChip, SvgAsset, TextStyles, type ItemKey } from '@/ui';
 import { CompanyVideo } from './CompanyVideo';
 import { youtubeVideoId } from './youtubeVideoId';
 
@@ -124,9 +124,13 @@ export function AboutCompanyScreen() {
     holder.send(aboutLoadEvent.company);
     holder.send(aboutLoadEvent.contacts);
   }, [holder]);
+  const retryContacts = useCallback(() => holder.send(aboutLoadEvent.contacts), [holder]);
   const showInformation = useCallback(() => setSelectedTab(0), []);
   const showContacts = useCallback(() => setSelectedTab(1), []);
-  const selectContact = useCallback((index: number) => setSelectedContact(index), []);
+  // One handler for every chip, so choosing a contact redraws only the two chips it changes.
+  const selectContact = useCallback((itemKey: ItemKey | undefined) => {
+    if (typeof itemKey === 'number') setSelectedContact(itemKey);
+  }, []);
 
   return (
     <AboutPageFrame
@@ -179,7 +183,7 @@ export function AboutCompanyScreen() {
                     label={contact.name}
                     itemKey={index}
                     selected={index === selectedContact}
-                    onPress={() => selectContact(index)}
+                    onPress={selectContact}
                     testID={`contact-chip-${index}`}
                   />
                 </View>
@@ -187,15 +191,7 @@ export function AboutCompanyScreen() {
             </ScrollView>
             <View style={styles.gap12} />
             {contacts.length === 0 && contactsError !== undefined ? (
-              <PaddedColumn>
-                <AppText style={TextStyles.medium13()}>{contactsError}</AppText>
-                <View style={styles.gap12} />
-                <Pressable onPress={() => holder.send(aboutLoadEvent.contacts)} accessibilityRole="button" testID="contacts-retry">
-                  <AppText caps style={TextStyles.medium13()}>
-                    Повторить
-                  </AppText>
-                </Pressable>
-              </PaddedColumn>
+              <LoadFailure text={contactsError} onRetry={retryContacts} testID="contacts-failure" />
             ) : (
               <SwipePages width={width} current={selectedContact} onSwipe={setSelectedContact} testID="contact-pages">
                 {contacts.map((contact, index) => (

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { AboutRecord, ContactsRecord } from '@/data/records';
 import { contentFrame } from '@/features/content/contentTestFrame';
@@ -61,6 +62,48 @@ describe('the company page', () => {
     expect(screen.getByText('ООО «Стеллмора»')).toBeTruthy();
     expect(screen.getByText('ИНН 7700000000')).toBeTruthy();
     expect(screen.getByText('Москва, Петровка, 10')).toBeTruthy();
+  });
+
+  it('choosing a contact selects its chip, with one handler shared by every chip', async () => {
+    const second: ContactsRecord = { ...contact, name: 'Бутик', ordersPhone: '+7 (495) 000-00-09' };
+    const t = contentFrame({ fetchAbout: async () => null, fetchContacts: async () => [contact, second] });
+    t.aboutPages.send({ type: 'LoadContacts' });
+    await flush();
+    render(<AboutCompanyScreen />, { wrapper: t.Frame });
+    // The handler each chip was given, read off the chip that carries its key.
+    const handlerOf = (testID: string): unknown => {
+      let node: ReactTestInstance | null = screen.getByTestId(testID);
+      while (node !== null && node.props.itemKey === undefined) node = node.parent;
+      return node?.props.onPress;
+    };
+    const handlers = () => [handlerOf('contact-chip-0'), handlerOf('contact-chip-1')];
+    const before = handlers();
+    fireEvent.press(screen.getByTestId('contact-chip-1'));
+    expect(screen.getByTestId('contact-chip-1')).toBeSelected();
+    expect(screen.getByTestId('contact-chip-0')).not.toBeSelected();
+    expect(before[0]).toBeInstanceOf(Function);
+    expect(new Set([...before, ...handlers()]).size).toBe(1);
+  });
+
+  it('failed contacts show the error with a retry, and the retry loads them', async () => {
+    let fail = true;
+    const t = contentFrame({
+      fetchAbout: async () => ({ text: '<p>Магазин</p>', youtubeVideoUrl: null }),
+      fetchContacts: async () => {
+        if (fail) throw new TypeError('Network request failed');
+        return [contact];
+      },
+    });
+    t.aboutPages.send({ type: 'LoadCompanyPage' });
+    t.aboutPages.send({ type: 'LoadContacts' });
+    await flush();
+    render(<AboutCompanyScreen />, { wrapper: t.Frame });
+    expect(screen.getByTestId('contacts-failure')).toHaveTextContent(/^Ошибка/);
+    fail = false;
+    fireEvent.press(screen.getByTestId('contacts-failure-retry'));
+    await flush();
+    expect(screen.queryByTestId('contacts-failure')).toBeNull();
+    expect(screen.getByText('ORDERS@STELLMORA.RU')).toBeTruthy();
   });
 
   it('a failed company text shows the error with a retry', async () => {

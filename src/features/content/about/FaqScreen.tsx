@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useGlobalHolder } from '@/core/holders/registry';
@@ -76,13 +76,17 @@ export function FaqPageView({ haptics = platformHaptics }: { haptics?: HapticsSe
     errorText: state.errors.faq,
   }));
   const [openIndex, setOpenIndex] = useState<number | null>(0);
+  // The open section as the last tap left it: the tap's feel is read from it, so the handler
+  // never changes and only the section that opens and the one that closes are drawn again.
+  const openRef = useRef<number | null>(0);
   const toggle = useCallback(
     (index: number) => {
-      const closing = openIndex === index;
+      const closing = openRef.current === index;
+      openRef.current = closing ? null : index;
       haptics.tap(closing ? 'light' : 'heavy');
-      setOpenIndex(closing ? null : index);
+      setOpenIndex((current) => (current === index ? null : index));
     },
-    [haptics, openIndex],
+    [haptics],
   );
   const retry = useCallback(() => holder.send(aboutLoadEvent.faq), [holder]);
   return (

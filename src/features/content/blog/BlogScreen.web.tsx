@@ -4,13 +4,18 @@ import { StyleSheet, View } from 'react-native';
 import { LinkOpener, useRouteContext } from '@/core/routes';
 import { blogAddress, blogNavigation } from './blogNavigation';
 
-// Scripts and forms of the blog run, its new windows may open; it can never navigate the shop's own tab.
+// Scripts and forms of the blog run and its new windows may open; without top navigation the
+// frame itself may not send the tab elsewhere. "allow-same-origin" stays because catching the
+// blog's off-site links below reads the frame's page, which a frame of no origin forbids. Its
+// price: a blog served from the shop's own origin is the shop's own page to the browser, whose
+// scripts can reach window.top and act as the tab itself (navigation included); so only the
+// site's own blog is ever put here. A blog of another origin cannot touch the tab.
 const sandbox = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 /**
  * The site's blog in a frame. Where the frame's page can be read (the blog on the shop's own
- * origin) a tap on a link that leaves the site opens it outside instead; elsewhere the sandbox
- * keeps the blog from taking over the tab.
+ * origin) a tap on a link that leaves the site opens it outside instead; on another origin the
+ * sandbox only keeps the frame from navigating the tab, and its links open inside the frame.
  */
 export function BlogScreen() {
   const routes = useRouteContext();

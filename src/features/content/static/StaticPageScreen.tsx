@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useGlobalHolder } from '@/core/holders/registry';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import { ContentClient } from '@/data/clients/contentClient';
+import { BackendRefusedError } from '@/data/clients/operations';
 import { AppText, Colors, htmlInfoTagStyles, LoadingIndicator, PaddedColumn, PrimaryButton, ServerHtml, TextStyles, TitledAppBar, type HtmlStyleMap } from '@/ui';
 import { staticPageOf, staticPageQuery, type StaticPageContent } from './staticPageReply';
 
@@ -12,7 +13,7 @@ type Phase =
   | { readonly kind: 'loading' }
   | { readonly kind: 'ready'; readonly page: StaticPageContent }
   | { readonly kind: 'notFound' }
-  | { readonly kind: 'failed' };
+  | { readonly kind: 'failed'; readonly text: string };
 
 export type StaticPageFetch = Pick<typeof ContentClient, 'fetchStaticPage'>;
 
@@ -33,18 +34,25 @@ function staticPageTagStyles(): HtmlStyleMap {
 
 const tagStyles = staticPageTagStyles();
 const noLinks = () => undefined;
+// Transport failures carry English diagnostics that are never shown.
+const defaultErrorText = 'Ошибка';
 
-/** Waits for the shopper's gender unless the genders failed to load, then gives it (or null). */
-function currentGenderId(gender: ReturnType<typeof useGlobalHolder<'gender'>>): Promise<number | null> {
+/**
+ * Calls `then` with the shopper's gender once it is known or the genders failed to load (then
+ * null). Gives the way to stop waiting, for a page that closes first.
+ */
+function whenGenderSettled(gender: ReturnType<typeof useGlobalHolder<'gender'>>, then: (genderId: number | null) => void): () => void {
   const settled = () => gender.state.currentGenderId !== null || gender.state.errorText !== null;
-  if (settled()) return Promise.resolve(gender.state.currentGenderId);
-  return new Promise((resolve) => {
-    const stop = gender.subscribe(() => {
-      if (!settled()) return;
-      stop();
-      resolve(gender.state.currentGenderId);
-    });
+  if (settled()) {
+    then(gender.state.currentGenderId);
+    return () => undefined;
+  }
+  const stop = gender.subscribe(() => {
+    if (!settled()) return;
+    stop();
+    then(gender.state.currentGenderId);
   });
+  return stop;
 }
 
 function FittedImage({ url, width }: { url: string; width: number }) {
@@ -65,34 +73,41 @@ function FittedImage({ url, width }: { url: string; width: number }) {
 }
 
 /**
- * A content page by id. A reply without a page shows the not-found state; a failed request shows
- * the error with a retry instead of a spinner for ever; an answer after the page closed is dropped.
+ * A content page by id, taken as the link gives it. An accepted reply without a page, an unknown
+ * id and a blank one show the not-found state; a refused or failed request shows the backend's
+ * text or "Ошибка" with a retry instead of a spinner for ever. A page closed before the gender
+ * is known asks for nothing, and an answer after the page closed is dropped.
  */
 export function StaticPageScreen({ args, client = ContentClient }: ScreenProps<'StaticPageScreen'> & { client?: StaticPageFetch }) {
   const gender = useGlobalHolder('gender');
   const { width } = useWindowDimensions();
-  const id = args.id.trim();
-  const [phase, setPhase] = useState<Phase>(id === '' ? { kind: 'notFound' } : { kind: 'loading' });
+  const id = args.id;
+  const blank = id.trim() === '';
+  const [phase, setPhase] = useState<Phase>(blank ? { kind: 'notFound' } : { kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    if (id === '') return;
+    if (blank) return;
     let live = true;
-    void (async () => {
+    const load = async (genderId: number | null) => {
+      if (!live) return;
       try {
-        const genderId = await currentGenderId(gender);
         const reply = await client.fetchStaticPage(staticPageQuery(id, genderId));
         if (!live) return;
-        const page = staticPageOf(reply, args.title);
-        setPhase(page === null ? { kind: 'notFound' } : { kind: 'ready', page });
-      } catch {
-        if (live) setPhase({ kind: 'failed' });
+        const outcome = staticPageOf(reply, args.title);
+        if (outcome.kind === 'page') setPhase({ kind: 'ready', page: outcome.page });
+        else if (outcome.kind === 'notFound') setPhase({ kind: 'notFound' });
+        else setPhase({ kind: 'failed', text: outcome.text });
+      } catch (error) {
+        if (live) setPhase({ kind: 'failed', text: error instanceof BackendRefusedError ? error.message : defaultErrorText });
       }
-    })();
+    };
+    const stopWaiting = whenGenderSettled(gender, (genderId) => void load(genderId));
     return () => {
       live = false;
+      stopWaiting();
     };
-  }, [id, args.title, gender, client, attempt]);
+  }, [id, blank, args.title, gender, client, attempt]);
 
   const retry = useCallback(() => {
     setPhase({ kind: 'loading' });
@@ -106,7 +121,7 @@ export function StaticPageScreen({ args, client = ContentClient }: ScreenProps<'
       case 'failed':
         return (
           <View style={styles.message} testID="static-page-failure">
-            <AppText style={TextStyles.medium13()}>Ошибка</AppText>
+            <AppText style={TextStyles.medium13()}>{phase.text}</AppText>
             <View style={styles.gap20} />
             <PrimaryButton label="Повторить" onPress={retry} testID="static-page-retry" />
           </View>
