@@ -31,3 +31,4 @@ export { handlePushLink, pushMessageLink, startPushLinks, type PushLinkTargets }
 export { recordingClipboard, systemClipboard, type ClipboardService } from './clipboard';
 export { platformHaptics, recordingHaptics, type HapticsService } from './haptics';
 export { readAppInfo, type AppInfo } from './appInfo';
+export { recordingOrientation, type OrientationCall, type OrientationService } from './orientation';

@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { createRecordingOrientation } from '@/services/screenOrientationTypes';
+import { recordingOrientation } from '@/services/orientation';
 import { campaignFrame } from '../campaigns/campaignTestFrame';
 import { GameView } from './GameScreen';
 
 const url = 'https://api.stellmora.ru/game?v=10';
 
 function open() {
-  const orientation = createRecordingOrientation();
+  const orientation = recordingOrientation();
   const frame = campaignFrame();
-  render(<GameView orientation={orientation.control} url={url} />, { wrapper: frame.Frame });
+  render(<GameView orientation={orientation} url={url} />, { wrapper: frame.Frame });
   const view = screen.getByTestId('game-web-view');
   const post = (data: string, from = url) => act(() => view.props.onMessage({ nativeEvent: { url: from, data } }));
   const load = (address: string, isTopFrame = true): boolean => view.props.onShouldStartLoadWithRequest({ url: address, isTopFrame });

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { createRecordingOrientation } from '@/services/screenOrientationTypes';
+import { recordingOrientation } from '@/services/orientation';
 import { campaignFrame } from '../campaigns/campaignTestFrame';
 import { GameView, tabMessages } from './GameScreen.web';
 
@@ -15,9 +15,9 @@ describe('the game page in the browser', () => {
   });
 
   function open() {
-    const orientation = createRecordingOrientation();
+    const orientation = recordingOrientation();
     const frame = campaignFrame();
-    render(<GameView orientation={orientation.control} url={url} />, {
+    render(<GameView orientation={orientation} url={url} />, {
       wrapper: frame.Frame,
       createNodeMock: (element) => (element.type === 'iframe' ? { contentWindow: gameWindow } : null),
     });

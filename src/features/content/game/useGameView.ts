@@ -4,7 +4,8 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { LinkOpener, sitePrefix, useRouteContext } from '@/core/routes';
-import { screenOrientation, type ScreenOrientationControl } from '@/services/screenOrientation';
+import { deviceOrientation } from '@/services/deviceOrientation';
+import type { OrientationService } from '@/services/orientation';
 import { gamePageUrl, handleGameMessage, originOf, staysOnGame } from './gameChannel';
 
 export const loyaltyPath = '/about/loyalty/';
@@ -17,7 +18,7 @@ export interface GameView {
   readonly allows: (url: string | null | undefined) => boolean;
 }
 
-export function useGameView(orientation: ScreenOrientationControl = screenOrientation, url: string = gamePageUrl()): GameView {
+export function useGameView(orientation: OrientationService = deviceOrientation, url: string = gamePageUrl()): GameView {
   const routes = useRouteContext();
   const origin = useMemo(() => originOf(url), [url]);
 
