@@ -102,6 +102,10 @@ describe('campaign pages in the browser', () => {
 
     await game.locator('#shop').click();
     await waitFor(async () => (new URL(page.url()).pathname === '/' ? true : undefined));
+    // The game was closed, not left running in the profile tab.
+    await page.getByTestId('tab-4').click();
+    await page.getByTestId('login-phone-step').waitFor();
+    assert.equal(await page.locator('iframe[data-testid="game-frame"]').count(), 0);
   });
 
   it('ignores the messages of a page of another origin that the game led to', async () => {

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
+import { testPageNavigation } from '@/core/routes/testPageNavigation';
 import { recordingOrientation } from '@/services/orientation';
 import { campaignFrame } from '../campaigns/campaignTestFrame';
 import { GameView } from './GameScreen';
@@ -9,11 +11,17 @@ const url = 'https://api.stellmora.ru/game?v=10';
 function open() {
   const orientation = recordingOrientation();
   const frame = campaignFrame();
-  render(<GameView orientation={orientation} url={url} />, { wrapper: frame.Frame });
+  const navigation = testPageNavigation();
+  const Wrapper = ({ children }: { children: ReactNode }) => (
+    <frame.Frame>
+      <navigation.PageNavigation>{children}</navigation.PageNavigation>
+    </frame.Frame>
+  );
+  render(<GameView orientation={orientation} url={url} />, { wrapper: Wrapper });
   const view = screen.getByTestId('game-web-view');
   const post = (data: string, from = url) => act(() => view.props.onMessage({ nativeEvent: { url: from, data } }));
   const load = (address: string, isTopFrame = true): boolean => view.props.onShouldStartLoadWithRequest({ url: address, isTopFrame });
-  return { orientation, frame, view, post, load };
+  return { orientation, frame, navigation, view, post, load };
 }
 
 describe('the game page in its web view', () => {
@@ -33,9 +41,40 @@ describe('the game page in its web view', () => {
     await act(async () => undefined);
     expect(frame.calls).toEqual([
       { how: 'external', target: 'https://stellmora.ru/about/loyalty/' },
+      { how: 'pop', target: '' },
       { how: 'goLocation', target: '/' },
     ]);
     expect(orientation.calls).toEqual(['allowLandscape', 'allowAll']);
+  });
+
+  it('turns to landscape only while shown: portrait while covered or its tab is shown no more', () => {
+    const { orientation, navigation } = open();
+    act(() => navigation.send('blur'));
+    act(() => navigation.send('focus'));
+    act(() => navigation.send('blur'));
+    screen.unmount();
+    expect(orientation.calls).toEqual(['allowLandscape', 'lockPortrait', 'allowLandscape', 'lockPortrait']);
+  });
+
+  it('on "shop" closes itself before going home, and the app is in portrait once it has gone', async () => {
+    const { orientation, frame, navigation, post } = open();
+    post('{"type":"shop"}');
+    expect(frame.calls).toEqual([
+      { how: 'pop', target: '' },
+      { how: 'goLocation', target: '/' },
+    ]);
+    // What the navigator does with the closed page.
+    act(() => navigation.send('blur'));
+    screen.unmount();
+    await act(async () => undefined);
+    expect(orientation.calls).toEqual(['allowLandscape', 'allowAll', 'lockPortrait']);
+  });
+
+  it('on "shop" while another page covers it, goes home without closing that page', () => {
+    const { frame, navigation, post } = open();
+    act(() => navigation.send('blur'));
+    post('{"type":"shop"}');
+    expect(frame.calls).toEqual([{ how: 'goLocation', target: '/' }]);
   });
 
   it('ignores messages of other pages and messages that are no JSON', () => {

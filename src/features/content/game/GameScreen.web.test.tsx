@@ -37,7 +37,7 @@ describe('the game page in the browser', () => {
   });
 
   it.each([
-    ['shop from the game', '{"type":"shop"}', 'https://api.stellmora.ru', true, [{ how: 'goLocation', target: '/' }]],
+    ['shop from the game', '{"type":"shop"}', 'https://api.stellmora.ru', true, [{ how: 'pop', target: '' }, { how: 'goLocation', target: '/' }]],
     ['shop from the app itself', '{"type":"shop"}', 'https://stellmora.ru', false, []],
     ['shop claiming the game origin from another window', '{"type":"shop"}', 'https://api.stellmora.ru', false, []],
     ['text that is no JSON', 'shop', 'https://api.stellmora.ru', true, []],
