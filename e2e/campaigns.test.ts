@@ -62,6 +62,25 @@ describe('campaign pages in the browser', () => {
     assert.equal(await page.getByTestId('sign-in-checked').count(), 1);
   });
 
+  it('pages the boutiques of the 10-years page without end, the centred one marked', async () => {
+    await page.goto(`${appUrl}/10-years`);
+    await settleStart(page);
+    const scroller = page.getByTestId('boutique-carousel-scroller');
+    await scroller.scrollIntoViewIfNeeded();
+    const centre = page.getByTestId('boutique-card-centre');
+    await waitFor(async () => ((await centre.innerText()).includes('Казань') ? true : undefined));
+    const pageWidth = await scroller.evaluate((element) => element.clientWidth * 0.8);
+    const pageBy = (pages: number) => scroller.evaluate((element, left) => element.scrollBy({ left, behavior: 'instant' }), pages * pageWidth);
+
+    // Back from the first boutique is the last one; five on from there, the first again.
+    await pageBy(-1);
+    await waitFor(async () => ((await centre.innerText()).includes('Санкт-Петербург') ? true : undefined));
+    await pageBy(1);
+    await pageBy(5);
+    await waitFor(async () => ((await centre.innerText()).includes('Казань') ? true : undefined));
+    assert.equal(await page.getByTestId('boutique-card-centre').count(), 1);
+  });
+
   it('shows the gift guide for men in its order, and the error with a retry when the backend fails', async () => {
     await standInControl.fault('content', '/api/present-blocks/get-list', { status: 503, times: 1 });
     await page.goto(`${appUrl}/gift/men`);
