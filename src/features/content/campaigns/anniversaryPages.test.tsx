@@ -44,6 +44,26 @@ describe('the anniversary pages', () => {
     expect(screen.getAllByTestId('step-check')).toHaveLength(1);
   });
 
+  it.each([
+    ['10 years', <TenYearsView key="ten" />],
+    ['25 years', sale25],
+  ])('%s: the conditions link reads in lower case', (_name, page) => {
+    render(page, { wrapper: frameWithAbout().Frame });
+    expect(screen.getByTestId('campaign-conditions')).toHaveTextContent('полные условия акции', { exact: true });
+  });
+
+  it('an open step shows its icon tinted dark on the 10-years page and in its own colours on the 25-years one', () => {
+    const frame = frameWithAbout();
+    const cardIcon = () => screen.getByTestId('step-card').findByProps({ testID: 'asset:assets/icons/sale25Card.svg' }).props.color as string;
+    render(<TenYearsView />, { wrapper: frame.Frame });
+    expect(cardIcon()).toBe(Colors.ink);
+    screen.unmount();
+    render(sale25, { wrapper: frame.Frame });
+    // The card step is open: its text is dark, its icon keeps the picture's own colour.
+    expect(screen.getByText('ОПЛАТИТЕ ЗАКАЗ \n ОНЛАЙН')).toHaveStyle({ color: Colors.ink });
+    expect(cardIcon()).not.toBe(Colors.ink);
+  });
+
   it('the 10-years page asks for the contacts once per opening and shops the fixed promotion', () => {
     const frame = frameWithAbout();
     render(<TenYearsView />, { wrapper: frame.Frame });
