@@ -5,7 +5,8 @@ import { BackendRefusedError } from '@/data/clients/operations';
 import type { PresentBlockProduct, PresentBlockRecord } from '@/data/records';
 import { campaignFrame } from '../campaigns/campaignTestFrame';
 import { GiftGuideHolder, type GiftGuideBackend } from './GiftGuideHolder';
-import { GiftGuideView } from './GiftGuideScreens';
+import { Colors } from '@/ui';
+import { giftSkeletonBase, GiftGuideSkeleton, GiftGuideView } from './GiftGuideScreens';
 
 function product(id: number): PresentBlockProduct {
   return { id, mediaFiles: [{ url: `https://cdn.test/${id}.jpg`, cdnUrl: '' }], brand: { id: 1, name: 'Rivelle', code: 'rivelle', logoUrl: null } };
@@ -95,6 +96,16 @@ describe('GiftGuideView', () => {
       { how: 'pushLocation', target: '/promo/womens/5/' },
       { how: 'push', target: 'catalogProductId {"path":{"product_id":"3"}}' },
     ]);
+  });
+
+  it('draws the skeleton as grey bricks on the page itself: one tall, six tiles', () => {
+    render(<GiftGuideSkeleton />);
+    const bricks = screen.getAllByTestId('gift-skeleton-brick');
+    expect(bricks).toHaveLength(7);
+    for (const brick of bricks) expect(brick).toHaveStyle({ backgroundColor: giftSkeletonBase });
+    expect(bricks[0]).toHaveStyle({ height: 740, borderRadius: 0 });
+    const painted = screen.getByTestId('gift-skeleton').findAll((node) => typeof node.type === 'string' && JSON.stringify(node.props.style ?? null).includes(Colors.giftBar));
+    expect(painted).toEqual([]);
   });
 
   it('shows the error with a retry after a failure, and the blocks after the retry', async () => {
