@@ -91,6 +91,22 @@ describe('campaign pages in the browser', () => {
     await page.getByTestId('present-block').first().waitFor();
     const names = await page.getByTestId('present-block-name').allInnerTexts();
     assert.deepEqual(names, ['Подарки для него', 'Подарки для неё', 'Подарки детям']);
+
+    // Each brand name, short or long, is drawn as wide as its tile's inside.
+    const brand = page.getByTestId('present-product-brand');
+    await brand.first().scrollIntoViewIfNeeded();
+    const widths = async () =>
+      brand.evaluateAll((lines) =>
+        lines.map((line) => {
+          const range = document.createRange();
+          range.selectNodeContents(line);
+          return { text: range.getBoundingClientRect().width, box: line.parentElement?.clientWidth ?? 0 };
+        }),
+      );
+    await waitFor(async () => ((await widths()).every(({ text, box }) => box > 0 && Math.abs(text - box) <= box * 0.03) ? true : undefined)).catch(async () => {
+      assert.deepEqual(await widths(), []);
+    });
+    assert.ok((await widths()).length > 1);
     const asked = (await standInControl.log()).filter((entry) => entry.path === '/api/present-blocks/get-list');
     assert.deepEqual(
       asked.map((entry) => entry.body.order_by),

@@ -28,6 +28,7 @@ import {
 } from '@/ui';
 import { serverLines, shareConfiguredText } from '../campaigns/campaignActions';
 import { campaignFont, Gap, TopInsetBand } from '../campaigns/CampaignLayout';
+import { FillWidthText } from './FillWidthText';
 import { GiftGuideHolder, type GiftGuideBackend, type GiftSortKey } from './GiftGuideHolder';
 
 // The gift pages' heading face; the kit's display face stands in for it.
@@ -164,9 +165,7 @@ export const PresentProductTile = memo(function PresentProductTile({ product, on
         )}
       </View>
       <Gap size={18} />
-      <AppText caps numberOfLines={1} adjustsFontSizeToFit style={styles.brand}>
-        {product.brand.name}
-      </AppText>
+      <FillWidthText caps text={product.brand.name} width={tileWidth - 10} style={styles.brand} testID="present-product-brand" />
     </KitButton>
   );
 });
