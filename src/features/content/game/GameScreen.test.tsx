@@ -84,10 +84,20 @@ describe('the game page in its web view', () => {
     expect(frame.calls).toEqual([]);
   });
 
-  it('keeps its own page on the game origin', () => {
+  it.each([
+    ['its own page', 'https://api.stellmora.ru/game?v=10&round=2', true, true],
+    ['another site', 'https://evil.example/', true, false],
+    ['a frame of another site', 'https://ads.example/frame', false, false],
+    ['a frame of its own origin', 'https://api.stellmora.ru/board', false, true],
+    ['an empty frame', 'about:blank', false, true],
+  ])('keeps everything it loads on the game origin: %s', (_name, address, isTopFrame, allowed) => {
     const { load } = open();
-    expect(load('https://api.stellmora.ru/game?v=10&round=2')).toBe(true);
-    expect(load('https://evil.example/')).toBe(false);
-    expect(load('https://ads.example/frame', false)).toBe(true);
+    expect(load(address, isTopFrame)).toBe(allowed);
+  });
+
+  it('checks a request the platform does not say the frame of as the page itself', () => {
+    const { view } = open();
+    expect(view.props.onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(false);
+    expect(view.props.onShouldStartLoadWithRequest({ url: 'https://api.stellmora.ru/game?v=10' })).toBe(true);
   });
 });

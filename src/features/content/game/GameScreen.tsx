@@ -27,10 +27,10 @@ export function GameView({ orientation, url }: { orientation?: OrientationServic
           source={{ uri: game.url }}
           style={styles.page}
           javaScriptEnabled
-          // Every address comes to the check below; the game's own page never leaves its origin
-          // (frames inside it load what the game embeds).
+          // Every address comes to the check below, the page's and (where the platform asks about
+          // them) its frames' alike: all stay on the game's origin.
           originWhitelist={['*']}
-          onShouldStartLoadWithRequest={(request) => !request.isTopFrame || game.allows(request.url)}
+          onShouldStartLoadWithRequest={(request) => game.allows(request.url, request.isTopFrame !== false)}
           onMessage={onMessage}
           setSupportMultipleWindows={false}
           javaScriptCanOpenWindowsAutomatically={false}

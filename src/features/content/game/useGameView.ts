@@ -7,7 +7,7 @@ import { LinkOpener, sitePrefix, useRouteContext } from '@/core/routes';
 import { usePageShown } from '@/core/routes/pageFocus';
 import { deviceOrientation } from '@/services/deviceOrientation';
 import type { OrientationService } from '@/services/orientation';
-import { gamePageUrl, handleGameMessage, originOf, staysOnGame } from './gameChannel';
+import { gameMayLoad, gamePageUrl, handleGameMessage, originOf } from './gameChannel';
 
 export const loyaltyPath = '/about/loyalty/';
 
@@ -16,7 +16,8 @@ export interface GameView {
   /** Null when the game's address is no web page: nothing is loaded. */
   readonly origin: string | null;
   readonly onMessage: (senderOrigin: string | null, data: unknown) => void;
-  readonly allows: (url: string | null | undefined) => boolean;
+  /** Whether the page, or a frame inside it (`isTopFrame` false), may load an address. */
+  readonly allows: (url: string | null | undefined, isTopFrame?: boolean) => boolean;
 }
 
 export function useGameView(orientation: OrientationService = deviceOrientation, url: string = gamePageUrl()): GameView {
@@ -48,7 +49,10 @@ export function useGameView(orientation: OrientationService = deviceOrientation,
     },
     [origin, actions],
   );
-  const allows = useCallback((next: string | null | undefined) => origin !== null && staysOnGame(next, origin), [origin]);
+  const allows = useCallback(
+    (next: string | null | undefined, isTopFrame = true) => origin !== null && gameMayLoad(next, isTopFrame, origin),
+    [origin],
+  );
 
   return { url, origin, onMessage, allows };
 }
