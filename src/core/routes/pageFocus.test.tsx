@@ -1,15 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { usePageShown } from './pageFocus';
 import { testPageNavigation } from './testPageNavigation';
 
 type Step = 'focus' | 'blur' | 'close';
 
-function Page({ record, shownNow }: { record: string[]; shownNow: { read?: () => boolean } }) {
-  shownNow.read = usePageShown(
+function Page({ record, expose }: { record: string[]; expose?: (isShown: () => boolean) => void }) {
+  const isShown = usePageShown(
     () => void record.push('shown'),
     () => void record.push('hidden'),
   );
+  useEffect(() => expose?.(isShown), [expose, isShown]);
   return null;
 }
 
@@ -23,7 +25,7 @@ describe('usePageShown', () => {
   ])('%s', (_name, focusedAtStart, steps, expected) => {
     const record: string[] = [];
     const navigation = testPageNavigation(focusedAtStart);
-    render(<Page record={record} shownNow={{}} />, { wrapper: navigation.PageNavigation });
+    render(<Page record={record} />, { wrapper: navigation.PageNavigation });
     for (const step of steps) {
       if (step === 'close') screen.unmount();
       else act(() => navigation.send(step));
@@ -33,23 +35,23 @@ describe('usePageShown', () => {
 
   it('stops listening when the page closes', () => {
     const navigation = testPageNavigation();
-    render(<Page record={[]} shownNow={{}} />, { wrapper: navigation.PageNavigation });
+    render(<Page record={[]} />, { wrapper: navigation.PageNavigation });
     screen.unmount();
     expect(navigation.listening()).toBe(0);
   });
 
   it('tells whether the page is shown now', () => {
-    const shownNow: { read?: () => boolean } = {};
+    let isShown = () => false;
     const navigation = testPageNavigation();
-    render(<Page record={[]} shownNow={shownNow} />, { wrapper: navigation.PageNavigation });
-    expect(shownNow.read?.()).toBe(true);
+    render(<Page record={[]} expose={(read) => (isShown = read)} />, { wrapper: navigation.PageNavigation });
+    expect(isShown()).toBe(true);
     act(() => navigation.send('blur'));
-    expect(shownNow.read?.()).toBe(false);
+    expect(isShown()).toBe(false);
   });
 
   it('outside a navigator counts the page shown from opening to closing', () => {
     const record: string[] = [];
-    render(<Page record={record} shownNow={{}} />);
+    render(<Page record={record} />);
     screen.unmount();
     expect(record).toEqual(['shown', 'hidden']);
   });
