@@ -62,6 +62,25 @@ describe('campaign pages in the browser', () => {
     assert.equal(await page.getByTestId('sign-in-checked').count(), 1);
   });
 
+  it('pages the boutiques of the 10-years page without end, the centred one marked', async () => {
+    await page.goto(`${appUrl}/10-years`);
+    await settleStart(page);
+    const scroller = page.getByTestId('boutique-carousel-scroller');
+    await scroller.scrollIntoViewIfNeeded();
+    const centre = page.getByTestId('boutique-card-centre');
+    await waitFor(async () => ((await centre.innerText()).includes('Казань') ? true : undefined));
+    const pageWidth = await scroller.evaluate((element) => element.clientWidth * 0.8);
+    const pageBy = (pages: number) => scroller.evaluate((element, left) => element.scrollBy({ left, behavior: 'instant' }), pages * pageWidth);
+
+    // Back from the first boutique is the last one; five on from there, the first again.
+    await pageBy(-1);
+    await waitFor(async () => ((await centre.innerText()).includes('Санкт-Петербург') ? true : undefined));
+    await pageBy(1);
+    await pageBy(5);
+    await waitFor(async () => ((await centre.innerText()).includes('Казань') ? true : undefined));
+    assert.equal(await page.getByTestId('boutique-card-centre').count(), 1);
+  });
+
   it('shows the gift guide for men in its order, and the error with a retry when the backend fails', async () => {
     await standInControl.fault('content', '/api/present-blocks/get-list', { status: 503, times: 1 });
     await page.goto(`${appUrl}/gift/men`);
@@ -72,6 +91,22 @@ describe('campaign pages in the browser', () => {
     await page.getByTestId('present-block').first().waitFor();
     const names = await page.getByTestId('present-block-name').allInnerTexts();
     assert.deepEqual(names, ['Подарки для него', 'Подарки для неё', 'Подарки детям']);
+
+    // Each brand name, short or long, is drawn as wide as its tile's inside.
+    const brand = page.getByTestId('present-product-brand');
+    await brand.first().scrollIntoViewIfNeeded();
+    const widths = async () =>
+      brand.evaluateAll((lines) =>
+        lines.map((line) => {
+          const range = document.createRange();
+          range.selectNodeContents(line);
+          return { text: range.getBoundingClientRect().width, box: line.parentElement?.clientWidth ?? 0 };
+        }),
+      );
+    await waitFor(async () => ((await widths()).every(({ text, box }) => box > 0 && Math.abs(text - box) <= box * 0.03) ? true : undefined)).catch(async () => {
+      assert.deepEqual(await widths(), []);
+    });
+    assert.ok((await widths()).length > 1);
     const asked = (await standInControl.log()).filter((entry) => entry.path === '/api/present-blocks/get-list');
     assert.deepEqual(
       asked.map((entry) => entry.body.order_by),
@@ -102,6 +137,10 @@ describe('campaign pages in the browser', () => {
 
     await game.locator('#shop').click();
     await waitFor(async () => (new URL(page.url()).pathname === '/' ? true : undefined));
+    // The game was closed, not left running in the profile tab.
+    await page.getByTestId('tab-4').click();
+    await page.getByTestId('login-phone-step').waitFor();
+    assert.equal(await page.locator('iframe[data-testid="game-frame"]').count(), 0);
   });
 
   it('ignores the messages of a page of another origin that the game led to', async () => {

@@ -62,7 +62,7 @@ export function createRecordingServices(
     },
     deviceInfo: { describe: async () => ({ model: 'Test phone' }) },
     deviceIdentifier: { getDeviceId: async () => 'device-1' },
-    orientation: { lockPortrait: async () => undefined },
+    orientation: { lockPortrait: async () => undefined, allowLandscape: async () => undefined, allowAll: async () => undefined },
   };
   return { services: record(defaults, overrides, calls), calls };
 }

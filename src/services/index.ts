@@ -32,3 +32,4 @@ export { recordingClipboard, systemClipboard, type ClipboardService } from './cl
 export { platformHaptics } from './haptics';
 export { recordingHaptics, type HapticsService } from './hapticsTypes';
 export { readAppInfo, type AppInfo } from './appInfo';
+export { recordingOrientation, type OrientationCall, type OrientationService } from './orientation';

@@ -2,13 +2,13 @@ import * as Application from 'expo-application';
 import { Camera } from 'expo-camera';
 import * as Device from 'expo-device';
 import * as Location from 'expo-location';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
 import { connectivityService } from './connectivity';
 import { EventChannelRegistry } from './eventChannels';
 import { toAnswer } from './expoPermissions';
 import { deviceGeolocation } from './deviceGeolocation';
+import { deviceOrientation } from './deviceOrientation';
 import type { StartupServices } from './index';
 import { createVendorSdks } from './vendorSdks';
 import type { SearchTracking } from './searchTracking';
@@ -78,8 +78,6 @@ export function createPlatformServices(searchTracking: SearchTracking): StartupS
           : Application.getIosIdForVendorAsync();
       },
     },
-    orientation: {
-      lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
-    },
+    orientation: deviceOrientation,
   };
 }

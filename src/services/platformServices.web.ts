@@ -1,6 +1,7 @@
 import { connectivityService } from './connectivity';
 import { EventChannelRegistry } from './eventChannels';
 import { deviceGeolocation } from './deviceGeolocation';
+import { deviceOrientation } from './deviceOrientation';
 import type { StartupServices } from './index';
 import { createVendorSdks } from './vendorSdks';
 import type { SearchTracking } from './searchTracking';
@@ -48,6 +49,6 @@ export function createPlatformServices(searchTracking: SearchTracking): StartupS
       },
     },
     deviceIdentifier: { getDeviceId: async () => browserInstallationId() },
-    orientation: { lockPortrait: async () => undefined },
+    orientation: deviceOrientation,
   };
 }

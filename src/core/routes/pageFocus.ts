@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 
 /**
  * Keeps what a page must remember while another page covers it: `onLeave` runs when the page
@@ -29,4 +29,44 @@ export function usePageCover(onLeave: () => void, onBack: () => void): void {
       offFocus();
     };
   }, [navigation]);
+}
+
+/**
+ * Runs `onShown` when the page becomes the one shown and `onHidden` when it stops being shown:
+ * covered by another page, its tab left, or closed. Each runs once per change. Outside a
+ * navigator (screen tests) the page counts as shown from mount to unmount. The returned call
+ * tells whether the page is shown now.
+ */
+export function usePageShown(onShown: () => void, onHidden: () => void): () => boolean {
+  const navigation = useContext(NavigationContext);
+  const handlers = useRef({ onShown, onHidden });
+  const shown = useRef(false);
+  useEffect(() => {
+    handlers.current = { onShown, onHidden };
+  }, [onShown, onHidden]);
+  useEffect(() => {
+    const show = () => {
+      if (shown.current) return;
+      shown.current = true;
+      handlers.current.onShown();
+    };
+    const hide = () => {
+      if (!shown.current) return;
+      shown.current = false;
+      handlers.current.onHidden();
+    };
+    if (navigation === undefined) {
+      show();
+      return hide;
+    }
+    const offFocus = navigation.addListener('focus', show);
+    const offBlur = navigation.addListener('blur', hide);
+    if (navigation.isFocused()) show();
+    return () => {
+      offFocus();
+      offBlur();
+      hide();
+    };
+  }, [navigation]);
+  return useCallback(() => shown.current, []);
 }

@@ -40,7 +40,7 @@ function FullWidthPicture({ path }: { path: AssetPath }) {
 
 function ConditionsLink({ onPress }: { onPress: () => void }) {
   return (
-    <AppText caps style={[TextStyles.medium11Underlined(), styles.centred]} onPress={onPress} accessibilityRole="link" testID="campaign-conditions">
+    <AppText style={[TextStyles.medium11Underlined(), styles.centred]} onPress={onPress} accessibilityRole="link" testID="campaign-conditions">
       полные условия акции
     </AppText>
   );
@@ -227,7 +227,7 @@ export const Sale25StepBlock = memo(function Sale25StepBlock(props: Sale25StepBl
       <Gap size={18} />
       <Rule width={64} color={props.color} />
       <Gap size={18} />
-      {props.done ? <CheckMark /> : <SvgAsset path={props.icon} width={40} height={40} tint={props.color} />}
+      {props.done ? <CheckMark /> : <SvgAsset path={props.icon} width={40} height={40} />}
     </StepBox>
   );
 });

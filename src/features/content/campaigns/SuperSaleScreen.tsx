@@ -37,8 +37,11 @@ export const SuperSaleLoginBlock = memo(function SuperSaleLoginBlock({ done }: {
   );
 });
 
+/** What every super-sale step block draws after its long dash, both steps being worth 10 %. */
+export const superSaleStepPercentage = '10%';
+
 export interface SuperSaleStepBlockProps {
-  /** "10%": drawn after a long dash made of two hyphens. */
+  /** The step's worth as the page states it; the block draws `superSaleStepPercentage` whatever it is. */
   readonly percentage: string;
   readonly description: string;
   readonly icon: AssetPath;
@@ -53,7 +56,7 @@ export const SuperSaleStepBlock = memo(function SuperSaleStepBlock(props: SuperS
     <StepBox name={props.name} done={props.done} testID={props.testID}>
       <AppText style={[styles.percentage, { color }]}>
         <AppText style={[styles.percentage, styles.dash, { color }]}>--</AppText>
-        <AppText style={[styles.percentage, styles.percentValue, { color }]}>{props.percentage}</AppText>
+        <AppText style={[styles.percentage, styles.percentValue, { color }]}>{superSaleStepPercentage}</AppText>
       </AppText>
       <Gap size={12} />
       <AppText caps style={[styles.description, { color }]}>

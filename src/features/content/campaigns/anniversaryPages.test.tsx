@@ -4,8 +4,8 @@ import { Share } from 'react-native';
 import type { HolderEvent } from '@/core/holders/StateHolder';
 import { initialAboutPagesState, type AboutPagesState } from '@/features/content/about/AboutPagesHolder';
 import { Colors } from '@/ui';
-import { Sale25Screen, TenYearsView } from './AnniversaryScreens';
-import { carouselCards, recentredPage } from './BoutiqueCarousel';
+import { Sale25Screen, tenYearsBoutiques, TenYearsView } from './AnniversaryScreens';
+import { BoutiqueCarousel } from './BoutiqueCarousel';
 import { campaignFrame, RecordingHolder } from './campaignTestFrame';
 import { sale25ShareText } from './sale25Share';
 
@@ -44,6 +44,26 @@ describe('the anniversary pages', () => {
     expect(screen.getAllByTestId('step-check')).toHaveLength(1);
   });
 
+  it.each([
+    ['10 years', <TenYearsView key="ten" />],
+    ['25 years', sale25],
+  ])('%s: the conditions link reads in lower case', (_name, page) => {
+    render(page, { wrapper: frameWithAbout().Frame });
+    expect(screen.getByTestId('campaign-conditions')).toHaveTextContent('полные условия акции', { exact: true });
+  });
+
+  it('an open step shows its icon tinted dark on the 10-years page and in its own colours on the 25-years one', () => {
+    const frame = frameWithAbout();
+    const cardIcon = () => screen.getByTestId('step-card').findByProps({ testID: 'asset:assets/icons/sale25Card.svg' }).props.color as string;
+    render(<TenYearsView />, { wrapper: frame.Frame });
+    expect(cardIcon()).toBe(Colors.ink);
+    screen.unmount();
+    render(sale25, { wrapper: frame.Frame });
+    // The card step is open: its text is dark, its icon keeps the picture's own colour.
+    expect(screen.getByText('ОПЛАТИТЕ ЗАКАЗ \n ОНЛАЙН')).toHaveStyle({ color: Colors.ink });
+    expect(cardIcon()).not.toBe(Colors.ink);
+  });
+
   it('the 10-years page asks for the contacts once per opening and shops the fixed promotion', () => {
     const frame = frameWithAbout();
     render(<TenYearsView />, { wrapper: frame.Frame });
@@ -56,7 +76,7 @@ describe('the anniversary pages', () => {
       { how: 'pushLocation', target: '/promo/womens/1346343' },
       { how: 'external', target: 'https://stellmora.ru/docs/conditions-of-the-promotion-anniversary.pdf' },
     ]);
-    expect(screen.getAllByTestId('boutique-card')).toHaveLength(15);
+    expect(screen.getByTestId('boutique-card-centre')).toHaveTextContent('Казань', { exact: false });
   });
 
   it('the 25-years page goes to the catalog and shares its own text', async () => {
@@ -93,22 +113,43 @@ describe('the 25-years share text', () => {
 });
 
 describe('the boutique carousel', () => {
-  it.each([
-    // a settle on page, of five, comes back to
-    [5, 5],
-    [9, 9],
-    [10, 5],
-    [4, 9],
-    [14, 9],
-    [0, 5],
-  ])('a settle on page %p shows page %p of the middle copy', (page, shown) => {
-    expect(recentredPage(page, 5)).toBe(shown);
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // 400 wide: square pages of 320; the first boutique starts in the middle of seven copies of
+  // the five, at page 15.
+  const page = 320;
+  const centreName = () => screen.getByTestId('boutique-card-centre');
+
+  function open() {
+    render(<BoutiqueCarousel entries={tenYearsBoutiques()} width={400} />);
+    const scroller = screen.getByTestId('boutique-carousel-scroller');
+    fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: page } } });
+    fireEvent(scroller, 'contentSizeChange', 35 * page + 80, page);
+    return (slot: number) =>
+      fireEvent.scroll(scroller, {
+        nativeEvent: { contentOffset: { x: slot * page, y: 0 }, layoutMeasurement: { width: 400, height: page }, contentSize: { width: 35 * page + 80, height: page } },
+      });
+  }
+
+  it('starts on the first boutique with square pages of 0.8 of the width', () => {
+    open();
+    expect(centreName()).toHaveTextContent('Казань', { exact: false });
+    expect(screen.getByTestId('boutique-carousel')).toHaveStyle({ width: 400, height: page });
+    act(() => void jest.runOnlyPendingTimers());
   });
 
-  it('pages forward from the fifth card to the first', () => {
-    const cards = carouselCards(['a', 'b', 'c', 'd', 'e']);
-    // The fifth card of the middle copy is page 9; one page on is page 10, shown as page 5.
-    expect(cards[9]).toBe('e');
-    expect(cards[recentredPage(10, 5)]).toBe('a');
+  it.each([
+    ['forward from the fifth boutique shows the first', [19, 20], 'Казань'],
+    ['back from the first shows the fifth', [14], 'Санкт-Петербург'],
+    ['forward twice from the fifth', [19, 20, 21], 'Екатеринбург'],
+  ])('paging %s', (_name, slots, shown) => {
+    const scrollTo = open();
+    for (const slot of slots) {
+      scrollTo(slot);
+      act(() => void jest.runOnlyPendingTimers());
+    }
+    expect(centreName()).toHaveTextContent(shown, { exact: false });
+    expect(screen.getAllByTestId('boutique-card-centre')).toHaveLength(1);
   });
 });

@@ -29,7 +29,7 @@ export class RecordingHolder<E extends HolderEvent, S> extends StateHolder<E, S>
 }
 
 export interface RecordedCall {
-  readonly how: 'pushLocation' | 'goLocation' | 'push' | 'go' | 'back' | 'external' | 'system' | 'inAppBrowser';
+  readonly how: 'pushLocation' | 'goLocation' | 'push' | 'go' | 'back' | 'external' | 'system' | 'inAppBrowser' | 'pop';
   readonly target: string;
 }
 
@@ -56,7 +56,7 @@ export function campaignFrame(
       return Promise.resolve(undefined);
     },
     goLocation: (location: string) => void record('goLocation', location),
-    pop: () => undefined,
+    pop: () => void record('pop', ''),
     canPop: () => true,
   } as unknown as RouteContext['navigator'];
   const launcher: RouteContext['launcher'] = {

@@ -5,7 +5,7 @@ import type { PaymentMethodRecord } from '@/data/records';
 import { AppSession } from '@/features/session';
 import { BlackFridayView } from './BlackFridayScreen';
 import { campaignFrame } from './campaignTestFrame';
-import { SuperSaleView } from './SuperSaleScreen';
+import { SuperSaleStepBlock, SuperSaleView } from './SuperSaleScreen';
 
 const online: PaymentMethodRecord = { id: 2, name: 'Онлайн', nameForPickup: '', description: null, isDefault: false, isOnline: true };
 
@@ -86,6 +86,11 @@ describe('the step pages', () => {
       { how: 'external', target: `https://stellmora.ru${path}` },
       { how: 'back', target: '' },
     ]);
+  });
+
+  it.each(['10%', '15%', ''])('the super-sale step block given %p draws a long dash and "10%"', (percentage) => {
+    render(<SuperSaleStepBlock percentage={percentage} description="ШАГ" icon="assets/images/super-sale-card.svg" done={false} name="Шаг" testID="step" />);
+    expect(screen.getByTestId('step')).toHaveTextContent('--10%', { exact: false });
   });
 
   it.each(pages)('%s: shares the configured text', async (_name, Page) => {

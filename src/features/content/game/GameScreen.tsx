@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import type { ScreenProps } from '@/core/routes/screenTypes';
-import type { ScreenOrientationControl } from '@/services/screenOrientation';
+import type { OrientationService } from '@/services/orientation';
 import { Colors } from '@/ui';
 import { originOf } from './gameChannel';
 import { useGameView } from './useGameView';
@@ -14,7 +14,7 @@ export function GameScreen(_props: ScreenProps<'GamePageScreen'>) {
   return <GameView />;
 }
 
-export function GameView({ orientation, url }: { orientation?: ScreenOrientationControl; url?: string }) {
+export function GameView({ orientation, url }: { orientation?: OrientationService; url?: string }) {
   const game = useGameView(orientation, url);
   // The message's own page address tells where it came from.
   const onMessage = (event: WebViewMessageEvent) => game.onMessage(originOf(event.nativeEvent.url), event.nativeEvent.data);
@@ -27,10 +27,10 @@ export function GameView({ orientation, url }: { orientation?: ScreenOrientation
           source={{ uri: game.url }}
           style={styles.page}
           javaScriptEnabled
-          // Every address comes to the check below; the game's own page never leaves its origin
-          // (frames inside it load what the game embeds).
+          // Every address comes to the check below, the page's and (where the platform asks about
+          // them) its frames' alike: all stay on the game's origin.
           originWhitelist={['*']}
-          onShouldStartLoadWithRequest={(request) => !request.isTopFrame || game.allows(request.url)}
+          onShouldStartLoadWithRequest={(request) => game.allows(request.url, request.isTopFrame !== false)}
           onMessage={onMessage}
           setSupportMultipleWindows={false}
           javaScriptCanOpenWindowsAutomatically={false}

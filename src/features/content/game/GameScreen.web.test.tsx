@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { createRecordingOrientation } from '@/services/screenOrientationTypes';
+import { recordingOrientation } from '@/services/orientation';
 import { campaignFrame } from '../campaigns/campaignTestFrame';
 import { GameView, tabMessages } from './GameScreen.web';
 
@@ -15,9 +15,9 @@ describe('the game page in the browser', () => {
   });
 
   function open() {
-    const orientation = createRecordingOrientation();
+    const orientation = recordingOrientation();
     const frame = campaignFrame();
-    render(<GameView orientation={orientation.control} url={url} />, {
+    render(<GameView orientation={orientation} url={url} />, {
       wrapper: frame.Frame,
       createNodeMock: (element) => (element.type === 'iframe' ? { contentWindow: gameWindow } : null),
     });
@@ -37,7 +37,7 @@ describe('the game page in the browser', () => {
   });
 
   it.each([
-    ['shop from the game', '{"type":"shop"}', 'https://api.stellmora.ru', true, [{ how: 'goLocation', target: '/' }]],
+    ['shop from the game', '{"type":"shop"}', 'https://api.stellmora.ru', true, [{ how: 'pop', target: '' }, { how: 'goLocation', target: '/' }]],
     ['shop from the app itself', '{"type":"shop"}', 'https://stellmora.ru', false, []],
     ['shop claiming the game origin from another window', '{"type":"shop"}', 'https://api.stellmora.ru', false, []],
     ['text that is no JSON', 'shop', 'https://api.stellmora.ru', true, []],

@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/routes/screenTypes';
-import type { ScreenOrientationControl } from '@/services/screenOrientation';
+import type { OrientationService } from '@/services/orientation';
 import { Colors } from '@/ui';
 import { useGameView } from './useGameView';
 
@@ -16,7 +16,7 @@ export function GameScreen(_props: ScreenProps<'GamePageScreen'>) {
   return <GameView />;
 }
 
-export function GameView({ orientation, url }: { orientation?: ScreenOrientationControl; url?: string }) {
+export function GameView({ orientation, url }: { orientation?: OrientationService; url?: string }) {
   const game = useGameView(orientation, url);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const { onMessage } = game;

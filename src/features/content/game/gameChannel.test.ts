@@ -1,4 +1,4 @@
-import { gamePageUrl, handleGameMessage, originOf, readGameMessage, staysOnGame, type GameActions } from './gameChannel';
+import { gameMayLoad, gamePageUrl, handleGameMessage, originOf, readGameMessage, staysOnGame, type GameActions } from './gameChannel';
 
 const game = 'https://api.stellmora.ru';
 
@@ -60,6 +60,19 @@ describe('the game page address', () => {
     [undefined, false],
   ])('keeps %p on the game: %p', (url, stays) => {
     expect(staysOnGame(url, game)).toBe(stays);
+  });
+
+  it.each([
+    ['the game page', 'https://api.stellmora.ru/game?v=10', true, true],
+    ['a frame on the game origin', 'https://api.stellmora.ru/ads', false, true],
+    ['a frame of another origin', 'https://ads.example/', false, false],
+    ['an empty frame', 'about:blank', false, true],
+    ['a written frame', 'about:srcdoc', false, true],
+    ['the page itself turned blank', 'about:blank', true, false],
+    ['a data frame', 'data:text/html,<script>1</script>', false, false],
+    ['a frame without address', undefined, false, false],
+  ])('may load %s: %p', (_name, url, isTopFrame, allowed) => {
+    expect(gameMayLoad(url, isTopFrame, game)).toBe(allowed);
   });
 
   it.each([

@@ -24,6 +24,18 @@ export function staysOnGame(url: string | null | undefined, gameOrigin: string):
   return originOf(url) === gameOrigin;
 }
 
+/** Frames a page may create empty and write into itself; they carry the page's own origin. */
+const blankFrames: ReadonlySet<string> = new Set(['about:blank', 'about:srcdoc']);
+
+/**
+ * Whether the web view may load an address: the game's page and every frame inside it stay on
+ * the game's origin; a frame (not the page itself) may also be an empty one the game fills.
+ */
+export function gameMayLoad(url: string | null | undefined, isTopFrame: boolean, gameOrigin: string): boolean {
+  if (staysOnGame(url, gameOrigin)) return true;
+  return !isTopFrame && url !== null && url !== undefined && blankFrames.has(url);
+}
+
 export type GameCommand = 'shop' | 'bonus';
 
 /** The command a message carries; null for anything else (not text, not JSON, no known "type"). */

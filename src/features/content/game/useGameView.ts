@@ -1,11 +1,13 @@
-// What both forms of the game page share: landscape while it is shown, portrait again when it
-// is left whichever way, and the channel's commands.
+// What both forms of the game page share: landscape while it is shown, portrait again whenever
+// it is not (covered, its tab left, closed), and the channel's commands.
 
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { LinkOpener, sitePrefix, useRouteContext } from '@/core/routes';
-import { screenOrientation, type ScreenOrientationControl } from '@/services/screenOrientation';
-import { gamePageUrl, handleGameMessage, originOf, staysOnGame } from './gameChannel';
+import { usePageShown } from '@/core/routes/pageFocus';
+import { deviceOrientation } from '@/services/deviceOrientation';
+import type { OrientationService } from '@/services/orientation';
+import { gameMayLoad, gamePageUrl, handleGameMessage, originOf } from './gameChannel';
 
 export const loyaltyPath = '/about/loyalty/';
 
@@ -14,26 +16,31 @@ export interface GameView {
   /** Null when the game's address is no web page: nothing is loaded. */
   readonly origin: string | null;
   readonly onMessage: (senderOrigin: string | null, data: unknown) => void;
-  readonly allows: (url: string | null | undefined) => boolean;
+  /** Whether the page, or a frame inside it (`isTopFrame` false), may load an address. */
+  readonly allows: (url: string | null | undefined, isTopFrame?: boolean) => boolean;
 }
 
-export function useGameView(orientation: ScreenOrientationControl = screenOrientation, url: string = gamePageUrl()): GameView {
+export function useGameView(orientation: OrientationService = deviceOrientation, url: string = gamePageUrl()): GameView {
   const routes = useRouteContext();
   const origin = useMemo(() => originOf(url), [url]);
 
-  useEffect(() => {
-    void orientation.allowLandscape().catch(() => undefined);
-    // The rest of the app runs in portrait: restored however the page is left.
-    return () => void orientation.lockPortrait().catch(() => undefined);
-  }, [orientation]);
+  // The rest of the app runs in portrait: the game turns the screen only while it is shown.
+  const landscape = useCallback(() => void orientation.allowLandscape().catch(() => undefined), [orientation]);
+  const portrait = useCallback(() => void orientation.lockPortrait().catch(() => undefined), [orientation]);
+  const isShown = usePageShown(landscape, portrait);
 
   const actions = useMemo(
     () => ({
       allowAllOrientations: () => void orientation.allowAll().catch(() => undefined),
-      goHome: () => routes.navigator.goLocation('/'),
+      // Going home only shows the home tab; the game is closed first, so that it neither keeps
+      // running in the profile tab nor turns the screen again when that tab is shown.
+      goHome: () => {
+        if (isShown() && routes.navigator.canPop()) routes.navigator.pop();
+        routes.navigator.goLocation('/');
+      },
       openLoyalty: () => void LinkOpener.openExternal(routes, `${sitePrefix()}${loyaltyPath}`),
     }),
-    [orientation, routes],
+    [orientation, routes, isShown],
   );
 
   const onMessage = useCallback(
@@ -42,7 +49,10 @@ export function useGameView(orientation: ScreenOrientationControl = screenOrient
     },
     [origin, actions],
   );
-  const allows = useCallback((next: string | null | undefined) => origin !== null && staysOnGame(next, origin), [origin]);
+  const allows = useCallback(
+    (next: string | null | undefined, isTopFrame = true) => origin !== null && gameMayLoad(next, isTopFrame, origin),
+    [origin],
+  );
 
   return { url, origin, onMessage, allows };
 }

@@ -28,6 +28,7 @@ import {
 } from '@/ui';
 import { serverLines, shareConfiguredText } from '../campaigns/campaignActions';
 import { campaignFont, Gap, TopInsetBand } from '../campaigns/CampaignLayout';
+import { FillWidthText } from './FillWidthText';
 import { GiftGuideHolder, type GiftGuideBackend, type GiftSortKey } from './GiftGuideHolder';
 
 // The gift pages' heading face; the kit's display face stands in for it.
@@ -80,18 +81,19 @@ export function GiftGuideBanner() {
   );
 }
 
+/** The skeleton's bricks between sweeps; the shimmer paints them in it. */
+export const giftSkeletonBase = withOpacity('#9E9E9E', 0.9);
+
 export function GiftGuideSkeleton() {
   const { width } = useWindowDimensions();
   const tileWidth = width / 2 - 11.5;
   return (
-    <Shimmer highlight={withOpacity(Colors.white, 0.6)} testID="gift-skeleton">
-      <View style={{ backgroundColor: withOpacity('#9E9E9E', 0.9) }}>
-        <SkeletonBrick height={740} radius={0} />
-        <View style={styles.grid}>
-          {[0, 1, 2, 3, 4, 5].map((index) => (
-            <SkeletonBrick key={index} width={tileWidth} height={236} radius={20} />
-          ))}
-        </View>
+    <Shimmer base={giftSkeletonBase} highlight={withOpacity(Colors.white, 0.6)} testID="gift-skeleton">
+      <SkeletonBrick height={740} radius={0} testID="gift-skeleton-brick" />
+      <View style={styles.skeletonGrid}>
+        {[0, 1, 2, 3, 4, 5].map((index) => (
+          <SkeletonBrick key={index} width={tileWidth} height={236} radius={20} testID="gift-skeleton-brick" />
+        ))}
       </View>
     </Shimmer>
   );
@@ -163,9 +165,7 @@ export const PresentProductTile = memo(function PresentProductTile({ product, on
         )}
       </View>
       <Gap size={18} />
-      <AppText caps numberOfLines={1} adjustsFontSizeToFit style={styles.brand}>
-        {product.brand.name}
-      </AppText>
+      <FillWidthText caps text={product.brand.name} width={tileWidth - 10} style={styles.brand} testID="present-product-brand" />
     </KitButton>
   );
 });
@@ -261,6 +261,7 @@ const styles = StyleSheet.create({
   blockButton: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center' },
   buttonBox: { width: 243, height: 49, alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 7, rowGap: 8, padding: 8, backgroundColor: Colors.giftBar },
+  skeletonGrid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 7, rowGap: 8, padding: 8 },
   productTile: { backgroundColor: Colors.white, borderRadius: 20, paddingHorizontal: 5, paddingBottom: 14 },
   productPicture: { paddingHorizontal: 30, paddingTop: 48, alignItems: 'center' },
   brand: { ...campaignFont(FontFamily.manropeRegular, 12, Colors.ink, undefined, 0.36), textAlign: 'center' },

@@ -4,8 +4,10 @@ import type { ListQuery } from '@/data/clients/params';
 import { BackendRefusedError } from '@/data/clients/operations';
 import type { PresentBlockProduct, PresentBlockRecord } from '@/data/records';
 import { campaignFrame } from '../campaigns/campaignTestFrame';
+import { FillWidthText, fillingFontSize } from './FillWidthText';
 import { GiftGuideHolder, type GiftGuideBackend } from './GiftGuideHolder';
-import { GiftGuideView } from './GiftGuideScreens';
+import { Colors } from '@/ui';
+import { giftSkeletonBase, GiftGuideSkeleton, GiftGuideView } from './GiftGuideScreens';
 
 function product(id: number): PresentBlockProduct {
   return { id, mediaFiles: [{ url: `https://cdn.test/${id}.jpg`, cdnUrl: '' }], brand: { id: 1, name: 'Rivelle', code: 'rivelle', logoUrl: null } };
@@ -97,6 +99,16 @@ describe('GiftGuideView', () => {
     ]);
   });
 
+  it('draws the skeleton as grey bricks on the page itself: one tall, six tiles', () => {
+    render(<GiftGuideSkeleton />);
+    const bricks = screen.getAllByTestId('gift-skeleton-brick');
+    expect(bricks).toHaveLength(7);
+    for (const brick of bricks) expect(brick).toHaveStyle({ backgroundColor: giftSkeletonBase });
+    expect(bricks[0]).toHaveStyle({ height: 740, borderRadius: 0 });
+    const painted = screen.getByTestId('gift-skeleton').findAll((node) => typeof node.type === 'string' && JSON.stringify(node.props.style ?? null).includes(Colors.giftBar));
+    expect(painted).toEqual([]);
+  });
+
   it('shows the error with a retry after a failure, and the blocks after the retry', async () => {
     const backend = new ControlledBackend();
     const frame = campaignFrame();
@@ -118,5 +130,28 @@ describe('GiftGuideView', () => {
     expect(screen.queryByTestId('present-block')).toBeNull();
     expect(screen.queryByTestId('gift-guide-error')).toBeNull();
     expect(screen.queryByTestId('gift-skeleton')).toBeNull();
+  });
+});
+
+describe('a brand name filling its tile', () => {
+  it.each([
+    // size, measured, box, letter spacing, characters, size drawn
+    ['a short name grows', 12, 50, 170, 0, 4, 40.8],
+    ['a long name shrinks', 12, 340, 170, 0, 30, 6],
+    ['one that fits stays', 12, 170, 170, 0.36, 12, 12],
+    ['the spacing between letters keeps its size', 12, 103.6, 203.6, 0.36, 10, 24],
+    ['not measured yet', 12, 0, 170, 0.36, 6, 12],
+    ['a box with no room', 12, 50, 0, 0, 4, 12],
+  ])('%s', (_name, size, measured, box, spacing, characters, drawn) => {
+    expect(fillingFontSize(size, measured, box, spacing, characters)).toBeCloseTo(drawn);
+  });
+
+  it('draws the name at the size its measure asks for, and keeps it one line', () => {
+    render(<FillWidthText caps text="Rivelle" width={170} style={{ fontSize: 12 }} testID="brand" />);
+    expect(screen.getByTestId('brand')).toHaveStyle({ fontSize: 12 });
+    fireEvent(screen.getByTestId('brand-measure', { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 60, height: 16 } } });
+    expect(screen.getByTestId('brand')).toHaveStyle({ fontSize: 34 });
+    expect(screen.getByTestId('brand')).toHaveTextContent('RIVELLE');
+    expect(screen.getByTestId('brand').props.numberOfLines).toBe(1);
   });
 });

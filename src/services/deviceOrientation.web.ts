@@ -1,9 +1,7 @@
 // The browser: a page may lock the orientation only in full screen, and most refuse; the tab
 // then keeps whatever the device shows, and nothing is reported.
 
-import type { ScreenOrientationControl } from './screenOrientationTypes';
-
-export type { ScreenOrientationControl } from './screenOrientationTypes';
+import type { OrientationService } from './orientation';
 
 interface LockableOrientation {
   lock?: (orientation: string) => Promise<void>;
@@ -32,8 +30,8 @@ function unlock(): Promise<void> {
   return Promise.resolve();
 }
 
-export const screenOrientation: ScreenOrientationControl = {
+export const deviceOrientation: OrientationService = {
+  lockPortrait: unlock,
   allowLandscape: () => lock('landscape'),
   allowAll: unlock,
-  lockPortrait: unlock,
 };

@@ -2,12 +2,10 @@
 
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import type { ScreenOrientationControl } from './screenOrientationTypes';
+import type { OrientationService } from './orientation';
 
-export type { ScreenOrientationControl } from './screenOrientationTypes';
-
-export const screenOrientation: ScreenOrientationControl = {
+export const deviceOrientation: OrientationService = {
+  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
   allowLandscape: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE),
   allowAll: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.ALL),
-  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
 };
