@@ -65,7 +65,12 @@ export type AccountEvent =
   | { readonly type: 'LoadBrandList' }
   | { readonly type: 'LoadSiteSizes' }
   | { readonly type: 'LoadMailingLists' }
-  | { readonly type: 'SaveMailingSubscription'; readonly mailingListIds: readonly number[] }
+  | {
+      readonly type: 'SaveMailingSubscription';
+      readonly mailingListIds: readonly number[];
+      /** Told whether the backend took the change; not run when the customer changed meanwhile. */
+      readonly onDone?: (accepted: boolean) => void;
+    }
   | { readonly type: 'ToggleDebugMode'; readonly enabled: boolean }
   | { readonly type: 'ToggleOutletView'; readonly enabled: boolean }
   | { readonly type: 'LoadOrderList' }
@@ -228,7 +233,7 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
       case 'LoadMailingLists':
         return this.loadMailingLists();
       case 'SaveMailingSubscription':
-        return this.saveMailingSubscription(event.mailingListIds);
+        return this.saveMailingSubscription(event.mailingListIds, event.onDone);
       case 'ToggleDebugMode':
         this.patch({ debugModeEnabled: event.enabled });
         return this.quietly(() => this.options.users.toggleDebugMode({ enabled: event.enabled }));
@@ -451,22 +456,27 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
     }
   }
 
-  private async saveMailingSubscription(mailingListIds: readonly number[]): Promise<void> {
+  private async saveMailingSubscription(mailingListIds: readonly number[], onDone?: (accepted: boolean) => void): Promise<void> {
     this.patch({ subscriptionSaving: true, subscriptionError: null });
+    let answer: { value: SubscriberRecord | null } | null;
     try {
-      const answer = await this.forCurrent(() =>
+      answer = await this.forCurrent(() =>
         this.options.users.addOrUpdateSubscriber({ email: this.state.email, mailing_list_ids: mailingListIds }),
       );
-      if (answer === null) return;
-      // No subscriber back means the change was not taken: the page says so instead of looking saved.
-      this.patch({
-        subscriber: answer.value ?? this.state.subscriber,
-        subscriptionSaving: false,
-        subscriptionError: answer.value === null ? accountFailureText : null,
-      });
     } catch {
       this.patch({ subscriptionSaving: false, subscriptionError: accountFailureText });
+      onDone?.(false);
+      return;
     }
+    if (answer === null) return;
+    // No subscriber back means the change was not taken: the page says so instead of looking saved.
+    const taken = answer.value !== null;
+    this.patch({
+      subscriber: answer.value ?? this.state.subscriber,
+      subscriptionSaving: false,
+      subscriptionError: taken ? null : accountFailureText,
+    });
+    onDone?.(taken);
   }
 
   private async loadOrderList(): Promise<void> {
