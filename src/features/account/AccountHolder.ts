@@ -537,8 +537,11 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
         relations: ['attachment', 'product', 'brand', 'gender', 'section'],
       });
       if (this.promotionLoads.isCurrent(serial)) this.patch({ promotions, promotionsLoading: false, promotionsError: null });
-    } catch {
-      if (this.promotionLoads.isCurrent(serial)) this.patch({ promotionsLoading: false, promotionsError: accountFailureText });
+    } catch (error) {
+      if (!this.promotionLoads.isCurrent(serial)) return;
+      // As with the coupons: a refused list shows empty with its reason, a lost one keeps what was shown.
+      if (error instanceof BackendRefusedError) this.patch({ promotions: [], promotionsLoading: false, promotionsError: failureText(error) });
+      else this.patch({ promotionsLoading: false, promotionsError: accountFailureText });
     }
   }
 
