@@ -207,21 +207,17 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
         const brands = event.brandIds
           .map((id) => this.state.brandList.find((brand) => brand.id === id) ?? this.state.preferredBrands.find((brand) => brand.id === id))
           .filter((brand): brand is BrandChoiceItem => brand !== undefined);
-        this.patch({ preferredBrands: brands });
-        const ids = brands.map((brand) => brand.id);
-        return this.send({ type: 'SaveProfile', brandIds: () => ids });
+        return this.savePreferredBrands(brands);
       }
-      case 'RemovePreferredBrand': {
-        const brands = this.state.preferredBrands.filter((brand) => brand.id !== event.brandId);
-        this.patch({ preferredBrands: brands });
-        return this.send({ type: 'SaveProfile', brandIds: () => brands.map((brand) => brand.id) });
-      }
+      case 'RemovePreferredBrand':
+        return this.savePreferredBrands(this.state.preferredBrands.filter((brand) => brand.id !== event.brandId));
       case 'ReplacePreferredBrandIds':
-        this.patch({ preferredBrands: event.brands });
-        return this.send({ type: 'SaveProfile', brandIds: () => event.brands.map((brand) => brand.id) });
-      case 'SetPreferredSizes':
+        return this.savePreferredBrands(event.brands);
+      case 'SetPreferredSizes': {
+        const undo = this.rollbackOf('preferredSizes', event.sizes);
         this.patch({ preferredSizes: event.sizes });
-        return this.send({ type: 'SaveProfile', preferredSizes: () => event.sizes.map(preferredSizeToJson) });
+        return this.saveProfile({ preferredSizes: () => event.sizes.map(preferredSizeToJson) }, undo);
+      }
       case 'LoadClothesSizeChart':
         return this.loadSizeChart('clothesSizeChart', { direction: 'Одежда', size_chart: 'RU', gender: null });
       case 'LoadShoesSizeChart':
@@ -369,7 +365,27 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
     };
   }
 
-  private async saveProfile(event: ProfileSuppliers & { readonly callback?: () => void }): Promise<void> {
+  /** Shows the brands at once and saves them; a failed save shows the ones before again. */
+  private savePreferredBrands(brands: readonly BrandChoiceItem[]): Promise<void> {
+    const undo = this.rollbackOf('preferredBrands', brands);
+    this.patch({ preferredBrands: brands });
+    const ids = brands.map((brand) => brand.id);
+    return this.saveProfile({ brandIds: () => ids }, undo);
+  }
+
+  /**
+   * Puts `field` back as it was before `shown` when a save of it fails, unless a later change
+   * replaced `shown` meanwhile: the page then shows what the backend still holds.
+   */
+  private rollbackOf<K extends 'preferredBrands' | 'preferredSizes'>(field: K, shown: AccountState[K]): () => Partial<AccountState> {
+    const before = this.state[field];
+    return () => (this.state[field] === shown ? ({ [field]: before } as Partial<AccountState>) : {});
+  }
+
+  private async saveProfile(
+    event: ProfileSuppliers & { readonly callback?: () => void },
+    undo: () => Partial<AccountState> = () => ({}),
+  ): Promise<void> {
     // Without a loaded customer the state does not know the profile: a save would wipe it.
     if (this.state.user === null) return;
     const order = ++this.userIssued;
@@ -378,13 +394,13 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
     try {
       answer = await this.forCurrent(() => this.options.users.updateUser(this.profileParams(event)));
     } catch {
-      this.patch({ profileSaving: false, profileSaveError: accountFailureText });
+      this.patch({ profileSaving: false, profileSaveError: accountFailureText, ...undo() });
       return;
     }
     if (answer === null) return;
     const user = answer.value;
     if (user === null) {
-      this.patch({ profileSaving: false, profileSaveError: accountFailureText });
+      this.patch({ profileSaving: false, profileSaveError: accountFailureText, ...undo() });
       return;
     }
     event.callback?.();
