@@ -6,7 +6,8 @@ import { customer, Recorder, renderPage, settle, signedInAccount } from '../acco
 
 import { PreferencesScreen } from './PreferencesScreen';
 
-const toggles = (events: readonly FavouritesEvent[]) => events.filter((event) => event.type === 'ToggleFavouriteBrand');
+const toggles = (events: readonly FavouritesEvent[]) =>
+  events.filter((event) => event.type === 'ToggleFavouriteBrand' || event.type === 'SetFavouriteBrand');
 
 const slide = () => act(async () => new Promise((done) => setTimeout(done, 400)));
 
@@ -68,9 +69,9 @@ describe('the preferences page', () => {
     await slide();
     expect((kit.paramsOf('updateUser') as UserUpdate[])[0]?.brands_id).toEqual([2, 3]);
     expect(toggles(kit.favourites.events)).toEqual([
-      { type: 'ToggleFavouriteBrand', brandId: 2, syncProfileBrands: false },
-      { type: 'ToggleFavouriteBrand', brandId: 3, syncProfileBrands: false },
-      { type: 'ToggleFavouriteBrand', brandId: 1, syncProfileBrands: false },
+      { type: 'SetFavouriteBrand', brandId: 2, wanted: true, syncProfileBrands: false },
+      { type: 'SetFavouriteBrand', brandId: 3, wanted: true, syncProfileBrands: false },
+      { type: 'SetFavouriteBrand', brandId: 1, wanted: false, syncProfileBrands: false },
     ]);
   });
 
