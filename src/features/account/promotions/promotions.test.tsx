@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StateHolder } from '@/core/holders/StateHolder';
 import { parseCouponRecord } from '@/data/records';
-import { recordingClipboard } from '@/services';
+import { recordingClipboard, type ClipboardService } from '@/services';
 import { BackendRefusedError } from '@/data/clients/operations';
 import { renderPage, settle, signedInAccount } from '../accountTestFrame';
 import { AccountPromotionsScreen } from './AccountPromotionsScreen';
@@ -34,7 +34,7 @@ class ScriptedBasket extends StateHolder<BasketEvent, BasketSlice> {
 const coupon = parseCouponRecord({ id: 1, coupon: 'STELLA10', description: 'Скидка 10%' });
 const slide = () => act(async () => new Promise((done) => setTimeout(done, 400)));
 
-function openSheet(basket: ScriptedBasket, clipboard = recordingClipboard()) {
+function openSheet(basket: ScriptedBasket, clipboard: ClipboardService = recordingClipboard()) {
   const log: string[] = [];
   const { registry, routes } = renderPage(<></>, { basket }, log);
   let closed = false;
@@ -46,13 +46,24 @@ function openSheet(basket: ScriptedBasket, clipboard = recordingClipboard()) {
 
 describe('the coupon sheet', () => {
   it('copies the code, closes at once and then says so', async () => {
-    const { clipboard, isClosed } = openSheet(new ScriptedBasket(null));
+    const clipboard = recordingClipboard();
+    const { isClosed } = openSheet(new ScriptedBasket(null), clipboard);
     await settle();
     fireEvent.press(screen.getByTestId('coupon-copy'));
     await slide();
     expect(clipboard.copied).toEqual(['STELLA10']);
     expect(isClosed()).toBe(true);
     expect(screen.getByText('Промокод скопирован')).toBeTruthy();
+  });
+
+  it('says so when the clipboard refused the code', async () => {
+    const { isClosed } = openSheet(new ScriptedBasket(null), { copyText: () => Promise.reject(new Error('denied')) });
+    await settle();
+    fireEvent.press(screen.getByTestId('coupon-copy'));
+    await slide();
+    expect(isClosed()).toBe(true);
+    expect(screen.queryByText('Промокод скопирован')).toBeNull();
+    expect(screen.getByText('Ошибка')).toBeTruthy();
   });
 
   it('applies the code, then leads to the cart', async () => {
