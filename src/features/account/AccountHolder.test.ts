@@ -342,23 +342,31 @@ describe('AccountHolder: a list set while a load is on its way', () => {
   });
 });
 
-describe('AccountHolder: the available coupons', () => {
+describe('AccountHolder: the available coupons and the promotions', () => {
   const coupon = { id: 1, coupon: 'STELLA10' };
-
-  it.each([
-    ['an accepted list without coupons', [], [], null],
+  const lists = [
+    ['LoadAvailableCoupons', 'fetchAvailableCoupons', 'availableCoupons', 'couponsLoading', 'couponsError'],
+    ['LoadPromotions', 'fetchPromotions', 'promotions', 'promotionsLoading', 'promotionsError'],
+  ] as const;
+  const outcomes = [
+    ['an accepted list without entries', [], [], null],
     ['a refusal with the backend\'s reason', new BackendRefusedError(422, { message: 'Купоны недоступны' }), [], 'Купоны недоступны'],
     ['a refusal without a reason', new BackendRefusedError(404, null), [], 'Ошибка'],
     ['a lost answer', new Error('network'), [coupon], 'Ошибка'],
-  ] as const)('after %s: the list and its error', async (_case, second, coupons, error) => {
-    const kit = await signedIn();
-    kit.answerNext('fetchAvailableCoupons', [coupon], second);
-    kit.holder.send({ type: 'LoadAvailableCoupons' });
-    await settle();
-    kit.holder.send({ type: 'LoadAvailableCoupons' });
-    await settle();
-    expect(kit.holder.state).toMatchObject({ availableCoupons: coupons, couponsLoading: false, couponsError: error });
-  });
+  ] as const;
+
+  it.each(lists.flatMap((list) => outcomes.map((outcome) => [...list, ...outcome] as const)))(
+    '%s after %s: the list and its error',
+    async (type, method, field, loading, errorField, _case, second, entries, error) => {
+      const kit = await signedIn();
+      kit.answerNext(method, [coupon], second);
+      kit.holder.send({ type });
+      await settle();
+      kit.holder.send({ type });
+      await settle();
+      expect(kit.holder.state).toMatchObject({ [field]: entries, [loading]: false, [errorField]: error });
+    },
+  );
 });
 
 describe('AccountHolder: orders, notices and deletion only go on when the backend accepted', () => {

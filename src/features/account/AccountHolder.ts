@@ -65,7 +65,12 @@ export type AccountEvent =
   | { readonly type: 'LoadBrandList' }
   | { readonly type: 'LoadSiteSizes' }
   | { readonly type: 'LoadMailingLists' }
-  | { readonly type: 'SaveMailingSubscription'; readonly mailingListIds: readonly number[] }
+  | {
+      readonly type: 'SaveMailingSubscription';
+      readonly mailingListIds: readonly number[];
+      /** Told whether the backend took the change; not run when the customer changed meanwhile. */
+      readonly onDone?: (accepted: boolean) => void;
+    }
   | { readonly type: 'ToggleDebugMode'; readonly enabled: boolean }
   | { readonly type: 'ToggleOutletView'; readonly enabled: boolean }
   | { readonly type: 'LoadOrderList' }
@@ -202,21 +207,17 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
         const brands = event.brandIds
           .map((id) => this.state.brandList.find((brand) => brand.id === id) ?? this.state.preferredBrands.find((brand) => brand.id === id))
           .filter((brand): brand is BrandChoiceItem => brand !== undefined);
-        this.patch({ preferredBrands: brands });
-        const ids = brands.map((brand) => brand.id);
-        return this.send({ type: 'SaveProfile', brandIds: () => ids });
+        return this.savePreferredBrands(brands);
       }
-      case 'RemovePreferredBrand': {
-        const brands = this.state.preferredBrands.filter((brand) => brand.id !== event.brandId);
-        this.patch({ preferredBrands: brands });
-        return this.send({ type: 'SaveProfile', brandIds: () => brands.map((brand) => brand.id) });
-      }
+      case 'RemovePreferredBrand':
+        return this.savePreferredBrands(this.state.preferredBrands.filter((brand) => brand.id !== event.brandId));
       case 'ReplacePreferredBrandIds':
-        this.patch({ preferredBrands: event.brands });
-        return this.send({ type: 'SaveProfile', brandIds: () => event.brands.map((brand) => brand.id) });
-      case 'SetPreferredSizes':
+        return this.savePreferredBrands(event.brands);
+      case 'SetPreferredSizes': {
+        const undo = this.rollbackOf('preferredSizes', event.sizes);
         this.patch({ preferredSizes: event.sizes });
-        return this.send({ type: 'SaveProfile', preferredSizes: () => event.sizes.map(preferredSizeToJson) });
+        return this.saveProfile({ preferredSizes: () => event.sizes.map(preferredSizeToJson) }, undo);
+      }
       case 'LoadClothesSizeChart':
         return this.loadSizeChart('clothesSizeChart', { direction: 'Одежда', size_chart: 'RU', gender: null });
       case 'LoadShoesSizeChart':
@@ -228,7 +229,7 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
       case 'LoadMailingLists':
         return this.loadMailingLists();
       case 'SaveMailingSubscription':
-        return this.saveMailingSubscription(event.mailingListIds);
+        return this.saveMailingSubscription(event.mailingListIds, event.onDone);
       case 'ToggleDebugMode':
         this.patch({ debugModeEnabled: event.enabled });
         return this.quietly(() => this.options.users.toggleDebugMode({ enabled: event.enabled }));
@@ -364,7 +365,27 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
     };
   }
 
-  private async saveProfile(event: ProfileSuppliers & { readonly callback?: () => void }): Promise<void> {
+  /** Shows the brands at once and saves them; a failed save shows the ones before again. */
+  private savePreferredBrands(brands: readonly BrandChoiceItem[]): Promise<void> {
+    const undo = this.rollbackOf('preferredBrands', brands);
+    this.patch({ preferredBrands: brands });
+    const ids = brands.map((brand) => brand.id);
+    return this.saveProfile({ brandIds: () => ids }, undo);
+  }
+
+  /**
+   * Puts `field` back as it was before `shown` when a save of it fails, unless a later change
+   * replaced `shown` meanwhile: the page then shows what the backend still holds.
+   */
+  private rollbackOf<K extends 'preferredBrands' | 'preferredSizes'>(field: K, shown: AccountState[K]): () => Partial<AccountState> {
+    const before = this.state[field];
+    return () => (this.state[field] === shown ? ({ [field]: before } as Partial<AccountState>) : {});
+  }
+
+  private async saveProfile(
+    event: ProfileSuppliers & { readonly callback?: () => void },
+    undo: () => Partial<AccountState> = () => ({}),
+  ): Promise<void> {
     // Without a loaded customer the state does not know the profile: a save would wipe it.
     if (this.state.user === null) return;
     const order = ++this.userIssued;
@@ -373,13 +394,13 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
     try {
       answer = await this.forCurrent(() => this.options.users.updateUser(this.profileParams(event)));
     } catch {
-      this.patch({ profileSaving: false, profileSaveError: accountFailureText });
+      this.patch({ profileSaving: false, profileSaveError: accountFailureText, ...undo() });
       return;
     }
     if (answer === null) return;
     const user = answer.value;
     if (user === null) {
-      this.patch({ profileSaving: false, profileSaveError: accountFailureText });
+      this.patch({ profileSaving: false, profileSaveError: accountFailureText, ...undo() });
       return;
     }
     event.callback?.();
@@ -451,22 +472,27 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
     }
   }
 
-  private async saveMailingSubscription(mailingListIds: readonly number[]): Promise<void> {
+  private async saveMailingSubscription(mailingListIds: readonly number[], onDone?: (accepted: boolean) => void): Promise<void> {
     this.patch({ subscriptionSaving: true, subscriptionError: null });
+    let answer: { value: SubscriberRecord | null } | null;
     try {
-      const answer = await this.forCurrent(() =>
+      answer = await this.forCurrent(() =>
         this.options.users.addOrUpdateSubscriber({ email: this.state.email, mailing_list_ids: mailingListIds }),
       );
-      if (answer === null) return;
-      // No subscriber back means the change was not taken: the page says so instead of looking saved.
-      this.patch({
-        subscriber: answer.value ?? this.state.subscriber,
-        subscriptionSaving: false,
-        subscriptionError: answer.value === null ? accountFailureText : null,
-      });
     } catch {
       this.patch({ subscriptionSaving: false, subscriptionError: accountFailureText });
+      onDone?.(false);
+      return;
     }
+    if (answer === null) return;
+    // No subscriber back means the change was not taken: the page says so instead of looking saved.
+    const taken = answer.value !== null;
+    this.patch({
+      subscriber: answer.value ?? this.state.subscriber,
+      subscriptionSaving: false,
+      subscriptionError: taken ? null : accountFailureText,
+    });
+    onDone?.(taken);
   }
 
   private async loadOrderList(): Promise<void> {
@@ -527,8 +553,11 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
         relations: ['attachment', 'product', 'brand', 'gender', 'section'],
       });
       if (this.promotionLoads.isCurrent(serial)) this.patch({ promotions, promotionsLoading: false, promotionsError: null });
-    } catch {
-      if (this.promotionLoads.isCurrent(serial)) this.patch({ promotionsLoading: false, promotionsError: accountFailureText });
+    } catch (error) {
+      if (!this.promotionLoads.isCurrent(serial)) return;
+      // As with the coupons: a refused list shows empty with its reason, a lost one keeps what was shown.
+      if (error instanceof BackendRefusedError) this.patch({ promotions: [], promotionsLoading: false, promotionsError: failureText(error) });
+      else this.patch({ promotionsLoading: false, promotionsError: accountFailureText });
     }
   }
 

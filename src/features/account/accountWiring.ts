@@ -4,7 +4,7 @@
 import { Platform } from 'react-native';
 
 import { startupGlobals } from '@/core/startupGlobals';
-import { ContentClient } from '@/data/clients/contentClient';
+import { ListingContentClient } from '@/data/clients/contentClient';
 import { ListingSaleClient } from '@/data/clients/saleClient';
 import { AccountUsersClient, UsersClient } from '@/data/clients/usersClient';
 import { AccountHolder, type AccountHolderOptions } from './AccountHolder';
@@ -14,9 +14,9 @@ type GenderSource = AccountHolderOptions['gender'];
 
 /**
  * The account holder, sent `LoadAccount` and then `LoadMailingLists`. Its sale calls and its
- * mailing-list load raise on a refusal with the backend's reason: a refused order list keeps the
- * orders shown, a refused coupon list is stored empty, both with the reason in their error field;
- * a refused list of mailing lists is told from an empty one.
+ * mailing-list and promotion loads raise on a refusal with the backend's reason: a refused order
+ * list keeps the orders shown, a refused coupon or promotion list is stored empty, each with the
+ * reason in its error field; a refused list of mailing lists is told from an empty one.
  */
 export function openAccountHolder(
   gender: GenderSource,
@@ -26,7 +26,7 @@ export function openAccountHolder(
   const holder = new AccountHolder({
     users: clients.users ?? AccountUsersClient,
     sale: clients.sale ?? ListingSaleClient,
-    content: clients.content ?? ContentClient,
+    content: clients.content ?? ListingContentClient,
     gender,
     ...ports,
   });

@@ -276,6 +276,19 @@ describe('favourite brands', () => {
     expect(holder.state).toMatchObject({ brands: [allBrands[0]], brandsFailed: false });
   });
 
+  it.each([
+    ['wanted and already a favourite: kept', 1, true, [1, 3]],
+    ['wanted and not one: added', 2, true, [2, 1, 3]],
+    ['unwanted and a favourite: removed', 3, false, [1]],
+    ['unwanted and not one: left alone', 2, false, [1, 3]],
+  ])('a brand set %s, decided on the ids once read', async (_name, brandId, wanted, ids) => {
+    const { holder } = setUp({ store: memoryStore(null, ['1', '3']).store });
+    // Sent before the holder has read its stored ids.
+    holder.send({ type: 'SetFavouriteBrand', brandId, wanted, syncProfileBrands: false });
+    await settle();
+    expect(holder.state.brandIds).toEqual(ids);
+  });
+
   it('without favourite brands an empty brand list is no failure', async () => {
     const { holder, users } = setUp();
     users.fetchBrandChoiceList.mockResolvedValueOnce([]);

@@ -44,6 +44,13 @@ export type FavouritesEvent =
       /** Also hand the new favourite brands to the signed-in customer's profile. */
       readonly syncProfileBrands: boolean;
     }
+  | {
+      /** Makes the brand a favourite or not, whatever it is now: a choice made elsewhere to follow. */
+      readonly type: 'SetFavouriteBrand';
+      readonly brandId: number;
+      readonly wanted: boolean;
+      readonly syncProfileBrands: boolean;
+    }
   | { readonly type: 'RemoveFavouriteProduct'; readonly productId: number }
   | { readonly type: 'RemoveFavouriteBrand'; readonly brandId: number }
   | { readonly type: 'LoadFavouriteProducts' }
@@ -145,6 +152,8 @@ export class FavouritesHolder extends StateHolder<FavouritesEvent, FavouritesSta
         return this.whenProductIdsRead(() => this.removeProduct(event.productId));
       case 'ToggleFavouriteBrand':
         return this.toggleBrand(event.brandId, event.syncProfileBrands);
+      case 'SetFavouriteBrand':
+        return this.setBrand(event.brandId, event.wanted, event.syncProfileBrands);
       case 'RemoveFavouriteBrand':
         return this.whenBrandIdsRead(() => this.removeBrand(event.brandId, true));
       case 'LoadFavouriteProducts':
@@ -318,6 +327,15 @@ export class FavouritesHolder extends StateHolder<FavouritesEvent, FavouritesSta
     return this.whenBrandIdsRead(() => {
       if (this.state.brandIds.includes(brandId)) this.removeBrand(brandId, syncProfileBrands);
       else this.addBrand(brandId, syncProfileBrands);
+    });
+  }
+
+  // Decided on the ids once read: a toggle sent before then could turn a wanted brand off.
+  private setBrand(brandId: number, wanted: boolean, syncProfileBrands: boolean): Promise<void> {
+    return this.whenBrandIdsRead(() => {
+      const present = this.state.brandIds.includes(brandId);
+      if (wanted && !present) this.addBrand(brandId, syncProfileBrands);
+      else if (!wanted && present) this.removeBrand(brandId, syncProfileBrands);
     });
   }
 

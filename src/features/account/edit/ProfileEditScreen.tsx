@@ -6,6 +6,7 @@ import { useHolder } from '@/core/holders/useHolder';
 import { useRouteContext } from '@/core/routes';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import { CityListSheet } from '@/features/checkout';
+import { LoadFailure } from '@/features/content';
 import {
   AgreementCheckRow,
   AppText,
@@ -36,6 +37,7 @@ import {
   savedPicture,
   wholeNumberOf,
   type ProfileFormValues,
+  type SavedValues,
 } from './profileForm';
 import { SelectorField } from './SelectorField';
 
@@ -52,19 +54,31 @@ const orNull = (text: string | null) => (text === null || text.trim() === '' ? n
 export function ProfileEditScreen(_props: ScreenProps<'ProfileEditScreen'>) {
   const account = useGlobalHolder('account');
   const routes = useRouteContext();
-  const { userId, loading } = useHolder(account, (s) => ({ userId: s.user?.id ?? null, loading: s.accountLoading }));
+  const { userId, loading, error } = useHolder(account, (s) => ({
+    userId: s.user?.id ?? null,
+    loading: s.accountLoading,
+    error: s.accountError,
+  }));
   // The form is copied from the account once: a page opened by its address waits for the account.
   if (userId !== null) return <ProfileEditForm key={userId} />;
+  let body;
+  if (loading) body = <LoadingIndicator testID="profile-edit-loading" />;
+  // A failed load is not a guest: the customer may well be signed in.
+  else if (error !== null) body = <LoadFailure text={error} onRetry={() => account.send({ type: 'LoadAccount' })} testID="profile-edit-error" />;
+  else
+    body = (
+      <PaddedColumn style={styles.guest}>
+        <PrimaryButton
+          label="Войти"
+          onPress={() => void routes.navigator.pushNamed('login', { query: { goName: 'profileEdit' } })}
+          testID="profile-edit-login"
+        />
+      </PaddedColumn>
+    );
   return (
     <View style={styles.page} testID="profile-edit-screen">
       <TitledAppBar title="Настройки" />
-      {loading ? (
-        <LoadingIndicator testID="profile-edit-loading" />
-      ) : (
-        <PaddedColumn style={styles.guest}>
-          <PrimaryButton label="Войти" onPress={() => void routes.navigator.pushNamed('login')} testID="profile-edit-login" />
-        </PaddedColumn>
-      )}
+      {body}
     </View>
   );
 }
@@ -74,8 +88,9 @@ function ProfileEditForm() {
   const gender = useGlobalHolder('gender');
   const registry = useHolderRegistry();
   const [values, setValues] = useState<ProfileFormValues>(() => formFromAccount(account.state));
-  const [accountEmail] = useState(() => account.state.email);
-  const saved = useRef(savedPicture(values));
+  // What the backend holds as far as this page knows; a refused newsletter change leaves its
+  // ids unknown, so the form stays changed and can be saved again.
+  const saved = useRef<SavedValues>(values);
   const latest = useRef(values);
   useEffect(() => {
     latest.current = values;
@@ -88,7 +103,7 @@ function ProfileEditForm() {
   const { saving, mailingLists, saveError } = useHolder(account, (s) => ({
     saving: s.profileSaving || s.subscriptionSaving,
     mailingLists: s.mailingLists,
-    saveError: s.profileSaveError,
+    saveError: s.profileSaveError ?? s.subscriptionError,
   }));
   const genderList = useHolder(gender, (s) => s.genders);
   const genders = useMemo(() => preferenceGenders(genderList), [genderList]);
@@ -115,17 +130,17 @@ function ProfileEditForm() {
   }, []);
 
   const edit = useCallback((fields: Partial<ProfileFormValues>) => {
-    setValues((now) => {
-      const next = { ...now, ...fields };
-      setChanged(savedPicture(next) !== saved.current);
-      return next;
-    });
+    const next = { ...latest.current, ...fields };
+    latest.current = next;
+    setValues(next);
+    setChanged(savedPicture(next) !== savedPicture(saved.current));
     setLabel(saveLabel);
   }, []);
 
   const save = () => {
     const form = latest.current;
-    const problem = checkProfileForm(form, accountEmail);
+    // The e-mail the backend holds now: a save earlier on this page may have set it.
+    const problem = checkProfileForm(form, account.state.email);
     if (problem !== null) {
       if (problem.field === 'phone') setPhoneError(problem.text);
       else setEmailError(problem.text);
@@ -134,12 +149,22 @@ function ProfileEditForm() {
     }
     const read = () => latest.current;
     setAsked(true);
+    // Both answers are needed before the page may say "Сохранено".
+    let profile: ProfileFormValues | null = null;
+    let subscription: boolean | null = null;
+    const settleRound = () => {
+      const mailingListIds = subscription === null ? saved.current.mailingListIds : subscription ? form.mailingListIds : null;
+      saved.current = { ...(profile ?? saved.current), mailingListIds };
+      const stillChanged = savedPicture(latest.current) !== savedPicture(saved.current);
+      setChanged(stillChanged);
+      if (profile !== null && subscription === true && !stillChanged) setLabel(savedLabel);
+    };
     account.send({
       type: 'SaveProfile',
       name: () => orNull(read().name),
       surname: () => orNull(read().surname),
       birthDate: () => read().birthDateValue,
-      email: () => orNull(read().email),
+      email: () => orNull(read().email)?.trim() ?? null,
       phoneNumber: () => read().phone,
       genderId: () => read().genderId,
       locationId: () => read().locationId,
@@ -148,12 +173,18 @@ function ProfileEditForm() {
       entrance: () => read().entrance,
       // Runs only once the backend took the save.
       callback: () => {
-        saved.current = savedPicture(latest.current);
-        setChanged(false);
-        setLabel(savedLabel);
+        profile = form;
+        settleRound();
       },
     });
-    account.send({ type: 'SaveMailingSubscription', mailingListIds: form.mailingListIds });
+    account.send({
+      type: 'SaveMailingSubscription',
+      mailingListIds: form.mailingListIds,
+      onDone: (accepted) => {
+        subscription = accepted;
+        settleRound();
+      },
+    });
   };
 
   const pickCity = () =>

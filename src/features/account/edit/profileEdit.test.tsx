@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { UserUpdate } from '@/data/clients/params';
+import type { SubscriberChange, UserUpdate } from '@/data/clients/params';
+import type { SubscriberRecord } from '@/data/records';
 import { initialAccountState } from '../accountState';
 import { customer, Recorder, renderPage, settle, signedInAccount } from '../accountTestFrame';
 import { ProfileEditScreen } from './ProfileEditScreen';
@@ -43,9 +44,24 @@ describe('the profile form check', () => {
   });
 });
 
-async function openPage(updateUser: (params: UserUpdate) => unknown = () => customer()) {
+const takenSubscription = (params: SubscriberChange): SubscriberRecord => ({
+  mailingLists: params.mailing_list_ids.map((id) => ({ id, name: `Список ${id}` })),
+  isSubscribePublicList: false,
+});
+
+async function openPage(
+  updateUser: (params: UserUpdate) => unknown = () => customer(),
+  addOrUpdateSubscriber: (params: SubscriberChange) => unknown = takenSubscription,
+) {
   const user = customer({ birth_date: { timestamp: 637102800, string: '1990-03-11T00:00:00+03:00' }, street: 'Тверская, 7' });
-  const kit = await signedInAccount({ updateUser: updateUser as never, fetchMailingLists: () => [{ id: 1, name: 'Новости' }, { id: 2, name: 'Скидки' }] }, user);
+  const kit = await signedInAccount(
+    {
+      updateUser: updateUser as never,
+      addOrUpdateSubscriber: addOrUpdateSubscriber as never,
+      fetchMailingLists: () => [{ id: 1, name: 'Новости' }, { id: 2, name: 'Скидки' }],
+    },
+    user,
+  );
   kit.account.send({ type: 'LoadMailingLists' });
   await settle();
   const gender = new Recorder('gender', [], {
@@ -103,6 +119,68 @@ describe('the profile edit page', () => {
     expect(primary()).toHaveTextContent('СОХРАНИТЬ');
     expect(primary()).toBeEnabled();
     expect(screen.getByTestId('edit-save-error')).toHaveTextContent('Ошибка');
+  });
+
+  it.each([
+    ['a refused newsletter change', () => null],
+    ['no answer to it', () => Promise.reject(new Error('network'))],
+  ])('after %s the profile is saved but the page never reads "Сохранено" and the change can be sent again', async (_name, answer) => {
+    const kit = await openPage(undefined, answer);
+    fireEvent.changeText(screen.getByTestId('edit-surname'), 'Иванова');
+    fireEvent.press(screen.getByTestId('edit-mailing-2'));
+    fireEvent.press(primary());
+    await settle();
+    expect(kit.paramsOf('updateUser')).toHaveLength(1);
+    expect(screen.getByTestId('edit-save-error')).toHaveTextContent('Ошибка');
+    expect(primary()).toHaveTextContent('СОХРАНИТЬ');
+    expect(primary()).toBeEnabled();
+    fireEvent.press(primary());
+    await settle();
+    expect(kit.paramsOf('addOrUpdateSubscriber')).toHaveLength(2);
+  });
+
+  it('checks an emptied e-mail against the one saved on this page, and sends a typed e-mail trimmed', async () => {
+    const kit = await signedInAccount(
+      { fetchMailingLists: () => [], updateUser: ((params: UserUpdate) => customer({ email: params.email })) as never },
+      customer({ email: null }),
+    );
+    kit.account.send({ type: 'LoadMailingLists' });
+    renderPage(<ProfileEditScreen args={{}} routeId="profileEdit" />, { account: kit.account, gender: new Recorder('gender', [], { genders: [] }) });
+    await settle();
+    fireEvent.changeText(screen.getByTestId('edit-email'), '  new@example.ru ');
+    fireEvent.press(primary());
+    await settle();
+    expect((kit.paramsOf('updateUser') as UserUpdate[])[0]?.email).toBe('new@example.ru');
+    fireEvent.changeText(screen.getByTestId('edit-email'), '');
+    fireEvent.press(primary());
+    await settle();
+    expect(screen.getByTestId('edit-email-error')).toHaveTextContent(required.toUpperCase());
+    expect(kit.paramsOf('updateUser')).toHaveLength(1);
+  });
+
+  it('sends an edited phone as the mask shows it', async () => {
+    const kit = await openPage();
+    fireEvent.changeText(screen.getByTestId('edit-phone'), '9123456789');
+    fireEvent.press(primary());
+    await settle();
+    expect((kit.paramsOf('updateUser') as UserUpdate[])[0]?.phone_number).toBe('+7 (912) 345-67-89');
+  });
+
+  it('without an account offers a retry after a lost load, and a log-in that comes back here otherwise', async () => {
+    let lost = true;
+    const kit = await signedInAccount({
+      fetchUser: () => (lost ? Promise.reject(new Error('network')) : null),
+    });
+    const { routes } = renderPage(<ProfileEditScreen args={{}} routeId="profileEdit" />, { account: kit.account });
+    const push = jest.spyOn(routes.navigator, 'pushNamed');
+    expect(screen.queryByTestId('profile-edit-login')).toBeNull();
+    expect(screen.getByTestId('profile-edit-error')).toHaveTextContent(/^Ошибка/);
+    lost = false;
+    fireEvent.press(screen.getByTestId('profile-edit-error-retry'));
+    await settle();
+    expect(kit.paramsOf('fetchUser')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('profile-edit-login'));
+    expect(push).toHaveBeenCalledWith('login', { query: { goName: 'profileEdit' } });
   });
 
   it('refuses an emptied e-mail under its field and sends nothing', async () => {

@@ -57,8 +57,11 @@ export function formFromAccount(state: AccountState): ProfileFormValues {
 export const preferenceGenders = (genders: readonly GenderRecord[]): readonly GenderRecord[] =>
   genders.filter((gender) => gender.showOnUserPreferences);
 
+/** The form as last taken by the backend; null mailing-list ids when their save was refused. */
+export type SavedValues = Omit<ProfileFormValues, 'mailingListIds'> & { readonly mailingListIds: readonly number[] | null };
+
 /** The values whose change makes the form changed, as one comparable text. */
-export function savedPicture(values: ProfileFormValues): string {
+export function savedPicture(values: SavedValues): string {
   const { name, surname, email, phone, street, genderId, locationId, intercom, entrance, birthDateText, mailingListIds } = values;
   // An emptied text field equals one the account never had.
   const text = (value: string | null) => (value === '' ? null : value);
@@ -74,12 +77,11 @@ export type ProfileFormError = { readonly field: 'phone' | 'email'; readonly tex
  * the backend would keep it, or drop the customer's only e-mail, while the page said saved.
  */
 export function checkProfileForm(values: ProfileFormValues, accountEmail: string | null): ProfileFormError | null {
-  const { phone, email } = values;
+  const { phone } = values;
+  const email = values.email?.trim() ?? '';
   if (phone === null || phone === '') return { field: 'phone', text: requiredFieldText };
   if (!isRussianPhone(phone)) return { field: 'phone', text: phoneFormatText };
-  if (email === null || email.trim() === '') {
-    return accountEmail !== null && accountEmail !== '' ? { field: 'email', text: requiredFieldText } : null;
-  }
+  if (email === '') return accountEmail !== null && accountEmail !== '' ? { field: 'email', text: requiredFieldText } : null;
   if (!isEmail(email)) return { field: 'email', text: emailFormatText };
   return null;
 }

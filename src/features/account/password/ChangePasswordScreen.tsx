@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGlobalHolder } from '@/core/holders/registry';
@@ -59,7 +59,19 @@ export function ChangePasswordScreen({ changePassword }: ScreenProps<'ChangePass
     setAsked(false);
   }, []);
 
+  // A second tap before the page redraws, or while the sheet is up, must not ask for a second
+  // code or open a second sheet; an answer after the page was left opens nothing.
+  const mounted = useRef(true);
+  const sheetShown = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   const submit = () => {
+    if (account.state.passwordCodeSending || sheetShown.current) return;
     const problem = checkPasswordForm(form.newPassword, form.confirmPassword);
     if (problem !== null) {
       setForm((now) => ({ ...now, [`${problem.field}Error`]: problem.text }));
@@ -70,12 +82,18 @@ export function ChangePasswordScreen({ changePassword }: ScreenProps<'ChangePass
     account.send({
       type: 'SendPasswordChangeCode',
       onDone: () => {
+        if (!mounted.current || sheetShown.current) return;
+        sheetShown.current = true;
         void PasswordCodeSheet.show(
           account,
           password,
-          () => setForm((now) => ({ ...emptyForm, buttonLabel: savedLabel, generation: now.generation + 1 })),
+          () => {
+            if (mounted.current) setForm((now) => ({ ...emptyForm, buttonLabel: savedLabel, generation: now.generation + 1 }));
+          },
           changePassword,
-        );
+        ).finally(() => {
+          sheetShown.current = false;
+        });
       },
     });
   };

@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, TextStyles, type FocusNode } from '@/ui';
@@ -32,13 +32,24 @@ export const CodeResendTimer = memo(function CodeResendTimer({
   now = Date.now,
 }: CodeResendTimerProps) {
   const { remainingSeconds, start } = useCountdown();
+  // The code of a resend not yet answered: `sentAt` is still the previous code's.
+  const pendingResend = useRef<{ readonly sentAt: number | null } | null>(null);
   // A new answer (a resend) starts its own wait.
   useEffect(() => {
+    pendingResend.current = null;
     const left = codeWaitSeconds(count, sentAt, now());
     if (left > 0) start(left);
   }, [count, sentAt, now, start]);
+  // A refused resend sent no code: the wait started for it is dropped, so the link comes back.
+  useEffect(() => {
+    const pending = pendingResend.current;
+    if (pending === null || busy || errorText === null || errorText === '' || pending.sentAt !== sentAt) return;
+    pendingResend.current = null;
+    start(codeWaitSeconds(count, sentAt, now()));
+  }, [busy, errorText, sentAt, count, now, start]);
 
   const resend = () => {
+    pendingResend.current = { sentAt };
     start(count * 60);
     onResend?.();
   };

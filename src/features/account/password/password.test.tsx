@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { customer, renderPage, reply, settle, signedInAccount } from '../accountTestFrame';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
+import { CodeResendTimer, type CodeResendTimerProps } from './CodeResendTimer';
 import { checkPasswordForm, codeWaitSeconds, mismatchText } from './passwordForm';
 import type { ChangePasswordCall } from './PasswordCodeSheet';
 
@@ -111,5 +113,72 @@ describe('the password change page', () => {
     await settle();
     expect(screen.getByTestId('code-status')).toHaveTextContent('КОД ПОДТВЕРЖДЕНИЯ ДЕЙСТВУЕТ В ТЕЧЕНИИ 0 МИН. 59 СЕК.');
     expect(kit.paramsOf('sendCode')).toHaveLength(1);
+  });
+});
+
+describe('the code countdown', () => {
+  const now = () => 1_000_000;
+  const timer = (props: Partial<CodeResendTimerProps>) => (
+    <CodeResendTimer errorText={null} count={1} busy={false} sentAt={null} now={now} {...props} />
+  );
+
+  it.each([
+    ['a one-minute code sent 20 s ago', 1_000_000 - 20_000, 'КОД ПОДТВЕРЖДЕНИЯ ДЕЙСТВУЕТ В ТЕЧЕНИИ 0 МИН. 39 СЕК.'],
+    ['no code sent', null, 'ОТПРАВИТЬ ПОВТОРНО'],
+    ['a code whose wait is over', 1_000_000 - 90_000, 'ОТПРАВИТЬ ПОВТОРНО'],
+  ])('with %s shows at once', (_name, sentAt, text) => {
+    render(timer({ sentAt }));
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    ['refused: the link comes back', 'Слишком много попыток', null, 'ОТПРАВИТЬ ПОВТОРНО'],
+    ['answered: the new wait runs', null, 1_000_000, 'КОД ПОДТВЕРЖДЕНИЯ ДЕЙСТВУЕТ В ТЕЧЕНИИ 0 МИН. 59 СЕК.'],
+  ])('a resend %s', (_name, errorText, answeredAt, text) => {
+    const onResend = jest.fn();
+    const view = render(timer({ onResend }));
+    fireEvent.press(screen.getByTestId('code-resend'));
+    expect(onResend).toHaveBeenCalledTimes(1);
+    view.rerender(timer({ onResend, busy: true }));
+    view.rerender(timer({ onResend, errorText, sentAt: answeredAt }));
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('the password change page with the code on its way', () => {
+  let hide: () => void = () => undefined;
+  function Leavable({ change }: { change: ChangePasswordCall }) {
+    const [shown, setShown] = useState(true);
+    hide = () => setShown(false);
+    return shown ? <ChangePasswordScreen args={{}} routeId="profilePassword" changePassword={change} /> : null;
+  }
+
+  async function fill(sendCode: () => unknown) {
+    const kit = await signedInAccount({ sendCode });
+    renderPage(<Leavable change={async () => reply(200)} />, { account: kit.account });
+    fireEvent.changeText(screen.getByTestId('new-password'), 'secret7');
+    fireEvent.changeText(screen.getByTestId('confirm-password'), 'secret7');
+    return kit;
+  }
+
+  it('opens one sheet for taps made while it is up', async () => {
+    const kit = await fill(() => reply(200, { rested_attempts_count: 1 }));
+    fireEvent.press(screen.getByTestId('password-submit'));
+    await settle();
+    fireEvent.press(screen.getByTestId('password-submit'));
+    await settle();
+    expect(screen.getAllByTestId('password-code-sheet')).toHaveLength(1);
+    expect(kit.paramsOf('sendCode')).toHaveLength(1);
+  });
+
+  it('opens no sheet when the answer comes after the page was left', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    await fill(() => new Promise((done) => (answer = done)));
+    fireEvent.press(screen.getByTestId('password-submit'));
+    await settle();
+    act(() => hide());
+    answer(reply(200, { rested_attempts_count: 1 }));
+    await settle();
+    expect(screen.queryByTestId('password-code-sheet')).toBeNull();
   });
 });

@@ -5,7 +5,7 @@ import type { HolderLookup } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
 import { BottomActionButton, CheckListRow, Colors, FixedTextScale, showSheet, type ItemKey } from '@/ui';
 import { brandGroups, brandLetters, followFavouriteBrands } from './preferenceRules';
-import { BrandAlphabetList, GroupHeader, TitledSheetHeader } from './sheetPieces';
+import { BrandAlphabetList, GroupHeader, TitledSheetHeader } from './sheetHeaders';
 
 const picture = (ids: readonly number[]) => ids.join(',');
 const ignoreLetter = () => undefined;

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useGlobalHolder, useHolderRegistry } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
 import type { ScreenProps } from '@/core/routes/screenTypes';
-import { AppText, BackAppBar, Colors, PaddedColumn, RemovableTagChip, SecondaryButton, TextStyles, type ItemKey } from '@/ui';
+import { AppText, BackAppBar, Colors, PaddedColumn, RemovableTagChip, SecondaryButton, TextStyles, ToastMessage, type ItemKey } from '@/ui';
 import { SelectorField } from '../edit/SelectorField';
 import { BrandPickerSheet } from './BrandPickerSheet';
 import { followFavouriteBrands, sizeSummary } from './preferenceRules';
@@ -28,6 +28,15 @@ export function PreferencesScreen(_props: ScreenProps<'PreferencesScreen'>) {
     account.send({ type: 'LoadBrandList' });
     account.send({ type: 'LoadSiteSizes' });
   }, [account]);
+  // A save from here or from its sheets that did not go through: the holder has put the last
+  // saved sizes and brands back, the page says why.
+  useEffect(
+    () =>
+      account.subscribe((now, before) => {
+        if (before.profileSaving && !now.profileSaving && now.profileSaveError !== null) ToastMessage.show(now.profileSaveError);
+      }),
+    [account],
+  );
   // The favourite brands follow the choices made here: their holder reads its ids while the customer chooses.
   useEffect(() => void registry.get('favourites'), [registry]);
 

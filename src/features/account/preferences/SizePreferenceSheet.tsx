@@ -5,7 +5,7 @@ import type { PreferredSizeRecord } from '@/data/records';
 import { BottomActionButton, Colors, FixedTextScale, showSheet, SizeChip, type ItemKey } from '@/ui';
 import type { AccountHolder } from '../AccountHolder';
 import { offeredSizeGroups } from './preferenceRules';
-import { GroupHeader, TitledSheetHeader } from './sheetPieces';
+import { GroupHeader, TitledSheetHeader } from './sheetHeaders';
 
 type Row = PreferredSizeRecord & { readonly key: string };
 

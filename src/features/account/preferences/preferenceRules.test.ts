@@ -1,5 +1,5 @@
 import type { PreferredSizeRecord, SizeGroupRecord } from '@/data/records';
-import { brandGroups, brandLetters, favouriteToggles, offeredSizeGroups, sizeSummary } from './preferenceRules';
+import { brandGroups, brandLetters, offeredSizeGroups, sizeSummary, wantedFavourites } from './preferenceRules';
 
 const group = (id: number, name: string, sizes: [number, string][], genderId: number | null = 36361): SizeGroupRecord => ({
   id,
@@ -52,11 +52,11 @@ describe('the brand groups', () => {
   });
 
   it.each([
-    ['a new choice not yet a favourite is added', [], [7], [], [7]],
-    ['an unticked favourite is removed', [7, 8], [8], [7, 8], [7]],
-    ['an unticked brand that is no favourite is left alone', [7], [], [], []],
-    ['a chosen favourite stays', [7], [7], [7], []],
-  ])('%s', (_name, opening, chosen, favourites, toggles) => {
-    expect(favouriteToggles(opening, chosen, favourites)).toEqual(toggles);
+    ['a new choice', [], [7], [{ brandId: 7, wanted: true }]],
+    ['a brand taken out', [7, 8], [8], [{ brandId: 8, wanted: true }, { brandId: 7, wanted: false }]],
+    ['everything taken out', [7], [], [{ brandId: 7, wanted: false }]],
+    ['nothing chosen before or now', [], [], []],
+  ])('the favourites wanted after %s', (_name, opening, chosen, wishes) => {
+    expect(wantedFavourites(opening, chosen)).toEqual(wishes);
   });
 });

@@ -1,5 +1,5 @@
 import type { BrandChoiceItem, PreferredSizeRecord, SizeGroupRecord } from '@/data/records';
-import type { FavouritesEvent, FavouritesState } from '@/features/favourites';
+import type { FavouritesEvent } from '@/features/favourites';
 
 /** "Одежда: S,M. Обувь: 40. ": each group of the site's sizes with the customer's sizes in it, trailing blank kept. */
 export function sizeSummary(preferred: readonly PreferredSizeRecord[], groups: readonly SizeGroupRecord[]): string {
@@ -51,35 +51,31 @@ export function brandGroups(brands: readonly BrandChoiceItem[]): readonly BrandG
     .map(([letter, list]) => ({ letter, brands: list }));
 }
 
-/**
- * The favourite-brand toggles that make the favourites follow the saved choice: a chosen brand
- * that is not a favourite is added, a brand taken out of the choice that is a favourite removed.
- */
-export function favouriteToggles(
-  opening: readonly number[],
-  chosen: readonly number[],
-  favourites: readonly number[],
-): readonly number[] {
-  const liked = new Set(favourites);
+/** What the favourite brands should be after a saved choice: each chosen brand in, each one taken out of it out. */
+export function wantedFavourites(opening: readonly number[], chosen: readonly number[]): readonly FavouriteWish[] {
   const kept = new Set(chosen);
-  const added = chosen.filter((id) => !liked.has(id));
-  const removed = opening.filter((id) => !kept.has(id) && liked.has(id));
-  return [...new Set([...added, ...removed])];
+  const wishes = new Map<number, boolean>();
+  for (const id of chosen) wishes.set(id, true);
+  for (const id of opening) if (!kept.has(id)) wishes.set(id, false);
+  return [...wishes].map(([brandId, wanted]) => ({ brandId, wanted }));
+}
+
+export interface FavouriteWish {
+  readonly brandId: number;
+  readonly wanted: boolean;
 }
 
 /** The favourites holder as the preference pages use it. */
 export interface FavouriteBrandsTarget {
-  readonly state: Pick<FavouritesState, 'brandIds'>;
   send(event: FavouritesEvent): void;
 }
 
 /**
- * Brings the favourite brands in line with a saved choice, from the favourites' own ids: the
- * preferences page makes the favourites holder when it opens, so they are read by the time a
- * choice is saved.
+ * Brings the favourite brands in line with a saved choice. The favourites holder decides each
+ * brand once it has read its own ids, so a holder made just now cannot turn a toggle around.
  */
 export function followFavouriteBrands(favourites: FavouriteBrandsTarget, opening: readonly number[], chosen: readonly number[]): void {
-  for (const brandId of favouriteToggles(opening, chosen, favourites.state.brandIds)) {
-    favourites.send({ type: 'ToggleFavouriteBrand', brandId, syncProfileBrands: false });
+  for (const { brandId, wanted } of wantedFavourites(opening, chosen)) {
+    favourites.send({ type: 'SetFavouriteBrand', brandId, wanted, syncProfileBrands: false });
   }
 }

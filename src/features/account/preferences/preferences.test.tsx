@@ -6,11 +6,12 @@ import { customer, Recorder, renderPage, settle, signedInAccount } from '../acco
 
 import { PreferencesScreen } from './PreferencesScreen';
 
-const toggles = (events: readonly FavouritesEvent[]) => events.filter((event) => event.type === 'ToggleFavouriteBrand');
+const toggles = (events: readonly FavouritesEvent[]) =>
+  events.filter((event) => event.type === 'ToggleFavouriteBrand' || event.type === 'SetFavouriteBrand');
 
 const slide = () => act(async () => new Promise((done) => setTimeout(done, 400)));
 
-async function openPage() {
+async function openPage(updateUser?: () => unknown) {
   const user = customer({
     likely_brands: [{ id: 1, name: 'Ardent', available_products: 3, have_products: true, is_popular: false }],
     preferences_sizes: [{ direction_id: 1, size_id: 32, gender_id: 36361, name: 'M' }],
@@ -26,6 +27,7 @@ async function openPage() {
         { id: 1, genderId: 36361, name: 'Одежда', sizes: [{ id: 31, name: 'S' }, { id: 32, name: 'M' }] },
         { id: 9, genderId: null, name: 'Без пола', sizes: [{ id: 91, name: 'XXL' }] },
       ],
+      ...(updateUser === undefined ? {} : { updateUser }),
     },
     user,
   );
@@ -67,9 +69,9 @@ describe('the preferences page', () => {
     await slide();
     expect((kit.paramsOf('updateUser') as UserUpdate[])[0]?.brands_id).toEqual([2, 3]);
     expect(toggles(kit.favourites.events)).toEqual([
-      { type: 'ToggleFavouriteBrand', brandId: 2, syncProfileBrands: false },
-      { type: 'ToggleFavouriteBrand', brandId: 3, syncProfileBrands: false },
-      { type: 'ToggleFavouriteBrand', brandId: 1, syncProfileBrands: false },
+      { type: 'SetFavouriteBrand', brandId: 2, wanted: true, syncProfileBrands: false },
+      { type: 'SetFavouriteBrand', brandId: 3, wanted: true, syncProfileBrands: false },
+      { type: 'SetFavouriteBrand', brandId: 1, wanted: false, syncProfileBrands: false },
     ]);
   });
 
@@ -82,5 +84,30 @@ describe('the preferences page', () => {
     await slide();
     expect(toggles(kit.favourites.events)).toEqual([]);
     expect(kit.paramsOf('updateUser')).toEqual([]);
+  });
+});
+
+describe('a preference save that does not go through', () => {
+  const sizesChanged = () => {
+    fireEvent.press(screen.getByTestId('preferred-sizes'));
+    fireEvent.press(screen.getByTestId('size-1:31'));
+    fireEvent.press(screen.getByTestId('size-save'));
+  };
+  const brandRemoved = () => fireEvent.press(screen.getByTestId('preferred-brand-1-remove'));
+
+  it.each([
+    ['refused sizes', () => null, sizesChanged],
+    ['lost sizes', () => Promise.reject(new Error('network')), sizesChanged],
+    ['a refused brand removal', () => null, brandRemoved],
+    ['a lost brand removal', () => Promise.reject(new Error('network')), brandRemoved],
+  ])('%s: the page says so and shows the saved choice again', async (_name, answer, change) => {
+    const kit = await openPage(answer);
+    change();
+    await settle();
+    await slide();
+    expect(kit.paramsOf('updateUser')).toHaveLength(1);
+    expect(screen.getByText('Ошибка')).toBeTruthy();
+    expect(screen.getByTestId('preferred-sizes-value')).toHaveTextContent('Одежда: M.');
+    expect(screen.getByTestId('preferred-brand-1')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Easing, FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useGlobalHolder, useHolderRegistry } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
@@ -66,6 +66,9 @@ export const PromoCodesTabPage = memo(function PromoCodesTabPage({ items, loadin
 });
 
 const pages = [0, 1] as const;
+/** A tab tap glides the pages there in this long, on an ease-in. */
+const glideMs = 300;
+const glideEasing = Easing.bezier(0.42, 0, 1, 1);
 
 /** The account's promotions and promo codes, two pages under two tabs; both lists reload at each opening. */
 export function AccountPromotionsScreen(_props: ScreenProps<'ProfilePromotionsScreen'>) {
@@ -83,24 +86,47 @@ export function AccountPromotionsScreen(_props: ScreenProps<'ProfilePromotionsSc
   const [tab, setTab] = useState(0);
   const [width, setWidth] = useState(0);
   const pager = useRef<FlatList<number>>(null);
+  const offset = useRef(0);
+  // A tap's glide: the scroll it makes passes the other page and must not re-mark the tabs.
+  const glide = useRef<Animated.CompositeAnimation | null>(null);
 
   useEffect(() => {
     account.send({ type: 'LoadPromotions' });
     account.send({ type: 'LoadAvailableCoupons' });
   }, [account]);
+  useEffect(() => () => glide.current?.stop(), []);
+
+  const jumpTo = useCallback((x: number) => {
+    offset.current = x;
+    pager.current?.scrollToOffset({ offset: x, animated: false });
+  }, []);
 
   const selectTab = useCallback(
     (key: ItemKey | undefined) => {
       const index = Number(key);
       setTab(index);
-      pager.current?.scrollToOffset({ offset: index * width, animated: true });
+      if (width <= 0) return;
+      glide.current?.stop();
+      const from = offset.current;
+      const to = index * width;
+      const progress = new Animated.Value(0);
+      progress.addListener(({ value }) => jumpTo(from + (to - from) * value));
+      const animation = Animated.timing(progress, { toValue: 1, duration: glideMs, easing: glideEasing, useNativeDriver: false });
+      glide.current = animation;
+      animation.start(({ finished }) => {
+        progress.removeAllListeners();
+        if (glide.current === animation) glide.current = null;
+        if (finished) jumpTo(to);
+      });
     },
-    [width],
+    [width, jumpTo],
   );
   const scrolled = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (width <= 0) return;
-      const page = Math.round(event.nativeEvent.contentOffset.x / width);
+      if (width <= 0 || glide.current !== null) return;
+      const x = event.nativeEvent.contentOffset.x;
+      offset.current = x;
+      const page = Math.round(x / width);
       if (page === 0 || page === 1) setTab(page);
     },
     [width],
@@ -140,10 +166,11 @@ export function AccountPromotionsScreen(_props: ScreenProps<'ProfilePromotionsSc
         <View style={styles.gap8} />
         <BodyTextLine label="промокоды" itemKey={1} selected={tab === 1} onPress={selectTab} testID="tab-promo-codes" />
       </View>
-      <View style={styles.fill} onLayout={measure}>
+      <View style={styles.fill} onLayout={measure} testID="account-promotions-pager">
         {width > 0 ? (
           <FlatList
             ref={pager}
+            testID="account-promotions-pages"
             data={pages}
             horizontal
             pagingEnabled
@@ -152,6 +179,7 @@ export function AccountPromotionsScreen(_props: ScreenProps<'ProfilePromotionsSc
             renderItem={renderPage}
             extraData={state}
             onScroll={scrolled}
+            onMomentumScrollEnd={scrolled}
             scrollEventThrottle={32}
             getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
           />

@@ -98,6 +98,9 @@ function CouponDetailSheetView({ registry, coupon, code, close }: { registry: Ho
   );
 }
 
+// The customer must not paste a code that was never copied.
+const copyFailedText = 'Ошибка';
+
 export const CouponDetailSheet = {
   /**
    * The coupon's code to copy or apply to the basket, 0.3 of the screen high. Copying closes the
@@ -118,7 +121,7 @@ export const CouponDetailSheet = {
               if (outcome === 'copied') {
                 copying = clipboard.copyText(code).then(
                   () => ToastMessage.show(copiedText),
-                  () => undefined,
+                  () => ToastMessage.show(copyFailedText),
                 );
               }
               close(outcome);

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, Colors, SheetHandle, TextStyles, withOpacity } from '@/ui';
 
@@ -33,13 +33,26 @@ export const GroupHeader = memo(function GroupHeader({ text }: { text: string })
   );
 });
 
+/** How long the selected bar takes to grow; it goes at once when the cell stops being selected. */
+export const letterBarGrowMs = 250;
+
 const AlphabetLetterCell = memo(function AlphabetLetterCell({ letter, selected, onTap }: { letter: string; selected: boolean; onTap: (letter: string) => void }) {
+  const [width] = useState(() => new Animated.Value(selected ? 20 : 0));
+  useEffect(() => {
+    if (!selected) {
+      width.setValue(0);
+      return;
+    }
+    const grow = Animated.timing(width, { toValue: 20, duration: letterBarGrowMs, useNativeDriver: false });
+    grow.start();
+    return () => grow.stop();
+  }, [selected, width]);
   return (
     <Pressable onPress={() => onTap(letter)} style={styles.cell} testID={`letter-${letter}`}>
       <View style={styles.letterBox}>
         <AppText style={TextStyles.medium13Tight()}>{letter}</AppText>
       </View>
-      <View style={[styles.mark, { width: selected ? 20 : 0 }]} />
+      <Animated.View style={[styles.mark, { width }]} testID={`letter-${letter}-bar`} />
     </Pressable>
   );
 });
@@ -70,6 +83,6 @@ const styles = StyleSheet.create({
   },
   strip: { paddingLeft: 17, paddingRight: 17 },
   cell: { paddingLeft: 3, paddingRight: 3 },
-  letterBox: { width: 20, height: 42, alignItems: 'center', justifyContent: 'center' },
+  letterBox: { width: 20, height: 44, alignItems: 'center', justifyContent: 'center' },
   mark: { height: 1, backgroundColor: Colors.black },
 });
