@@ -7,8 +7,13 @@ export function anniversaryPageLink(site: string = sitePrefix()): string {
 
 /** What the anniversary bar's share icon hands the share sheet: each text line ends with a blank. */
 export function anniversaryShareText(site: string = sitePrefix()): string {
+  return anniversaryShareTextOf('НАМ 11 лет! ', site);
+}
+
+/** The anniversary share text under its own headline; the pages differ only in that line. */
+export function anniversaryShareTextOf(headline: string, site: string = sitePrefix()): string {
   return [
-    'НАМ 11 лет! ',
+    headline,
     '',
     'Не упустите главную акцию года! ',
     'В честь дня рождения мы дарим подарки! ',
