@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { customer } from '@/core/account/fakeAccount';
 import { loyaltyCardLevelForPercent } from '@/data/records';
@@ -68,6 +69,8 @@ describe('the profile menu', () => {
     expect(screen.getByTestId('loyalty-to-go')).toHaveTextContent(`300${nbsp}000 ₽`);
     expect(screen.getByTestId('loyalty-savings')).toHaveTextContent('0 ₽');
     expect(screen.queryByTestId('profile-logout')).toBeNull();
+    // The figures stand at both ends of the page's start-aligned column, not run together.
+    expect(StyleSheet.flatten(screen.getByTestId('loyalty-progress').props.style).alignSelf).toBe('stretch');
   });
 
   it('shows a bronze customer with 5 % and 100 000 bought: "–5%", 400 000 to the silver card, the line 30 wide', () => {

@@ -167,7 +167,7 @@ const LoyaltyProgress = memo(function LoyaltyProgress({ savings, level }: { savi
   const figures = loyaltyFigures(savings, level);
   if (figures === null) return null;
   return (
-    <View testID="loyalty-progress">
+    <View style={styles.fullWidth} testID="loyalty-progress">
       <View style={styles.gap32} />
       <View style={styles.spread}>
         <AppText caps style={TextStyles.medium18()} testID="loyalty-to-go">{`${AmountFormat.format(figures.toGo)} ₽`}</AppText>
@@ -210,6 +210,8 @@ const styles = StyleSheet.create({
   cardBottom: { position: 'absolute', left: 20, bottom: 18, alignItems: 'flex-start' },
   balanceRow: { flexDirection: 'row', alignItems: 'center' },
   white: { color: Colors.white },
+  // The page's column aligns its children to the start; the two figure rows span it end to end.
+  fullWidth: { alignSelf: 'stretch' },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   track: { width: loyaltyTrackWidth, height: 1, backgroundColor: Colors.lightLine },
   bar: { position: 'absolute', left: 0, top: 0, height: 1, backgroundColor: Colors.ink },
