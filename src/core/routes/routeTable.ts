@@ -49,7 +49,7 @@ export interface RouteDef<K extends ScreenKind = ScreenKind> {
   readonly identity?: (args: ScreenArgsMap[K]) => string;
 }
 
-interface RouteSpec<
+interface RouteEntry<
   Name extends string | null,
   Path extends string,
   K extends ScreenKind,
@@ -80,18 +80,18 @@ function route<
   K extends ScreenKind,
   const X extends ExtraKind | null = null,
   const R extends boolean = true,
->(spec: RouteSpec<Name, Path, K, X, R>): Defined<Name, Path, K, X, R> {
+>(entry: RouteEntry<Name, Path, K, X, R>): Defined<Name, Path, K, X, R> {
   return {
-    id: spec.name ?? spec.path,
-    name: spec.name,
-    path: spec.path,
-    parent: spec.parent ?? null,
-    branch: spec.branch,
-    screen: spec.screen,
-    extra: (spec.extra ?? null) as X,
-    extraRequired: spec.extra !== undefined && spec.extra !== null && spec.extraRequired !== false,
-    build: spec.build,
-    identity: spec.identity,
+    id: entry.name ?? entry.path,
+    name: entry.name,
+    path: entry.path,
+    parent: entry.parent ?? null,
+    branch: entry.branch,
+    screen: entry.screen,
+    extra: (entry.extra ?? null) as X,
+    extraRequired: entry.extra !== undefined && entry.extra !== null && entry.extraRequired !== false,
+    build: entry.build,
+    identity: entry.identity,
   } as Defined<Name, Path, K, X, R>;
 }
 
@@ -116,7 +116,7 @@ const sectionDepths = {
   3: ['section_parent', 'section_child', 'section_path'],
 } as const;
 
-interface ListingSpec {
+interface ListingShape {
   readonly fixedTitle?: string;
   readonly flag?: 'isSale' | 'isNew' | 'isRed';
   readonly gender?: boolean;
@@ -124,27 +124,27 @@ interface ListingSpec {
   readonly sections?: keyof typeof sectionDepths;
 }
 
-function listing(spec: ListingSpec): (state: RouteState) => ProductListArgs | null {
-  const sectionKeys = sectionDepths[spec.sections ?? 0];
+function listing(entry: ListingShape): (state: RouteState) => ProductListArgs | null {
+  const sectionKeys = sectionDepths[entry.sections ?? 0];
   return (state) => {
     const sectionPath = sectionKeys.length > 0 ? sectionPathOf(state, sectionKeys) : null;
     if (sectionKeys.length > 0 && sectionPath === null) return null;
-    const genderCode = spec.gender === true ? checkText(state.pathParams.gender_code) : null;
-    if (spec.gender === true && genderCode === null) return null;
-    const selectionId = spec.selection === true ? parseId(state.pathParams.promotion_id) : null;
-    if (spec.selection === true && selectionId === null) return null;
+    const genderCode = entry.gender === true ? checkText(state.pathParams.gender_code) : null;
+    if (entry.gender === true && genderCode === null) return null;
+    const selectionId = entry.selection === true ? parseId(state.pathParams.promotion_id) : null;
+    if (entry.selection === true && selectionId === null) return null;
     // Only the routes with a gender segment hand the query to the listing.
-    const query = spec.gender === true ? state.query : emptyQuery;
+    const query = entry.gender === true ? state.query : emptyQuery;
     return {
-      title: spec.fixedTitle ?? queryText(state.query, 'title'),
+      title: entry.fixedTitle ?? queryText(state.query, 'title'),
       sectionPath,
       genderCode,
       selectionId,
       query,
-      filterIds: spec.gender === true ? readFilterIds(query) : noFilterIds,
-      isSale: spec.flag === 'isSale',
-      isNew: spec.flag === 'isNew',
-      isRed: spec.flag === 'isRed',
+      filterIds: entry.gender === true ? readFilterIds(query) : noFilterIds,
+      isSale: entry.flag === 'isSale',
+      isNew: entry.flag === 'isNew',
+      isRed: entry.flag === 'isRed',
     };
   };
 }
