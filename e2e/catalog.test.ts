@@ -77,7 +77,9 @@ describe('the catalog and brands tabs in the browser', () => {
     await openTab(page, 2);
     await page.getByTestId('catalog-menu').getByText('БЛОГ', { exact: true }).click();
     await page.waitForURL(`${appUrl}/blog`);
-    await page.getByTestId('placeholder-blog').getByTestId('placeholder-back').click();
+    // The blog page is a frame of the site's page without a bar: the browser's Back leaves it.
+    await page.getByTestId('blog-page').waitFor();
+    await page.goBack();
     await page.waitForURL(`${appUrl}/catalog`);
     await page.getByTestId('catalog-menu').waitFor();
     await page.close();
