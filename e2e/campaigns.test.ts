@@ -73,10 +73,17 @@ describe('campaign pages in the browser', () => {
     const pageBy = (pages: number) => scroller.evaluate((element, left) => element.scrollBy({ left, behavior: 'instant' }), pages * pageWidth);
 
     // Back from the first boutique is the last one; five on from there, the first again.
+    const settleMs = 600;
     await pageBy(-1);
     await waitFor(async () => ((await centre.innerText()).includes('Санкт-Петербург') ? true : undefined));
     await pageBy(1);
-    await pageBy(5);
+    await waitFor(async () => ((await centre.innerText()).includes('Казань') ? true : undefined));
+    // One page at a time, each let come to rest, as a finger would: the row re-centres itself
+    // once it rests, and a scroll cutting into that would test the test, not the row.
+    for (let step = 0; step < 5; step += 1) {
+      await page.waitForTimeout(settleMs);
+      await pageBy(1);
+    }
     await waitFor(async () => ((await centre.innerText()).includes('Казань') ? true : undefined));
     assert.equal(await page.getByTestId('boutique-card-centre').count(), 1);
   });
