@@ -499,6 +499,17 @@ describe('faults', () => {
     const held = parseBasketRecord((await app.post('sale', '/api/basket/get')).body.data);
     expect(held.items.map((item) => [item.offerId, item.quantity])).toEqual([[200019, 1]]);
   });
+
+  it("refuses a browser's resend of a dropped change, so the change is made once and its answer stays lost", async () => {
+    await app.post('sale', '/api/basket/get');
+    await fault('sale', '/api/basket/item/add', { applyFirst: true, drop: true, times: 1 });
+    const add = () => app.post('sale', '/api/basket/item/add', { offer_id: 200019 });
+    await expect(add()).rejects.toThrow();
+    await expect(add()).rejects.toThrow();
+    const held = parseBasketRecord((await app.post('sale', '/api/basket/get')).body.data);
+    expect(held.items.map((item) => [item.offerId, item.quantity])).toEqual([[200019, 1]]);
+    expect((await add()).status).toBe(200);
+  });
 });
 
 describe('outside services', () => {

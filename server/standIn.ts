@@ -36,7 +36,7 @@ export function addRoutes(backend: BackendName, routes: RouteTable): void {
 const sessionCookie = 'stellmora_session';
 
 function newState(): StandInState {
-  return { log: [], faults: new Map(), sessions: new Map() };
+  return { log: [], faults: new Map(), dropped: new Map(), sessions: new Map() };
 }
 
 function readBody(request: IncomingMessage): Promise<string> {
@@ -112,6 +112,9 @@ function takeFault(state: StandInState, backend: BackendName, path: string): Fau
   return fault;
 }
 
+/** How soon after a dropped connection the same request counts as the browser's resend. */
+const browserResendWindowMs = 1000;
+
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 export interface StandIn {
@@ -167,6 +170,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return;
       }
       const text = await readBody(request);
+      // A browser sends a request again by itself when its connection closed before any answer;
+      // that resend is refused the same way, so a test sees what the app did after the loss.
+      const requestKey = `${backend} ${request.method ?? 'GET'} ${url.pathname}${url.search} ${text}`;
+      const resendUntil = state.dropped.get(requestKey);
+      if (resendUntil !== undefined) {
+        state.dropped.delete(requestKey);
+        if (Date.now() <= resendUntil) {
+          request.socket.destroy();
+          return;
+        }
+      }
       const body = parseObject(text);
       const known = cookieValue(request.headers.cookie, sessionCookie);
       const sessionId = known ?? randomBytes(12).toString('hex');
@@ -201,6 +215,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       // A fault that lets the request take effect first: the change is made, the answer is lost.
       if (fault?.applyFirst === true && handler !== undefined) await run();
       if (fault?.drop === true) {
+        state.dropped.set(requestKey, Date.now() + browserResendWindowMs);
         request.socket.destroy();
         return;
       }

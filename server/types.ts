@@ -61,6 +61,11 @@ export interface LoggedRequest {
 export interface StandInState {
   readonly log: LoggedRequest[];
   readonly faults: Map<string, Fault>;
+  /**
+   * Requests whose connection was dropped, by method, address and body, with the time until which
+   * the same request again is the browser's own resend rather than the app's.
+   */
+  readonly dropped: Map<string, number>;
   /** Per-backend state that later endpoints keep (baskets, users, favourites...). */
   readonly sessions: Map<string, Record<string, unknown>>;
 }
