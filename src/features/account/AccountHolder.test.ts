@@ -315,6 +315,21 @@ describe('AccountHolder: busy flags after a failed request', () => {
   });
 });
 
+describe('AccountHolder: one cancel at a time', () => {
+  it('sends nothing for a second CancelOrder while the first is out', async () => {
+    const kit = await signedIn();
+    const answer = later();
+    kit.answerNext('cancelOrder', answer.promise);
+    kit.holder.send({ type: 'CancelOrder', orderId: 7 });
+    kit.holder.send({ type: 'CancelOrder', orderId: 7 });
+    await settle();
+    expect(kit.paramsOf('cancelOrder')).toHaveLength(1);
+    answer.resolve(order(7, 'Отменён'));
+    await settle();
+    expect(kit.holder.state.orderCancelling).toBe(false);
+  });
+});
+
 describe('AccountHolder: a list set while a load is on its way', () => {
   it.each([
     ['answers', (load: ReturnType<typeof later>) => load.resolve([order(1)])],

@@ -110,6 +110,8 @@ export interface AccountUsersApi {
 export interface AccountSaleApi {
   fetchOrderList(params: ListQuery): Promise<readonly OrderRecord[]>;
   cancelOrder(params: OrderCancel): Promise<OrderRecord | null>;
+  /** One order; raises when it cannot be read. */
+  fetchOrder(params: ListQuery): Promise<OrderRecord | null>;
   addBasketItems(params: BasketBatchAdd): Promise<ApiResponse>;
   fetchAvailableCoupons(params: ListQuery): Promise<readonly CouponRecord[]>;
 }
@@ -507,23 +509,50 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
   }
 
   private async cancelOrder(orderId: number, onCancelled: ((order: OrderRecord) => void) | undefined): Promise<void> {
+    // One cancel at a time: a second "Да" while the first is out sends nothing.
+    if (this.state.orderCancelling) return;
     this.patch({ orderCancelling: true, orderCancelError: null });
+    let failure: unknown;
     try {
       const answer = await this.forCurrent(() =>
         this.options.sale.cancelOrder({ order_id: orderId, platform_type: 'mobile_app', relations: cancelRelations }),
       );
       if (answer === null) return;
-      const order = answer.value;
-      if (order === null) {
-        this.patch({ orderCancelling: false, orderCancelError: accountFailureText });
+      if (answer.value !== null) {
+        this.takeCancelledOrder(answer.value, onCancelled);
+        this.patch({ orderCancelling: false });
         return;
       }
-      onCancelled?.(order);
-      this.patch({ orders: this.state.orders.map((known) => (known.id === order.id ? order : known)) });
-      this.patch({ orderCancelling: false });
+      failure = null;
     } catch (error) {
-      this.patch({ orderCancelling: false, orderCancelError: failureText(error) });
+      failure = error;
     }
+    // A plain refusal changed nothing. A lost answer, a 5xx or an accepted answer without an order
+    // may hide a cancel the backend made: the order is read again and shown as the backend holds it.
+    if (failure instanceof BackendRefusedError && failure.status < 500) {
+      this.patch({ orderCancelling: false, orderCancelError: failure.message });
+      return;
+    }
+    const text = failure === null ? accountFailureText : failureText(failure);
+    try {
+      const read = await this.forCurrent(() => this.options.sale.fetchOrder({ where: { order_id: String(orderId) }, relations: cancelRelations }));
+      if (read === null) return;
+      const order = read.value;
+      if (order !== null && order.id === orderId) {
+        this.takeCancelledOrder(order, onCancelled);
+        this.patch({ orderCancelling: false, orderCancelError: order.isCanceled || order.status?.id === 9 ? null : text });
+        return;
+      }
+    } catch {
+      // The order stays as shown, with the cancel's own failure.
+    }
+    this.patch({ orderCancelling: false, orderCancelError: text });
+  }
+
+  /** The order as the backend answered: the page shows it and the list's copies are replaced. */
+  private takeCancelledOrder(order: OrderRecord, onCancelled: ((order: OrderRecord) => void) | undefined): void {
+    onCancelled?.(order);
+    this.patch({ orders: this.state.orders.map((known) => (known.id === order.id ? order : known)) });
   }
 
   private async repeatOrder(offerIds: readonly number[], onDone: () => void): Promise<void> {

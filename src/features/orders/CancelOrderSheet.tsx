@@ -1,8 +1,11 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, Colors, FixedTextScale, PrimaryButton, SecondaryButton, SheetHandle, showSheet, TextStyles } from '@/ui';
 
 function CancelOrderQuestion({ onYes, close }: { onYes: () => void; close: () => void }) {
+  // The sheet slides away after "Да": a second tap meanwhile asks for nothing more.
+  const answered = useRef(false);
   return (
     <View style={styles.sheet} testID="cancel-order-sheet">
       <SheetHandle />
@@ -17,6 +20,8 @@ function CancelOrderQuestion({ onYes, close }: { onYes: () => void; close: () =>
         <PrimaryButton
           label="Да"
           onPress={() => {
+            if (answered.current) return;
+            answered.current = true;
             onYes();
             close();
           }}

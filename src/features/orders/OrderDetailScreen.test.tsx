@@ -157,6 +157,55 @@ describe('cancelling an order', () => {
   });
 });
 
+describe('cancelling an order whose answer is uncertain', () => {
+  it('sends one cancel for two quick taps on "Да"', async () => {
+    const kit = open({ order: payable(), id: null });
+    const answer = later<OrderRecord | null>();
+    kit.answerNext('cancelOrder', answer.promise);
+    fireEvent.press(screen.getByTestId('order-cancel'));
+    await settle();
+    fireEvent.press(screen.getByTestId('cancel-order-yes'));
+    fireEvent.press(screen.getByTestId('cancel-order-yes'));
+    await settle();
+    expect(kit.saleCalls.map((call) => call.method)).toEqual(['cancelOrder']);
+    await act(async () => answer.resolve(order(70002, cancelledJson)));
+    expect(screen.getByTestId('order-status')).toHaveTextContent('ОТМЕНЁН');
+  });
+
+  it.each([
+    ['a 500', new BackendRefusedError(500, { message: 'Server Error' })],
+    ['a lost answer', new Error('offline')],
+  ])('after %s reads the order again and shows it cancelled, without its pay and cancel buttons', async (_case, failure) => {
+    const kit = open({ order: payable(), id: null }, { account: { orders: [payable()] } });
+    kit.answerNext('cancelOrder', failure);
+    kit.answerNext('fetchOrder', order(70002, cancelledJson));
+    fireEvent.press(screen.getByTestId('order-cancel'));
+    await settle();
+    fireEvent.press(screen.getByTestId('cancel-order-yes'));
+    await settle();
+    expect(kit.saleCalls.map((call) => call.method)).toEqual(['cancelOrder', 'fetchOrder']);
+    expect(kit.saleCalls[1]!.params).toMatchObject({ where: { order_id: '70002' } });
+    expect(screen.getByTestId('order-status')).toHaveTextContent('ОТМЕНЁН');
+    expect(screen.queryByTestId('order-cancel')).toBeNull();
+    expect(screen.queryByTestId('order-pay')).toBeNull();
+    expect(screen.queryByText('Ошибка')).toBeNull();
+    expect(kit.account.state.orders[0]!.isCanceled).toBe(true);
+  });
+
+  it('after a 500 whose order is still open, says so and keeps the order with its buttons', async () => {
+    const kit = open({ order: payable(), id: null });
+    kit.answerNext('cancelOrder', new BackendRefusedError(500, {}));
+    kit.answerNext('fetchOrder', payable());
+    fireEvent.press(screen.getByTestId('order-cancel'));
+    await settle();
+    fireEvent.press(screen.getByTestId('cancel-order-yes'));
+    await settle();
+    expect(screen.getByText('Ошибка')).toBeTruthy();
+    expect(screen.getByTestId('order-status')).toHaveTextContent('ПРИНЯТ');
+    expect(screen.getByTestId('order-cancel')).toBeTruthy();
+  });
+});
+
 describe('repeating an order', () => {
   it('puts every offer of the order into the basket, cancelled lines too, then reloads the basket and shows it', async () => {
     const kit = open({ order: payable(), id: null });

@@ -96,7 +96,7 @@ class MemoryFavourites extends StateHolder<{ readonly type: string; readonly pro
   }
 }
 
-type SaleMethod = 'cancelOrder' | 'addBasketItems' | 'fetchOrderList' | 'fetchAvailableCoupons';
+type SaleMethod = 'cancelOrder' | 'fetchOrder' | 'addBasketItems' | 'fetchOrderList' | 'fetchAvailableCoupons';
 
 export function ordersFrame(options: { account?: Partial<AccountState>; backend?: Partial<OrdersBackend> } = {}) {
   // The account holder's sale calls answer from a queue per method; an Error fails the call.
@@ -116,6 +116,7 @@ export function ordersFrame(options: { account?: Partial<AccountState>; backend?
     content: none as never,
     sale: {
       cancelOrder: saleCall('cancelOrder', null),
+      fetchOrder: saleCall('fetchOrder', null),
       addBasketItems: saleCall('addBasketItems', reply(200)),
       fetchOrderList: saleCall('fetchOrderList', []),
       fetchAvailableCoupons: saleCall('fetchAvailableCoupons', []),
