@@ -8,7 +8,7 @@ import { parseProductRecord, parseUserRecord } from '@/data/records';
 import { offerJson, productJson } from '@/data/records/fixtures';
 import { SheetHost, showSheet } from '@/ui';
 import { OneClickPurchaseSheetView } from './OneClickPurchaseSheet';
-import { badPhoneText, requiredText, unsentText, type OneClickPorts } from './oneClickOrder';
+import { badPhoneText, requiredText, uncertainText, type OneClickPorts } from './oneClickOrder';
 
 jest.mock('@/services', () => ({ AnalyticsEvents: { trackOneClickPurchase: jest.fn() } }));
 
@@ -108,9 +108,7 @@ describe('the one-click purchase form', () => {
 
   it.each([
     ['a refusal shows its message', () => Promise.resolve({ status: 422, headers: {}, body: { message: 'Товара нет в наличии' } }), 'Товара нет в наличии'],
-    ['an accepted answer without an id is no order', () => Promise.resolve({ status: 200, headers: {}, body: { id: null } }), 'Ошибка'],
     ['a refusal carrying an id is no order either', () => Promise.resolve({ status: 400, headers: {}, body: { id: 5 } }), 'Ошибка'],
-    ['no answer says nothing was ordered', () => Promise.reject(new Error('offline')), unsentText],
   ])('%s: the form stays, the button works again', async (_case, answer, text) => {
     const { sent } = show({ answer });
     type('+7 (999) 123-45-67');
@@ -122,6 +120,23 @@ describe('the one-click purchase form', () => {
     send();
     await settle();
     expect(sent).toHaveLength(2);
+  });
+
+  it.each([
+    ['no answer', () => Promise.reject(new Error('offline'))],
+    ['a 500 after the order was made', () => Promise.resolve({ status: 500, headers: {}, body: { message: 'Server Error' } })],
+    ['an accepted answer without an id', () => Promise.resolve({ status: 200, headers: {}, body: { id: null } })],
+  ])('after %s says the order may have been placed and offers no second order', async (_case, answer) => {
+    const { sent, close } = show({ answer });
+    type('+7 (999) 123-45-67');
+    send();
+    await settle();
+    expect(screen.getByTestId('one-click-uncertain-text')).toHaveTextContent(uncertainText);
+    expect(screen.queryByTestId('one-click-send')).toBeNull();
+    expect(screen.queryByTestId('one-click-thanks')).toBeNull();
+    fireEvent.press(screen.getByTestId('one-click-continue'));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(sent).toHaveLength(1);
   });
 
   it('stays open while the order is on its way: the close icon and the backdrop do nothing until the answer', async () => {

@@ -25,7 +25,7 @@ import {
   useHoldSheet,
 } from '@/ui';
 import { ConsentNote, ProductSummaryRow } from '@/features/product';
-import { phoneError, placeOneClickOrder, type OneClickPorts } from './oneClickOrder';
+import { phoneError, placeOneClickOrder, uncertainText, type OneClickPorts } from './oneClickOrder';
 
 const appPorts: OneClickPorts = {
   orderOneClick: (body) => SaleClient.orderOneClick(body),
@@ -63,6 +63,21 @@ function ThankYou({ orderNumber, close }: { orderNumber: string; close: () => vo
   );
 }
 
+/** After an answer that cannot tell whether the order was made: no way to send it again. */
+function MaybePlaced({ close }: { close: () => void }) {
+  return (
+    <ContentPadding style={styles.thanks}>
+      <View testID="one-click-uncertain">
+        <AppText style={[TextStyles.regular13(), styles.centred]} testID="one-click-uncertain-text">
+          {uncertainText}
+        </AppText>
+        <View style={styles.gap24} />
+        <PrimaryButton label="Продолжить покупки" onPress={close} testID="one-click-continue" />
+      </View>
+    </ContentPadding>
+  );
+}
+
 export function OneClickPurchaseSheetView({ product, offer, topInset, close, ports = appPorts }: OneClickPurchaseSheetProps) {
   const account = useGlobalHolder('account');
   const focus = useFocusNode();
@@ -75,6 +90,7 @@ export function OneClickPurchaseSheetView({ product, offer, topInset, close, por
   const [sendError, setSendError] = useState<string | null>(null);
   const [isSending, setSending] = useState(false);
   const [orderNumber, setOrderNumber] = useState<string | null>(null);
+  const [uncertain, setUncertain] = useState(false);
   // State lands with the next render; a second tap in the same frame must see the first.
   const sending = useRef(false);
   // While the order is on its way the sheet stays: its number must reach the user.
@@ -99,6 +115,7 @@ export function OneClickPurchaseSheetView({ product, offer, topInset, close, por
     sending.current = false;
     setSending(false);
     if (outcome.kind === 'placed') setOrderNumber(outcome.orderNumber);
+    else if (outcome.kind === 'uncertain') setUncertain(true);
     else setSendError(outcome.text);
     return outcome.kind === 'placed';
   };
@@ -107,6 +124,13 @@ export function OneClickPurchaseSheetView({ product, offer, topInset, close, por
     return (
       <View style={[styles.sheet, { paddingTop: topInset }]} testID="one-click">
         <ThankYou orderNumber={orderNumber} close={close} />
+      </View>
+    );
+  }
+  if (uncertain) {
+    return (
+      <View style={[styles.sheet, { paddingTop: topInset }]} testID="one-click">
+        <MaybePlaced close={close} />
       </View>
     );
   }

@@ -8,7 +8,8 @@ import { isRussianPhone, PhoneFormat } from '@/ui';
 export const requiredText = 'Это поле обязательно к заполнению';
 export const badPhoneText = 'Неверный формат телефона';
 export const refusedText = 'Ошибка';
-export const unsentText = 'Заказ не отправлен: нет связи с сервером. Попробуйте ещё раз.';
+export const uncertainText =
+  'Мы не получили ответ сервера. Возможно, заказ уже оформлен: тогда в течение 30 минут с Вами свяжется сотрудник для уточнения деталей. Чтобы не заказать дважды, не оформляйте его повторно.';
 
 export interface OneClickPorts {
   readonly orderOneClick: (body: OneClickOrder) => Promise<ApiResponse>;
@@ -23,10 +24,10 @@ export function phoneError(phone: string | null): string | null {
 
 export type OneClickOutcome =
   | { readonly kind: 'placed'; readonly orderNumber: string }
-  /** The backend answered without an order: its reason, nothing was ordered. */
+  /** The backend refused the order (a 4xx): its reason, nothing was ordered. */
   | { readonly kind: 'refused'; readonly text: string }
-  /** No answer (or a server fault): nothing is known to be ordered. */
-  | { readonly kind: 'unsent'; readonly text: string };
+  /** No answer, a server fault or an accepted answer without a number: the order may exist. */
+  | { readonly kind: 'uncertain' };
 
 function orderNumberOf(body: unknown): string | null {
   if (!isJsonObject(body)) return null;
@@ -45,18 +46,20 @@ const accepted = (status: number) => status === 200 || status === 201;
 
 /**
  * Sends the order of one offer for the typed phone. Only an accepted answer that carries the
- * order's id counts as placed: a refusal or an answer without an id never thanks the customer
- * for an order that does not exist.
+ * order's id counts as placed, and only a 4xx as refused. Anything else (a lost answer, a 5xx, an
+ * accepted answer without an id) may hide an order the backend made: it is uncertain, so the
+ * customer is never invited to send a second order.
  */
 export async function placeOneClickOrder(ports: OneClickPorts, offerId: number, phone: string): Promise<OneClickOutcome> {
   let answer: ApiResponse;
   try {
     answer = await ports.orderOneClick({ offer_id: offerId, phone: PhoneFormat.normalizePhone(phone), platform_type: 'mobile_app' });
   } catch {
-    return { kind: 'unsent', text: unsentText };
+    return { kind: 'uncertain' };
   }
+  if (answer.status >= 400 && answer.status < 500) return { kind: 'refused', text: messageOf(answer.body) };
   const orderNumber = accepted(answer.status) ? orderNumberOf(answer.body) : null;
-  if (orderNumber === null) return { kind: 'refused', text: messageOf(answer.body) };
+  if (orderNumber === null) return answer.status >= 500 || accepted(answer.status) ? { kind: 'uncertain' } : { kind: 'refused', text: refusedText };
   try {
     const id = Number.parseInt(orderNumber, 10);
     if (Number.isFinite(id)) ports.trackOneClickPurchase(parseOrderRecord(answer.body), id);
