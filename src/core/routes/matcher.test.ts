@@ -79,6 +79,8 @@ describe('matching locations in table order', () => {
     ['/cart/order/success?orderId=1024', 'orderSuccess', { bonus: null, orderId: 1024, fromPayment: false }],
     ['/cart/order/success?orderId=1024&from=payment', 'orderSuccess', { bonus: null, orderId: 1024, fromPayment: true }],
     ['/profile/orders/order?id=5', 'profileOrder', { order: null, id: '5' }],
+    // Back from the payment site: no record in memory, the page leads to the order its "id" names.
+    ['/cart/order/payment-card?url=https://pay.test/p&id=70101&bonus=150', 'orderPaymentCard', { url: 'https://pay.test/p', id: '70101', bonus: '150', order: null }],
     ['/profile/about-menu/warrantly', 'aboutWarrantly', {}],
     // One escaped segment holds a whole section path; a trailing slash names the same page.
     ['/catalog/gender/women%2Fshoes', 'catalogProducts', { sectionPath: 'women/shoes' }],
@@ -133,7 +135,8 @@ describe('locations that lead nowhere', () => {
     ['a catalog filter without a section path', '/filter-catalog', 'unbuildable'],
     ['a page that needs a handed-over section', '/section', 'unbuildable'],
     ['a filter page that needs the listing', '/filter?brandShow=true', 'unbuildable'],
-    ['a payment page that needs the order', '/cart/order/payment-card?url=https://evil.com', 'unbuildable'],
+    ['a payment page without an order id', '/cart/order/payment-card?url=https://evil.com', 'unbuildable'],
+    ['a payment page with a bad order id', '/cart/order/payment-card?url=https://evil.com&id=5x', 'unbuildable'],
     ['an order page without order or id', '/profile/orders/order', 'unbuildable'],
     ['an order page with a bad id', '/profile/orders/order?id=5x', 'unbuildable'],
     ['the developer screen', '/profile/developer', 'refused'],

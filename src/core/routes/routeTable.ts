@@ -532,9 +532,12 @@ export const routeTable = [
     branch: 3,
     screen: 'PaymentWebPage',
     extra: 'orderRecord',
+    // Opened by its address alone (a reload, Back from the payment site) the page has no record:
+    // it leads to the order its "id" names instead of sending the tab to the payment site again.
+    extraRequired: false,
     build: (state) => {
       const order = extraOf(state, 'orderRecord');
-      if (order === null) return null;
+      if (order === null && parseId(queryText(state.query, 'id') ?? undefined) === null) return null;
       return {
         url: queryText(state.query, 'url') ?? '',
         id: queryText(state.query, 'id') ?? '',

@@ -80,7 +80,8 @@ export interface ScreenArgsMap {
     readonly url: string;
     readonly id: string;
     readonly bonus: string;
-    readonly order: ExtraValue<'orderRecord'>;
+    /** Null when the page is opened by its address alone (a reload, Back from the payment site). */
+    readonly order: ExtraValue<'orderRecord'> | null;
   };
   AuthScreen: { readonly goName: string };
   ProfileScreen: NoArgs;

@@ -89,7 +89,7 @@ export function OrderSuccessScreen({ args }: ScreenProps<'OrderSuccessScreen'>) 
 
   const goHome = useCallback(() => routes.navigator.goNamed('home'), [routes]);
   const openOrder = useCallback(
-    (order: OrderRecord) => routes.navigator.goNamed('profileOrder', { query: { id: String(order.id) }, extra: order }),
+    (order: OrderRecord) => routes.navigator.goNamed('profileOrder', { query: { id: String(order.id) } }),
     [routes],
   );
 

@@ -67,6 +67,19 @@ describe('the order page of a handed-over order', () => {
     expect(screen.queryByTestId('shipment-track-1')).toBeNull();
   });
 
+  it('shows the record the list handed over without a read, though its address names the order id', () => {
+    const kit = open({ order: payable(), id: '70002' });
+    expect(kit.backend.fetchOrder).not.toHaveBeenCalled();
+    expect(screen.getByTestId('order-number')).toHaveTextContent('ЗАКАЗ №70002');
+    expect(value('order-payment-method')).toHaveTextContent('БАНКОВСКОЙ КАРТОЙ ОНЛАЙН');
+  });
+
+  it('reads the order its address names when the record in memory is another order', () => {
+    const kit = open({ order: order(5), id: '70002' });
+    expect(kit.backend.fetchOrder).toHaveBeenCalledWith(expect.objectContaining({ where: { order_id: '70002' } }));
+    expect(screen.getByTestId('order-loading')).toBeTruthy();
+  });
+
   it('shows a cancelled order with all its lines, its cancelled sums and a free delivery as "Бесплатно"', () => {
     open({ order: order(5, { ...cancelledJson, delivery_price_sum: 0 }), id: null });
     expect(screen.getByTestId('shipment-count-1')).toHaveTextContent('3 ТОВАРА');

@@ -62,7 +62,7 @@ describe('the order list', () => {
     expect(screen.getByTestId('order-card-bonus-70001-value')).toHaveTextContent('+ 12345');
     expect(screen.getByTestId('order-card-sum-70002-value')).toHaveTextContent(`20${nbsp}500 ₽`);
     fireEvent.press(screen.getByTestId('order-card-open-70001'));
-    expect(kit.calls).toEqual([{ how: 'go', name: 'profileOrder', target: { extra: expect.objectContaining({ id: 70001 }) } }]);
+    expect(kit.calls).toEqual([{ how: 'go', name: 'profileOrder', target: { query: { id: '70001' }, extra: expect.objectContaining({ id: 70001 }) } }]);
   });
 
   it('shows a cancelled order with all its lines and its cancelled sum, and hides the cancelled lines of another', () => {

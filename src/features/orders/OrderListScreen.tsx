@@ -45,7 +45,7 @@ export function OrderListScreen(_props: ScreenProps<'OrderListScreen'>) {
     }
   }, [account, backend]);
 
-  const open = useCallback((order: OrderRecord) => routes.navigator.goNamed('profileOrder', { extra: order }), [routes]);
+  const open = useCallback((order: OrderRecord) => routes.navigator.goNamed('profileOrder', { query: { id: String(order.id) }, extra: order }), [routes]);
   const openProduct = useCallback((location: string) => void RouteLinks.openLocation(routes, location), [routes]);
   const renderOrder = useCallback(
     ({ item }: { item: OrderRecord }) => <OrderCard order={item} onOpen={open} onOpenProduct={openProduct} />,

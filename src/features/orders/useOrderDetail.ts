@@ -32,9 +32,12 @@ const shown = (order: OrderRecord | null) => ({ order, shipments: order === null
 export function useOrderDetail(args: { readonly order: OrderRecord | null; readonly id: string | null }, backend: OrdersBackend) {
   const orderId = args.id === null ? null : parseId(args.id);
   const badId = args.id !== null && orderId === null;
+  // The record handed over (by the list) is shown as it is; the id in the address is read only
+  // when no record of that order is in memory (a reload, a shared link, the way back from paying).
+  const [inMemory] = useState(() => args.order !== null && !badId && (orderId === null || args.order.id === orderId));
   const [state, setState] = useState<OrderDetailState>(() => ({
-    ...shown(args.id === null ? args.order : null),
-    loading: orderId !== null,
+    ...shown(inMemory ? args.order : null),
+    loading: orderId !== null && !inMemory,
     loadError: badId ? orderMissingText : null,
     canRetry: false,
     paying: false,
@@ -70,12 +73,12 @@ export function useOrderDetail(args: { readonly order: OrderRecord | null; reado
 
   useEffect(() => {
     alive.current = true;
-    read();
+    if (!inMemory) read();
     return () => {
       alive.current = false;
       serial.current += 1;
     };
-  }, [read]);
+  }, [read, inMemory]);
 
   /** The cancelled order as the backend answered: shown with its own shipments and sums. */
   const replaceOrder = useCallback((order: OrderRecord) => {

@@ -8,12 +8,12 @@ import { PaymentWebPage } from './PaymentWebPage';
 
 const order = parseOrderRecord(orderJson({ id: 70101 }));
 
-function open(url: string) {
+function open(url: string, record: typeof order | null = order) {
   const calls: { name: string; target?: unknown }[] = [];
   const routes = { navigator: { goNamed: (name: string, target?: unknown) => void calls.push({ name, target }) } } as unknown as RouteContext;
   render(
     <RouteContextValue.Provider value={routes}>
-      <PaymentWebPage args={{ url, id: '70101', bonus: '150', order }} routeId="orderPaymentCard" />
+      <PaymentWebPage args={{ url, id: '70101', bonus: '150', order: record }} routeId="orderPaymentCard" />
     </RouteContextValue.Provider>,
   );
   const view = screen.queryByTestId('payment-web-view');
@@ -51,7 +51,7 @@ describe('the payment page in its web view', () => {
 
   it.each([
     ['the paid mark goes to the success screen with the page values', `https://${host}/cart/thanks?x=1`, { name: 'orderSuccess', target: { query: { bonus: '150', orderId: '70101', from: 'payment' } } }],
-    ['the order mark goes to the order', `https://${host}/account/orders?order=70101`, { name: 'profileOrder', target: { query: { id: '70101' }, extra: order } }],
+    ['the order mark goes to the order', `https://${host}/account/orders?order=70101`, { name: 'profileOrder', target: { query: { id: '70101' } } }],
   ])('%s, once', (_case, address, call) => {
     const { calls, load } = open(page);
     expect(load(address)).toBe(false);
@@ -71,6 +71,13 @@ describe('the payment page in its web view', () => {
     expect(screen.queryByTestId('payment-web-view')).toBeNull();
     expect(screen.getByTestId('payment-unavailable')).toBeTruthy();
     fireEvent.press(screen.getByTestId('payment-open-order'));
-    expect(calls).toEqual([{ name: 'profileOrder', target: { query: { id: '70101' }, extra: order } }]);
+    expect(calls).toEqual([{ name: 'profileOrder', target: { query: { id: '70101' } } }]);
+  });
+
+  it('opened by its address alone loads no payment page and goes to the order, read there by its id', () => {
+    const { calls } = open(page, null);
+    expect(screen.queryByTestId('payment-web-view')).toBeNull();
+    expect(screen.getByTestId('payment-to-order')).toBeTruthy();
+    expect(calls).toEqual([{ name: 'profileOrder', target: { query: { id: '70101' } } }]);
   });
 });

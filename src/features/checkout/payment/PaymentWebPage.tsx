@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 
 import type { ScreenProps } from '@/core/routes/screenTypes';
-import { Colors } from '@/ui';
+import { Colors, Spinner } from '@/ui';
 import { PaymentBar, PaymentUnavailable } from './PaymentParts';
 import { usePaymentExits } from './paymentExits';
 
@@ -14,7 +14,11 @@ export function PaymentWebPage({ args }: ScreenProps<'PaymentWebPage'>) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']} testID="payment-page">
       <PaymentBar onBack={exits.back} />
-      {exits.origin === null ? (
+      {exits.toOrder ? (
+        <View style={styles.centre} testID="payment-to-order">
+          <Spinner size={28} color={Colors.black} strokeWidth={2} />
+        </View>
+      ) : exits.origin === null ? (
         <PaymentUnavailable onOrder={exits.back} />
       ) : (
         <View style={styles.fill}>
@@ -39,4 +43,5 @@ export function PaymentWebPage({ args }: ScreenProps<'PaymentWebPage'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

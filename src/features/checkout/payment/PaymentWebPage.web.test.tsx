@@ -8,13 +8,15 @@ import { browserTab, PaymentWebPage } from './PaymentWebPage.web';
 
 const order = parseOrderRecord(orderJson({ id: 70101 }));
 
-function open(url: string) {
-  const routes = { navigator: { goNamed: jest.fn() } } as unknown as RouteContext;
+function open(url: string, record: typeof order | null = order) {
+  const goNamed = jest.fn();
+  const routes = { navigator: { goNamed } } as unknown as RouteContext;
   render(
     <RouteContextValue.Provider value={routes}>
-      <PaymentWebPage args={{ url, id: '70101', bonus: '150', order }} routeId="orderPaymentCard" />
+      <PaymentWebPage args={{ url, id: '70101', bonus: '150', order: record }} routeId="orderPaymentCard" />
     </RouteContextValue.Provider>,
   );
+  return goNamed;
 }
 
 const host = paymentHosts[0]!;
@@ -46,5 +48,24 @@ describe('the payment page in the browser', () => {
     open(url);
     expect(browserTab.assign).not.toHaveBeenCalled();
     expect(screen.getByTestId('payment-unavailable')).toBeTruthy();
+  });
+
+  it('opened by its address alone (Back from the payment site, a reload) goes to the order and never to the payment site', () => {
+    const goNamed = open(`https://${host}/payment?order=70101`, null);
+    expect(browserTab.assign).not.toHaveBeenCalled();
+    expect(goNamed.mock.calls).toEqual([['profileOrder', { query: { id: '70101' } }]]);
+  });
+
+  it('shown again from the back-forward cache goes to the order, once', () => {
+    let shownAgain: () => void = () => undefined;
+    jest.spyOn(browserTab, 'onShownAgain').mockImplementation((run) => {
+      shownAgain = run;
+      return () => undefined;
+    });
+    const goNamed = open(`https://${host}/payment?order=70101`);
+    shownAgain();
+    shownAgain();
+    expect(browserTab.assign).toHaveBeenCalledTimes(1);
+    expect(goNamed.mock.calls).toEqual([['profileOrder', { query: { id: '70101' } }]]);
   });
 });

@@ -16,11 +16,24 @@ import { successQuery, usePaymentExits } from './paymentExits';
 export const browserTab = {
   assign: (url: string) => window.location.assign(url),
   origin: () => window.location.origin,
+  /** A page shown again from the browser's back-forward cache; returns the unsubscribe. */
+  onShownAgain: (run: () => void) => {
+    if (typeof window.addEventListener !== 'function') return () => undefined;
+    const listener = (event: PageTransitionEvent) => {
+      if (event.persisted) run();
+    };
+    window.addEventListener('pageshow', listener);
+    return () => window.removeEventListener('pageshow', listener);
+  },
 };
 
 export function PaymentWebPage({ args }: ScreenProps<'PaymentWebPage'>) {
   const exits = usePaymentExits(args);
-  const { origin } = exits;
+  const { origin, back } = exits;
+
+  // Back from the payment site into a page the browser kept as it was: the order, never the
+  // payment site again.
+  useEffect(() => browserTab.onShownAgain(back), [back]);
 
   useEffect(() => {
     if (origin === null) return;
@@ -33,7 +46,11 @@ export function PaymentWebPage({ args }: ScreenProps<'PaymentWebPage'>) {
   return (
     <View style={styles.screen} testID="payment-page">
       <PaymentBar onBack={exits.back} />
-      {origin === null ? (
+      {exits.toOrder ? (
+        <View style={styles.centre} testID="payment-to-order">
+          <Spinner size={28} color={Colors.black} strokeWidth={2} />
+        </View>
+      ) : origin === null ? (
         <PaymentUnavailable onOrder={exits.back} />
       ) : (
         <View style={styles.centre} testID="payment-leaving">

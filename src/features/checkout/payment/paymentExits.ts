@@ -1,16 +1,22 @@
 // The payment page's ways out, shared by its web-view and browser forms.
 
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { useRouteContext } from '@/core/routes';
+import { parseId } from '@/core/routes/routeValues';
 import type { ScreenArgsMap } from '@/core/routes';
 import { isPaymentAddress, paymentOrigin, paymentStep } from '../paymentNavigation';
 
 type PaymentArgs = ScreenArgsMap['PaymentWebPage'];
 
 export interface PaymentExits {
-  /** The payment page's origin; null when the address is not a page of the payment site. */
+  /**
+   * The payment page's origin; null when the address is not a page of the payment site, or when
+   * no order record came with the page (it then leads to the order at once).
+   */
   readonly origin: string | null;
+  /** Opened by its address alone: the page is on its way to the order. */
+  readonly toOrder: boolean;
   /** Whether the web view may load `url`; leaves the page when the address is one of the two exits. */
   readonly allows: (url: string | null | undefined) => boolean;
   /**
@@ -32,17 +38,26 @@ export function successQuery(args: Pick<PaymentArgs, 'id' | 'bonus'>): Record<st
 
 export function usePaymentExits(args: PaymentArgs): PaymentExits {
   const routes = useRouteContext();
-  const order = args.order;
+  const toOrder = args.order === null;
+  const orderId = args.order?.id ?? parseId(args.id);
   // The page is also reached by a link, whose "url" anyone may write: only the payment site loads.
-  const origin = useMemo(() => (isPaymentAddress(args.url) ? paymentOrigin(args.url) : null), [args.url]);
+  const origin = useMemo(() => (!toOrder && isPaymentAddress(args.url) ? paymentOrigin(args.url) : null), [args.url, toOrder]);
   // The site may report the same exit more than once: the page is left once.
   const left = useRef(false);
 
+  // The order page reads the order by its id: the record of this page is from before the payment.
   const openOrder = useCallback(() => {
-    if (left.current) return;
+    if (left.current || orderId === null) return;
     left.current = true;
-    routes.navigator.goNamed('profileOrder', { query: { id: String(order.id) }, extra: order });
-  }, [routes, order]);
+    routes.navigator.goNamed('profileOrder', { query: { id: String(orderId) } });
+  }, [routes, orderId]);
+
+  // Without the record (a reload, Back from the payment site) the tab is never sent to the payment
+  // site again by itself: the order page shows the order as the backend holds it, with its pay
+  // step while it is unpaid.
+  useEffect(() => {
+    if (toOrder) openOrder();
+  }, [toOrder, openOrder]);
 
   const allows = useCallback(
     (url: string | null | undefined) => {
@@ -73,5 +88,5 @@ export function usePaymentExits(args: PaymentArgs): PaymentExits {
     [origin],
   );
 
-  return { origin, allows, allowsFrame, back: openOrder };
+  return { origin, toOrder, allows, allowsFrame, back: openOrder };
 }
