@@ -3,19 +3,33 @@ import { isPaymentAddress, paymentOrigin, paymentStep, withReturnAddress } from 
 describe('the payment page', () => {
   const origin = 'https://pay.stellmora.test';
 
+  const shop = { scheme: 'https', host: 'stellmora.test' } as const;
+
   it.each([
     ['the payment page itself', `${origin}/payment?order=5`, 'stay'],
     ['a page load without an address', null, 'stay'],
+    ['an empty frame', 'about:blank', 'stay'],
     ['the paid mark', `${origin}/cart/thanks?order=5&bonus=150`, 'paid'],
     ['the order mark', `${origin}/account/orders?order=5`, 'order'],
-    ['the paid mark on another host', 'https://evil.test/cart/thanks?order=5', 'refuse'],
-    ['the paid mark on another port of the host', 'https://pay.stellmora.test:8443/cart/thanks', 'refuse'],
+    ['the paid mark on the shop site, where the payment site sends its customer back', 'https://stellmora.test/cart/thanks?order=5', 'paid'],
+    ['the order mark on the shop site', 'https://stellmora.test/account/orders', 'order'],
+    ['another page of the shop site', 'https://stellmora.test/catalog/w', 'stay'],
+    ["the bank's own page of the card check", 'https://acs.bank.test/3ds/challenge?md=1', 'stay'],
+    ['the paid mark on a foreign host: a page, no outcome', 'https://evil.test/cart/thanks?order=5', 'stay'],
+    ['the order mark on a foreign host: a page, no outcome', 'https://evil.test/account/orders', 'stay'],
+    ['the paid mark on another port of the payment host: a page, no outcome', 'https://pay.stellmora.test:8443/cart/thanks', 'stay'],
+    ['the shop site as user info before another host', 'https://stellmora.test@evil.test/cart/thanks', 'refuse'],
+    ['a foreign page over plain http', 'http://acs.bank.test/3ds', 'refuse'],
     ['the paid mark over plain http', 'http://pay.stellmora.test/cart/thanks', 'refuse'],
-    ['the order mark on the shop site', 'https://stellmora.ru/account/orders', 'refuse'],
     ['a script address', 'javascript:alert(1)', 'refuse'],
+    ['an app intent', 'intent://scan/#Intent;scheme=stellmora;end', 'refuse'],
+    ["the app's own scheme", 'stellmora://cart/order/success?orderId=5', 'refuse'],
+    ['a data page', 'data:text/html,<script>1</script>', 'refuse'],
+    ['a local file', 'file:///etc/passwd', 'refuse'],
+    ['a phone call', 'tel:+79991234567', 'refuse'],
     ['a path that only ends in the mark', `${origin}/x/cart/thanks`, 'stay'],
   ])('%s: %s', (_case, url, kind) => {
-    expect(paymentStep(origin, url).kind).toBe(kind);
+    expect(paymentStep(origin, url, shop).kind).toBe(kind);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // What the payment page does with each address its web view is about to load (no React).
 
 import { paymentHosts } from '@/core/config';
+import { siteOrigin, sitePrefix, type SiteOrigin } from '@/core/routes/siteLinks';
 
 /** The payment page's origin, or null when the address cannot be a payment page. */
 export function paymentOrigin(url: string): string | null {
@@ -32,21 +33,32 @@ export function isPaymentAddress(url: unknown, hosts: readonly string[] = paymen
 }
 
 export type PaymentStep =
-  /** The payment site goes on in the web view. */
+  /** The page loads in the web view: the payment site, or a page it passes through (the bank's). */
   | { readonly kind: 'stay' }
   /** The payment is done: the success screen reads the order and says so. */
   | { readonly kind: 'paid' }
   /** The payment site sends the customer to the order. */
   | { readonly kind: 'order' }
-  /** Not the payment site: the web view does not go there. */
+  /** Not a web page: the web view does not go there. */
   | { readonly kind: 'refuse' };
 
+function originOf(site: SiteOrigin): string | null {
+  try {
+    return new URL(sitePrefix(site)).origin;
+  } catch {
+    return null;
+  }
+}
+
 /**
- * The step for an address the web view starts to load. The two markers count only on the
- * payment page's own origin: the same path on another host is just another site, refused like
- * every address off the payment host.
+ * The step for an address the web view starts to load. A card payment passes through the bank's
+ * own pages (3-D Secure) on hosts of its own, so any https page loads; every other scheme is
+ * refused (plain http only on the payment page's own origin, in a plain-http build). The two end
+ * markers count only on the payment page's own origin and on the shop's own site, where a payment
+ * site sends its customer back: the same path on any other host is just a page, and no page
+ * decides anything in the app. The outcome is confirmed by reading the order afterwards.
  */
-export function paymentStep(origin: string, url: string | null | undefined): PaymentStep {
+export function paymentStep(origin: string, url: string | null | undefined, site: SiteOrigin = siteOrigin): PaymentStep {
   if (url === null || url === undefined || url === '') return { kind: 'stay' };
   if (url === 'about:blank') return { kind: 'stay' };
   let parsed: URL;
@@ -55,7 +67,10 @@ export function paymentStep(origin: string, url: string | null | undefined): Pay
   } catch {
     return { kind: 'refuse' };
   }
-  if (parsed.origin !== origin) return { kind: 'refuse' };
+  if (parsed.username !== '' || parsed.password !== '') return { kind: 'refuse' };
+  const own = parsed.origin === origin || parsed.origin === originOf(site);
+  if (parsed.protocol !== 'https:' && !own) return { kind: 'refuse' };
+  if (!own) return { kind: 'stay' };
   if (parsed.pathname.startsWith('/cart/thanks')) return { kind: 'paid' };
   if (parsed.pathname.startsWith('/account/orders')) return { kind: 'order' };
   return { kind: 'stay' };

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { paymentHosts } from '@/core/config';
 import { RouteContextValue, type RouteContext } from '@/core/routes';
+import { sitePrefix } from '@/core/routes/siteLinks';
 import { parseOrderRecord } from '@/data/records';
 import { orderJson } from '@/data/records/fixtures';
 import { PaymentWebPage } from './PaymentWebPage';
@@ -28,19 +29,39 @@ const host = paymentHosts[0]!;
 describe('the payment page in its web view', () => {
   const page = `https://${host}/payment?order=70101`;
 
-  it('stays on the payment host and refuses other hosts, a paid mark there included', () => {
+  it("lets a card check pass through the bank's own pages, and leaves only on the shop's own mark", () => {
     const { calls, view, load } = open(page);
     expect(view?.props.source).toEqual({ uri: page });
     expect(load(`https://${host}/payment/3ds`)).toBe(true);
-    expect(load('https://evil.test/cart/thanks?order=70101')).toBe(false);
-    expect(load('https://stellmora.ru/account/orders')).toBe(false);
+    // The bank's 3-D Secure pages live on hosts of their own: they load, and decide nothing.
+    expect(load('https://acs.bank.test/3ds/challenge?md=70101')).toBe(true);
+    expect(load('https://acs.bank.test/cart/thanks?order=70101')).toBe(true);
+    expect(load('https://acs.bank.test/account/orders')).toBe(true);
+    expect(calls).toEqual([]);
+    // The payment site sends its customer back to the shop's own site.
+    expect(load(`${sitePrefix()}/cart/thanks?order=70101`)).toBe(false);
+    expect(calls).toEqual([{ name: 'orderSuccess', target: { query: { bonus: '150', orderId: '70101', from: 'payment' } } }]);
+    // The page is left: nothing more loads in it.
+    expect(load(`https://${host}/payment`)).toBe(false);
+  });
+
+  it.each([
+    ['a script', 'javascript:alert(1)'],
+    ['an app intent', 'intent://cart#Intent;scheme=stellmora;end'],
+    ['a data page', 'data:text/html,<b>1</b>'],
+    ['a foreign page over plain http', 'http://acs.bank.test/3ds'],
+    ['a foreign host behind user info', `https://${host}@evil.test/cart/thanks`],
+  ])('refuses %s and goes nowhere', (_case, address) => {
+    const { calls, load } = open(page);
+    expect(load(address)).toBe(false);
     expect(calls).toEqual([]);
   });
 
   it.each([
     ['the payment host', `https://${host}/widget`, true],
     ['an empty frame', 'about:blank', true],
-    ['another host', 'https://tracker.test/pixel', false],
+    ["the bank's page", 'https://acs.bank.test/3ds', true],
+    ['a foreign page over plain http', 'http://tracker.test/pixel', false],
     ['a script address', 'javascript:alert(1)', false],
     ['the paid mark, which only the page itself may give', `https://${host}/cart/thanks?x=1`, false],
   ])('a frame inside the page is checked like the page: %s', (_case, address, allowed) => {

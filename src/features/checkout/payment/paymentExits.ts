@@ -61,7 +61,8 @@ export function usePaymentExits(args: PaymentArgs): PaymentExits {
 
   const allows = useCallback(
     (url: string | null | undefined) => {
-      if (origin === null) return false;
+      // Once the page is left nothing more loads in it.
+      if (origin === null || left.current) return false;
       const step = paymentStep(origin, url);
       switch (step.kind) {
         case 'stay':
@@ -84,7 +85,7 @@ export function usePaymentExits(args: PaymentArgs): PaymentExits {
   );
 
   const allowsFrame = useCallback(
-    (url: string | null | undefined) => origin !== null && paymentStep(origin, url).kind === 'stay',
+    (url: string | null | undefined) => origin !== null && !left.current && paymentStep(origin, url).kind === 'stay',
     [origin],
   );
 
