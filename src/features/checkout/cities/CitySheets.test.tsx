@@ -55,6 +55,23 @@ describe('the city sheets', () => {
     await waitFor(() => expect(closed).toBe(true));
   });
 
+  it('with the location permission refused stops the spinner of "Определить автоматически" and says the city was not found', async () => {
+    const { registry, ports } = setUp();
+    const refused: CitySheetPorts = {
+      ...ports,
+      geolocation: { ...ports.geolocation, isServiceEnabled: async () => true, checkPermission: async () => 'denied', requestPermission: async () => 'deniedForever' },
+    };
+    await act(async () => {
+      void CityListSheet.show(registry, undefined, refused);
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('city-detect'));
+    await settle();
+    expect(screen.getByTestId('city-detect-failed')).toHaveTextContent(/Не удалось определить город/);
+    expect(screen.getByTestId('city-detect').props.accessibilityState).toMatchObject({ busy: false });
+    expect(refused.geolocation.currentPosition).not.toHaveBeenCalled();
+  });
+
   it('asks for a city rather than showing none as a name', async () => {
     const { registry } = setUp();
     await act(async () => {

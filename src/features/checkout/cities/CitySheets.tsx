@@ -29,7 +29,7 @@ import {
   withOpacity,
 } from '@/ui';
 import type { LocationHolder } from '../LocationHolder';
-import { CityListModel, cityLine, cityQuestion, groupCities, type CityLookups } from './cityListModel';
+import { CityListModel, cityLine, cityQuestion, detectFailedText, groupCities, type CityLookups } from './cityListModel';
 
 export interface CitySheetPorts {
   readonly lookups: CityLookups;
@@ -150,6 +150,11 @@ export function CityList({ location, ports, onPicked }: CityListProps) {
               <SvgAsset path="assets/icons/location.svg" width={17} />
             </Pressable>
           )}
+          {live.detectFailed && !live.isDetecting ? (
+            <AppText style={[TextStyles.regular13(), styles.detectFailed]} testID="city-detect-failed">
+              {detectFailedText}
+            </AppText>
+          ) : null}
           {held.quickSelectLocations
             .filter((city) => city.id !== detected?.id)
             .map((city) => (
@@ -285,6 +290,7 @@ const styles = StyleSheet.create({
   cityName: { paddingTop: 5, paddingBottom: 5, marginTop: 14 },
   caption: { fontSize: 12 },
   detected: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
+  detectFailed: { marginTop: 14 },
   search: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: Colors.lightLine },
   // The placeholder list sits 13 below the title and 32 above its bars; the live field 24.5 and 10.
   searchLoading: { marginTop: 13, marginBottom: 32 },

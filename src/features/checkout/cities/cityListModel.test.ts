@@ -1,7 +1,7 @@
 import { parseLocationRecord, type LocationRecord } from '@/data/records';
 import { locationJson } from '@/data/records/fixtures';
 import type { GeolocationService } from '@/services/geolocation';
-import { CityListModel, cityLine, cityQuestion, groupCities, searchPauseMs, type CityLookups } from './cityListModel';
+import { CityListModel, cityLine, cityQuestion, detectDeadlineMs, groupCities, searchPauseMs, type CityLookups } from './cityListModel';
 
 const city = (id: number, name: string, extra: Record<string, unknown> = {}): LocationRecord =>
   parseLocationRecord(locationJson({ id, name, ...extra }));
@@ -90,10 +90,38 @@ describe('the city detection', () => {
     expect(model.state).toMatchObject({ isDetecting: false, detectedLocation: { id } });
   });
 
-  it('keeps the last city and ends its spinner when the position fails', async () => {
+  it('keeps the last city, ends its spinner and says so when the position fails', async () => {
     const { model } = setUp({ currentPosition: async () => Promise.reject(new Error('no fix')) });
     await model.detect();
-    expect(model.state).toMatchObject({ isDetecting: false, detectedLocation: null });
+    expect(model.state).toMatchObject({ isDetecting: false, detectedLocation: null, detectFailed: true });
+  });
+
+  it('with the permission refused asks for no position and no city, ends its spinner and says the city was not found', async () => {
+    const currentPosition = jest.fn(async () => ({ latitude: 59.9, longitude: 30.3 }));
+    const { lookups, model } = setUp({ checkPermission: async () => 'denied', requestPermission: async () => 'deniedForever', currentPosition });
+    await model.detect();
+    expect(currentPosition).not.toHaveBeenCalled();
+    expect(lookups.fetchLocationByIp).not.toHaveBeenCalled();
+    expect(lookups.fetchLocationByCoordinates).not.toHaveBeenCalled();
+    expect(model.state).toMatchObject({ isDetecting: false, detectFailed: true });
+  });
+
+  it('stops spinning when the permission prompt or the position never answers', async () => {
+    const { model } = setUp({ requestPermission: () => new Promise(() => undefined), checkPermission: async () => 'denied' });
+    const detection = model.detect();
+    expect(model.state.isDetecting).toBe(true);
+    await jest.advanceTimersByTimeAsync(detectDeadlineMs);
+    await detection;
+    expect(model.state).toMatchObject({ isDetecting: false, detectFailed: true });
+  });
+
+  it('a later detection that finds the city clears the failure', async () => {
+    let refused = true;
+    const { model } = setUp({ checkPermission: async () => (refused ? 'denied' : 'granted'), requestPermission: async () => (refused ? 'denied' : 'granted') });
+    await model.detect();
+    refused = false;
+    await model.detect();
+    expect(model.state).toMatchObject({ isDetecting: false, detectFailed: false, detectedLocation: { id: 37633 } });
   });
 });
 

@@ -12,6 +12,8 @@ export interface CityListState {
   readonly searchFailed: boolean;
   readonly isDetecting: boolean;
   readonly detectedLocation: LocationRecord | null;
+  /** The last detection found no city (permission refused, no position, no answer). */
+  readonly detectFailed: boolean;
 }
 
 export const initialCityListState: CityListState = {
@@ -21,7 +23,10 @@ export const initialCityListState: CityListState = {
   searchFailed: false,
   isDetecting: false,
   detectedLocation: null,
+  detectFailed: false,
 };
+
+export const detectFailedText = 'Не удалось определить город. Выберите его в списке или найдите по названию';
 
 /**
  * The city look-ups the sheet needs: the content client fits it as it is. Written as function
@@ -41,6 +46,8 @@ export interface CityLookups {
 }
 
 export const searchPauseMs = 500;
+/** A detection still unanswered by then (a permission prompt left open, a fix that never comes) has failed. */
+export const detectDeadlineMs = 20_000;
 const cityCacheSeconds = 86400;
 
 export class CityListModel {
@@ -115,26 +122,39 @@ export class CityListModel {
 
   async detect(): Promise<void> {
     if (this.current.isDetecting) return;
-    this.patch({ isDetecting: true });
+    this.patch({ isDetecting: true, detectFailed: false });
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const deadline = new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), detectDeadlineMs);
+    });
+    let city: LocationRecord | null = null;
     try {
-      let position: { latitude: number; longitude: number } | null = null;
-      if (await this.geolocation.isServiceEnabled()) {
-        if ((await this.geolocation.checkPermission()) !== 'granted') await this.geolocation.requestPermission();
-        position = await this.geolocation.currentPosition();
-      }
-      const city =
-        position === null
-          ? await this.lookups.fetchLocationByIp({ cache_ttl: cityCacheSeconds })
-          : await this.lookups.fetchLocationByCoordinates({
-              where: { latitude: position.latitude, longitude: position.longitude },
-              cache_ttl: cityCacheSeconds,
-            });
-      if (city !== null) this.patch({ detectedLocation: city });
+      city = await Promise.race([this.findCity(), deadline]);
     } catch {
-      // Any failure leaves the detected city as it was; only the spinner ends.
+      // Any failure leaves the detected city as it was.
+      city = null;
     } finally {
-      this.patch({ isDetecting: false });
+      if (timer !== null) clearTimeout(timer);
     }
+    this.patch(city === null ? { isDetecting: false, detectFailed: true } : { isDetecting: false, detectFailed: false, detectedLocation: city });
+  }
+
+  /** The city of the phone's position, or of the IP address when location services are off. */
+  private async findCity(): Promise<LocationRecord | null> {
+    let position: { latitude: number; longitude: number } | null = null;
+    if (await this.geolocation.isServiceEnabled()) {
+      let permission = await this.geolocation.checkPermission();
+      if (permission !== 'granted') permission = await this.geolocation.requestPermission();
+      // A refused permission gives no position: the city cannot be found, nothing more is asked.
+      if (permission !== 'granted') return null;
+      position = await this.geolocation.currentPosition();
+    }
+    return position === null
+      ? this.lookups.fetchLocationByIp({ cache_ttl: cityCacheSeconds })
+      : this.lookups.fetchLocationByCoordinates({
+          where: { latitude: position.latitude, longitude: position.longitude },
+          cache_ttl: cityCacheSeconds,
+        });
   }
 
   private patch(fields: Partial<CityListState>): void {
