@@ -89,4 +89,83 @@ describe('orders in the browser', () => {
     await page.getByTestId('order-detail-screen').getByTestId('back-arrow').click();
     await waitFor(async () => (/ОТМЕНЁН/.test(await page.getByTestId('order-card-status-70002').innerText()) ? true : undefined));
   });
+
+  for (const [name, fault] of [
+    ['apply first, then drop', { applyFirst: true, drop: true, times: 1 }],
+    ['apply first, then 500', { applyFirst: true, status: 500, times: 1 }],
+  ] as const) {
+    it(`a cancel whose answer is lost (${name}) reads the order again and shows it cancelled, without its buttons`, async () => {
+      await logIn(page);
+      await page.getByTestId('profile-menu-orders').click();
+      await openOrder(page, 70002);
+      await standInControl.fault('sale', '/api/order/cancel', fault);
+      await page.getByTestId('order-cancel').click();
+      // A second "Да" while the first cancel is out sends nothing.
+      await page.getByTestId('cancel-order-yes').dblclick();
+      await waitFor(async () => (/ОТМЕНЁН/.test(await page.getByTestId('order-status').innerText()) ? true : undefined));
+      assert.equal(await page.getByTestId('order-cancel').count(), 0);
+      assert.equal(await page.getByTestId('order-pay').count(), 0);
+      assert.deepEqual((await requests('/api/order/cancel')).map((entry) => entry.body.order_id), [70002]);
+      assert.deepEqual((await requests('/api/order/get')).map((entry) => (entry.body.where as { order_id: unknown }).order_id), ['70002']);
+    });
+  }
+
+  it('shows the order the list handed over without a read, and a reload of its address reopens the same order', async () => {
+    await logIn(page);
+    await page.getByTestId('profile-menu-orders').click();
+    await openOrder(page, 70002);
+    assert.equal((await requests('/api/order/get')).length, 0);
+    assert.equal(new URL(page.url()).searchParams.get('id'), '70002');
+    await page.reload();
+    await page.getByTestId('order-detail-screen').waitFor();
+    await waitFor(async () => ((await page.getByTestId('order-number').count()) > 0 ? true : undefined));
+    assert.match(await page.getByTestId('order-number').innerText(), /70002/);
+    assert.equal(await page.getByTestId('route-not-found').count(), 0);
+    assert.equal((await requests('/api/order/get')).length, 1);
+  });
+
+  it('Back from the payment site shows the unpaid order with its pay step and stays in the app', async () => {
+    await logIn(page);
+    await page.getByTestId('profile-menu-orders').click();
+    await openOrder(page, 70002);
+    await page.getByTestId('order-pay').click();
+    await page.waitForURL((url) => url.port === String(e2ePorts.sale) && url.pathname === '/payment');
+    await page.goBack();
+    await page.getByTestId('order-pay').waitFor();
+    assert.match(await page.getByTestId('order-number').innerText(), /70002/);
+    assert.match(await page.getByTestId('order-payment-status').innerText(), /НЕ ОПЛАЧЕНО/);
+    // The tab is not sent to the payment site again by itself.
+    await new Promise((done) => setTimeout(done, 1500));
+    assert.equal(new URL(page.url()).port, String(e2ePorts.web));
+    assert.equal(new URL(page.url()).pathname, '/profile/orders/order');
+    assert.equal((await requests('/api/order/payment/create')).length, 1);
+    assert.equal(await page.getByTestId('route-not-found').count(), 0);
+  });
+
+  it('the payment page opened by its address for a paid order shows its order page', async () => {
+    await logIn(page);
+    const site = `http://localhost:${e2ePorts.sale}`;
+    const paid = await fetch(`${site}/payment/pay?order=70002`, { redirect: 'manual' });
+    assert.equal(paid.status, 302);
+    const query = new URLSearchParams({ url: `${site}/payment?order=70002`, id: '70002', bonus: '0' });
+    await page.goto(`${appUrl}/cart/order/payment-card?${query.toString()}`);
+    await page.getByTestId('order-detail-screen').waitFor();
+    await waitFor(async () => ((await page.getByTestId('order-payment-status').count()) > 0 ? true : undefined));
+    assert.equal(await page.getByTestId('order-payment-status-value').innerText(), 'ОПЛАЧЕНО');
+    assert.equal(await page.getByTestId('order-pay').count(), 0);
+    assert.equal(new URL(page.url()).port, String(e2ePorts.web));
+  });
+
+  it('the not-found page wraps a long address inside the page, in the app\'s fonts', async () => {
+    await page.goto(`${appUrl}/no/such/${'page'.repeat(80)}`);
+    const location = page.getByTestId('route-not-found-location');
+    await location.waitFor();
+    const fit = await location.evaluate((element) => ({
+      inside: element.scrollWidth <= element.clientWidth + 1,
+      page: document.documentElement.scrollWidth <= window.innerWidth,
+      font: getComputedStyle(element).fontFamily,
+    }));
+    assert.deepEqual([fit.inside, fit.page], [true, true]);
+    assert.match(fit.font, /Manrope|Jost|Tenor/i);
+  });
 });

@@ -505,9 +505,12 @@ describe('faults', () => {
     await fault('sale', '/api/basket/item/add', { applyFirst: true, drop: true, times: 1 });
     const add = () => app.post('sale', '/api/basket/item/add', { offer_id: 200019 });
     await expect(add()).rejects.toThrow();
+    // A browser may resend more than once: every copy soon after is refused.
+    await expect(add()).rejects.toThrow();
     await expect(add()).rejects.toThrow();
     const held = parseBasketRecord((await app.post('sale', '/api/basket/get')).body.data);
     expect(held.items.map((item) => [item.offerId, item.quantity])).toEqual([[200019, 1]]);
+    await new Promise((done) => setTimeout(done, 1100));
     expect((await add()).status).toBe(200);
   });
 });

@@ -171,15 +171,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
       const text = await readBody(request);
       // A browser sends a request again by itself when its connection closed before any answer;
-      // that resend is refused the same way, so a test sees what the app did after the loss.
+      // each such resend is refused the same way, so a test sees what the app did after the loss.
       const requestKey = `${backend} ${request.method ?? 'GET'} ${url.pathname}${url.search} ${text}`;
       const resendUntil = state.dropped.get(requestKey);
+      // A browser may resend more than once (one resend per pooled connection): every copy within
+      // the window is refused.
       if (resendUntil !== undefined) {
-        state.dropped.delete(requestKey);
         if (Date.now() <= resendUntil) {
           request.socket.destroy();
           return;
         }
+        state.dropped.delete(requestKey);
       }
       const body = parseObject(text);
       const known = cookieValue(request.headers.cookie, sessionCookie);
