@@ -207,6 +207,28 @@ describe('the card\'s sheets and the one-click purchase in the browser', () => {
     );
   });
 
+  for (const [name, fault] of [
+    ['apply first, then drop', { applyFirst: true, drop: true, times: 1 }],
+    ['apply first, then 500', { applyFirst: true, status: 500, times: 1 }],
+  ] as const) {
+    it(`a one-click order whose answer is lost (${name}) says it may have been placed and offers no second order`, async () => {
+      await openCard(page, `/product/${dress.code}`);
+      await page.getByTestId(`size-${pickedOffer.id}`).click();
+      await standInControl.fault('sale', '/api/order/one-click', fault);
+      await page.getByTestId('card-one-click').click();
+      await page.getByTestId('one-click').waitFor();
+      await page.getByTestId('one-click-phone').pressSequentially('9991234567');
+      await page.getByTestId('one-click-send').click();
+      await page.getByTestId('one-click-uncertain').waitFor();
+      assert.match(await page.getByTestId('one-click-uncertain-text').innerText(), /Возможно, заказ уже оформлен/);
+      assert.equal(await page.getByTestId('one-click-send').count(), 0);
+      assert.equal(await page.getByTestId('one-click-thanks').count(), 0);
+      assert.equal((await oneClickOrders()).length, 1);
+      await page.getByTestId('one-click-continue').click();
+      await page.getByTestId('one-click').waitFor({ state: 'detached' });
+    });
+  }
+
   it('takes a guest\'s e-mail for an arrival notice and stops it again', async () => {
     const soldOut = products.find((product) => product.offers.every((offer) => !offer.is_available))!;
     await openCard(page, `/product/${soldOut.code}`);
