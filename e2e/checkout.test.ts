@@ -154,4 +154,23 @@ describe('checkout in the browser', () => {
     assert.equal((await requests('/api/order/checkout')).length, 1);
     assert.match(await page.getByTestId('order-success-title').innerText(), /УСПЕШНО ОФОРМЛЕН!/);
   });
+
+  it('with the location permission refused, "Определить автоматически" stops its spinner and says the city was not found', async () => {
+    await page.context().clearPermissions();
+    await toCheckout(page);
+    await page.getByTestId('checkout-courier').click();
+    await page.getByTestId('checkout-step-address').click();
+    await page.getByTestId('delivery-address-screen').waitFor();
+    await page.getByTestId('address-city').click();
+    await page.getByTestId('city-list-sheet').waitFor();
+    const cityLookups = async () => (await standInControl.log()).filter((entry) => /get-by-(ip|coordinates)$/.test(entry.path)).length;
+    const before = await cityLookups();
+    await page.getByTestId('city-detect').click();
+    await page.getByTestId('city-detect-failed').waitFor();
+    assert.match(await page.getByTestId('city-detect-failed').innerText(), /Не удалось определить город/);
+    assert.notEqual(await page.getByTestId('city-detect').getAttribute('aria-busy'), 'true');
+    // Without the permission there is no position, and nothing more is asked.
+    assert.equal(await cityLookups(), before);
+  });
 });
+
