@@ -821,7 +821,8 @@ describe('BasketHolder: late and lost answers never lose a change', () => {
     await settle();
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(onError).not.toHaveBeenCalled();
-    expect(holder.state[field]).toEqual(before);
+    // A payment choice itself stays shown: the backend took it after the read.
+    expect(holder.state[field]).toEqual(call === 'setPaymentMethod' ? 2 : before);
     expect(holder.state[flag]).toBe(false);
   });
 
