@@ -72,6 +72,32 @@ describe('the checkout screen', () => {
   });
 
   it.each([
+    ['pickup', {}, 'checkout-step-point-value', 'МОСКВА, УЛ. ПЕТРОВКА, 10'],
+    [
+      'courier',
+      {
+        delivery_method_id: 2,
+        delivery_address: 'ул. Тверская, 1',
+        delivery_location: { id: 2, name: 'Тула', delivery_price: 0, delivery_period: 2 },
+      },
+      'checkout-step-address-value',
+      'ТУЛА, УЛ. ТВЕРСКАЯ, 1',
+    ],
+  ])('opened before the basket has loaded (a reload), it shows the basket\'s %s way once it arrives and sends nothing for it', async (_, extra, row, text) => {
+    const backend = backendWith(extra);
+    const load = backend.hold<BasketAnswer>('fetchBasket');
+    await openCheckout(backend);
+    expect(screen.queryByTestId(row)).toBeNull();
+    await act(async () => {
+      load.resolve({ basket: backend.basket, message: null });
+      await settle();
+    });
+    expect(screen.getByTestId(row)).toHaveTextContent(text);
+    expect(screen.getByTestId('checkout-step-payment-value')).toHaveTextContent('КАРТОЙ ОНЛАЙН');
+    expect(backend.named('setDeliveryMethod')).toEqual([]);
+  });
+
+  it.each([
     ['checkout-step-point', 'orderPoint', {}],
     ['checkout-step-address', 'orderDeliveryAddress', { delivery_method_id: 2 }],
     ['checkout-step-recipient', 'orderPersonalData', {}],
