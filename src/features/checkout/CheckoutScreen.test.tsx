@@ -167,6 +167,18 @@ describe('the checkout screen', () => {
     expect(screen.getByTestId(row)).toHaveStyle({ color: TextStyles.bold15Red().color });
   });
 
+  it('a recipient prefilled with an empty name shows the prompt, in red after a tap on "Оформить"', async () => {
+    const backend = backendWith({ user_name: '', user_surname: 'Иванова' });
+    await openCheckout(backend);
+    const row = () => screen.getByTestId('checkout-step-recipient-value');
+    expect(row()).toHaveTextContent('ВВЕДИТЕ КОНТАКТНЫЕ ДАННЫЕ');
+    fireEvent.press(screen.getByTestId('checkout-place-order'));
+    await act(settle);
+    expect(backend.named('checkout')).toEqual([]);
+    expect(row()).toHaveTextContent('ВВЕДИТЕ КОНТАКТНЫЕ ДАННЫЕ');
+    expect(row()).toHaveStyle({ color: TextStyles.bold15Red().color });
+  });
+
   it('with only the payment missing shows no default as chosen, checks the rest again and says what is missing', async () => {
     const backend = backendWith({ payment_method_id: null });
     const frame = await openCheckout(backend);
