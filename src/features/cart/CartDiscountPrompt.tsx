@@ -116,7 +116,8 @@ export function CartDiscountPrompt({ basket, openLogin }: CartDiscountPromptProp
   );
   const chooseOnlinePayment = useCallback(
     (value: boolean) => {
-      if (isBasketChanging(basket.state)) return;
+      // A payment choice on its way takes the tap as the one sent after its answer.
+      if (isBasketChanging({ ...basket.state, isSavingPaymentMethod: false })) return;
       const id = campaignPaymentMethodId(basket.state.paymentMethods, value);
       if (id === null) {
         ToastMessage.show('Онлайн-оплата сейчас недоступна');
