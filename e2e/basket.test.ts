@@ -133,4 +133,27 @@ describe('the basket in the browser', () => {
       await page.close();
     });
   }
+
+  it('the online-payment step is off until the basket holds an online method, and its amount row reaches the column\'s end', async () => {
+    const page = await suite.newPage();
+    await startedWithLine(page);
+    await page.goto(`${appUrl}/cart`);
+    await page.getByTestId('campaign-block').waitFor();
+    const onlineStep = page.getByTestId('campaign-step-1-switch-track');
+    const isOn = async () => (await onlineStep.evaluate((track) => getComputedStyle(track.firstElementChild as Element).left)) === '16px';
+    // The backend's default method is online, but the basket holds none: no discount is applied.
+    await page.waitForTimeout(300);
+    assert.equal(await isOn(), false);
+    const block = (await page.getByTestId('campaign-block').boundingBox())!;
+    const amount = (await page.getByTestId('campaign-amount').boundingBox())!;
+    const stepRow = (await page.getByTestId('campaign-step-1').boundingBox())!;
+    assert.ok(block.x + block.width - (amount.x + amount.width) <= 24, 'the amount sits at the row\'s end');
+    assert.ok(block.x + block.width - (stepRow.x + stepRow.width) <= 24, 'the step row spans the column');
+
+    await page.getByTestId('campaign-step-1').click();
+    await waitFor(async () => ((await isOn()) ? true : undefined));
+    const sent = (await standInControl.log()).filter((entry) => sale(entry, '/api/basket/set-payment-method'));
+    assert.deepEqual(sent.map((entry) => entry.body.id), [1]);
+    await page.close();
+  });
 });
