@@ -56,11 +56,11 @@ interface ChangeOptions {
   /** False when a newer change of the same kind is on its way: this answer is kept, not shown. */
   readonly isLatest?: () => boolean;
   /**
-   * After a transport failure (a time-out included) the change may have gone through: the basket
-   * is read again and shown. False where the call is itself a read, or reads on its own.
+   * After a transport failure (a time-out included) or a 5xx the change may have gone through:
+   * the basket is read again and shown. False where the call is itself a read, or reads on its own.
    */
   readonly reread?: boolean;
-  /** Whether a basket read after a transport failure shows this change done. */
+  /** Whether a basket read after a transport failure or a 5xx shows this change done. */
   readonly took?: (basket: BasketRecord) => boolean;
   /**
    * Whether an answer older by number than the newest basket shows the backend after that
