@@ -124,6 +124,7 @@ describe('basket over the stand-in with lost answers', () => {
   it.each<[string, Fault]>([
     ['the connection drops', { applyFirst: true, drop: true, times: 1 }],
     ['the backend crashes', { applyFirst: true, status: 500, message: 'Server Error', times: 1 }],
+    ['the backend answers 500 with a reason of its own', { applyFirst: true, status: 500, times: 1 }],
   ])('an add applied before %s counts once: no second add, the line shows', async (_, lost) => {
     const holder = app();
     holder.send({ type: 'LoadBasket' });
