@@ -8,6 +8,9 @@ import { browserSuite } from './suite';
 import { appUrl, e2ePorts, standInControl, waitFor } from './standInClient';
 
 const offer = products.flatMap((product) => product.offers).find((entry) => entry.is_available)!;
+const picked = products
+  .map((product) => ({ product, offer: product.offers.find((entry) => entry.is_available && entry.available_quantity >= 1) }))
+  .find((entry) => entry.offer !== undefined)!;
 
 const sale = (entry: { backend: string; path: string }, path: string) => entry.backend === 'sale' && entry.path === path;
 
@@ -154,6 +157,22 @@ describe('the basket in the browser', () => {
     await waitFor(async () => ((await isOn()) ? true : undefined));
     const sent = (await standInControl.log()).filter((entry) => sale(entry, '/api/basket/set-payment-method'));
     assert.deepEqual(sent.map((entry) => entry.body.id), [1]);
+    await page.close();
+  });
+
+  it('an add the backend stored before answering 500 opens the added sheet, sent once', async () => {
+    const page = await suite.newPage();
+    await page.goto(`${appUrl}/product/${picked.product.code}`);
+    await page.getByTestId('product-card').waitFor();
+    await page.getByTestId('splash-overlay').waitFor({ state: 'detached' }).catch(() => undefined);
+    await page.getByTestId(`size-${picked.offer!.id}`).click();
+    await waitFor(async () => ((await basketReads()) >= 1 ? true : undefined));
+    await standInControl.fault('sale', '/api/basket/item/add', { applyFirst: true, status: 500, times: 1 });
+    await page.getByTestId('add-to-basket').click();
+    await page.getByTestId('added-to-basket').waitFor();
+    assert.equal(await page.getByText('Сервис временно недоступен').count(), 0);
+    const adds = (await standInControl.log()).filter((entry) => sale(entry, '/api/basket/item/add'));
+    assert.equal(adds.length, 1);
     await page.close();
   });
 });
