@@ -124,6 +124,7 @@ describe('basket over the stand-in with lost answers', () => {
   it.each<[string, Fault]>([
     ['the connection drops', { applyFirst: true, drop: true, times: 1 }],
     ['the backend crashes', { applyFirst: true, status: 500, message: 'Server Error', times: 1 }],
+    ['the backend answers 500 with a reason of its own', { applyFirst: true, status: 500, times: 1 }],
   ])('an add applied before %s counts once: no second add, the line shows', async (_, lost) => {
     const holder = app();
     holder.send({ type: 'LoadBasket' });
@@ -193,5 +194,96 @@ describe('basket over the stand-in with lost answers', () => {
     const after = await until(holder, (state) => !state.isRemovingItem);
     expect(requests('/api/basket/item/delete')).toBe(1);
     expect(after).toMatchObject({ items: [], errorText: null });
+  });
+});
+
+/** Resolves once `test` holds, asked every few milliseconds. */
+async function eventually(test: () => boolean): Promise<void> {
+  const end = Date.now() + 5000;
+  while (!test()) {
+    if (Date.now() > end) throw new Error('it never happened');
+    await new Promise((done) => setTimeout(done, 10));
+  }
+}
+
+/** The basket as the backend holds it, read by a fresh load of the same holder. */
+async function reloaded(holder: BasketHolder): Promise<BasketState> {
+  holder.send({ type: 'LoadBasket' });
+  await until(holder, (state) => state.isLoading);
+  return until(holder, (state) => !state.isLoading);
+}
+
+describe('basket changes over the stand-in whose answer is lost after the backend applied them', () => {
+  const lost: [string, Fault][] = [
+    ['the connection drops', { applyFirst: true, drop: true, times: 1 }],
+    ['the backend answers 500', { applyFirst: true, status: 500, times: 1 }],
+  ];
+
+  it.each(lost)('a removal stays done when %s: the basket read shows it gone, no error', async (_, value) => {
+    const holder = app();
+    await add(holder);
+    const line = holder.state.items[0]!;
+    fault('/api/basket/item/delete', value);
+    const errors: string[] = [];
+    holder.send({ type: 'RemoveBasketItem', itemId: line.id, onError: (text) => errors.push(text) });
+    const after = await until(holder, (state) => !state.isRemovingItem);
+    expect(after).toMatchObject({ items: [], errorText: null });
+    expect(after.shipments.flatMap((shipment) => shipment.items)).toEqual([]);
+    expect(errors).toEqual([]);
+    expect(requests('/api/basket/item/delete')).toBe(1);
+    expect((await reloaded(holder)).items).toEqual([]);
+  });
+
+  it.each(lost)('a recipient save counts as saved when %s: the form closes, no error', async (_, value) => {
+    const holder = app();
+    await add(holder);
+    fault('/api/basket/save-user-info', value);
+    const outcome = await new Promise<string>((done) =>
+      holder.send({
+        type: 'SaveRecipientInfo',
+        name: 'Анна',
+        surname: 'Иванова',
+        phone: '79000000000',
+        email: null,
+        onDone: () => done('done'),
+        onError: done,
+      }),
+    );
+    expect(outcome).toBe('done');
+    expect(holder.state).toMatchObject({ recipientName: 'Анна', recipientSurname: 'Иванова', errorText: null });
+    expect(requests('/api/basket/save-user-info')).toBe(1);
+  });
+
+  it.each(lost)('a delivery way counts as chosen when %s: it stays shown, no error', async (_, value) => {
+    const holder = app();
+    await add(holder);
+    const way = holder.state.deliveryMethodId === 1 ? 2 : 1;
+    fault('/api/basket/set-delivery-method', value);
+    const errors: string[] = [];
+    const reads = requests('/api/basket/get');
+    holder.send({ type: 'SetDeliveryMethod', deliveryMethodId: way, onError: (text) => errors.push(text) });
+    await eventually(() => requests('/api/basket/get') > reads);
+    await until(holder, (state) => state.deliveryMethodId === way && !state.isLoading);
+    await new Promise((done) => setTimeout(done, 50));
+    expect(holder.state).toMatchObject({ deliveryMethodId: way, errorText: null });
+    expect(errors).toEqual([]);
+    expect(requests('/api/basket/set-delivery-method')).toBe(1);
+    expect((await reloaded(holder)).deliveryMethodId).toBe(way);
+  });
+
+  it('two quick delivery taps with the first answer late: sent one after the other, the backend ends on the last', async () => {
+    const holder = app();
+    await add(holder);
+    fault('/api/basket/set-delivery-method', { delayMs: 300, times: 1 });
+    holder.send({ type: 'SetDeliveryMethod', deliveryMethodId: 1 });
+    holder.send({ type: 'SetDeliveryMethod', deliveryMethodId: 2 });
+    const sent = () =>
+      standIn.state.log.filter((entry) => entry.path === '/api/basket/set-delivery-method').map((entry) => entry.body.id);
+    await eventually(() => sent().length === 2);
+    expect(sent()).toEqual([1, 2]);
+    // Past the late first answer: the backend has run both.
+    await new Promise((done) => setTimeout(done, 400));
+    expect((await reloaded(holder)).deliveryMethodId).toBe(2);
+    expect(holder.state.deliveryMethodId).toBe(2);
   });
 });

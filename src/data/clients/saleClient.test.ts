@@ -131,6 +131,15 @@ describe('basket add', () => {
     ['a server error after which the line fell (changed elsewhere) is not sent again', 2, [read({})], [serverError], ['add', 'get'], false],
     ['a second server error brings no third attempt', 0, [read({})], [serverError, serverError], ['add', 'get', 'add'], false],
     ['an unreadable basket after the error: no re-send', 0, [answer(200, { data: { broken: true } })], [serverError], ['add', 'get'], false],
+    [
+      'another 5xx after which the line rose counts as the add',
+      0,
+      [read({ 501: 1 })],
+      [answer(500, { message: 'Сервис временно недоступен' })],
+      ['add', 'get'],
+      true,
+    ],
+    ['another 5xx with the line as shown fails without a re-send', 0, [read({})], [answer(503, { message: 'Сервис временно недоступен' })], ['add', 'get'], false],
     ['a lost answer of an add the backend applied counts as the add', 0, [read({ 501: 1 })], [new Error('offline')], ['add', 'get'], true],
     ['a server error when the screen cannot tell what the basket holds: no read, no re-send', null, [], [serverError], ['add'], false],
   ])('%s', async (_, shown, reads, adds, order, gotBasket) => {

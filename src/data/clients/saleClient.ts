@@ -152,10 +152,10 @@ export function createSaleClient(
 
     /**
      * Adds one offer. `shownQuantity` is how many of the offer the basket on screen holds. An
-     * answer that leaves the outcome open (a "Server Error" answer, or none at all) may still
+     * answer that leaves the outcome open (a "Server Error" answer, any 5xx, or none at all) may still
      * have added the line, so only then is the basket read: when the offer's quantity rose above
      * the shown one, the add went through and that basket is the answer. After a "Server Error"
-     * with the line unchanged the add is sent a second (and last) time; when the line fell or
+     * with the line unchanged the add is sent a second (and last) time (after another 5xx it fails); when the line fell or
      * the basket cannot be read, nothing is re-sent: a failed add the user can repeat is better
      * than a doubled line. A lost answer whose add did not arrive fails as it came. A null
      * `shownQuantity` (the screen does not know what the backend holds) judges nothing: nothing
@@ -179,12 +179,13 @@ export function createSaleClient(
         if (basket !== null) return basket;
         throw error;
       }
-      if (isServerError(response)) {
+      // Any server failure may come after the line was stored: the basket tells.
+      if (isServerError(response) || response.status >= 500) {
         const now = await readBasket(params);
         if (now === null) return null;
         const quantity = offerQuantity(now, params.offer_id);
         if (quantity > shownQuantity) return now;
-        if (quantity < shownQuantity) return null;
+        if (quantity < shownQuantity || !isServerError(response)) return null;
         response = await sendOperation('sale', row, params, context);
       }
       return settleOperation(row, response, context) as BasketRecord | null;

@@ -750,6 +750,51 @@ describe('BasketHolder: late and lost answers never lose a change', () => {
     expect(lineIds(holder.state)).toEqual([1]);
   });
 
+  const serverFailure: BasketAnswer = { basket: null, message: 'Сервис временно недоступен', unsure: true };
+  const recipient = { type: 'SaveRecipientInfo', name: 'Анна', surname: null, phone: '79000000000', email: null } as const;
+  const address = { type: 'SaveDeliveryInfo', address: 'ул. Тверская, 1', comment: 'код 12' } as const;
+  const changes = [
+    ['removal', 'deleteBasketItem', { type: 'RemoveBasketItem', itemId: 1 }, { items: [lineJson(2)] }],
+    ['recipient save', 'saveUserInfo', recipient, { items: [lineJson(1), lineJson(2)], user_name: 'Анна', user_phone: '79000000000' }],
+    ['street save', 'saveDeliveryInfo', address, { items: [lineJson(1), lineJson(2)], delivery_address: 'ул. Тверская, 1', delivery_comment: 'код 12' }],
+    ['city save', 'setDeliveryLocation', { type: 'SetDeliveryLocation', locationId: 2 }, { items: [lineJson(1), lineJson(2)], delivery_location: { id: 2, name: 'Тула', delivery_price: 0, delivery_period: 2 } }],
+  ] as const;
+
+  it.each(
+    changes.flatMap(([name, call, event, held]) => [
+      [name, 'lost', call, event, held, new Error('socket hang up')] as const,
+      [name, 'answered with a 5xx', call, event, held, serverFailure] as const,
+    ]),
+  )('a %s %s after the backend took it is done: the basket read shows it, no error', async (_, _how, call, event, held, answer) => {
+    const { backend, holder } = await loadedWith([lineJson(1), lineJson(2)]);
+    backend.queue(call, answer);
+    backend.queue('fetchBasket', accepted(basketOf(held)));
+    const onDone = jest.fn();
+    const onError = jest.fn();
+    holder.send({ ...event, onDone, onError } as never);
+    await settle();
+    await settle();
+    expect(backend.names().slice(-2)).toEqual([call, 'fetchBasket']);
+    expect(onError).not.toHaveBeenCalled();
+    if (call !== 'deleteBasketItem') expect(onDone).toHaveBeenCalledTimes(1);
+    expect(holder.state.errorText).toBeNull();
+    expect(lineIds(holder.state)).toEqual(call === 'deleteBasketItem' ? [2] : [1, 2]);
+  });
+
+  it.each(changes)('a %s answered with a 5xx that the backend did not take shows the basket read and the reason', async (_, call, event) => {
+    const { backend, holder } = await loadedWith([lineJson(1), lineJson(2)]);
+    backend.queue(call, serverFailure);
+    backend.queue('fetchBasket', accepted(basketOf({ items: [lineJson(1), lineJson(2), lineJson(3)] })));
+    const onDone = jest.fn();
+    const onError = jest.fn();
+    holder.send({ ...event, onDone, onError } as never);
+    await settle();
+    await settle();
+    expect(onDone).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledWith('Сервис временно недоступен');
+    expect(lineIds(holder.state)).toEqual([1, 2, 3]);
+  });
+
   it('a removal answered after a later request\'s basket that still held the line shows the removal\'s totals', async () => {
     const { backend, holder } = await loadedWith([lineJson(1), lineJson(2)], { total_price: 2000, count_items: 2 });
     const removal = backend.hold<BasketAnswer>('deleteBasketItem');
@@ -821,7 +866,8 @@ describe('BasketHolder: late and lost answers never lose a change', () => {
     await settle();
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(onError).not.toHaveBeenCalled();
-    expect(holder.state[field]).toEqual(before);
+    // A payment choice itself stays shown: the backend took it after the read.
+    expect(holder.state[field]).toEqual(call === 'setPaymentMethod' ? 2 : before);
     expect(holder.state[flag]).toBe(false);
   });
 

@@ -56,11 +56,11 @@ interface ChangeOptions {
   /** False when a newer change of the same kind is on its way: this answer is kept, not shown. */
   readonly isLatest?: () => boolean;
   /**
-   * After a transport failure (a time-out included) the change may have gone through: the basket
-   * is read again and shown. False where the call is itself a read, or reads on its own.
+   * After a transport failure (a time-out included) or a 5xx the change may have gone through:
+   * the basket is read again and shown. False where the call is itself a read, or reads on its own.
    */
   readonly reread?: boolean;
-  /** Whether a basket read after a transport failure shows this change done. */
+  /** Whether a basket read after a transport failure or a 5xx shows this change done. */
   readonly took?: (basket: BasketRecord) => boolean;
   /**
    * Whether an answer older by number than the newest basket shows the backend after that
@@ -76,6 +76,39 @@ interface QuantityLine {
 }
 
 type Event<T extends BasketEvent['type']> = Extract<BasketEvent, { type: T }>;
+
+/** The checkout choices sent one at a time per kind. */
+type ChoiceKind = 'delivery' | 'pickupPoint' | 'payment';
+
+interface Choice {
+  readonly id: number;
+  readonly onDone?: () => void;
+  readonly onError?: (text: string) => void;
+}
+
+/** A choice of one kind on its way: the value last tapped, and the one to send after its answer. */
+interface ChoiceChain {
+  wanted: number;
+  next: Choice | null;
+}
+
+interface ChoiceSpec {
+  readonly flag: BusyFlag | null;
+  readonly send: (id: number) => Promise<BasketAnswer>;
+  /** The value of this kind that a basket holds. */
+  readonly heldOf: (basket: BasketRecord) => number | null;
+  /** The chain ended with a refusal: show what the backend holds (`held`, null when unknown). */
+  readonly restore: (held: number | null) => void;
+  /** The chain ended with the backend holding the last choice. */
+  readonly taken?: () => void;
+}
+
+const bothDone = (first?: () => void, second?: () => void): (() => void) | undefined =>
+  first === undefined ? second : second === undefined ? first : () => (first(), second());
+
+/** Absent and empty texts are the same value on the backend. */
+const sameText = (one: string | null | undefined, other: string | null | undefined): boolean =>
+  (one ?? '') === (other ?? '');
 
 const filledOr = (own: string | null, fallback: string | null): string | null =>
   own !== null && own !== '' ? own : fallback;
@@ -168,15 +201,10 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
   private readonly quantityLines = new Map<number, QuantityLine>();
   /** Lines whose removal runs: kept out of `items` in every basket shown meanwhile. */
   private readonly removingLines = new Set<number>();
-  /** Payment choices on their way, by number: an answer waits for no newer one to count. */
-  private readonly paymentChoices = new Set<number>();
-  private paymentSerial = 0;
-  /** Delivery choices on their way: a refusal of another change leaves the chosen method shown. */
-  private deliveryChoices = 0;
+  /** Delivery way, pickup shop and payment choices on their way: one request per kind at a time. */
+  private readonly choices = new Map<ChoiceKind, ChoiceChain>();
   /** The last basket load failed: the cart tab loads it again when it opens. */
   private loadFailed = false;
-  /** The payment choice the backend last confirmed, to go back to when a change is refused. */
-  private paymentRollback: { id: number | null; method: PaymentMethodRecord | null } | null = null;
   /** Quantity changes and removals sent so far: an add tells from it whether lines were edited since. */
   private lineEdits = 0;
   /** Payment method lists asked for: only the latest one's answer is shown. */
@@ -235,13 +263,12 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
       case 'LoadPickupPoints':
         return this.loadPickupPoints();
       case 'SetPickupPoint':
-        return this.saveAndClose(
-          'isSavingPickupPoint',
-          () => this.backend.setPickupPoint({ id: event.pickupPointId, relations: basketRelations }),
-          event.onDone,
-          true,
-          event.onError,
-        );
+        return this.choose('pickupPoint', { id: event.pickupPointId, onDone: event.onDone, onError: event.onError }, {
+          flag: 'isSavingPickupPoint',
+          send: (id) => this.backend.setPickupPoint({ id, relations: basketRelations }),
+          heldOf: (basket) => basket.pickupPointId,
+          restore: () => undefined,
+        });
       case 'SetDeliveryMethod':
         return this.setDeliveryMethod(event.deliveryMethodId, event.onError);
       case 'SaveRecipientInfo':
@@ -336,8 +363,28 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
    * line being removed never turns the cart empty before the backend has agreed.
    */
   private visible(fields: Partial<BasketState>): Partial<BasketState> {
-    if (this.removingLines.size === 0 || fields.items === undefined) return fields;
-    return { ...fields, ...withoutItems({ items: fields.items }, this.removingLines) };
+    const shown = { ...fields, ...this.chosenFields(fields) };
+    if (this.removingLines.size === 0 || shown.items === undefined) return shown;
+    return { ...shown, ...withoutItems({ items: shown.items }, this.removingLines) };
+  }
+
+  /** A delivery or payment choice on its way stays shown until the last one has its answer. */
+  private chosenFields(fields: Partial<BasketState>): Partial<BasketState> {
+    const delivery = this.choices.get('delivery');
+    const payment = this.choices.get('payment');
+    return {
+      ...(delivery !== undefined && 'deliveryMethodId' in fields ? { deliveryMethodId: delivery.wanted } : {}),
+      ...(payment !== undefined && 'paymentMethodId' in fields
+        ? {
+            paymentMethodId: payment.wanted,
+            selectedPaymentMethod: this.paymentMethodOf(payment.wanted) ?? this.state.selectedPaymentMethod,
+          }
+        : {}),
+    };
+  }
+
+  private paymentMethodOf(id: number | null): PaymentMethodRecord | undefined {
+    return this.state.paymentMethods.find((method) => method.id === id);
   }
 
   /**
@@ -347,10 +394,7 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
   private newestFields(): Partial<BasketState> {
     const newest = this.baskets.newest;
     if (newest === null) return {};
-    const fields = { ...this.visible(basketFields(this.state, newest)) };
-    if (this.deliveryChoices > 0) delete fields.deliveryMethodId;
-    if (this.paymentChoices.size > 0) delete fields.paymentMethodId;
-    return fields;
+    return this.visible(basketFields(this.state, newest));
   }
 
   /**
@@ -373,18 +417,21 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     let answer: BasketAnswer;
     // The basket read after a lost answer: shown even when it does not show the change done.
     let held: BasketRecord | null = null;
+    let lost = false;
     try {
       answer = await call(restamp);
     } catch {
       answer = { basket: null, message: null };
-      if (reread && generation === this.generation) {
-        restamp();
-        held = await this.backend.fetchBasket({ relations: basketRelations }).then(
-          (read) => read.basket,
-          () => null,
-        );
-        if (held !== null && took(held)) answer = { basket: held, message: null };
-      }
+      lost = true;
+    }
+    // A lost answer or a server failure may come after the backend applied the change.
+    if ((lost || answer.unsure === true) && answer.basket === null && reread && generation === this.generation) {
+      restamp();
+      held = await this.backend.fetchBasket({ relations: basketRelations }).then(
+        (read) => read.basket,
+        () => null,
+      );
+      if (held !== null && took(held)) answer = { basket: held, message: null };
     }
     if (generation !== this.generation) return { kind: 'dropped' };
     if (answer.basket === null && held !== null && this.baskets.take(serial, held)) {
@@ -421,8 +468,9 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     onDone?: () => void,
     report = true,
     onError?: (text: string) => void,
+    took?: (basket: BasketRecord) => boolean,
   ) {
-    return this.change(flag, call, { report }).then((outcome) => {
+    return this.change(flag, call, { report, ...(took === undefined ? {} : { took }) }).then((outcome) => {
       // The form closes once the backend took the change, also when a later request's answer
       // came first (its basket stays the one shown); a refused one keeps what the customer typed.
       if (outcome.kind === 'applied' || outcome.kind === 'stale') onDone?.();
@@ -653,10 +701,8 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     this.baskets.reset();
     this.quantityLines.clear();
     this.removingLines.clear();
-    this.paymentChoices.clear();
+    this.choices.clear();
     this.loadFailed = false;
-    this.paymentRollback = null;
-    this.deliveryChoices = 0;
     this.running.clear();
     this.addingOffers.clear();
     this.emit(initialBasketState);
@@ -694,25 +740,78 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     );
   }
 
-  private async setDeliveryMethod(deliveryMethodId: number, onError?: (text: string) => void): Promise<void> {
-    const previous = this.state.deliveryMethodId;
-    const generation = this.generation;
+  private setDeliveryMethod(deliveryMethodId: number, onError?: (text: string) => void): Promise<void> {
+    const before = this.state.deliveryMethodId;
     this.patch({ deliveryMethodId });
-    this.deliveryChoices += 1;
-    const outcome = await this.change(null, async () => {
-      try {
-        return await this.backend.setDeliveryMethod({ id: deliveryMethodId, relations: basketRelations });
-      } finally {
-        if (generation === this.generation) this.deliveryChoices -= 1;
-      }
+    return this.choose('delivery', { id: deliveryMethodId, onError }, {
+      flag: null,
+      send: (id) => this.backend.setDeliveryMethod({ id, relations: basketRelations }),
+      heldOf: (basket) => basket.deliveryMethodId,
+      // Refused: show the method the backend still holds.
+      restore: (held) => this.patch({ deliveryMethodId: held ?? before }),
+      taken: () => this.track(() => this.analytics.trackAddShippingInfo(this.state)),
     });
-    if (outcome.kind === 'applied') {
-      this.track(() => this.analytics.trackAddShippingInfo(this.state));
-    } else if (outcome.kind === 'refused' && this.state.deliveryMethodId === deliveryMethodId) {
-      // Refused: show the method the backend still holds, unless a newer choice came since.
-      this.patch({ deliveryMethodId: previous });
+  }
+
+  /**
+   * One choice of a kind on its way at a time, so the backend takes them in the order the
+   * customer made them: a tap while one runs becomes the value sent after its answer (unless the
+   * backend holds it by then). A choice merged into a later one runs its `onDone` with it.
+   */
+  private async choose(kind: ChoiceKind, choice: Choice, spec: ChoiceSpec): Promise<void> {
+    const running = this.choices.get(kind);
+    if (running !== undefined) {
+      running.wanted = choice.id;
+      running.next = { ...choice, onDone: bothDone(running.next?.onDone, choice.onDone) };
+      return;
     }
-    if (outcome.kind === 'refused') onError?.(outcome.text);
+    const chain: ChoiceChain = { wanted: choice.id, next: null };
+    this.choices.set(kind, chain);
+    const generation = this.generation;
+    if (spec.flag !== null) this.raise(spec.flag);
+    try {
+      let current: Choice | null = choice;
+      while (current !== null) {
+        const sent: Choice = current;
+        const outcome = await this.change(spec.flag, () => spec.send(sent.id), {
+          isLatest: () => chain.next === null,
+          took: (basket) => spec.heldOf(basket) === sent.id,
+        });
+        if (generation !== this.generation) return;
+        const taken =
+          outcome.kind === 'applied' || outcome.kind === 'stale' || outcome.kind === 'overtaken' ? outcome.basket : null;
+        if (taken !== null) sent.onDone?.();
+        const next = chain.next;
+        chain.next = null;
+        current = null;
+        if (next !== null) {
+          // What the backend holds now: this answer's value, or after a refusal the newest basket's.
+          const holder = taken ?? this.baskets.newest;
+          if (holder === null || spec.heldOf(holder) !== next.id) {
+            current = next;
+            continue;
+          }
+          // Tapped back to what the backend holds: nothing is left to send.
+          this.choices.delete(kind);
+          if (taken !== null && this.baskets.newest === taken) this.apply(taken, null);
+          next.onDone?.();
+          spec.taken?.();
+        } else if (outcome.kind === 'refused') {
+          this.choices.delete(kind);
+          const newest = this.baskets.newest;
+          spec.restore(newest === null ? null : spec.heldOf(newest));
+          sent.onError?.(outcome.text);
+        } else if (taken !== null) {
+          this.choices.delete(kind);
+          spec.taken?.();
+        }
+      }
+    } finally {
+      if (generation === this.generation) {
+        this.choices.delete(kind);
+        if (spec.flag !== null) this.lower(spec.flag);
+      }
+    }
   }
 
   private saveRecipient(event: Event<'SaveRecipientInfo'>, report: boolean): Promise<void> {
@@ -729,6 +828,11 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
       event.onDone,
       report,
       event.onError,
+      (basket) =>
+        sameText(basket.userName, event.name) &&
+        sameText(basket.userSurname, event.surname) &&
+        sameText(basket.userPhone, event.phone) &&
+        sameText(basket.userEmail, event.email),
     );
   }
 
@@ -744,6 +848,7 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
       onDone,
       report,
       onError,
+      (basket) => basket.deliveryLocation?.id === locationId,
     );
   }
 
@@ -760,6 +865,9 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
       event.onDone,
       report,
       event.onError,
+      (basket) =>
+        sameText(basket.deliveryAddress, event.address) &&
+        (keepComment && event.comment === null ? true : sameText(basket.deliveryComment, event.comment)),
     );
   }
 
@@ -789,52 +897,31 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     });
   }
 
-  private async setPaymentMethod(event: Event<'SetPaymentMethod'>): Promise<void> {
-    this.paymentSerial += 1;
-    const serial = this.paymentSerial;
-    this.paymentChoices.add(serial);
-    const generation = this.generation;
-    const methodOf = (id: number | null) => this.state.paymentMethods.find((method) => method.id === id);
-    // What to go back to when the chain of choices is refused: the state before its first one.
-    this.paymentRollback ??= { id: this.state.paymentMethodId, method: this.state.selectedPaymentMethod };
+  private setPaymentMethod(event: Event<'SetPaymentMethod'>): Promise<void> {
+    const before = { id: this.state.paymentMethodId, method: this.state.selectedPaymentMethod };
     this.patch({
       paymentMethodId: event.paymentMethodId,
-      selectedPaymentMethod: methodOf(event.paymentMethodId) ?? this.state.selectedPaymentMethod,
+      selectedPaymentMethod: this.paymentMethodOf(event.paymentMethodId) ?? this.state.selectedPaymentMethod,
     });
-    const outcome = await this.change(
-      'isSavingPaymentMethod',
-      async () => {
-        try {
-          return await this.backend.setPaymentMethod({ id: event.paymentMethodId, relations: basketRelations });
-        } finally {
-          if (generation === this.generation) this.paymentChoices.delete(serial);
+    // The method shown as chosen follows the basket's, whichever answer set that.
+    const follow = () => {
+      const shown = this.paymentMethodOf(this.state.paymentMethodId);
+      if (shown !== undefined) this.patch({ selectedPaymentMethod: shown });
+    };
+    return this.choose('payment', { id: event.paymentMethodId, onDone: event.onDone, onError: event.onError }, {
+      flag: 'isSavingPaymentMethod',
+      send: (id) => this.backend.setPaymentMethod({ id, relations: basketRelations }),
+      heldOf: (basket) => basket.paymentMethodId,
+      // Refused: the method the backend holds, that of its newest basket, else the one before.
+      restore: (held) => {
+        if (held !== null) {
+          this.patch({ paymentMethodId: held, selectedPaymentMethod: this.paymentMethodOf(held) ?? before.method });
+        } else {
+          this.patch({ paymentMethodId: before.id, selectedPaymentMethod: before.method });
         }
       },
-      // A later choice still on its way decides; one that has already ended does not.
-      { isLatest: () => ![...this.paymentChoices].some((other) => other > serial) },
-    );
-    if (outcome.kind === 'dropped' || outcome.kind === 'overtaken') {
-      if (outcome.kind === 'overtaken' && outcome.basket !== null) event.onDone?.();
-      return;
-    }
-    const back = this.paymentRollback;
-    this.paymentRollback = null;
-    if (outcome.kind === 'refused') {
-      // The method the backend holds: that of its newest basket, else the one before the choices.
-      const held = this.baskets.newest?.paymentMethodId ?? null;
-      if (held !== null) {
-        this.patch({ paymentMethodId: held, selectedPaymentMethod: methodOf(held) ?? back?.method ?? null });
-      } else if (back !== null) {
-        this.patch({ paymentMethodId: back.id, selectedPaymentMethod: back.method });
-      }
-      return event.onError?.(outcome.text);
-    }
-    if (outcome.kind === 'applied' || outcome.kind === 'stale') {
-      // The method shown as chosen follows the basket's, whichever answer set that.
-      const shown = methodOf(this.state.paymentMethodId);
-      if (shown !== undefined) this.patch({ selectedPaymentMethod: shown });
-    }
-    event.onDone?.();
+      taken: follow,
+    });
   }
 
   private async createOrder(event: Event<'CreateOrder'>): Promise<void> {

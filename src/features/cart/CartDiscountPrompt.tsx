@@ -61,7 +61,7 @@ export const CampaignStepRow = memo(function CampaignStepRow({ label, onChanged,
   return (
     <Pressable
       onPress={locked ? undefined : () => onChanged(!isOn)}
-      style={{ paddingTop: inset, paddingBottom: inset }}
+      style={[styles.spans, { paddingTop: inset, paddingBottom: inset }]}
       testID={testID}
     >
       <View style={styles.stepRow}>
@@ -97,6 +97,7 @@ export function CartDiscountPrompt({ basket, openLogin }: CartDiscountPromptProp
     isSignedIn: s.isSignedIn,
     isPublicListSubscribed: s.isPublicListSubscribed,
     selectedPaymentMethod: s.selectedPaymentMethod,
+    paymentMethodId: s.paymentMethodId,
   }));
   const [subscribeChecked, setSubscribeChecked] = useState(false);
 
@@ -115,7 +116,8 @@ export function CartDiscountPrompt({ basket, openLogin }: CartDiscountPromptProp
   );
   const chooseOnlinePayment = useCallback(
     (value: boolean) => {
-      if (isBasketChanging(basket.state)) return;
+      // A payment choice on its way takes the tap as the one sent after its answer.
+      if (isBasketChanging({ ...basket.state, isSavingPaymentMethod: false })) return;
       const id = campaignPaymentMethodId(basket.state.paymentMethods, value);
       if (id === null) {
         ToastMessage.show('Онлайн-оплата сейчас недоступна');
@@ -140,6 +142,7 @@ export function CartDiscountPrompt({ basket, openLogin }: CartDiscountPromptProp
     isPublicListSubscribed: state.isPublicListSubscribed,
     subscribeChecked,
     selectedPaymentMethod: state.selectedPaymentMethod,
+    paymentMethodId: state.paymentMethodId,
   });
   return (
     <View style={styles.block} testID="campaign-block">
@@ -166,7 +169,7 @@ export function CartDiscountPrompt({ basket, openLogin }: CartDiscountPromptProp
           />
         ))}
         <View style={styles.gap25} />
-        <View style={styles.amountRow}>
+        <View style={[styles.spans, styles.amountRow]}>
           <AppText caps style={[TextStyles.medium13(), styles.spaced, styles.shrink]}>
             {promotion.discountText ?? ''}
           </AppText>
@@ -199,6 +202,8 @@ const styles = StyleSheet.create({
   stepLabel: { marginLeft: 10, letterSpacing: 0.845, flexShrink: 1 },
   info: { padding: 5 },
   loginNote: { marginTop: 2, marginLeft: 42, letterSpacing: 0.2 },
+  // The column starts its children at its start: these rows reach its end.
+  spans: { alignSelf: 'stretch' },
   amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   spaced: { letterSpacing: 0.845 },
   shrink: { flexShrink: 1 },

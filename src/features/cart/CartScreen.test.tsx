@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { customer, FakeAccount } from '@/core/account/fakeAccount';
-import { parseBasketItemRecord } from '@/data/records';
+import { parseBasketItemRecord, parsePaymentMethodRecord } from '@/data/records';
 import { basketJson } from '@/data/records/fixtures';
 import { ToastMessage } from '@/ui';
 
@@ -11,7 +11,7 @@ import { CartTotals } from './CartTotals';
 import { accepted, basketOf, FakeBasketBackend, held, lineJson, refused, reply, settle } from './fakeBasketBackend';
 import { lineTexts } from './cartView';
 import { CartItemTile, type CartItemActions } from './CartItemTile';
-import { CampaignStepRow } from './CartDiscountPrompt';
+import { CampaignStepRow, CartDiscountPrompt } from './CartDiscountPrompt';
 import { QuantityPicker } from './QuantityPickerSheet';
 import type { BasketAnswer } from './basketBackend';
 
@@ -400,5 +400,42 @@ describe('a cart line shows', () => {
     render(<CampaignStepRow label="Шаг" isOn={false} locked={false} loginRequired={false} info={info} onChanged={jest.fn()} testID="step" />);
     expect(screen.getByTestId('step')).toHaveStyle({ paddingTop: inset, paddingBottom: inset });
     expect(screen.queryByTestId('step-info') !== null).toBe(info !== null);
+  });
+});
+
+describe('the online-payment campaign step', () => {
+  const promotion = {
+    show_block: true,
+    discount_title: 'Скидка до 15%',
+    discount_text: 'Ваша скидка 0%',
+    discount_amount: 0,
+    steps: [{ id: 2, name: 'Оплатите онлайн', percent: 5, selected: false, is_online_payment: true }],
+  };
+  const online = { id: 1, name: 'Картой', name_for_pickup: 'Картой', default: true, is_online: true };
+  const onReceipt = { id: 2, name: 'Курьеру', name_for_pickup: 'В магазине', default: false, is_online: false };
+
+  it('is off for the default the basket does not hold; taps while its choice runs go after its answer, the last one counts', async () => {
+    const backend = backendWith({ three_step_promotion: promotion, payment_method_id: null });
+    backend.paymentMethods = [online, onReceipt].map(parsePaymentMethodRecord);
+    const frame = await cartFrame({ backend });
+    await act(settle);
+    render(
+      <frame.Frame>
+        <CartDiscountPrompt basket={frame.basket} openLogin={jest.fn()} />
+      </frame.Frame>,
+    );
+    const row = () => screen.getByTestId('campaign-step-0-switch');
+    expect(frame.basket.state.selectedPaymentMethod?.id).toBe(1);
+    expect(row()).toHaveProp('accessibilityState', expect.objectContaining({ checked: false }));
+    const first = backend.hold<BasketAnswer>('setPaymentMethod');
+    fireEvent.press(screen.getByTestId('campaign-step-0'));
+    fireEvent.press(screen.getByTestId('campaign-step-0'));
+    expect(backend.named('setPaymentMethod').map((params) => params.id)).toEqual([1]);
+    await act(async () => {
+      first.resolve(accepted(basketOf({ items: [lineJson(9001)], three_step_promotion: promotion, payment_method_id: 1 })));
+      await settle();
+    });
+    expect(backend.named('setPaymentMethod').map((params) => params.id)).toEqual([1, 2]);
+    expect(frame.basket.state.paymentMethodId).toBe(2);
   });
 });

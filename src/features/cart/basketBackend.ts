@@ -37,6 +37,8 @@ export interface BasketAnswer {
   readonly basket: BasketRecord | null;
   /** The server's "message" of a refused change; null when it sent none. */
   readonly message: string | null;
+  /** A server failure (5xx): the backend may have applied the change before it failed. */
+  readonly unsure?: boolean;
 }
 
 /** The sale backend's basket and checkout calls; tests hand in a fake. */
@@ -97,7 +99,8 @@ export function createBasketBackend(context: ClientContext = appClientContext): 
       const row = saleOperations[name];
       const response = await sendOperation('sale', row, params, context);
       const basket = settleOperation(row, response, context) as BasketRecord | null;
-      return { basket, message: basket === null ? messageOf(response.body) : null };
+      if (basket !== null) return { basket, message: null };
+      return { basket, message: messageOf(response.body), ...(response.status >= 500 ? { unsure: true } : {}) };
     };
 
   return {

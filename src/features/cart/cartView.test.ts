@@ -166,7 +166,13 @@ describe('the campaign steps', () => {
     ...extra,
   });
   const online = { id: 1, name: 'Картой', nameForPickup: 'Картой', description: null, isDefault: true, isOnline: true };
-  const guest = { isSignedIn: false, isPublicListSubscribed: false, subscribeChecked: false, selectedPaymentMethod: null };
+  const guest = {
+    isSignedIn: false,
+    isPublicListSubscribed: false,
+    subscribeChecked: false,
+    selectedPaymentMethod: null,
+    paymentMethodId: null,
+  };
   const subscribe = step({ name: 'Подписка', percent: 3, isSubscribe: true, basketDescription: 'Рассылка' });
   const pick = (rows: readonly CampaignStepSpec[]) =>
     rows.map(({ label, isOn, locked, loginRequired, info, action }) => [label, isOn, locked, loginRequired, info, action]);
@@ -206,13 +212,22 @@ describe('the campaign steps', () => {
         step({ name: 'Второй заказ', percent: 6, selected: false, basketDescription: 'Условия' }),
         step({ name: 'Онлайн', percent: 5, isOnlinePayment: true }),
       ],
-      { ...guest, isSignedIn: true, selectedPaymentMethod: online },
+      { ...guest, isSignedIn: true, selectedPaymentMethod: online, paymentMethodId: 1 },
       [
         ['Войдите в свой аккаунт', true, true, false, null, 'login'],
         ['Приложение –2%*', true, true, false, null, 'none'],
         ['Первый заказ –4%*', true, true, false, null, 'none'],
         ['Второй заказ –6%*', false, false, false, 'Условия', 'none'],
         ['Онлайн –5%', true, false, false, null, 'onlinePayment'],
+      ],
+    ],
+    [
+      'online payment shown as the default but not held by the basket: off',
+      [step({ name: 'Онлайн', percent: 5, isOnlinePayment: true })],
+      { ...guest, selectedPaymentMethod: online, paymentMethodId: null },
+      [
+        ['Войдите в свой аккаунт', false, false, false, null, 'login'],
+        ['Онлайн –5%', false, false, false, null, 'onlinePayment'],
       ],
     ],
     [

@@ -220,6 +220,8 @@ export interface CampaignInput {
   readonly isPublicListSubscribed: boolean;
   readonly subscribeChecked: boolean;
   readonly selectedPaymentMethod: PaymentMethodRecord | null;
+  /** The basket's own method: a shown default it does not hold is no choice. */
+  readonly paymentMethodId: number | null;
 }
 
 export function campaignSteps(input: CampaignInput): readonly CampaignStepSpec[] {
@@ -254,7 +256,8 @@ export function campaignSteps(input: CampaignInput): readonly CampaignStepSpec[]
       rows.push({
         key,
         label: `${step.name} –${step.percent}%`,
-        isOn: input.selectedPaymentMethod?.isOnline ?? false,
+        // On only for an online method the basket holds: a default it lacks gives no discount.
+        isOn: input.selectedPaymentMethod?.id === input.paymentMethodId && input.selectedPaymentMethod?.isOnline === true,
         locked: false,
         loginRequired: false,
         info,

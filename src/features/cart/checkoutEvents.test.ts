@@ -198,7 +198,7 @@ describe('checkout: lists', () => {
 });
 
 describe('checkout: payment method', () => {
-  it('of two quick choices both close, only the second answer counts and the flag waits for it', async () => {
+  it('of two quick choices the second goes after the first answer, both close and the flag waits for it', async () => {
     const { backend, holder } = await loaded({ payment_method_id: 3 });
     backend.paymentMethods = [method(1), method(2), method(3)];
     holder.send({ type: 'LoadPaymentMethods' });
@@ -209,11 +209,14 @@ describe('checkout: payment method', () => {
     holder.send({ type: 'SetPaymentMethod', paymentMethodId: 1, onDone });
     holder.send({ type: 'SetPaymentMethod', paymentMethodId: 2, onDone });
     expect(holder.state.selectedPaymentMethod?.id).toBe(2);
-    second.resolve(accepted(basketOf({ payment_method_id: 2, total_price: 800 })));
-    await settle();
-    expect(holder.state).toMatchObject({ paymentMethodId: 2, totalPrice: 800, isSavingPaymentMethod: true });
+    expect(backend.named('setPaymentMethod')).toHaveLength(1);
     first.resolve(accepted(basketOf({ payment_method_id: 1, total_price: 999 })));
     await settle();
+    expect(holder.state).toMatchObject({ paymentMethodId: 2, isSavingPaymentMethod: true });
+    expect(holder.state.totalPrice).not.toBe(999);
+    second.resolve(accepted(basketOf({ payment_method_id: 2, total_price: 800 })));
+    await settle();
+    expect(backend.named('setPaymentMethod').map((params) => params.id)).toEqual([1, 2]);
     expect(holder.state).toMatchObject({ paymentMethodId: 2, totalPrice: 800, isSavingPaymentMethod: false });
     expect(onDone).toHaveBeenCalledTimes(2);
   });
@@ -241,16 +244,70 @@ describe('checkout: payment method, interleaved', () => {
     holder.send({ type: 'LoadPaymentMethods' });
     await settle();
     const first = backend.hold<BasketAnswer>('setPaymentMethod');
-    const second = backend.hold<BasketAnswer>('setPaymentMethod');
+    backend.queue('setPaymentMethod', refused('Способ недоступен'));
     holder.send({ type: 'SetPaymentMethod', paymentMethodId: 1 });
     holder.send({ type: 'SetPaymentMethod', paymentMethodId: 2 });
-    second.resolve(refused('Способ недоступен'));
-    await settle();
-    expect(holder.state.paymentMethodId).toBe(3);
     first.resolve(accepted(basketOf({ payment_method_id: 1, total_price: 950 })));
     await settle();
-    expect(holder.state).toMatchObject({ paymentMethodId: 1, totalPrice: 950, isSavingPaymentMethod: false });
+    expect(holder.state).toMatchObject({
+      paymentMethodId: 1,
+      totalPrice: 950,
+      isSavingPaymentMethod: false,
+      errorText: 'Способ недоступен',
+    });
     expect(holder.state.selectedPaymentMethod?.id).toBe(1);
+  });
+});
+
+describe('checkout: one choice per kind on its way', () => {
+  const kinds = [
+    ['delivery way', 'setDeliveryMethod', (id: number) => ({ type: 'SetDeliveryMethod', deliveryMethodId: id }), 'delivery_method_id', 'deliveryMethodId'],
+    ['pickup shop', 'setPickupPoint', (id: number) => ({ type: 'SetPickupPoint', pickupPointId: id }), 'pickup_point_id', 'pickupPointId'],
+    ['payment method', 'setPaymentMethod', (id: number) => ({ type: 'SetPaymentMethod', paymentMethodId: id }), 'payment_method_id', 'paymentMethodId'],
+  ] as const;
+
+  it.each(kinds)('%s: taps while the first is late merge into the last, sent after its answer', async (_, call, event, key, field) => {
+    const { backend, holder } = await loaded({ [key]: 1 });
+    const first = backend.hold<BasketAnswer>(call);
+    backend.queue(call, accepted(basketOf({ [key]: 4 })));
+    const onDone = jest.fn();
+    for (const id of [2, 3, 4]) holder.send({ ...event(id), onDone } as never);
+    await settle();
+    expect(backend.named(call)).toHaveLength(1);
+    first.resolve(accepted(basketOf({ [key]: 2 })));
+    await settle();
+    expect(backend.named(call).map((params) => params.id)).toEqual([2, 4]);
+    expect(holder.state[field]).toBe(4);
+    // The merged taps close with the one sent for them.
+    if (call !== 'setDeliveryMethod') expect(onDone).toHaveBeenCalledTimes(3);
+  });
+
+  it.each(kinds)('%s: tapped back to what the backend holds, nothing more is sent', async (_, call, event, key, field) => {
+    const { backend, holder } = await loaded({ [key]: 1 });
+    const first = backend.hold<BasketAnswer>(call);
+    holder.send(event(2) as never);
+    holder.send(event(1) as never);
+    first.resolve(refused('Недоступно'));
+    await settle();
+    expect(backend.named(call)).toHaveLength(1);
+    expect(holder.state[field]).toBe(1);
+  });
+
+  it.each([
+    ['lost', new Error('offline')],
+    ['answered with a 5xx', { basket: null, message: null, unsure: true }],
+  ])('a delivery way whose answer was %s after the backend took it counts: the basket read shows it', async (_, answer) => {
+    const { backend, holder, analytics } = await loaded({ delivery_method_id: 1 });
+    backend.queue('setDeliveryMethod', answer);
+    backend.queue('fetchBasket', accepted(basketOf({ delivery_method_id: 2, delivery_price: 300 })));
+    const onError = jest.fn();
+    holder.send({ type: 'ClearBasketError' });
+    holder.send({ type: 'SetDeliveryMethod', deliveryMethodId: 2, onError });
+    await settle();
+    await settle();
+    expect(holder.state).toMatchObject({ deliveryMethodId: 2, deliveryPrice: 300, errorText: null });
+    expect(onError).not.toHaveBeenCalled();
+    expect(analytics.trackAddShippingInfo).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -72,6 +72,32 @@ describe('the checkout screen', () => {
   });
 
   it.each([
+    ['pickup', {}, 'checkout-step-point-value', 'МОСКВА, УЛ. ПЕТРОВКА, 10'],
+    [
+      'courier',
+      {
+        delivery_method_id: 2,
+        delivery_address: 'ул. Тверская, 1',
+        delivery_location: { id: 2, name: 'Тула', delivery_price: 0, delivery_period: 2 },
+      },
+      'checkout-step-address-value',
+      'ТУЛА, УЛ. ТВЕРСКАЯ, 1',
+    ],
+  ])('opened before the basket has loaded (a reload), it shows the basket\'s %s way once it arrives and sends nothing for it', async (_, extra, row, text) => {
+    const backend = backendWith(extra);
+    const load = backend.hold<BasketAnswer>('fetchBasket');
+    await openCheckout(backend);
+    expect(screen.queryByTestId(row)).toBeNull();
+    await act(async () => {
+      load.resolve({ basket: backend.basket, message: null });
+      await settle();
+    });
+    expect(screen.getByTestId(row)).toHaveTextContent(text);
+    expect(screen.getByTestId('checkout-step-payment-value')).toHaveTextContent('КАРТОЙ ОНЛАЙН');
+    expect(backend.named('setDeliveryMethod')).toEqual([]);
+  });
+
+  it.each([
     ['checkout-step-point', 'orderPoint', {}],
     ['checkout-step-address', 'orderDeliveryAddress', { delivery_method_id: 2 }],
     ['checkout-step-recipient', 'orderPersonalData', {}],
@@ -139,6 +165,18 @@ describe('the checkout screen', () => {
     expect(backend.named('checkout')).toEqual([]);
     if (toast !== null) expect(screen.getByText(toast)).toBeTruthy();
     expect(screen.getByTestId(row)).toHaveStyle({ color: TextStyles.bold15Red().color });
+  });
+
+  it('a recipient prefilled with an empty name shows the prompt, in red after a tap on "Оформить"', async () => {
+    const backend = backendWith({ user_name: '', user_surname: 'Иванова' });
+    await openCheckout(backend);
+    const row = () => screen.getByTestId('checkout-step-recipient-value');
+    expect(row()).toHaveTextContent('ВВЕДИТЕ КОНТАКТНЫЕ ДАННЫЕ');
+    fireEvent.press(screen.getByTestId('checkout-place-order'));
+    await act(settle);
+    expect(backend.named('checkout')).toEqual([]);
+    expect(row()).toHaveTextContent('ВВЕДИТЕ КОНТАКТНЫЕ ДАННЫЕ');
+    expect(row()).toHaveStyle({ color: TextStyles.bold15Red().color });
   });
 
   it('with only the payment missing shows no default as chosen, checks the rest again and says what is missing', async () => {

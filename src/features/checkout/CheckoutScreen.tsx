@@ -2,7 +2,7 @@
 // shipments and totals, and the place-order bar. It keeps nothing but the marked delivery way:
 // everything else is the basket holder's state, and every choice is an event to it.
 
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
@@ -75,6 +75,7 @@ export const StepButton = memo(function StepButton({ title, value, onPress, busy
 });
 
 const selectCheckout = (s: BasketHolder['state']) => ({
+  isBasketLoaded: s.basketId !== null,
   deliveryMethodId: s.deliveryMethodId,
   pickupPoint: chosenPickupPoint(s.pickupPoints, s.pickupPointId),
   isLoadingPickupPoints: s.isLoadingPickupPoints,
@@ -101,9 +102,16 @@ export function CheckoutScreen(_props: ScreenProps<'CheckoutScreen'>) {
   const basket = useGlobalHolder('basket');
   const routes = useRouteContext();
   const view = useHolder(basket, selectCheckout);
-  // The marked way: the basket's when the page opens, then the switch changes it (and a refused
-  // change puts the basket's back).
+  // The marked way: the basket's, taken once when the basket has loaded (a page opened by its
+  // address waits for the load), then the switch changes it (and a refused change puts the
+  // basket's back).
   const [method, setMethod] = useState<number | null>(() => basket.state.deliveryMethodId);
+  const wayTaken = useRef(basket.state.basketId !== null);
+  useEffect(() => {
+    if (wayTaken.current || !view.isBasketLoaded) return;
+    wayTaken.current = true;
+    setMethod(view.deliveryMethodId);
+  }, [view.isBasketLoaded, view.deliveryMethodId]);
 
   useEffect(() => {
     basket.send({ type: 'LoadPickupPoints' });
@@ -127,6 +135,7 @@ export function CheckoutScreen(_props: ScreenProps<'CheckoutScreen'>) {
         });
       }
       basket.send(clearAll);
+      wayTaken.current = true;
       setMethod(id);
     },
     [basket],

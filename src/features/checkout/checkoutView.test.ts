@@ -65,6 +65,8 @@ describe('the address form', () => {
 describe('the checkout texts', () => {
   it.each([
     [{ recipientName: null, recipientSurname: 'Иванова' }, null],
+    [{ recipientName: '', recipientSurname: 'Иванова' }, null],
+    [{ recipientName: ' ', recipientSurname: null }, null],
     [{ recipientName: 'Анна', recipientSurname: null }, 'Анна '],
     [{ recipientName: 'Анна', recipientSurname: 'Иванова' }, 'Анна Иванова'],
   ])('recipient %p reads %p', (fields, text) => expect(recipientText(fields)).toBe(text));

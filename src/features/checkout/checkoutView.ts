@@ -12,8 +12,9 @@ export const missingPhoneText = 'Укажите номер телефона в �
 
 const filled = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
 
+/** Null while the recipient has no name: an empty one (a new customer's prefill) is none. */
 export function recipientText(state: Pick<BasketState, 'recipientName' | 'recipientSurname'>): string | null {
-  if (state.recipientName === null) return null;
+  if (state.recipientName === null || state.recipientName.trim() === '') return null;
   return `${state.recipientName} ${state.recipientSurname ?? ''}`;
 }
 
