@@ -4,11 +4,13 @@ import { once } from 'node:events';
 import { createServer, type Server } from 'node:net';
 import { after, describe, it } from 'node:test';
 
+import { secondRunPorts } from '../server/ports';
 import { e2ePorts } from './standInClient';
 
 // Ports clear of the browser tests' own run, as a second run beside a first one would take.
-const movedBase = e2ePorts.control + 50;
-const movedWeb = e2ePorts.web + 50;
+const moved = secondRunPorts(e2ePorts);
+const movedBase = moved.control;
+const movedWeb = moved.web;
 const webRoot = process.env.WEB_DIST ?? 'dist';
 
 function startRun(env: Record<string, string>): { child: ChildProcess; output: () => string } {
