@@ -11,6 +11,12 @@ if ! command -v chromium >/dev/null 2>&1; then
   fi
 fi
 [ -d node_modules ] || npm ci --no-audit --no-fund
+# A port another program holds (another run's stand-in) is found before any check runs, with the
+# setting that moves it: the browser tests must only ever reach the stand-ins they start.
+if ! npx --no-install tsx server/ports.ts check-tests; then
+  echo "0 passed, 1 failed"
+  exit 1
+fi
 
 status=0
 npx tsc --noEmit -p . || status=1
