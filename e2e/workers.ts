@@ -70,6 +70,17 @@ export function splitSummary(output: string): { counts: Counts; rest: string } {
   return { counts, rest: rest.join('\n').trimEnd() };
 }
 
+/**
+ * A file's counts as its process ended: one that died before its summary (exit code not 0, no
+ * failure counted) or ran no test at all failed as a whole.
+ */
+export function countFile(output: string, exitCode: number): { counts: Counts; rest: string } {
+  const { counts, rest } = splitSummary(output);
+  if (exitCode !== 0 && counts.fail + counts.cancelled === 0) counts.fail += 1;
+  if (counts.tests === 0 && counts.fail === 0) counts.fail += 1;
+  return { counts, rest };
+}
+
 async function main(): Promise<void> {
   const started = Date.now();
   const named = process.argv.slice(2);
@@ -111,10 +122,7 @@ async function main(): Promise<void> {
           ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-force-exit', '--test-timeout=120000', '--test-reporter=spec', file],
           workerEnv(worker),
         );
-        const { counts, rest } = splitSummary(result.output);
-        // A file that died before its summary, or with nothing run, failed as a whole.
-        if (result.code !== 0 && counts.fail + counts.cancelled === 0) counts.fail += 1;
-        if (counts.tests === 0 && counts.fail === 0) counts.fail += 1;
+        const { counts, rest } = countFile(result.output, result.code);
         for (const name of countNames) total[name] += counts[name];
         if (counts.fail + counts.cancelled > 0) failedFiles.push(file);
         const seconds = Math.round((Date.now() - fileStarted) / 1000);

@@ -29,13 +29,11 @@ stage() {
 
 # The typecheck runs beside the lint, each on about one core; its output follows the lint's.
 typecheck_out=$(mktemp)
-started=$SECONDS
-npx tsc --noEmit -p . >"$typecheck_out" 2>&1 &
+(stage typecheck npx tsc --noEmit -p . && exit "$status") >"$typecheck_out" 2>&1 &
 typecheck_pid=$!
 stage lint npx eslint --max-warnings 0 .
 wait "$typecheck_pid" || status=1
 cat "$typecheck_out"
-echo "── typecheck: $((SECONDS - started)) s"
 
 jest_json=$(mktemp)
 stage jest npx jest --ci --json --outputFile="$jest_json"

@@ -78,8 +78,15 @@ describe('the ports of the test command', () => {
     expect(() => testCommandPorts(portsFromEnv({ STAND_IN_PORT_BASE: '8000', STAND_IN_WEB_PORT: '8044' }), 4)).toThrow(/STAND_IN_WEB_PORT=8044 falls among/);
   });
 
-  it.each([['', 4], ['1', 1], ['5', 5]])('E2E_WORKERS=%s runs %i workers', (text, count) => {
-    expect(e2eWorkerCount({ E2E_WORKERS: text })).toBe(count);
+  it.each([
+    ['', 8, 4],
+    ['', 15, 4],
+    ['', 4, 2],
+    ['', 1, 1],
+    ['1', 8, 1],
+    ['5', 2, 5],
+  ])('E2E_WORKERS=%s on %i cores runs %i workers', (text, cores, count) => {
+    expect(e2eWorkerCount({ E2E_WORKERS: text }, cores)).toBe(count);
   });
 
   it.each(['0', '9', 'many'])('refuses E2E_WORKERS=%s', (text) => {

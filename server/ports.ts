@@ -1,6 +1,7 @@
 // The one place that decides the local run's ports and the build settings that follow from them.
 // The stand-in, the browser tests and the web build (through `scripts/local-env.sh`) all read it.
 import { createServer } from 'node:net';
+import { availableParallelism } from 'node:os';
 
 export const defaultPorts = {
   control: 4000,
@@ -115,10 +116,13 @@ export function jestPorts(file: keyof typeof jestStandIns, env: Env = process.en
   return shiftedPorts(portsFromEnv(env), 10_000 + 8 * jestStandIns[file], 10_000 + jestStandIns[file]);
 }
 
-/** How many browser-test workers run side by side: E2E_WORKERS, 1 to 5, or 4. */
-export function e2eWorkerCount(env: Env = process.env): number {
+/**
+ * How many browser-test workers run side by side: E2E_WORKERS, 1 to 5; else one for every two
+ * cores, at most 4 (each worker is a browser, a stand-in and a test process).
+ */
+export function e2eWorkerCount(env: Env = process.env, cores: number = availableParallelism()): number {
   const text = env.E2E_WORKERS?.trim();
-  if (text === undefined || text === '') return 4;
+  if (text === undefined || text === '') return Math.max(1, Math.min(4, Math.floor(cores / 2)));
   const count = /^[1-5]$/.test(text) ? Number(text) : NaN;
   if (Number.isNaN(count)) throw new PortSettingError(`E2E_WORKERS=${text} is not a worker count (1 to 5)`);
   return count;
