@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { products } from '../server/data';
 import type { LoggedRequest } from '../server/types';
 import { appUrl, e2ePorts, standInControl, waitFor } from './standInClient';
+import { pageAtRest } from './browser';
 import { browserSuite } from './suite';
 
 const subscribePath = '/api/subscribers/add-or-update';
@@ -176,7 +177,7 @@ describe('the newsletter and the support chat in the browser', () => {
     // The page cannot navigate the shop's tab that frames it.
     const shopUrl = page.url();
     await chat.locator('#chat-takeover').click();
-    await page.waitForTimeout(500);
+    await pageAtRest(page);
     assert.equal(page.url(), shopUrl);
     await page.getByTestId('support-chat-sheet').waitFor();
     await page.close();

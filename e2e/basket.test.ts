@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { products } from '../server/data';
 import { browserSuite } from './suite';
+import { pageAtRest } from './browser';
 import { appUrl, e2ePorts, standInControl, waitFor } from './standInClient';
 
 const offer = products.flatMap((product) => product.offers).find((entry) => entry.is_available)!;
@@ -71,7 +72,7 @@ describe('the basket in the browser', () => {
     // Back to another tab and to the cart again: the basket is loaded, nothing more is read.
     await page.getByTestId('tab-0').click();
     await page.getByTestId('tab-3').click();
-    await page.waitForTimeout(300);
+    await pageAtRest(page);
     assert.equal(await basketReads(), 3);
     await page.close();
   });

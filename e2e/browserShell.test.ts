@@ -252,7 +252,7 @@ async function waitForPath(page: Page, path: string): Promise<void> {
 }
 
 async function waitForValue(probe: () => Promise<number>, wanted: number): Promise<void> {
-  const deadline = Date.now() + 5000;
+  const deadline = Date.now() + 20_000;
   let value = await probe();
   while (Math.abs(value - wanted) > 1 && Date.now() < deadline) {
     await new Promise((done) => setTimeout(done, 100));

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { users } from '../server/data';
 import { appUrl, e2ePorts, standInControl, waitFor } from './standInClient';
+import { pageAtRest } from './browser';
 import { browserSuite } from './suite';
 
 const { credentials } = users.test_user;
@@ -73,7 +74,6 @@ describe('campaign pages in the browser', () => {
     const pageBy = (pages: number) => scroller.evaluate((element, left) => element.scrollBy({ left, behavior: 'instant' }), pages * pageWidth);
 
     // Back from the first boutique is the last one; five on from there, the first again.
-    const settleMs = 600;
     await pageBy(-1);
     await waitFor(async () => ((await centre.innerText()).includes('Санкт-Петербург') ? true : undefined));
     await pageBy(1);
@@ -81,7 +81,7 @@ describe('campaign pages in the browser', () => {
     // One page at a time, each let come to rest, as a finger would: the row re-centres itself
     // once it rests, and a scroll cutting into that would test the test, not the row.
     for (let step = 0; step < 5; step += 1) {
-      await page.waitForTimeout(settleMs);
+      await pageAtRest(page);
       await pageBy(1);
     }
     await waitFor(async () => ((await centre.innerText()).includes('Казань') ? true : undefined));
@@ -139,7 +139,7 @@ describe('campaign pages in the browser', () => {
     await game.locator('#pause').click();
     await game.locator('#not-json').click();
     await page.evaluate(() => window.postMessage(JSON.stringify({ type: 'shop' }), '*'));
-    await page.waitForTimeout(300);
+    await pageAtRest(page);
     assert.equal(new URL(page.url()).pathname, '/profile/game');
 
     await game.locator('#shop').click();
@@ -158,7 +158,7 @@ describe('campaign pages in the browser', () => {
     await game.locator('#shop').waitFor();
     assert.equal(await game.locator('#bonus').count(), 0, 'the frame shows the other page');
     await game.locator('#shop').click();
-    await page.waitForTimeout(300);
+    await pageAtRest(page);
     assert.equal(new URL(page.url()).pathname, '/profile/game');
   });
 });

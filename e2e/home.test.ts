@@ -72,20 +72,24 @@ describe('the home page in the browser', () => {
   });
 
   it("follows a gender switch: the men's banners come from memory and every other block is asked anew", async () => {
+    // The page's clock runs as usual until the switch, where the test holds it.
+    await page.clock.install();
     await openHome(page);
     await page.getByTestId('novelties').getByText('ПЛАТЬЯ').first().waitFor();
     await waitFor(async () => ((await homeRequests()).length >= 9 ? true : undefined));
     const before = (await homeRequests()).length;
 
+    // The women's banners are blurred, with no veil, for the half second the men's take: the
+    // clock stands still while the test reads them, however slowly a loaded machine gets there.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
     await page.getByTestId('home-header').getByTestId(`gender-${men}`).click();
-    // The women's banners are blurred, with no veil, for the half second the men's take.
-    const blur = await page
-      .getByTestId('main-banner-blur')
-      .evaluate((view) => {
-        const style = getComputedStyle(view);
-        return [style.backdropFilter, style.backgroundColor];
-      }, undefined, { timeout: 2000 });
+    const blur = await page.getByTestId('main-banner-blur').evaluate((view) => {
+      const style = getComputedStyle(view);
+      return [style.backdropFilter, style.backgroundColor];
+    });
     assert.deepEqual(blur, ['blur(5px)', 'rgba(0, 0, 0, 0)']);
+    await page.clock.resume();
+    await page.getByTestId('main-banner-blur').waitFor({ state: 'detached' });
     await page.getByTestId('novelties').getByText('ОБУВЬ').first().waitFor();
     await waitFor(async () => ((await bannerPictures(page)).some((src) => src.includes('banner-4')) ? true : undefined));
     assert.equal(

@@ -7,6 +7,7 @@ import { selectProducts } from '../server/backends/catalogQuery';
 import { products } from '../server/data';
 import type { LoggedRequest } from '../server/types';
 import { appUrl, standInControl, waitFor } from './standInClient';
+import { pageAtRest } from './browser';
 import { browserSuite } from './suite';
 
 const women = 36361;
@@ -115,7 +116,7 @@ describe('a product listing in the browser', () => {
       assert.equal(new Set(shown).size, shown.length, 'a tile drawn twice');
       for (const id of shown) if (!seen.includes(id)) seen.push(id);
       await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(120);
+      await pageAtRest(page, { quietMs: 100 });
     }
     assert.deepEqual([...seen].sort(), [...all].sort());
     await page.getByTestId('next-page-spinner').waitFor({ state: 'detached' });

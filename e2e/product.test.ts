@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { products } from '../server/data';
 import { appUrl, standInControl, waitFor } from './standInClient';
+import { pageAtRest } from './browser';
 import { browserSuite } from './suite';
 
 const dress = products.find((product) => product.id === 10001)!;
@@ -137,7 +138,7 @@ describe('the product card in the browser', () => {
       await page.mouse.up();
     };
     await drag(150);
-    await page.waitForTimeout(400);
+    await pageAtRest(page);
     assert.equal(await viewer.count(), 1);
     await drag(360);
     await viewer.waitFor({ state: 'detached' });

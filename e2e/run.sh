@@ -1,8 +1,7 @@
 #!/usr/bin/env bash
-# Browser end-to-end tests against the exported web build and the stand-in backends.
+# Browser end-to-end tests against the exported web build and the stand-in backends: the files run
+# side by side in E2E_WORKERS workers (4 unless set), each on its own ports with its own build.
+# Arguments name test files; none runs them all.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-bash scripts/build-web.sh
-node --import tsx --test --test-concurrency=1 --test-force-exit --test-timeout=120000 \
-  --test-reporter=spec --test-reporter-destination=stdout \
-  e2e/*.test.ts
+exec npx --no-install tsx e2e/workers.ts "$@"

@@ -1,14 +1,16 @@
 import assert from 'node:assert/strict';
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { createServer, type Server } from 'node:net';
 import { after, describe, it } from 'node:test';
 
+import { secondRunPorts } from '../server/ports';
 import { e2ePorts } from './standInClient';
 
 // Ports clear of the browser tests' own run, as a second run beside a first one would take.
-const movedBase = e2ePorts.control + 50;
-const movedWeb = e2ePorts.web + 50;
+const moved = secondRunPorts(e2ePorts);
+const movedBase = moved.control;
+const movedWeb = moved.web;
 const webRoot = process.env.WEB_DIST ?? 'dist';
 
 function startRun(env: Record<string, string>): { child: ChildProcess; output: () => string } {
@@ -74,6 +76,24 @@ describe('the run command on moved ports', () => {
 
     run.child.kill('SIGTERM');
     await once(run.child, 'exit');
+  });
+
+  it('the test command checks its own ports first and names the setting that moves them', async () => {
+    const script = execFileSync('cat', ['scripts/test-all.sh'], { encoding: 'utf8' });
+    assert.match(script, /server\/ports\.ts check-tests[\s\S]*npx tsc[\s\S]*e2e\/run\.sh/);
+    // This worker's own ports are free while this file runs: it starts no stand-in of its own there.
+    const env = { ...process.env, E2E_WORKERS: '1', STAND_IN_PORT_BASE: String(e2ePorts.control), STAND_IN_WEB_PORT: String(e2ePorts.web) };
+    const check = () => spawnSync('npx', ['--no-install', 'tsx', 'server/ports.ts', 'check-tests'], { env, encoding: 'utf8' });
+    assert.equal(check().status, 0, check().stderr);
+    const holder = createServer();
+    await new Promise<void>((done) => holder.listen(e2ePorts.web, '127.0.0.1', done));
+    try {
+      const taken = check();
+      assert.equal(taken.status, 1);
+      assert.match(taken.stderr.trim(), new RegExp(`^Port ${e2ePorts.web} \\(web\\) is taken .*STAND_IN_WEB_PORT=${e2ePorts.web + 100} npm run test:all$`));
+    } finally {
+      await new Promise((done) => holder.close(done));
+    }
   });
 
   it('names the setting to change in one line when another program holds a port', async () => {

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { suggestedProducts } from '../server/backends/search';
 import type { LoggedRequest } from '../server/types';
 import { appUrl, standInControl, waitFor } from './standInClient';
+import { pageAtRest } from './browser';
 import { browserSuite } from './suite';
 
 const listingUrl = `${appUrl}/catalog/womens?title=${encodeURIComponent('Женщинам')}`;
@@ -78,7 +79,7 @@ describe('search in the browser', () => {
     const sheet = await openSearchFromListing(page);
     await sheet.getByTestId('search-input').fill('Tavro');
     await sheet.getByTestId('search-result-10030').click();
-    await page.waitForTimeout(500);
+    await pageAtRest(page);
     assert.equal(await sheet.isVisible(), true);
     assert.equal(await page.getByTestId('placeholder-catalogProduct').count(), 0);
     assert.equal(new URL(page.url()).pathname, '/catalog/womens');

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import configuration from '../server/fixtures/configuration.json';
 import { appUrl, standInControl } from './standInClient';
+import { pageAtRest } from './browser';
 import { browserSuite } from './suite';
 
 /** The start-up configuration asks for an update; the shell opens the update sheet. */
@@ -60,7 +61,7 @@ describe('the update sheet in the browser', () => {
   it('closes when its handle is pulled down, not on a short pull', async () => {
     await openUpdateSheet(page, false);
     await dragHandle(page, 30);
-    await page.waitForTimeout(500);
+    await pageAtRest(page);
     assert.equal(await page.getByTestId('update-sheet').count(), 1, 'a short pull springs back');
     await dragHandle(page, 200);
     await closed(page);
@@ -100,7 +101,7 @@ describe('the update sheet in the browser', () => {
     await openUpdateSheet(page, true);
     await page.mouse.click(195, 100);
     await dragHandle(page, 200);
-    await page.waitForTimeout(600);
+    await pageAtRest(page);
     assert.equal(await page.getByTestId('update-sheet').count(), 1);
     assert.equal(await page.getByTestId('update-close').count(), 0);
     await page.close();

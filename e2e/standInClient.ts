@@ -7,22 +7,45 @@ export const e2ePorts: Ports = portsFromEnv();
 
 const control = `http://127.0.0.1:${e2ePorts.control}/__control`;
 
+// The stand-in this test process started; the control calls refuse to reach any other, such as
+// another run's on the same ports.
+let running: StandIn | null = null;
+
 /** The stand-in with the exported web build, as the browser tests use it. */
-export function startE2eStandIn(): Promise<StandIn> {
-  return startStandIn({ webRoot: process.env.WEB_DIST ?? 'dist', ports: e2ePorts, quiet: true });
+export async function startE2eStandIn(): Promise<StandIn> {
+  const standIn = await startStandIn({ webRoot: process.env.WEB_DIST ?? 'dist', ports: e2ePorts, quiet: true });
+  running = standIn;
+  return {
+    ports: standIn.ports,
+    get state() {
+      return standIn.state;
+    },
+    reset: () => standIn.reset(),
+    close: async () => {
+      if (running === standIn) running = null;
+      await standIn.close();
+    },
+  };
 }
 
-/** Talks to a running stand-in's control port. */
+function controlAddress(path: string): string {
+  if (running === null) {
+    throw new Error(`no stand-in of this test process is running on port ${e2ePorts.control}: start it with browserSuite() or startE2eStandIn()`);
+  }
+  return `${control}/${path}`;
+}
+
+/** Talks to the control port of the stand-in this test process started. */
 export const standInControl = {
   async reset(): Promise<void> {
-    await fetch(`${control}/reset`, { method: 'POST' });
+    await fetch(controlAddress('reset'), { method: 'POST' });
   },
   async log(): Promise<LoggedRequest[]> {
-    const answer = await fetch(`${control}/log`);
+    const answer = await fetch(controlAddress('log'));
     return (await answer.json()) as LoggedRequest[];
   },
   async fault(backend: BackendName, path: string, fault: Fault): Promise<void> {
-    await fetch(`${control}/fault`, {
+    await fetch(controlAddress('fault'), {
       method: 'POST',
       body: JSON.stringify({ backend, path, fault }),
     });
@@ -31,7 +54,8 @@ export const standInControl = {
 
 export const appUrl = `http://localhost:${e2ePorts.web}`;
 
-export async function waitFor<T>(probe: () => Promise<T | undefined>, timeoutMs = 10_000): Promise<T> {
+/** Asks `probe` every 100 ms until it gives a value; the cap is generous, for a loaded machine. */
+export async function waitFor<T>(probe: () => Promise<T | undefined>, timeoutMs = 20_000): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const value = await probe();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { browserSuite } from './suite';
+import { pageAtRest } from './browser';
 import { appUrl, standInControl, waitFor } from './standInClient';
 
 describe('start-up in the browser', () => {
@@ -51,14 +52,14 @@ describe('start-up in the browser', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(appUrl);
     await page.getByTestId('app-frame').waitFor();
-    // Wait until the broken answer has been served, then give the page time to read it.
+    // Wait until the broken answer has been served, then until the page has done with it.
     await waitFor(async () => {
       const entries = await standInControl.log();
       return entries.some((entry) => entry.path === '/api/configurations/mobile-application')
         ? true
         : undefined;
     });
-    await page.waitForTimeout(500);
+    await pageAtRest(page);
     assert.equal(await page.getByTestId('app-frame').isVisible(), true);
     assert.deepEqual(errors, []);
     await page.close();

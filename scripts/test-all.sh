@@ -11,19 +11,40 @@ if ! command -v chromium >/dev/null 2>&1; then
   fi
 fi
 [ -d node_modules ] || npm ci --no-audit --no-fund
+# A port another program holds (another run's stand-in) is found before any check runs, with the
+# setting that moves it: the browser tests must only ever reach the stand-ins they start.
+if ! npx --no-install tsx server/ports.ts check-tests; then
+  echo "0 passed, 1 failed"
+  exit 1
+fi
 
 status=0
-npx tsc --noEmit -p . || status=1
-npx eslint --max-warnings 0 . || status=1
+# Runs one step, marks a failure, and says how long the step took.
+stage() {
+  local name=$1 started=$SECONDS
+  shift
+  "$@" || status=1
+  echo "── $name: $((SECONDS - started)) s"
+}
+
+# The typecheck runs beside the lint, each on about one core; its output follows the lint's.
+typecheck_out=$(mktemp)
+(stage typecheck npx tsc --noEmit -p . && exit "$status") >"$typecheck_out" 2>&1 &
+typecheck_pid=$!
+stage lint npx eslint --max-warnings 0 .
+wait "$typecheck_pid" || status=1
+cat "$typecheck_out"
 
 jest_json=$(mktemp)
-npx jest --ci --json --outputFile="$jest_json" || status=1
+stage jest npx jest --ci --json --outputFile="$jest_json"
 
-bash scripts/build-phones.sh || status=1
+stage "phone bundles" bash scripts/build-phones.sh
 
 e2e_out=$(mktemp)
+started=$SECONDS
 bash e2e/run.sh 2>&1 | tee "$e2e_out"
 [ "${PIPESTATUS[0]}" -eq 0 ] || status=1
+echo "── browser tests: $((SECONDS - started)) s"
 
 node -e '
 const fs = require("fs");

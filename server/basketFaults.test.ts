@@ -12,21 +12,11 @@ import { createBasketBackend } from '@/features/cart/basketBackend';
 import { BasketHolder } from '@/features/cart/BasketHolder';
 import type { BasketState } from '@/features/cart/basketState';
 import { products } from './data';
+import { jestPorts } from './ports';
 import { startStandIn, type Ports, type StandIn } from './standIn';
 import type { Fault } from './types';
 
-const base = Number(process.env.STAND_IN_PORT_BASE ?? 4100) + 40;
-const ports: Ports = {
-  control: base,
-  catalog: base + 1,
-  content: base + 2,
-  sale: base + 3,
-  users: base + 4,
-  search: base + 5,
-  looks: base + 6,
-  web: base + 7,
-  game: base + 8,
-};
+const ports: Ports = jestPorts('basketFaults');
 const saleOrigin = new URL(backendBaseUrl('sale', false)).origin;
 
 let standIn: StandIn;

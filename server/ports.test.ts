@@ -1,6 +1,17 @@
 import { createServer } from 'node:net';
 
-import { buildSettings, firstTakenPort, portsFromEnv, PortSettingError, takenPortLine } from './ports';
+import {
+  buildSettings,
+  e2eWorkerCount,
+  e2eWorkerPorts,
+  firstTakenPort,
+  jestPorts,
+  portsFromEnv,
+  PortSettingError,
+  takenPortLine,
+  takenTestPortLine,
+  testCommandPorts,
+} from './ports';
 import { acceptsGzip } from './standIn';
 
 describe('the ports of a local run', () => {
@@ -44,6 +55,49 @@ describe('the ports of a local run', () => {
     } finally {
       await new Promise((done) => holder.close(done));
     }
+  });
+});
+
+describe('the ports of the test command', () => {
+  const run = portsFromEnv({ STAND_IN_PORT_BASE: '7000', STAND_IN_WEB_PORT: '7080' });
+
+  it("gives each browser-test worker and jest file a set of its own, all moved with the run's settings", () => {
+    const sets = testCommandPorts(run, 4);
+    const all = sets.flatMap((set) => Object.values(set));
+    expect(new Set(all).size).toBe(all.length);
+    expect(e2eWorkerPorts(run, 2)).toMatchObject({ control: 7016, catalog: 7017, game: 7023, web: 7082 });
+    expect(jestPorts('standIn', { STAND_IN_PORT_BASE: '7000', STAND_IN_WEB_PORT: '7080' })).toMatchObject({ control: 17000, web: 17080 });
+    // Nothing reaches the next run's ports, a base and a web port 100 above (the jest files' band aside).
+    const near = all.filter((port) => port < 10_000);
+    expect(near.every((port) => port >= 7000 && port < 7090)).toBe(true);
+    expect(all.filter((port) => port >= 10_000).every((port) => port >= 17000 && port < 17090)).toBe(true);
+    expect(testCommandPorts(portsFromEnv({}), 5).flat().length).toBe(14);
+  });
+
+  it('refuses a web port that falls among the stand-ins', () => {
+    expect(() => testCommandPorts(portsFromEnv({ STAND_IN_PORT_BASE: '8000', STAND_IN_WEB_PORT: '8044' }), 4)).toThrow(/STAND_IN_WEB_PORT=8044 falls among/);
+  });
+
+  it.each([
+    ['', 8, 4],
+    ['', 15, 4],
+    ['', 4, 2],
+    ['', 1, 1],
+    ['1', 8, 1],
+    ['5', 2, 5],
+  ])('E2E_WORKERS=%s on %i cores runs %i workers', (text, cores, count) => {
+    expect(e2eWorkerCount({ E2E_WORKERS: text }, cores)).toBe(count);
+  });
+
+  it.each(['0', '9', 'many'])('refuses E2E_WORKERS=%s', (text) => {
+    expect(() => e2eWorkerCount({ E2E_WORKERS: text })).toThrow(PortSettingError);
+  });
+
+  it.each([
+    [7025, 'catalog', /^Port 7025 \(catalog\) is taken .*STAND_IN_PORT_BASE=7100 npm run test:all$/],
+    [7082, 'web', /^Port 7082 \(web\) is taken .*STAND_IN_WEB_PORT=7180 npm run test:all$/],
+  ] as const)('names the setting that moves port %i of the tests, from the run\'s own', (port, name, line) => {
+    expect(takenTestPortLine(port, name, run)).toMatch(line);
   });
 });
 

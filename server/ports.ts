@@ -1,6 +1,7 @@
 // The one place that decides the local run's ports and the build settings that follow from them.
 // The stand-in, the browser tests and the web build (through `scripts/local-env.sh`) all read it.
 import { createServer } from 'node:net';
+import { availableParallelism } from 'node:os';
 
 export const defaultPorts = {
   control: 4000,
@@ -93,6 +94,95 @@ export function buildSettings(ports: Ports): Record<string, string> {
   };
 }
 
+/**
+ * The same run moved up by `by` (the web port by `webBy`): a browser-test worker's own stand-in, or
+ * one that a test opens beside the run's. The sets a test command opens lie within 80 above the
+ * run's base and 10 above its web port (the jest files' 10000 above those), so two runs whose
+ * settings differ by 100 (as the taken-port lines suggest) meet nowhere.
+ */
+export function shiftedPorts(ports: Ports, by: number, webBy: number = by): Ports {
+  const moved = {} as Ports;
+  for (const name of Object.keys(ports) as PortName[]) moved[name] = ports[name] + (name === 'web' ? webBy : by);
+  const highest = Math.max(...Object.values(moved));
+  if (highest > 65535) throw new PortSettingError(`${portSettings.base} / ${portSettings.web} leave no room for the tests' ports (up to ${highest})`);
+  return moved;
+}
+
+/** The jest files that start a stand-in of their own, each on its own set of ports. */
+export const jestStandIns = { standIn: 0, spare: 1, moved: 2, basketFaults: 3 } as const;
+
+/** The ports a jest file's own stand-in listens on. */
+export function jestPorts(file: keyof typeof jestStandIns, env: Env = process.env): Ports {
+  return shiftedPorts(portsFromEnv(env), 10_000 + 8 * jestStandIns[file], 10_000 + jestStandIns[file]);
+}
+
+/**
+ * How many browser-test workers run side by side: E2E_WORKERS, 1 to 5; else one for every two
+ * cores, at most 4 (each worker is a browser, a stand-in and a test process).
+ */
+export function e2eWorkerCount(env: Env = process.env, cores: number = availableParallelism()): number {
+  const text = env.E2E_WORKERS?.trim();
+  if (text === undefined || text === '') return Math.max(1, Math.min(4, Math.floor(cores / 2)));
+  const count = /^[1-5]$/.test(text) ? Number(text) : NaN;
+  if (Number.isNaN(count)) throw new PortSettingError(`E2E_WORKERS=${text} is not a worker count (1 to 5)`);
+  return count;
+}
+
+/** The ports of browser-test worker `index`: its stand-in's and its web build's. */
+export function e2eWorkerPorts(ports: Ports, index: number): Ports {
+  return shiftedPorts(ports, 8 * index, index);
+}
+
+/** The second run a browser test starts beside its worker's own (the run command's moved ports). */
+export function secondRunPorts(workerPorts: Ports): Ports {
+  return shiftedPorts(workerPorts, 40, 5);
+}
+
+/** Every port set the test command opens: each browser-test worker's, the second runs beside them, the jest files'. */
+export function testCommandPorts(ports: Ports, workers: number): Ports[] {
+  const sets: Ports[] = [];
+  for (let index = 0; index < workers; index += 1) {
+    sets.push(e2eWorkerPorts(ports, index), secondRunPorts(e2eWorkerPorts(ports, index)));
+  }
+  for (const index of Object.values(jestStandIns)) sets.push(shiftedPorts(ports, 10_000 + 8 * index, 10_000 + index));
+  const seen = new Map<number, PortName>();
+  for (const set of sets) {
+    for (const name of Object.keys(set) as PortName[]) {
+      const other = seen.get(set[name]);
+      if (other !== undefined && (other === 'web') !== (name === 'web')) {
+        throw new PortSettingError(
+          `${portSettings.web}=${ports.web} falls among the test stand-ins' ports (${portSettings.base}=${ports.control} and up to 80 above it): move one of them`,
+        );
+      }
+      seen.set(set[name], name);
+    }
+  }
+  return sets;
+}
+
+/** One line for a port of the test command that cannot be opened, with the setting that moves it. */
+export function takenTestPortLine(port: number, name: PortName, ports: Ports, refusal: PortRefusal = 'EADDRINUSE'): string {
+  const setting = settingOf(name);
+  const suggested = name === 'web' ? ports.web + 100 : ports.control + 100;
+  const why = refusal === 'EACCES' ? 'may not be opened by this user (EACCES)' : 'is taken by another program';
+  const span = name === 'web' ? `the tests' web builds (${ports.web} and up to 10 above it)` : `the tests' stand-ins (${ports.control} and up to 80 above it, and 10000 above those)`;
+  return `Port ${port} (${name}) ${why}: set ${setting} to another port to move ${span}, e.g. ${setting}=${suggested} npm run test:all`;
+}
+
+/**
+ * Turns an address on a default port into the same address on this run's port: the fixtures name
+ * the default ports, and a stand-in on moved ports must not send its callers to another run.
+ */
+export function addressMover(ports: Ports): (text: string) => string {
+  const byDefault = new Map<string, number>();
+  for (const name of Object.keys(defaultPorts) as PortName[]) {
+    if (ports[name] !== defaultPorts[name]) byDefault.set(String(defaultPorts[name]), ports[name]);
+  }
+  if (byDefault.size === 0) return (text) => text;
+  const pattern = new RegExp(`\\b(localhost|127\\.0\\.0\\.1):(${[...byDefault.keys()].join('|')})(?![0-9])`, 'g');
+  return (text) => text.replace(pattern, (_, host: string, port: string) => `${host}:${byDefault.get(port)}`);
+}
+
 /** Why a port cannot be listened on: held by another program, or not this user's to open. */
 export type PortRefusal = 'EADDRINUSE' | 'EACCES';
 
@@ -149,7 +239,7 @@ export async function firstTakenPort(
 const shellQuote = (value: string) => `'${value.replace(/'/g, `'\\''`)}'`;
 
 // `tsx server/ports.ts env`: the build settings as shell exports; `tsx server/ports.ts check`: exits 1
-// with one line when a port is taken. A bad setting gives its line either way.
+// with one line when a port is taken; `check-tests`: the same for every port the test command opens. A bad setting gives its line either way.
 async function main(command: string | undefined): Promise<void> {
   try {
     const ports = portsFromEnv();
@@ -165,7 +255,18 @@ async function main(command: string | undefined): Promise<void> {
       }
       return;
     }
-    console.error('usage: tsx server/ports.ts env|check');
+    if (command === 'check-tests') {
+      for (const set of testCommandPorts(ports, e2eWorkerCount())) {
+        const taken = await firstTakenPort(set);
+        if (taken !== null) {
+          console.error(takenTestPortLine(set[taken.name], taken.name, ports, taken.refusal));
+          process.exitCode = 1;
+          return;
+        }
+      }
+      return;
+    }
+    console.error('usage: tsx server/ports.ts env|check|check-tests');
     process.exitCode = 2;
   } catch (error) {
     if (!(error instanceof PortSettingError)) throw error;

@@ -42,10 +42,12 @@ import { HomeQueries } from '@/features/home/homeQueries';
 import { frameBody } from './backends/framing';
 import { products as productsFixture, type ProductJson } from './data';
 import usersFixture from './fixtures/users.json';
+import { jestPorts } from './ports';
 import { startStandIn, type Ports, type StandIn } from './standIn';
 import type { BackendName, Fault } from './types';
 
-const ports: Ports = { control: 14100, catalog: 14101, content: 14102, sale: 14103, users: 14104, search: 14105, looks: 14106, game: 14107, web: 14180 };
+// Ports of this file's own, moved with STAND_IN_PORT_BASE / STAND_IN_WEB_PORT beside another run's.
+const ports: Ports = jestPorts('standIn');
 type Body = Record<string, unknown>;
 type Reply = { status: number; body: any; headers: Record<string, string | string[] | undefined> };
 
@@ -368,13 +370,13 @@ describe('basket', () => {
     await app.post('sale', '/api/basket/set-pickup-point', { id: 101 });
     await app.post('sale', '/api/basket/set-payment-method', { id: 1 });
     const order = parseOrderRecord((await app.post('sale', '/api/order/checkout', { platform_type: 'mobile_app' })).body.data);
-    const back = encodeURIComponent('http://localhost:8080/cart/order/success?orderId=1');
+    const back = encodeURIComponent(`http://localhost:${ports.web}/cart/order/success?orderId=1`);
     const page = await app.send(ports.sale, 'GET', `/payment?order=${order.id}&return_url=${back}`);
     expect(page.body).toContain(`/account/orders?order=${order.id}&#38;return_url=${back}`);
     const paid = await app.send(ports.sale, 'GET', `/payment/pay?order=${order.id}&return_url=${back}`);
     expect(paid.headers.location).toBe(`/cart/thanks?order=${order.id}&bonus=${order.bonusPointsAfterOrder}&return_url=${back}`);
     const thanks = await app.send(ports.sale, 'GET', paid.headers.location as string);
-    expect(thanks).toMatchObject({ status: 302, headers: { location: 'http://localhost:8080/cart/order/success?orderId=1' } });
+    expect(thanks).toMatchObject({ status: 302, headers: { location: `http://localhost:${ports.web}/cart/order/success?orderId=1` } });
     const script = await app.send(ports.sale, 'GET', `/cart/thanks?order=${order.id}&return_url=${encodeURIComponent('javascript:alert(1)')}`);
     expect(script.status).toBe(200);
   });
@@ -546,7 +548,7 @@ describe('outside services', () => {
 });
 
 describe('the stand-in itself', () => {
-  const spare: Ports = { control: 14200, catalog: 14201, content: 14202, sale: 14203, users: 14204, search: 14205, looks: 14206, game: 14207, web: 14280 };
+  const spare: Ports = jestPorts('spare');
 
   it('grants CORS with credentials to the web build only', async () => {
     const standIn = await startStandIn({ ports: spare, quiet: true });

@@ -14,7 +14,7 @@ import { saleRoutes } from './backends/sale';
 import { searchRoutes } from './backends/search';
 import { usersRoutes } from './backends/users';
 import { placeholderPicture } from './pictures';
-import { defaultPorts, type PortName, type Ports } from './ports';
+import { addressMover, defaultPorts, type PortName, type Ports } from './ports';
 import type { Answer, BackendName, Fault, RouteTable, StandInState } from './types';
 
 export { defaultPorts, type Ports } from './ports';
@@ -31,6 +31,13 @@ const routeTables: Record<BackendName, RouteTable> = {
 /** Later endpoints join a backend's table here. */
 export function addRoutes(backend: BackendName, routes: RouteTable): void {
   routeTables[backend] = { ...routeTables[backend], ...routes };
+}
+
+/** Every path each backend answers, as the tables stand now. */
+export function routePaths(): Record<BackendName, string[]> {
+  const paths = {} as Record<BackendName, string[]>;
+  for (const backend of Object.keys(routeTables) as BackendName[]) paths[backend] = Object.keys(routeTables[backend]);
+  return paths;
 }
 
 const sessionCookie = 'stellmora_session';
@@ -81,24 +88,24 @@ function corsHeaders(request: IncomingMessage, allowedOrigins: ReadonlySet<strin
   };
 }
 
-// Fixtures name their pictures on the default catalog port; a stand-in on other ports serves them itself.
-const fixturePictures = `http://localhost:${defaultPorts.catalog}/images/`;
+const unmoved = (text: string) => text;
 
+// `move` turns the fixtures' default-port addresses into this run's (server/ports.ts addressMover).
 function send(
   response: ServerResponse,
   answer: Answer,
   extra: Record<string, string | string[]>,
-  catalogPort: number = defaultPorts.catalog,
+  move: (text: string) => string = unmoved,
 ): void {
   const headers: Record<string, string | string[]> = { ...extra, ...(answer.headers ?? {}) };
+  if (typeof headers.Location === 'string') headers.Location = move(headers.Location);
   if (answer.text !== undefined) {
     response.writeHead(answer.status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
-    response.end(answer.text);
+    response.end(move(answer.text));
     return;
   }
   response.writeHead(answer.status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
-  const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
-  response.end(catalogPort === defaultPorts.catalog ? text : text.replaceAll(fixturePictures, `http://localhost:${catalogPort}/images/`));
+  response.end(answer.body === undefined ? '' : move(JSON.stringify(answer.body)));
 }
 
 function takeFault(state: StandInState, backend: BackendName, path: string): Fault | null {
@@ -146,6 +153,7 @@ export interface StandInOptions {
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const ports: Ports = { ...defaultPorts, ...options.ports };
   const webOrigins = new Set([`http://localhost:${ports.web}`, `http://127.0.0.1:${ports.web}`]);
+  const move = addressMover(ports);
   let state = newState();
   const servers: Server[] = [];
 
@@ -222,11 +230,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return;
       }
       if (fault?.status !== undefined) {
-        send(response, { status: fault.status, body: { message: fault.message ?? 'Сервис временно недоступен' } }, extra, ports.catalog);
+        send(response, { status: fault.status, body: { message: fault.message ?? 'Сервис временно недоступен' } }, extra, move);
         return;
       }
       if (fault !== null && fault.body !== undefined) {
-        send(response, { status: 200, body: fault.body }, extra, ports.catalog);
+        send(response, { status: 200, body: fault.body }, extra, move);
         return;
       }
       if (fault?.malformed === true) {
@@ -235,14 +243,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return;
       }
       if (handler === undefined) {
-        send(response, { status: 404, body: { message: 'Не найдено' } }, extra, ports.catalog);
+        send(response, { status: 404, body: { message: 'Не найдено' } }, extra, move);
         return;
       }
       try {
-        send(response, await run(), extra, ports.catalog);
+        send(response, await run(), extra, move);
       } catch (error) {
         if (!options.quiet) console.error(`stand-in ${backend} ${url.pathname}:`, error);
-        send(response, { status: 500, body: { message: 'Ошибка' } }, extra, ports.catalog);
+        send(response, { status: 500, body: { message: 'Ошибка' } }, extra, move);
       }
     };
 
