@@ -34,6 +34,7 @@ import {
   chosenPickupPoint,
   deliveryAddressText,
   deliveryPriceText,
+  isChoiceOnItsWay,
   missingPaymentText,
   missingPhoneText,
   orderDestination,
@@ -92,7 +93,8 @@ const selectCheckout = (s: BasketHolder['state']) => ({
   addressError: s.addressError,
   recipientError: s.recipientError,
   pickupPointError: s.pickupPointError,
-  isCreatingOrder: s.isCreatingOrder,
+  // A way, shop or payment still on its way: the order would go out with the one before.
+  isPlaceOrderBusy: s.isCreatingOrder || isChoiceOnItsWay(s),
   incomplete: !isCheckoutComplete(s),
 });
 
@@ -264,7 +266,7 @@ export function CheckoutScreen(_props: ScreenProps<'CheckoutScreen'>) {
           onPress={placeOrder}
           disabled={view.incomplete}
           tapWhenDisabled
-          busy={view.isCreatingOrder}
+          busy={view.isPlaceOrderBusy}
           style={styles.fill}
           testID="checkout-place-order"
         />
