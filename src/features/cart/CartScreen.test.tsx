@@ -428,6 +428,7 @@ describe('the online-payment campaign step', () => {
     expect(frame.basket.state.selectedPaymentMethod?.id).toBe(1);
     expect(row()).toHaveProp('accessibilityState', expect.objectContaining({ checked: false }));
     const first = backend.hold<BasketAnswer>('setPaymentMethod');
+    const second = backend.hold<BasketAnswer>('setPaymentMethod');
     fireEvent.press(screen.getByTestId('campaign-step-0'));
     fireEvent.press(screen.getByTestId('campaign-step-0'));
     expect(backend.named('setPaymentMethod').map((params) => params.id)).toEqual([1]);
@@ -437,5 +438,13 @@ describe('the online-payment campaign step', () => {
     });
     expect(backend.named('setPaymentMethod').map((params) => params.id)).toEqual([1, 2]);
     expect(frame.basket.state.paymentMethodId).toBe(2);
+    // The backend's answer to the last tap is what the step shows in the end.
+    await act(async () => {
+      second.resolve(accepted(basketOf({ items: [lineJson(9001)], three_step_promotion: promotion, payment_method_id: 2, total_price: 4321 })));
+      await settle();
+    });
+    expect(frame.basket.state).toMatchObject({ paymentMethodId: 2, totalPrice: 4321, isSavingPaymentMethod: false });
+    expect(frame.basket.state.selectedPaymentMethod?.id).toBe(2);
+    expect(row()).toHaveProp('accessibilityState', expect.objectContaining({ checked: false }));
   });
 });
