@@ -65,6 +65,7 @@ describe('the checkout screen', () => {
     fireEvent.press(screen.getByTestId('checkout-pickup'));
     await act(settle);
     expect(backend.named('setDeliveryMethod')).toEqual([]);
+    backend.queue('setDeliveryMethod', { basket: basketOf({ id: 77, items: [lineJson(9001)], delivery_method_id: 2 }), message: null });
     fireEvent.press(screen.getByTestId('checkout-courier'));
     await act(settle);
     expect(backend.named('setDeliveryMethod')).toEqual([expect.objectContaining({ id: 2 })]);
@@ -269,6 +270,16 @@ describe('the checkout screen', () => {
     expect(screen.getByTestId('checkout-step-point-value')).toHaveTextContent('МОСКВА, УЛ. ПЕТРОВКА, 10');
     expect(screen.getByTestId('checkout-pickup').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByText('Доставка в этот город недоступна')).toBeTruthy();
+  });
+
+  it('puts the switch on the way the backend holds when the last change\'s answer holds another', async () => {
+    const backend = backendWith();
+    backend.queue('setDeliveryMethod', { basket: backend.basket, message: null });
+    await openCheckout(backend);
+    fireEvent.press(screen.getByTestId('checkout-courier'));
+    await act(settle);
+    expect(screen.queryByTestId('checkout-step-address')).toBeNull();
+    expect(screen.getByTestId('checkout-pickup').props.accessibilityState).toMatchObject({ selected: true });
   });
 
   it('keeps the red rows apart from refusals of a delivery way', async () => {

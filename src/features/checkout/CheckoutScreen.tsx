@@ -78,6 +78,7 @@ export const StepButton = memo(function StepButton({ title, value, onPress, busy
 const selectCheckout = (s: BasketHolder['state']) => ({
   isBasketLoaded: s.basketId !== null,
   deliveryMethodId: s.deliveryMethodId,
+  isSavingDeliveryMethod: s.isSavingDeliveryMethod,
   pickupPoint: chosenPickupPoint(s.pickupPoints, s.pickupPointId),
   isLoadingPickupPoints: s.isLoadingPickupPoints,
   recipient: recipientText(s),
@@ -114,6 +115,14 @@ export function CheckoutScreen(_props: ScreenProps<'CheckoutScreen'>) {
     wayTaken.current = true;
     setMethod(view.deliveryMethodId);
   }, [view.isBasketLoaded, view.deliveryMethodId]);
+
+  // The shopper's own change of way has ended: the switch shows the way the backend answered
+  // with, also one other than the last tap. Baskets of other changes leave it alone.
+  const wasSavingWay = useRef(view.isSavingDeliveryMethod);
+  useEffect(() => {
+    if (wasSavingWay.current && !view.isSavingDeliveryMethod) setMethod(view.deliveryMethodId);
+    wasSavingWay.current = view.isSavingDeliveryMethod;
+  }, [view.isSavingDeliveryMethod, view.deliveryMethodId]);
 
   useEffect(() => {
     basket.send({ type: 'LoadPickupPoints' });
