@@ -77,13 +77,17 @@ describe('the basket in the browser', () => {
     await page.close();
   });
 
-  it('a removal whose answer is dropped after the backend took it: the basket read shows it gone, no error', async () => {
+  for (const [how, fault] of [
+    ['is dropped', { applyFirst: true, drop: true, times: 1 }],
+    // What the backend answers the browser's resend of a dropped delete: the line is gone.
+    ['is a refusal', { applyFirst: true, status: 422, message: 'Товар не найден в корзине', times: 1 }],
+  ] as const) it(`a removal whose answer ${how} after the backend took it: the basket read shows it gone, no error`, async () => {
     const page = await suite.newPage();
     await startedWithLine(page);
     await page.goto(`${appUrl}/cart`);
     const line = page.locator('[data-testid^="line-remove-"]').first();
     await line.waitFor();
-    await standInControl.fault('sale', '/api/basket/item/delete', { applyFirst: true, drop: true, times: 1 });
+    await standInControl.fault('sale', '/api/basket/item/delete', fault);
     const before = (await standInControl.log()).length;
     await line.click();
     await page.getByTestId('cart-empty').waitFor();
@@ -93,12 +97,13 @@ describe('the basket in the browser', () => {
     assert.equal(await page.getByTestId('cart-empty').isVisible(), true);
     assert.equal(await page.locator('[data-testid^="cart-line-"]').count(), 0);
     assert.equal(await page.getByText('Ошибка').count(), 0);
+    assert.equal(await page.getByText('Товар не найден в корзине').count(), 0);
     const sent = (await standInControl.log()).slice(before).filter((entry) => entry.backend === 'sale').map((entry) => entry.path);
     assert.deepEqual(sent.filter((path) => path === '/api/basket/item/delete'), ['/api/basket/item/delete']);
     await page.close();
   });
 
-  for (const [way, calls, row, text] of [
+  for (const [way, calls, row, text, payment, paymentText] of [
     [
       'courier',
       [
@@ -108,6 +113,8 @@ describe('the basket in the browser', () => {
       ],
       'checkout-step-address-value',
       /ХИМКИ, УЛ. ЛЕНИНА, 1/,
+      1,
+      /БАНКОВСКОЙ КАРТОЙ ОНЛАЙН/,
     ],
     [
       'pickup',
@@ -117,19 +124,22 @@ describe('the basket in the browser', () => {
       ],
       'checkout-step-point-value',
       /МОСКВА/,
+      // Not the list's default: the basket's own method shows whichever answer comes first.
+      3,
+      /ЧЕРЕЗ СБП/,
     ],
   ] as const) {
     it(`a checkout page opened by its address shows the basket's ${way} way, shop or address and payment, and sends no way`, async () => {
       const page = await suite.newPage();
       await startedWithLine(page);
       for (const [path, body] of calls) await saleCall(page, path, body);
-      await saleCall(page, '/api/basket/set-payment-method', { id: 1 });
+      await saleCall(page, '/api/basket/set-payment-method', { id: payment });
       const before = (await standInControl.log()).length;
       await page.goto(`${appUrl}/cart/order`);
       await page.getByTestId('checkout-screen').waitFor();
       await waitFor(async () => (text.test(await page.getByTestId(row).innerText()) ? true : undefined));
       await waitFor(async () =>
-        /БАНКОВСКОЙ КАРТОЙ ОНЛАЙН/.test(await page.getByTestId('checkout-step-payment-value').innerText()) ? true : undefined,
+        paymentText.test(await page.getByTestId('checkout-step-payment-value').innerText()) ? true : undefined,
       );
       await page.waitForTimeout(300);
       const sent = (await standInControl.log()).slice(before).filter((entry) => entry.backend === 'sale');

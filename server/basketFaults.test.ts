@@ -224,6 +224,21 @@ describe('basket changes over the stand-in whose answer is lost after the backen
     expect((await reloaded(holder)).items).toEqual([]);
   });
 
+  it('a removal refused after the backend removed the line (a resend of a lost delete): the basket read shows it gone, no error', async () => {
+    const holder = app();
+    await add(holder);
+    const line = holder.state.items[0]!;
+    fault('/api/basket/item/delete', { applyFirst: true, status: 422, message: 'Товар не найден в корзине', times: 1 });
+    const errors: string[] = [];
+    const reads = requests('/api/basket/get');
+    holder.send({ type: 'RemoveBasketItem', itemId: line.id, onError: (text) => errors.push(text) });
+    const after = await until(holder, (state) => !state.isRemovingItem);
+    expect(requests('/api/basket/get')).toBe(reads + 1);
+    expect(after).toMatchObject({ items: [], errorText: null });
+    expect(after.shipments.flatMap((shipment) => shipment.items)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
   it.each(lost)('a recipient save counts as saved when %s: the form closes, no error', async (_, value) => {
     const holder = app();
     await add(holder);
@@ -253,8 +268,8 @@ describe('basket changes over the stand-in whose answer is lost after the backen
     const reads = requests('/api/basket/get');
     holder.send({ type: 'SetDeliveryMethod', deliveryMethodId: way, onError: (text) => errors.push(text) });
     await eventually(() => requests('/api/basket/get') > reads);
-    await until(holder, (state) => state.deliveryMethodId === way && !state.isLoading);
-    await new Promise((done) => setTimeout(done, 50));
+    // The shown way is the tapped one from the start: wait for the chain's end, the read applied.
+    await until(holder, (state) => !state.isSavingDeliveryMethod);
     expect(holder.state).toMatchObject({ deliveryMethodId: way, errorText: null });
     expect(errors).toEqual([]);
     expect(requests('/api/basket/set-delivery-method')).toBe(1);

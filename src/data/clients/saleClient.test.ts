@@ -129,7 +129,29 @@ describe('basket add', () => {
     ],
     ['a server error after which the line rose is not sent again, and the add counts', 0, [read({ 501: 1 })], [serverError], ['add', 'get'], true],
     ['a server error after which the line fell (changed elsewhere) is not sent again', 2, [read({})], [serverError], ['add', 'get'], false],
-    ['a second server error brings no third attempt', 0, [read({})], [serverError, serverError], ['add', 'get', 'add'], false],
+    [
+      'a second server error brings no third attempt: one more read, the line as shown fails',
+      0,
+      [read({}), read({})],
+      [serverError, serverError],
+      ['add', 'get', 'add', 'get'],
+      false,
+    ],
+    ...([
+      ['a second server error', serverError],
+      ['another 5xx on the second try', answer(502, { message: 'Сервис временно недоступен' })],
+      ['a lost answer of the second try', new Error('offline')],
+    ] as const).map(
+      ([how, second]) =>
+        [`${how} after which the line rose counts as the add, never a third try`, 0, [read({}), read({ 501: 1 })], [serverError, second], ['add', 'get', 'add', 'get'], true] as [
+          string,
+          number | null,
+          ApiResponse[],
+          (ApiResponse | Error)[],
+          string[],
+          boolean,
+        ],
+    ),
     ['an unreadable basket after the error: no re-send', 0, [answer(200, { data: { broken: true } })], [serverError], ['add', 'get'], false],
     [
       'another 5xx after which the line rose counts as the add',

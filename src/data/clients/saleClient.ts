@@ -122,6 +122,13 @@ export const saleOperations = {
   createPayment: operation<PaymentCreate>().raw({ path: '/api/order/payment/create' }),
 } as const;
 
+/** A lost answer whose add the basket read shows done. */
+class AddedAfterAll extends Error {
+  constructor(readonly basket: BasketRecord) {
+    super('added');
+  }
+}
+
 function isServerError(response: ApiResponse): boolean {
   return isJsonObject(response.body) && response.body.message === 'Server Error';
 }
@@ -171,24 +178,35 @@ export function createSaleClient(
         const now = await readBasket(params);
         return now !== null && offerQuantity(now, params.offer_id) > shownQuantity ? now : null;
       };
-      let response: ApiResponse;
+      // A lost answer: the basket tells whether the add arrived; otherwise it fails as it came.
+      const send = async (): Promise<ApiResponse> => {
+        try {
+          return await sendOperation('sale', row, params, context);
+        } catch (error) {
+          const basket = await added();
+          if (basket !== null) throw new AddedAfterAll(basket);
+          throw error;
+        }
+      };
+      const isOpen = (response: ApiResponse) => isServerError(response) || response.status >= 500;
       try {
-        response = await sendOperation('sale', row, params, context);
-      } catch (error) {
-        const basket = await added();
-        if (basket !== null) return basket;
-        throw error;
-      }
-      // Any server failure may come after the line was stored: the basket tells.
-      if (isServerError(response) || response.status >= 500) {
+        const response = await send();
+        // Any server failure may come after the line was stored: the basket tells.
+        if (!isOpen(response)) return settleOperation(row, response, context) as BasketRecord | null;
         const now = await readBasket(params);
         if (now === null) return null;
         const quantity = offerQuantity(now, params.offer_id);
         if (quantity > shownQuantity) return now;
         if (quantity < shownQuantity || !isServerError(response)) return null;
-        response = await sendOperation('sale', row, params, context);
+        // The second and last try, judged as the first: an open answer reads once more, and
+        // nothing is sent a third time.
+        const second = await send();
+        if (isOpen(second)) return await added();
+        return settleOperation(row, second, context) as BasketRecord | null;
+      } catch (error) {
+        if (error instanceof AddedAfterAll) return error.basket;
+        throw error;
       }
-      return settleOperation(row, response, context) as BasketRecord | null;
     },
   };
 }

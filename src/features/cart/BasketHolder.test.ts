@@ -293,6 +293,23 @@ describe('BasketHolder: adding, removing, quantities, bonus points', () => {
     expect(holder.state).toMatchObject({ isRemovingItem: false, errorText: text });
   });
 
+  it('a refused delete reads the basket: a resend refused after the backend removed the line shows it gone', async () => {
+    const { backend, holder } = setUp();
+    backend.basket = basketOf({ items: [lineJson(1), lineJson(2)] });
+    holder.send({ type: 'LoadBasket' });
+    await settle();
+    backend.queue('deleteBasketItem', refused('Позиция не найдена'));
+    backend.queue('fetchBasket', accepted(basketOf({ items: [lineJson(2)] })));
+    const onError = jest.fn();
+    holder.send({ type: 'RemoveBasketItem', itemId: 1, onError });
+    await settle();
+    await settle();
+    expect(backend.names().slice(-2)).toEqual(['deleteBasketItem', 'fetchBasket']);
+    expect(lineIds(holder.state)).toEqual([2]);
+    expect(holder.state).toMatchObject({ isRemovingItem: false, errorText: null });
+    expect(onError).not.toHaveBeenCalled();
+  });
+
   it('two quick removals that both fail bring both lines back in their places', async () => {
     const { backend, holder } = setUp();
     backend.basket = basketOf({ items: [lineJson(1), lineJson(2), lineJson(3)] });

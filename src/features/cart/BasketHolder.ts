@@ -60,6 +60,11 @@ interface ChangeOptions {
    * the basket is read again and shown. False where the call is itself a read, or reads on its own.
    */
   readonly reread?: boolean;
+  /**
+   * Also read the basket after a refusal (a 4xx): a change the backend already ran (a resend of a
+   * request whose answer was lost) is refused although it is done.
+   */
+  readonly rereadOnRefusal?: boolean;
   /** Whether a basket read after a transport failure or a 5xx shows this change done. */
   readonly took?: (basket: BasketRecord) => boolean;
   /**
@@ -90,9 +95,11 @@ interface Choice {
 interface ChoiceChain {
   wanted: number;
   next: Choice | null;
+  /** The request sent last has its answer (or lost it): a basket shown now is the backend's word. */
+  answered: boolean;
 }
 
-interface ChoiceSpec {
+interface ChoiceKindRules {
   readonly flag: BusyFlag | null;
   readonly send: (id: number) => Promise<BasketAnswer>;
   /** The value of this kind that a basket holds. */
@@ -103,8 +110,17 @@ interface ChoiceSpec {
   readonly taken?: () => void;
 }
 
+/** Runs a screen's callback; one that throws never stops the holder's own steps. */
+const safely = <A extends unknown[]>(callback: ((...args: A) => void) | undefined, ...args: A): void => {
+  try {
+    callback?.(...args);
+  } catch {
+    // The caller's fault: the choice sent after it, and the flags, still go on.
+  }
+};
+
 const bothDone = (first?: () => void, second?: () => void): (() => void) | undefined =>
-  first === undefined ? second : second === undefined ? first : () => (first(), second());
+  first === undefined ? second : second === undefined ? first : () => (safely(first), safely(second));
 
 /** Absent and empty texts are the same value on the backend. */
 const sameText = (one: string | null | undefined, other: string | null | undefined): boolean =>
@@ -354,7 +370,18 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
   private apply(basket: BasketRecord, flag: BusyFlag | null): void {
     // Every change answers with the whole basket: the cart tab need not load it again.
     this.loadFailed = false;
-    this.lower(flag, this.visible(basketFields(this.state, basket)));
+    const fields = this.visible(basketFields(this.state, basket));
+    this.lower(flag, { ...fields, ...this.heldMethodShown(fields) });
+  }
+
+  /**
+   * The method the basket holds is the one shown as chosen once the list has it: a list answered
+   * before the basket showed the backend's default, which the basket may not hold.
+   */
+  private heldMethodShown(fields: Partial<BasketState>): Partial<BasketState> {
+    if (fields.paymentMethodId === undefined || 'selectedPaymentMethod' in fields) return {};
+    const held = this.paymentMethodOf(fields.paymentMethodId);
+    return held === undefined || held === this.state.selectedPaymentMethod ? {} : { selectedPaymentMethod: held };
   }
 
   /**
@@ -368,10 +395,17 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     return { ...shown, ...withoutItems({ items: shown.items }, this.removingLines) };
   }
 
-  /** A delivery or payment choice on its way stays shown until the last one has its answer. */
+  /**
+   * A delivery or payment choice on its way stays shown until the last one has its answer; that
+   * answer (or the basket read after it was lost) shows what the backend holds, even another value.
+   */
   private chosenFields(fields: Partial<BasketState>): Partial<BasketState> {
-    const delivery = this.choices.get('delivery');
-    const payment = this.choices.get('payment');
+    const waiting = (kind: ChoiceKind) => {
+      const chain = this.choices.get(kind);
+      return chain !== undefined && (chain.next !== null || !chain.answered) ? chain : undefined;
+    };
+    const delivery = waiting('delivery');
+    const payment = waiting('payment');
     return {
       ...(delivery !== undefined && 'deliveryMethodId' in fields ? { deliveryMethodId: delivery.wanted } : {}),
       ...(payment !== undefined && 'paymentMethodId' in fields
@@ -405,7 +439,7 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
   private async change(
     flag: BusyFlag | null,
     call: (restamp: () => void) => Promise<BasketAnswer>,
-    { report = true, isLatest = () => true, reread = true, took = () => false, later }: ChangeOptions = {},
+    { report = true, isLatest = () => true, reread = true, rereadOnRefusal = false, took = () => false, later }: ChangeOptions = {},
   ): Promise<Outcome> {
     const generation = this.generation;
     // A call that sends again (or reads) later takes a new number then: its answer is that late.
@@ -425,7 +459,8 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
       lost = true;
     }
     // A lost answer or a server failure may come after the backend applied the change.
-    if ((lost || answer.unsure === true) && answer.basket === null && reread && generation === this.generation) {
+    const open = lost || answer.unsure === true || rereadOnRefusal;
+    if (open && answer.basket === null && reread && generation === this.generation) {
       restamp();
       held = await this.backend.fetchBasket({ relations: basketRelations }).then(
         (read) => read.basket,
@@ -669,6 +704,8 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
         }
       },
       {
+        // A refused delete may be the resend of one the backend ran: the basket tells.
+        rereadOnRefusal: true,
         took: (basket) => !linesOf(basket).some((line) => line.id === itemId),
         // A newest basket still holding the line was read before the backend removed it, when
         // this answer holds the newest's other lines.
@@ -744,7 +781,7 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
     const before = this.state.deliveryMethodId;
     this.patch({ deliveryMethodId });
     return this.choose('delivery', { id: deliveryMethodId, onError }, {
-      flag: null,
+      flag: 'isSavingDeliveryMethod',
       send: (id) => this.backend.setDeliveryMethod({ id, relations: basketRelations }),
       heldOf: (basket) => basket.deliveryMethodId,
       // Refused: show the method the backend still holds.
@@ -758,58 +795,71 @@ export class BasketHolder extends StateHolder<BasketEvent, BasketState> {
    * customer made them: a tap while one runs becomes the value sent after its answer (unless the
    * backend holds it by then). A choice merged into a later one runs its `onDone` with it.
    */
-  private async choose(kind: ChoiceKind, choice: Choice, spec: ChoiceSpec): Promise<void> {
+  private async choose(kind: ChoiceKind, choice: Choice, rules: ChoiceKindRules): Promise<void> {
     const running = this.choices.get(kind);
     if (running !== undefined) {
       running.wanted = choice.id;
       running.next = { ...choice, onDone: bothDone(running.next?.onDone, choice.onDone) };
       return;
     }
-    const chain: ChoiceChain = { wanted: choice.id, next: null };
+    const chain: ChoiceChain = { wanted: choice.id, next: null, answered: false };
     this.choices.set(kind, chain);
     const generation = this.generation;
-    if (spec.flag !== null) this.raise(spec.flag);
+    if (rules.flag !== null) this.raise(rules.flag);
     try {
       let current: Choice | null = choice;
       while (current !== null) {
         const sent: Choice = current;
-        const outcome = await this.change(spec.flag, () => spec.send(sent.id), {
-          isLatest: () => chain.next === null,
-          took: (basket) => spec.heldOf(basket) === sent.id,
-        });
+        chain.answered = false;
+        const outcome = await this.change(
+          rules.flag,
+          async () => {
+            try {
+              return await rules.send(sent.id);
+            } finally {
+              chain.answered = true;
+            }
+          },
+          {
+            isLatest: () => chain.next === null,
+            took: (basket) => rules.heldOf(basket) === sent.id,
+          },
+        );
         if (generation !== this.generation) return;
         const taken =
           outcome.kind === 'applied' || outcome.kind === 'stale' || outcome.kind === 'overtaken' ? outcome.basket : null;
-        if (taken !== null) sent.onDone?.();
+        if (taken !== null) safely(sent.onDone);
         const next = chain.next;
         chain.next = null;
         current = null;
         if (next !== null) {
           // What the backend holds now: this answer's value, or after a refusal the newest basket's.
           const holder = taken ?? this.baskets.newest;
-          if (holder === null || spec.heldOf(holder) !== next.id) {
+          if (holder === null || rules.heldOf(holder) !== next.id) {
             current = next;
             continue;
           }
           // Tapped back to what the backend holds: nothing is left to send.
           this.choices.delete(kind);
           if (taken !== null && this.baskets.newest === taken) this.apply(taken, null);
-          next.onDone?.();
-          spec.taken?.();
+          safely(next.onDone);
+          // Only a choice the backend took is a step done; a refusal that happens to leave the
+          // backend on the tapped value is none.
+          if (taken !== null) rules.taken?.();
         } else if (outcome.kind === 'refused') {
           this.choices.delete(kind);
           const newest = this.baskets.newest;
-          spec.restore(newest === null ? null : spec.heldOf(newest));
-          sent.onError?.(outcome.text);
+          rules.restore(newest === null ? null : rules.heldOf(newest));
+          safely(sent.onError, outcome.text);
         } else if (taken !== null) {
           this.choices.delete(kind);
-          spec.taken?.();
+          rules.taken?.();
         }
       }
     } finally {
       if (generation === this.generation) {
         this.choices.delete(kind);
-        if (spec.flag !== null) this.lower(spec.flag);
+        if (rules.flag !== null) this.lower(rules.flag);
       }
     }
   }

@@ -414,6 +414,27 @@ describe('the online-payment campaign step', () => {
   const online = { id: 1, name: 'Картой', name_for_pickup: 'Картой', default: true, is_online: true };
   const onReceipt = { id: 2, name: 'Курьеру', name_for_pickup: 'В магазине', default: false, is_online: false };
 
+  it('is on for a non-default online method the basket holds, also when the list answered before the basket', async () => {
+    const quick = { id: 3, name: 'Через СБП', name_for_pickup: 'Через СБП', default: false, is_online: true };
+    const backend = backendWith({ three_step_promotion: promotion, payment_method_id: 3 });
+    backend.paymentMethods = [online, onReceipt, quick].map(parsePaymentMethodRecord);
+    const load = backend.hold<BasketAnswer>('fetchBasket');
+    const frame = await cartFrame({ backend });
+    await act(async () => {
+      frame.basket.send({ type: 'LoadPaymentMethods' });
+      await settle();
+      load.resolve(accepted(backend.basket));
+      await settle();
+    });
+    render(
+      <frame.Frame>
+        <CartDiscountPrompt basket={frame.basket} openLogin={jest.fn()} />
+      </frame.Frame>,
+    );
+    expect(frame.basket.state.selectedPaymentMethod?.id).toBe(3);
+    expect(screen.getByTestId('campaign-step-0-switch')).toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
+  });
+
   it('is off for the default the basket does not hold; taps while its choice runs go after its answer, the last one counts', async () => {
     const backend = backendWith({ three_step_promotion: promotion, payment_method_id: null });
     backend.paymentMethods = [online, onReceipt].map(parsePaymentMethodRecord);
@@ -428,6 +449,7 @@ describe('the online-payment campaign step', () => {
     expect(frame.basket.state.selectedPaymentMethod?.id).toBe(1);
     expect(row()).toHaveProp('accessibilityState', expect.objectContaining({ checked: false }));
     const first = backend.hold<BasketAnswer>('setPaymentMethod');
+    const second = backend.hold<BasketAnswer>('setPaymentMethod');
     fireEvent.press(screen.getByTestId('campaign-step-0'));
     fireEvent.press(screen.getByTestId('campaign-step-0'));
     expect(backend.named('setPaymentMethod').map((params) => params.id)).toEqual([1]);
@@ -437,5 +459,13 @@ describe('the online-payment campaign step', () => {
     });
     expect(backend.named('setPaymentMethod').map((params) => params.id)).toEqual([1, 2]);
     expect(frame.basket.state.paymentMethodId).toBe(2);
+    // The backend's answer to the last tap is what the step shows in the end.
+    await act(async () => {
+      second.resolve(accepted(basketOf({ items: [lineJson(9001)], three_step_promotion: promotion, payment_method_id: 2, total_price: 4321 })));
+      await settle();
+    });
+    expect(frame.basket.state).toMatchObject({ paymentMethodId: 2, totalPrice: 4321, isSavingPaymentMethod: false });
+    expect(frame.basket.state.selectedPaymentMethod?.id).toBe(2);
+    expect(row()).toHaveProp('accessibilityState', expect.objectContaining({ checked: false }));
   });
 });

@@ -45,6 +45,8 @@ export interface BasketState {
   readonly deliveryPrice: number;
   /** 1 pickup, 2 courier delivery. */
   readonly deliveryMethodId: number | null;
+  /** Up from a delivery way's tap until the last way wanted has its answer. */
+  readonly isSavingDeliveryMethod: boolean;
   readonly pickupPointId: number | null;
   readonly deliveryLocation: DeliveryLocationRecord | null;
   readonly pickupPoints: readonly PickupPointRecord[];
@@ -102,6 +104,7 @@ export const initialBasketState: BasketState = {
   isUpdatingQuantity: false,
   deliveryPrice: 0,
   deliveryMethodId: null,
+  isSavingDeliveryMethod: false,
   pickupPointId: null,
   deliveryLocation: null,
   pickupPoints: [],
@@ -144,6 +147,7 @@ export type BusyFlag =
   | 'isApplyingCoupon'
   | 'isUpdatingQuantity'
   | 'isLoadingPickupPoints'
+  | 'isSavingDeliveryMethod'
   | 'isSavingPickupPoint'
   | 'isSavingRecipient'
   | 'isSavingLocation'

@@ -78,6 +78,30 @@ describe('checkout: delivery method', () => {
     expect(analytics.trackAddShippingInfo).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['taken', accepted(basketOf({ delivery_method_id: 1 }))],
+    ['lost, and the basket read', new Error('offline')],
+  ])('the last way\'s answer %s shows the way the backend holds, even another than the tap', async (_, answer) => {
+    const { backend, holder } = await loaded({ delivery_method_id: 1 });
+    backend.queue('setDeliveryMethod', answer);
+    backend.queue('fetchBasket', accepted(basketOf({ delivery_method_id: 1 })));
+    holder.send({ type: 'SetDeliveryMethod', deliveryMethodId: 2 });
+    expect(holder.state).toMatchObject({ deliveryMethodId: 2, isSavingDeliveryMethod: true });
+    await settle();
+    await settle();
+    expect(holder.state).toMatchObject({ deliveryMethodId: 1, isSavingDeliveryMethod: false });
+  });
+
+  it('a way the backend refused, though it holds the tapped one by then, reports no shipping step', async () => {
+    const { backend, holder, analytics } = await loaded({ delivery_method_id: 1 });
+    backend.queue('setDeliveryMethod', refused('Недоступно'));
+    holder.send({ type: 'SetDeliveryMethod', deliveryMethodId: 2 });
+    holder.send({ type: 'SetDeliveryMethod', deliveryMethodId: 1 });
+    await settle();
+    expect(backend.named('setDeliveryMethod')).toHaveLength(1);
+    expect(analytics.trackAddShippingInfo).not.toHaveBeenCalled();
+  });
+
   it('a refusal does not undo a newer choice', async () => {
     const { backend, holder } = await loaded({ delivery_method_id: 1 });
     const first = backend.hold<BasketAnswer>('setDeliveryMethod');
@@ -219,6 +243,50 @@ describe('checkout: payment method', () => {
     expect(backend.named('setPaymentMethod').map((params) => params.id)).toEqual([1, 2]);
     expect(holder.state).toMatchObject({ paymentMethodId: 2, totalPrice: 800, isSavingPaymentMethod: false });
     expect(onDone).toHaveBeenCalledTimes(2);
+  });
+
+  it('a last answer holding another method than sent shows the backend\'s', async () => {
+    const { backend, holder } = await loaded({ payment_method_id: 3 });
+    backend.paymentMethods = [method(1), method(2), method(3)];
+    holder.send({ type: 'LoadPaymentMethods' });
+    await settle();
+    backend.queue('setPaymentMethod', accepted(basketOf({ payment_method_id: 3 })));
+    holder.send({ type: 'SetPaymentMethod', paymentMethodId: 1 });
+    await settle();
+    expect(holder.state).toMatchObject({ paymentMethodId: 3, isSavingPaymentMethod: false });
+    expect(holder.state.selectedPaymentMethod?.id).toBe(3);
+  });
+
+  it('a list answered before the basket shows the method the basket holds once it arrives, not the default', async () => {
+    const { backend, holder } = setUp();
+    backend.paymentMethods = [method(1, true), method(2), method(3)];
+    const load = backend.hold<BasketAnswer>('fetchBasket');
+    holder.send({ type: 'LoadBasket' });
+    holder.send({ type: 'LoadPaymentMethods' });
+    await settle();
+    expect(holder.state.selectedPaymentMethod?.id).toBe(1);
+    load.resolve(accepted(basketOf({ payment_method_id: 3 })));
+    await settle();
+    expect(holder.state.paymentMethodId).toBe(3);
+    expect(holder.state.selectedPaymentMethod?.id).toBe(3);
+  });
+
+  it('a merged choice\'s onDone that throws loses neither the choice sent after it nor the flag', async () => {
+    const { backend, holder } = await loaded({ payment_method_id: 3 });
+    backend.paymentMethods = [method(1), method(2), method(3)];
+    holder.send({ type: 'LoadPaymentMethods' });
+    await settle();
+    const first = backend.hold<BasketAnswer>('setPaymentMethod');
+    backend.queue('setPaymentMethod', accepted(basketOf({ payment_method_id: 2 })));
+    const closed = jest.fn();
+    holder.send({ type: 'SetPaymentMethod', paymentMethodId: 1, onDone: () => { throw new Error('unmounted'); } });
+    holder.send({ type: 'SetPaymentMethod', paymentMethodId: 2, onDone: closed });
+    first.resolve(accepted(basketOf({ payment_method_id: 1 })));
+    await settle();
+    await settle();
+    expect(backend.named('setPaymentMethod').map((params) => params.id)).toEqual([1, 2]);
+    expect(holder.state).toMatchObject({ paymentMethodId: 2, isSavingPaymentMethod: false });
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 
   it('a refused choice goes back to the method the backend last confirmed', async () => {

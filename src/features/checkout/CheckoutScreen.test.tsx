@@ -65,6 +65,7 @@ describe('the checkout screen', () => {
     fireEvent.press(screen.getByTestId('checkout-pickup'));
     await act(settle);
     expect(backend.named('setDeliveryMethod')).toEqual([]);
+    backend.queue('setDeliveryMethod', { basket: basketOf({ id: 77, items: [lineJson(9001)], delivery_method_id: 2 }), message: null });
     fireEvent.press(screen.getByTestId('checkout-courier'));
     await act(settle);
     expect(backend.named('setDeliveryMethod')).toEqual([expect.objectContaining({ id: 2 })]);
@@ -95,6 +96,47 @@ describe('the checkout screen', () => {
     expect(screen.getByTestId(row)).toHaveTextContent(text);
     expect(screen.getByTestId('checkout-step-payment-value')).toHaveTextContent('КАРТОЙ ОНЛАЙН');
     expect(backend.named('setDeliveryMethod')).toEqual([]);
+  });
+
+  it('opened before the basket has loaded, it shows the basket\'s own method, not the default of the list answered first', async () => {
+    const backend = backendWith({ payment_method_id: 3 });
+    const load = backend.hold<BasketAnswer>('fetchBasket');
+    await openCheckout(backend);
+    await act(async () => {
+      load.resolve({ basket: backend.basket, message: null });
+      await settle();
+    });
+    expect(screen.getByTestId('checkout-step-payment-value')).toHaveTextContent('В МАГАЗИНЕ');
+  });
+
+  it('once the way is taken, a later basket holding another way leaves the switch alone', async () => {
+    const backend = backendWith();
+    const frame = await openCheckout(backend);
+    backend.queue('fetchBasket', { basket: basketOf({ id: 77, items: [lineJson(9001)], delivery_method_id: 2, pickup_point_id: 101, payment_method_id: 1 }), message: null });
+    await act(async () => {
+      frame.basket.send({ type: 'LoadBasket' });
+      await settle();
+    });
+    expect(frame.basket.state.deliveryMethodId).toBe(2);
+    expect(screen.getByTestId('checkout-step-point-value')).toHaveTextContent('МОСКВА, УЛ. ПЕТРОВКА, 10');
+    expect(screen.queryByTestId('checkout-step-address-value')).toBeNull();
+  });
+
+  it('sends no order while a payment choice is on its way; once it has its answer the tap places it', async () => {
+    const backend = backendWith();
+    const frame = await openCheckout(backend);
+    const choice = backend.hold<BasketAnswer>('setPaymentMethod');
+    act(() => frame.basket.send({ type: 'SetPaymentMethod', paymentMethodId: 3 }));
+    fireEvent.press(screen.getByTestId('checkout-place-order'));
+    await act(settle);
+    expect(backend.named('checkout')).toEqual([]);
+    await act(async () => {
+      choice.resolve({ basket: basketOf({ id: 77, items: [lineJson(9001)], delivery_method_id: 1, pickup_point_id: 101, user_name: 'Анна', user_phone: '79161234567', payment_method_id: 3 }), message: null });
+      await settle();
+    });
+    fireEvent.press(screen.getByTestId('checkout-place-order'));
+    await act(settle);
+    expect(backend.named('checkout')).toHaveLength(1);
   });
 
   it.each([
@@ -228,6 +270,16 @@ describe('the checkout screen', () => {
     expect(screen.getByTestId('checkout-step-point-value')).toHaveTextContent('МОСКВА, УЛ. ПЕТРОВКА, 10');
     expect(screen.getByTestId('checkout-pickup').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByText('Доставка в этот город недоступна')).toBeTruthy();
+  });
+
+  it('puts the switch on the way the backend holds when the last change\'s answer holds another', async () => {
+    const backend = backendWith();
+    backend.queue('setDeliveryMethod', { basket: backend.basket, message: null });
+    await openCheckout(backend);
+    fireEvent.press(screen.getByTestId('checkout-courier'));
+    await act(settle);
+    expect(screen.queryByTestId('checkout-step-address')).toBeNull();
+    expect(screen.getByTestId('checkout-pickup').props.accessibilityState).toMatchObject({ selected: true });
   });
 
   it('keeps the red rows apart from refusals of a delivery way', async () => {

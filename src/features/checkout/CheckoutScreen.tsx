@@ -34,6 +34,7 @@ import {
   chosenPickupPoint,
   deliveryAddressText,
   deliveryPriceText,
+  isChoiceOnItsWay,
   missingPaymentText,
   missingPhoneText,
   orderDestination,
@@ -77,6 +78,7 @@ export const StepButton = memo(function StepButton({ title, value, onPress, busy
 const selectCheckout = (s: BasketHolder['state']) => ({
   isBasketLoaded: s.basketId !== null,
   deliveryMethodId: s.deliveryMethodId,
+  isSavingDeliveryMethod: s.isSavingDeliveryMethod,
   pickupPoint: chosenPickupPoint(s.pickupPoints, s.pickupPointId),
   isLoadingPickupPoints: s.isLoadingPickupPoints,
   recipient: recipientText(s),
@@ -92,7 +94,8 @@ const selectCheckout = (s: BasketHolder['state']) => ({
   addressError: s.addressError,
   recipientError: s.recipientError,
   pickupPointError: s.pickupPointError,
-  isCreatingOrder: s.isCreatingOrder,
+  // A way, shop or payment still on its way: the order would go out with the one before.
+  isPlaceOrderBusy: s.isCreatingOrder || isChoiceOnItsWay(s),
   incomplete: !isCheckoutComplete(s),
 });
 
@@ -112,6 +115,14 @@ export function CheckoutScreen(_props: ScreenProps<'CheckoutScreen'>) {
     wayTaken.current = true;
     setMethod(view.deliveryMethodId);
   }, [view.isBasketLoaded, view.deliveryMethodId]);
+
+  // The shopper's own change of way has ended: the switch shows the way the backend answered
+  // with, also one other than the last tap. Baskets of other changes leave it alone.
+  const wasSavingWay = useRef(view.isSavingDeliveryMethod);
+  useEffect(() => {
+    if (wasSavingWay.current && !view.isSavingDeliveryMethod) setMethod(view.deliveryMethodId);
+    wasSavingWay.current = view.isSavingDeliveryMethod;
+  }, [view.isSavingDeliveryMethod, view.deliveryMethodId]);
 
   useEffect(() => {
     basket.send({ type: 'LoadPickupPoints' });
@@ -264,7 +275,7 @@ export function CheckoutScreen(_props: ScreenProps<'CheckoutScreen'>) {
           onPress={placeOrder}
           disabled={view.incomplete}
           tapWhenDisabled
-          busy={view.isCreatingOrder}
+          busy={view.isPlaceOrderBusy}
           style={styles.fill}
           testID="checkout-place-order"
         />

@@ -34,6 +34,7 @@ describe('checkout validation', () => {
     ['no payment method', { paymentMethodId: null }, false, noErrors],
     ['an empty recipient phone', { recipientPhone: '' }, false, { ...noErrors, recipientError: true }],
     ['no recipient name', { recipientName: null }, false, { ...noErrors, recipientError: true }],
+    ['a recipient name of blanks', { recipientName: '  ' }, false, { ...noErrors, recipientError: true }],
   ])('%s', (_name, change, completeExpected, errors) => {
     const fields = { ...complete, ...change };
     expect(isCheckoutComplete(fields)).toBe(completeExpected);

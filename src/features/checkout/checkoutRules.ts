@@ -22,6 +22,9 @@ export interface CheckoutErrors {
 
 const filled = (text: string | null): boolean => text !== null && text !== '';
 
+/** A recipient name of blanks only (or none, or an empty prefill) names nobody. */
+export const hasRecipientName = (name: string | null): boolean => name !== null && name.trim() !== '';
+
 function isDeliveryComplete(fields: CheckoutFields): boolean {
   if (fields.deliveryMethodId === DeliveryMethod.pickup) return fields.pickupPointId !== null;
   if (fields.deliveryMethodId === DeliveryMethod.courier) {
@@ -34,7 +37,7 @@ function isDeliveryComplete(fields: CheckoutFields): boolean {
 export function isCheckoutComplete(fields: CheckoutFields): boolean {
   return (
     isDeliveryComplete(fields) &&
-    filled(fields.recipientName) &&
+    hasRecipientName(fields.recipientName) &&
     filled(fields.recipientPhone) &&
     fields.paymentMethodId !== null
   );
@@ -46,7 +49,7 @@ export function isCheckoutComplete(fields: CheckoutFields): boolean {
  * the recipient form saves.
  */
 export function validateCheckout(fields: CheckoutFields, current: CheckoutErrors): CheckoutErrors {
-  const recipientMissing = !filled(fields.recipientName) || !filled(fields.recipientPhone);
+  const recipientMissing = !hasRecipientName(fields.recipientName) || !filled(fields.recipientPhone);
   return {
     addressError:
       fields.deliveryMethodId === DeliveryMethod.courier &&

@@ -92,6 +92,10 @@ describe('placing the order', () => {
   it.each([
     ['a complete checkout', {}, 'create'],
     ['an order already on its way', { isCreatingOrder: true }, 'busy'],
+    ['a delivery way on its way', { isSavingDeliveryMethod: true }, 'busy'],
+    ['a pickup shop on its way', { isSavingPickupPoint: true }, 'busy'],
+    ['a payment method on its way', { isSavingPaymentMethod: true }, 'busy'],
+    ['a recipient name of blanks', { recipientName: '  ' }, 'validate'],
     ['no phone, whatever else', { recipientPhone: '', pickupPointId: null }, 'missingPhone'],
     ['no pickup point', { pickupPointId: null }, 'validate'],
     ['only the payment method missing', { paymentMethodId: null }, 'missingPayment'],

@@ -3,7 +3,7 @@
 import type { BasketState } from '@/features/cart';
 import type { OrderRecord, PaymentMethodRecord, PickupPointRecord } from '@/data/records';
 import { AmountFormat, isEmail, isRussianPhone, PhoneFormat } from '@/ui';
-import { DeliveryMethod, isCheckoutComplete } from './checkoutRules';
+import { DeliveryMethod, hasRecipientName, isCheckoutComplete } from './checkoutRules';
 
 export const requiredText = 'Это поле обязательно к заполнению';
 export const phoneFormatText = 'Неверный формат телефона';
@@ -14,7 +14,7 @@ const filled = (text: string | null | undefined): text is string => text !== nul
 
 /** Null while the recipient has no name: an empty one (a new customer's prefill) is none. */
 export function recipientText(state: Pick<BasketState, 'recipientName' | 'recipientSurname'>): string | null {
-  if (state.recipientName === null || state.recipientName.trim() === '') return null;
+  if (state.recipientName === null || !hasRecipientName(state.recipientName)) return null;
   return `${state.recipientName} ${state.recipientSurname ?? ''}`;
 }
 
@@ -60,9 +60,16 @@ export type PlaceOrderStep = 'busy' | 'missingPhone' | 'missingPayment' | 'creat
 
 export const missingPaymentText = 'Выберите способ оплаты';
 
+/** The order goes out with the way, shop and payment the backend holds: none may be on its way. */
+export function isChoiceOnItsWay(
+  state: Pick<BasketState, 'isSavingDeliveryMethod' | 'isSavingPickupPoint' | 'isSavingPaymentMethod'>,
+): boolean {
+  return state.isSavingDeliveryMethod || state.isSavingPickupPoint || state.isSavingPaymentMethod;
+}
+
 export function placeOrderStep(state: BasketState): PlaceOrderStep {
   // One tap, one order: while one is being created the button takes no taps.
-  if (state.isCreatingOrder) return 'busy';
+  if (state.isCreatingOrder || isChoiceOnItsWay(state)) return 'busy';
   if (!filled(state.recipientPhone)) return 'missingPhone';
   if (isCheckoutComplete(state)) return 'create';
   // No row turns red for the payment: the screen says so besides checking the rest again.
