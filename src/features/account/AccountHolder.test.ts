@@ -129,6 +129,18 @@ describe('AccountHolder: loading the account', () => {
     expect(kit.platform.pushes).toEqual([{ token: 'push-token', userId: null }]);
   });
 
+  it.each([
+    ['a guest\'s refusal (401)', new BackendRefusedError(401, { message: 'Unauthenticated.' }), null],
+    ['a backend failure (500)', new BackendRefusedError(500, { message: 'Сервис недоступен' }), 'Сервис недоступен'],
+    ['a lost answer', new Error('offline'), 'Ошибка'],
+  ])('tells %s on the first load from a guest by its error', async (_case, failure, error) => {
+    const kit = setUp();
+    kit.answerNext('fetchUser', failure);
+    kit.holder.send({ type: 'LoadAccount' });
+    await settle();
+    expect(kit.holder.state).toMatchObject({ accountLoading: false, user: null, accountError: error });
+  });
+
   it('keeps the e-mails and every other field when a later load is refused or fails', async () => {
     const kit = await signedIn();
     const before = kit.holder.state;
@@ -648,6 +660,7 @@ describe('AccountHolder: mailing subscription', () => {
     ['accepted', { id: 9, email: 'anna@example.ru' }, null],
     ['answered without a subscriber', null, 'Ошибка'],
     ['unanswered', new Error('network'), 'Ошибка'],
+    ['refused with a reason', new BackendRefusedError(422, { message: 'Выберите рассылку' }), 'Выберите рассылку'],
   ])('%s: the page can tell', async (_name, answer, error) => {
     const kit = await signedIn();
     kit.answerNext('addOrUpdateSubscriber', answer);
@@ -655,6 +668,18 @@ describe('AccountHolder: mailing subscription', () => {
     await settle();
     expect(kit.holder.state).toMatchObject({ subscriptionSaving: false, subscriptionError: error });
     expect(kit.paramsOf('addOrUpdateSubscriber')).toEqual([{ email: 'anna@example.ru', mailing_list_ids: [1] }]);
+  });
+
+  it('sends the e-mail it is given, the one a profile save on its way sends, before the state has it', async () => {
+    const kit = await signedIn();
+    const update = later();
+    kit.answerNext('updateUser', update.promise);
+    kit.holder.send({ type: 'SaveProfile', email: () => 'new@example.ru' });
+    kit.holder.send({ type: 'SaveMailingSubscription', mailingListIds: [1], email: 'new@example.ru' });
+    await settle();
+    expect(kit.paramsOf('addOrUpdateSubscriber')).toEqual([{ email: 'new@example.ru', mailing_list_ids: [1] }]);
+    update.resolve(customer({ email: 'new@example.ru' }));
+    await settle();
   });
 });
 
