@@ -130,7 +130,8 @@ describe('favourites in the browser', () => {
     await waitFor(async () => ((await requests('/api/wishlist/add')).some((entry) => JSON.stringify(entry.body.products) === '[10003]') ? true : undefined));
 
     await page.getByTestId('tab-4').click();
-    await page.getByTestId('profile-logout').click();
+    await page.getByTestId('profile-menu-edit').click();
+    await page.getByTestId('settings-logout').click();
     await waitFor(async () => ((await requests('/api/auth/logout/')).length > 0 ? true : undefined));
     // The catalog tab shows the listing on top of its menu again: its bar's heart.
     await page.getByTestId('tab-2').click();
