@@ -155,4 +155,23 @@ describe('favourites in the browser', () => {
     await sheet.getByTestId('favourites-empty').waitFor();
     assert.equal(await page.getByTestId('route-not-found').count(), 0);
   });
+
+  it('a failed fetch of the products keeps their tab beside the brands, with the error and a retry', async () => {
+    await page.goto(appUrl);
+    await settleStart(page);
+    await logInBySms(page);
+    await standInControl.fault('catalog', '/api/wishlist-products/get-list', { status: 500 });
+    await page.goto(listingUrl);
+    await settleStart(page);
+    const sheet = await openSheetFrom(page.getByTestId('listing-app-bar').filter({ visible: true }), page);
+    await sheet.getByTestId('favourites-tab-brands').waitFor();
+    await sheet.getByTestId('favourites-tab-products').click();
+    const failed = sheet.getByTestId('favourites-products-failed');
+    await failed.getByText('Ошибка').waitFor();
+    // A fault without an effect takes the place of the failing one.
+    await standInControl.fault('catalog', '/api/wishlist-products/get-list', {});
+    await sheet.getByTestId('favourites-products-failed-retry').click();
+    await sheetShows(sheet, customerProducts, customerBrands);
+    assert.equal(await failed.count(), 0);
+  });
 });
