@@ -132,6 +132,8 @@ describe('AccountHolder: loading the account', () => {
   it.each([
     ['a guest\'s refusal (401)', new BackendRefusedError(401, { message: 'Unauthenticated.' }), null],
     ['a backend failure (500)', new BackendRefusedError(500, { message: 'Сервис недоступен' }), 'Сервис недоступен'],
+    ['too many requests (429)', new BackendRefusedError(429, { message: 'Слишком много запросов' }), 'Слишком много запросов'],
+    ['a missing address (404)', new BackendRefusedError(404, { message: 'Не найдено' }), 'Не найдено'],
     ['a lost answer', new Error('offline'), 'Ошибка'],
   ])('tells %s on the first load from a guest by its error', async (_case, failure, error) => {
     const kit = setUp();
@@ -670,7 +672,7 @@ describe('AccountHolder: mailing subscription', () => {
     expect(kit.paramsOf('addOrUpdateSubscriber')).toEqual([{ email: 'anna@example.ru', mailing_list_ids: [1] }]);
   });
 
-  it('sends the e-mail it is given, the one a profile save on its way sends, before the state has it', async () => {
+  it('subscribes the e-mail the event carries, not the account\'s, while the save that changes it is on its way', async () => {
     const kit = await signedIn();
     const update = later();
     kit.answerNext('updateUser', update.promise);

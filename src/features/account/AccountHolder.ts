@@ -171,8 +171,12 @@ const repeatRelations = [
 
 const accepted = (reply: ApiResponse) => reply.status === 200 || reply.status === 201;
 
-/** A 4xx to the account load: the backend knows no customer of this session, a guest. */
-const isGuestRefusal = (error: unknown): boolean => error instanceof BackendRefusedError && error.status < 500;
+/**
+ * The answers by which the backend says it knows no customer of this session (not signed in, or
+ * the session's sign-in is gone); any other refusal is a failure the pages offer to retry.
+ */
+const guestStatuses: ReadonlySet<number> = new Set([401, 403, 419]);
+const isGuestRefusal = (error: unknown): boolean => error instanceof BackendRefusedError && guestStatuses.has(error.status);
 
 /** The backend's reason for a refusal that raised, else "Ошибка". */
 const failureText = (error: unknown): string => (error instanceof BackendRefusedError ? error.message : accountFailureText);

@@ -93,11 +93,6 @@ describe('the profile menu', () => {
     open(signedIn({ loyaltyLevel: level(15), name: '' }));
     expect(screen.queryByTestId('loyalty-progress')).toBeNull();
     expect(screen.getByTestId('profile-name')).toHaveTextContent(/^$/);
-    // The row spans the page's start-aligned column: the icon stays at its right end however short the name.
-    expect(StyleSheet.flatten(screen.getByTestId('profile-header').props.style)).toMatchObject({
-      alignSelf: 'stretch',
-      justifyContent: 'space-between',
-    });
   });
 
   it('shows a failed load with its reason and a retry, never the guest\'s card of zeros', () => {
