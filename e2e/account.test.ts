@@ -120,8 +120,14 @@ describe('logging in and out in the browser', () => {
     await code.focus();
     for (let key = 0; key < 5; key += 1) await code.press('Backspace');
     await code.pressSequentially(credentials.sms_code);
-    // A new customer: signed in, the profile has a log-out but no name yet.
-    await page.getByTestId('profile-logout').waitFor();
+    // A new customer: signed in, the profile shows an empty name, its icon still at the row's right edge.
+    const header = page.getByTestId('profile-header');
+    await header.waitFor();
+    assert.equal(await page.getByTestId('profile-name').textContent(), '');
+    const row = (await header.boundingBox())!;
+    const icon = (await header.locator('svg, img').last().boundingBox())!;
+    assert.equal(Math.abs(row.x + row.width - (icon.x + icon.width)) < 1, true, `icon at ${icon.x + icon.width}, row ends at ${row.x + row.width}`);
+    assert.equal(row.width > 300, true, 'the row spans the page');
     const logins = await requests('/api/auth/mobile/login/');
     assert.deepEqual(
       logins.map((entry) => [framedParams(entry.body).confirmation_code, framedParams(entry.body).phone]),
@@ -150,11 +156,30 @@ describe('logging in and out in the browser', () => {
     assert.equal(toggles[0]!.body.enabled, true);
     await page.getByTestId('developer-screen').getByTestId('back-arrow').click();
 
-    await page.getByTestId('profile-logout').click();
+    // The menu has no log-out of its own: it is in the settings of the profile edit page.
+    assert.equal(await page.getByTestId('profile-menu').getByRole('button').count(), 6);
+    assert.match((await page.getByTestId('profile-menu').getByRole('button').last().textContent()) ?? '', /разработка/i);
+    await page.getByTestId('profile-menu-edit').click();
+    await page.getByTestId('settings-logout').click();
     await waitFor(async () => ((await requests('/api/auth/logout/')).length > 0 ? true : undefined));
     await page.getByTestId('tab-4').click();
     await page.getByTestId('login-phone-step').waitFor();
     assert.equal(await page.getByTestId('cart-dot').count(), 0, 'the guest starts with an empty basket');
+  });
+
+  it('a menu whose account load failed shows the error and "Повторить", never a card of zeros, and the retry loads it', async () => {
+    await openApp(page);
+    await logInBySms(page);
+    await standInControl.fault('users', '/api/users/get', { status: 500, message: 'Сервис временно недоступен', times: 1 });
+    await page.goto(`${appUrl}/profile`);
+    const failure = page.getByTestId('profile-load-failure');
+    await failure.getByText('Сервис временно недоступен').waitFor();
+    assert.equal(await page.getByTestId('bonus-card').count(), 0);
+    assert.equal(await page.getByText(/до бронзовой карты/i).count(), 0);
+    assert.equal(await page.getByTestId('loyalty-progress').count(), 0);
+    await page.getByTestId('profile-load-failure-retry').click();
+    await page.getByTestId('profile-name').getByText('АННА').waitFor();
+    assert.equal(await failure.count(), 0);
   });
 
   it('logs in by password with an e-mail', async () => {

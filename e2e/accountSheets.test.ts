@@ -36,7 +36,8 @@ async function signUp(page: Page, phone: string): Promise<void> {
   await page.getByTestId('login-code-step').waitFor();
   await page.getByTestId('login-code').pressSequentially('12345');
   await page.getByTestId('profile-screen').waitFor();
-  await page.getByTestId('profile-logout').waitFor();
+  // Signed in: the account has loaded and the menu shows.
+  await page.getByTestId('profile-header').waitFor();
 }
 
 async function openCart(page: Page): Promise<void> {

@@ -130,7 +130,8 @@ describe('favourites in the browser', () => {
     await waitFor(async () => ((await requests('/api/wishlist/add')).some((entry) => JSON.stringify(entry.body.products) === '[10003]') ? true : undefined));
 
     await page.getByTestId('tab-4').click();
-    await page.getByTestId('profile-logout').click();
+    await page.getByTestId('profile-menu-edit').click();
+    await page.getByTestId('settings-logout').click();
     await waitFor(async () => ((await requests('/api/auth/logout/')).length > 0 ? true : undefined));
     // The catalog tab shows the listing on top of its menu again: its bar's heart.
     await page.getByTestId('tab-2').click();
@@ -153,5 +154,24 @@ describe('favourites in the browser', () => {
     await sheet.waitFor();
     await sheet.getByTestId('favourites-empty').waitFor();
     assert.equal(await page.getByTestId('route-not-found').count(), 0);
+  });
+
+  it('a failed fetch of the products keeps their tab beside the brands, with the error and a retry', async () => {
+    await page.goto(appUrl);
+    await settleStart(page);
+    await logInBySms(page);
+    await standInControl.fault('catalog', '/api/wishlist-products/get-list', { status: 500 });
+    await page.goto(listingUrl);
+    await settleStart(page);
+    const sheet = await openSheetFrom(page.getByTestId('listing-app-bar').filter({ visible: true }), page);
+    await sheet.getByTestId('favourites-tab-brands').waitFor();
+    await sheet.getByTestId('favourites-tab-products').click();
+    const failed = sheet.getByTestId('favourites-products-failed');
+    await failed.getByText('Ошибка').waitFor();
+    // A fault without an effect takes the place of the failing one.
+    await standInControl.fault('catalog', '/api/wishlist-products/get-list', {});
+    await sheet.getByTestId('favourites-products-failed-retry').click();
+    await sheetShows(sheet, customerProducts, customerBrands);
+    assert.equal(await failed.count(), 0);
   });
 });

@@ -103,6 +103,19 @@ describe('the help section in the browser', () => {
     await page.getByTestId('static-page').getByText('ОПЛАТА', { exact: true }).waitFor();
   });
 
+  it('the company page opened by its address plays the video of a text that comes late', async () => {
+    await page.context().route('https://www.youtube.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>video</p>' }));
+    await standInControl.fault('content', '/api/about/get', { delayMs: 1500 });
+    await page.goto(`${appUrl}/profile/about-menu/about`);
+    await settleStart(page);
+    const company = page.getByTestId('about-company');
+    await company.getByText('Наша история', { exact: true }).first().waitFor();
+    await company.getByTestId('about-poster').click();
+    const video = company.getByTestId('company-video');
+    await video.waitFor({ state: 'attached' });
+    assert.match((await video.getAttribute('src')) ?? '', /^https:\/\/www\.youtube\.com\/embed\/[\w-]{11}\?/);
+  });
+
   it('the company page shows its contacts; the blog stays on the site and opens other sites outside', async () => {
     await page.goto(`${appUrl}/profile/about-menu/about`);
     await settleStart(page);

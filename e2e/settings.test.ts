@@ -22,7 +22,19 @@ async function logIn(page: Page): Promise<void> {
   await page.getByTestId('login-phone').pressSequentially(credentials.phone.slice(1));
   await page.getByTestId('login-send-code').click();
   await page.getByTestId('login-code').pressSequentially(credentials.sms_code);
-  await page.getByTestId('profile-logout').waitFor();
+  await page.getByTestId('profile-name').getByText('АННА').waitFor();
+}
+
+/** Signs up a new customer by SMS: no name, no e-mail, no mailing list. */
+async function signUp(page: Page, phone: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByTestId('app-frame').waitFor();
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' }).catch(() => undefined);
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('login-phone').pressSequentially(phone);
+  await page.getByTestId('login-send-code').click();
+  await page.getByTestId('login-code').pressSequentially(credentials.sms_code);
+  await page.getByTestId('profile-header').waitFor();
 }
 
 /** Opens a page by its address, as a reload or a shared link does. */
@@ -67,6 +79,51 @@ describe('account settings in the browser', () => {
     await open(page, '/profile/edit', 'edit-surname');
     assert.equal(await field(page, 'edit-surname').inputValue(), 'Иванова');
     await page.getByTestId('birth-date-value').getByText('5.3.1990').waitFor();
+  });
+
+  it('a customer signed up by SMS saves the profile and reads "Сохранено"; a new e-mail goes with the newsletter choice', async () => {
+    await signUp(page, '9995550011');
+    await open(page, '/profile/edit', 'edit-name');
+    const save = page.getByTestId('settings-primary');
+    await field(page, 'edit-name').fill('Ольга');
+    await save.click();
+    await save.getByText('СОХРАНЕНО').waitFor();
+    // Every save sends the choice; the empty one of a customer without an e-mail is refused, and that is no news.
+    const [empty] = await requests('/api/subscribers/add-or-update');
+    assert.deepEqual(empty?.body.email ?? null, null);
+    assert.deepEqual(empty?.body.mailing_list_ids, []);
+    assert.equal(await page.getByTestId('edit-mailing-error').count(), 0);
+    assert.equal(await page.getByTestId('edit-save-error').count(), 0);
+
+    await field(page, 'edit-email').fill('olga@example.ru');
+    await page.getByTestId('edit-mailing-2').click();
+    await save.getByText('СОХРАНИТЬ').waitFor();
+    await save.click();
+    await save.getByText('СОХРАНЕНО').waitFor();
+    const subscriptions = await requests('/api/subscribers/add-or-update');
+    assert.equal(subscriptions.length, 2);
+    assert.deepEqual(subscriptions[1]?.body.email, 'olga@example.ru');
+    assert.deepEqual(subscriptions[1]?.body.mailing_list_ids, [2]);
+    assert.equal(await page.getByTestId('edit-mailing-error').count(), 0);
+    assert.equal(await save.isDisabled(), true, 'both were taken: nothing is left to save');
+
+    await open(page, '/profile/edit', 'edit-name');
+    assert.equal(await field(page, 'edit-name').inputValue(), 'Ольга');
+    assert.equal(await field(page, 'edit-email').inputValue(), 'olga@example.ru');
+  });
+
+  it('a refused change of the newsletter choice says why under the lists while the profile reads "Сохранено"', async () => {
+    await logIn(page);
+    await open(page, '/profile/edit', 'edit-surname');
+    await standInControl.fault('users', '/api/subscribers/add-or-update', { status: 422, message: 'Адрес в стоп-листе' });
+    const save = page.getByTestId('settings-primary');
+    await field(page, 'edit-surname').fill('Петрова');
+    await page.getByTestId('edit-mailing-3').click();
+    await save.click();
+    await save.getByText('СОХРАНЕНО').waitFor();
+    await page.getByTestId('edit-mailing-error').getByText('Адрес в стоп-листе').waitFor();
+    assert.equal(await field(page, 'edit-surname').inputValue(), 'Петрова');
+    assert.equal(await save.isDisabled(), false, 'the choice was not taken and can be sent again');
   });
 
   it('picks sizes and brands, which the profile and the favourites both keep', async () => {

@@ -206,10 +206,25 @@ describe('the account holder\'s form of the client', () => {
     await (expected instanceof Error ? expect(call).rejects.toThrow(expected.message) : expect(call).resolves.toEqual(expected));
   });
 
+  it.each([
+    ['the account, refused to a guest', (c: ReturnType<typeof createAccountUsersClient>) => c.fetchUser({}), answer(401, { message: 'Unauthenticated.' }), 401, 'Unauthenticated.'],
+    ['the account, failed', (c: ReturnType<typeof createAccountUsersClient>) => c.fetchUser({}), answer(500, {}), 500, 'Ошибка'],
+    [
+      'a subscription without a list',
+      (c: ReturnType<typeof createAccountUsersClient>) => c.addOrUpdateSubscriber({ email: 'olga@example.ru', mailing_list_ids: [] }),
+      answer(422, { message: 'Выберите рассылку' }),
+      422,
+      'Выберите рассылку',
+    ],
+  ])('raises a refusal of %s with its status and reason', async (_case, call, reply, status, message) => {
+    const { context } = recordingContext(reply);
+    await expect(call(createAccountUsersClient(context))).rejects.toMatchObject({ status, message });
+  });
+
   it('keeps the plain results of every other call', async () => {
     const { context } = recordingContext(answer(403, {}));
     const client = createAccountUsersClient(context);
-    await expect(client.fetchUser({})).resolves.toBeNull();
+    await expect(client.updateUser({} as never)).resolves.toBeNull();
     await expect(client.fetchSiteSizes({ gender_id: 1 })).resolves.toEqual([]);
     await expect(client.subscribeToMailingLists({ email: 'olga@example.ru', mailing_list_ids: [2] })).resolves.toEqual({
       accepted: false,

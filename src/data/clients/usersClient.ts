@@ -220,13 +220,28 @@ export type UsersApi = ReturnType<typeof createUsersClient>;
 export const UsersClient: UsersApi = createUsersClient();
 
 /**
- * The users backend for the account holder: a refused load of the shop's mailing lists raises
- * with the backend's text, so the newsletter sheet tells a failed load (shown with its retry)
- * from an accepted answer without lists. Every other call keeps the table's own results.
+ * The users backend for the account holder. Three calls raise on a refusal with the backend's
+ * status and text: the load of the shop's mailing lists, so the newsletter sheet tells a failed
+ * load (shown with its retry) from an accepted answer without lists; the account load, so a
+ * guest's refusal is told from a backend that failed; and the subscription change, whose reason
+ * the profile page shows. Every other call keeps the table's own results.
  */
 export function createAccountUsersClient(context: ClientContext = appClientContext): UsersApi {
-  const listing = createClient('users', raisingRefusals({ fetchMailingLists: usersOperations.fetchMailingLists }), context);
-  return { ...createUsersClient(context), fetchMailingLists: listing.fetchMailingLists };
+  const raising = createClient(
+    'users',
+    raisingRefusals({
+      fetchMailingLists: usersOperations.fetchMailingLists,
+      fetchUser: usersOperations.fetchUser,
+      addOrUpdateSubscriber: usersOperations.addOrUpdateSubscriber,
+    }),
+    context,
+  );
+  return {
+    ...createUsersClient(context),
+    fetchMailingLists: raising.fetchMailingLists,
+    fetchUser: raising.fetchUser,
+    addOrUpdateSubscriber: raising.addOrUpdateSubscriber,
+  };
 }
 
 export const AccountUsersClient: UsersApi = createAccountUsersClient();

@@ -129,6 +129,20 @@ describe('AccountHolder: loading the account', () => {
     expect(kit.platform.pushes).toEqual([{ token: 'push-token', userId: null }]);
   });
 
+  it.each([
+    ['a guest\'s refusal (401)', new BackendRefusedError(401, { message: 'Unauthenticated.' }), null],
+    ['a backend failure (500)', new BackendRefusedError(500, { message: 'Сервис недоступен' }), 'Сервис недоступен'],
+    ['too many requests (429)', new BackendRefusedError(429, { message: 'Слишком много запросов' }), 'Слишком много запросов'],
+    ['a missing address (404)', new BackendRefusedError(404, { message: 'Не найдено' }), 'Не найдено'],
+    ['a lost answer', new Error('offline'), 'Ошибка'],
+  ])('tells %s on the first load from a guest by its error', async (_case, failure, error) => {
+    const kit = setUp();
+    kit.answerNext('fetchUser', failure);
+    kit.holder.send({ type: 'LoadAccount' });
+    await settle();
+    expect(kit.holder.state).toMatchObject({ accountLoading: false, user: null, accountError: error });
+  });
+
   it('keeps the e-mails and every other field when a later load is refused or fails', async () => {
     const kit = await signedIn();
     const before = kit.holder.state;
@@ -648,6 +662,7 @@ describe('AccountHolder: mailing subscription', () => {
     ['accepted', { id: 9, email: 'anna@example.ru' }, null],
     ['answered without a subscriber', null, 'Ошибка'],
     ['unanswered', new Error('network'), 'Ошибка'],
+    ['refused with a reason', new BackendRefusedError(422, { message: 'Выберите рассылку' }), 'Выберите рассылку'],
   ])('%s: the page can tell', async (_name, answer, error) => {
     const kit = await signedIn();
     kit.answerNext('addOrUpdateSubscriber', answer);
@@ -655,6 +670,18 @@ describe('AccountHolder: mailing subscription', () => {
     await settle();
     expect(kit.holder.state).toMatchObject({ subscriptionSaving: false, subscriptionError: error });
     expect(kit.paramsOf('addOrUpdateSubscriber')).toEqual([{ email: 'anna@example.ru', mailing_list_ids: [1] }]);
+  });
+
+  it('subscribes the e-mail the event carries, not the account\'s, while the save that changes it is on its way', async () => {
+    const kit = await signedIn();
+    const update = later();
+    kit.answerNext('updateUser', update.promise);
+    kit.holder.send({ type: 'SaveProfile', email: () => 'new@example.ru' });
+    kit.holder.send({ type: 'SaveMailingSubscription', mailingListIds: [1], email: 'new@example.ru' });
+    await settle();
+    expect(kit.paramsOf('addOrUpdateSubscriber')).toEqual([{ email: 'new@example.ru', mailing_list_ids: [1] }]);
+    update.resolve(customer({ email: 'new@example.ru' }));
+    await settle();
   });
 });
 

@@ -68,6 +68,11 @@ export type AccountEvent =
   | {
       readonly type: 'SaveMailingSubscription';
       readonly mailingListIds: readonly number[];
+      /**
+       * The e-mail the subscription goes to; the state's when not given. A page that saves the
+       * profile in the same tap gives the one that save sends: the state still holds the old one.
+       */
+      readonly email?: string | null;
       /** Told whether the backend took the change; not run when the customer changed meanwhile. */
       readonly onDone?: (accepted: boolean) => void;
     }
@@ -166,6 +171,13 @@ const repeatRelations = [
 
 const accepted = (reply: ApiResponse) => reply.status === 200 || reply.status === 201;
 
+/**
+ * The answers by which the backend says it knows no customer of this session (not signed in, or
+ * the session's sign-in is gone); any other refusal is a failure the pages offer to retry.
+ */
+const guestStatuses: ReadonlySet<number> = new Set([401, 403, 419]);
+const isGuestRefusal = (error: unknown): boolean => error instanceof BackendRefusedError && guestStatuses.has(error.status);
+
 /** The backend's reason for a refusal that raised, else "Ошибка". */
 const failureText = (error: unknown): string => (error instanceof BackendRefusedError ? error.message : accountFailureText);
 
@@ -231,7 +243,7 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
       case 'LoadMailingLists':
         return this.loadMailingLists();
       case 'SaveMailingSubscription':
-        return this.saveMailingSubscription(event.mailingListIds, event.onDone);
+        return this.saveMailingSubscription(event.mailingListIds, event.email === undefined ? this.state.email : event.email, event.onDone);
       case 'ToggleDebugMode':
         this.patch({ debugModeEnabled: event.enabled });
         return this.quietly(() => this.options.users.toggleDebugMode({ enabled: event.enabled }));
@@ -297,9 +309,14 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
     let answer: { value: UserRecord | null } | null;
     try {
       answer = await this.forCurrent(() => this.options.users.fetchUser({}));
-    } catch {
-      if (this.loads.isCurrent(serial)) this.patch({ accountLoading: false, accountError: accountFailureText });
-      return;
+    } catch (error) {
+      if (!isGuestRefusal(error)) {
+        // Lost, or the backend failed (5xx): nobody can tell whether a customer is signed in, so
+        // the pages say so and offer a retry instead of drawing a guest's empty account.
+        if (this.loads.isCurrent(serial)) this.patch({ accountLoading: false, accountError: failureText(error) });
+        return;
+      }
+      answer = { value: null };
     }
     if (answer === null) return;
     const user = answer.value;
@@ -474,15 +491,18 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
     }
   }
 
-  private async saveMailingSubscription(mailingListIds: readonly number[], onDone?: (accepted: boolean) => void): Promise<void> {
+  private async saveMailingSubscription(
+    mailingListIds: readonly number[],
+    email: string | null,
+    onDone?: (accepted: boolean) => void,
+  ): Promise<void> {
     this.patch({ subscriptionSaving: true, subscriptionError: null });
     let answer: { value: SubscriberRecord | null } | null;
     try {
-      answer = await this.forCurrent(() =>
-        this.options.users.addOrUpdateSubscriber({ email: this.state.email, mailing_list_ids: mailingListIds }),
-      );
-    } catch {
-      this.patch({ subscriptionSaving: false, subscriptionError: accountFailureText });
+      answer = await this.forCurrent(() => this.options.users.addOrUpdateSubscriber({ email, mailing_list_ids: mailingListIds }));
+    } catch (error) {
+      // A refusal keeps the backend's reason ("Выберите рассылку"), which the page shows.
+      this.patch({ subscriptionSaving: false, subscriptionError: failureText(error) });
       onDone?.(false);
       return;
     }

@@ -7,8 +7,10 @@ import type { ReactElement, ReactNode } from 'react';
 import { HolderRegistry, HoldersProvider, registrations, type HolderKey } from '@/app/holders/registry';
 import { StateHolder, type HolderEvent } from '@/core/holders/StateHolder';
 import { RouteContextValue, type RouteContext } from '@/core/routes';
+import { BackendRefusedError } from '@/data/clients/operations';
+import type { SubscriberChange } from '@/data/clients/params';
 import type { ApiResponse } from '@/data/clients/requestSender';
-import { parseUserRecord, type UserRecord } from '@/data/records';
+import { parseUserRecord, type SubscriberRecord, type UserRecord } from '@/data/records';
 import { SheetHost, ToastHost } from '@/ui';
 import { AccountHolder, type AccountContentApi, type AccountSaleApi, type AccountUsersApi } from './AccountHolder';
 
@@ -50,6 +52,21 @@ export class Recorder<E extends HolderEvent, S extends object = object> extends 
   }
 }
 
+/**
+ * The newsletter backend as the stand-in answers: refused with 422 and its reason without a
+ * well-formed e-mail or without one of the shop's lists, else the subscriber with those lists.
+ */
+export function newsletterBackend(shopLists: readonly number[] = [1, 2]) {
+  return (params: SubscriberChange): SubscriberRecord => {
+    if (params.email === null || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(params.email)) {
+      throw new BackendRefusedError(422, { message: 'Неверный формат e-mail' });
+    }
+    const ids = params.mailing_list_ids.filter((id) => shopLists.includes(id));
+    if (ids.length === 0) throw new BackendRefusedError(422, { message: 'Выберите рассылку' });
+    return { mailingLists: ids.map((id) => ({ id, name: `Список ${id}` })), isSubscribePublicList: false };
+  };
+}
+
 type Method = keyof AccountUsersApi | keyof AccountSaleApi | keyof AccountContentApi;
 type Script = Partial<Record<Method, (params: never) => unknown>>;
 
@@ -62,7 +79,7 @@ export async function signedInAccount(script: Script = {}, user: UserRecord = cu
     fetchMailingLists: () => [],
     sendCode: () => reply(200, { rested_attempts_count: 1 }),
     blockUser: () => reply(200),
-    addOrUpdateSubscriber: () => null,
+    addOrUpdateSubscriber: newsletterBackend() as never,
     ...script,
   };
   const api = new Proxy(

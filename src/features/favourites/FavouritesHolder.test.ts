@@ -129,6 +129,14 @@ describe('favourite products of a guest', () => {
     expect(holder.state).toMatchObject({ productIds: [9, 4], productsLoading: false, productsFailed: true });
     expect(productIdsOf(holder)).toEqual([4]);
 
+    // The failure stays up while the retry runs, so the sheet keeps the failed tab until the answer.
+    let answer: (products: never[]) => void = () => undefined;
+    catalog.fetchWishlistProducts.mockImplementationOnce(() => new Promise((done) => (answer = done)));
+    holder.send({ type: 'LoadFavouriteProducts' });
+    await settle();
+    expect(holder.state).toMatchObject({ productsLoading: true, productsFailed: true });
+    answer([]);
+    await settle();
     holder.send({ type: 'LoadFavouriteProducts' });
     await settle();
     expect(holder.state).toMatchObject({ productsLoading: false, productsFailed: false });

@@ -244,7 +244,8 @@ export class FavouritesHolder extends StateHolder<FavouritesEvent, FavouritesSta
     const ids = this.state.productIds;
     if (ids.length === 0) return;
     const serial = this.productFetch.next();
-    this.patch({ productsLoading: true, productsFailed: false });
+    // A failure stays up until a fetch succeeds: the sheet keeps the failed tab through a retry.
+    this.patch({ productsLoading: true });
     let products: ProductRecord[] | null = null;
     try {
       products = await this.catalog.fetchWishlistProducts({
@@ -263,6 +264,7 @@ export class FavouritesHolder extends StateHolder<FavouritesEvent, FavouritesSta
     this.patch({
       products: products.filter((product) => current.has(product.id)),
       productsLoading: false,
+      productsFailed: false,
     });
   }
 

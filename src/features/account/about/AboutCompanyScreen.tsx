@@ -108,14 +108,17 @@ const selectCompany = (state: AboutPagesState) => ({
 
 /**
  * The company page: the company text below a poster that turns into its video, and a page per
- * contact record. The video id is read once, at opening; without a valid one the poster is a
- * plain picture and no player is ever made.
+ * contact record. The video id is read from the company text whenever it arrives; without a
+ * valid one the poster is a plain picture and no player is made.
  */
 export function AboutCompanyScreen() {
   const holder = useGlobalHolder('aboutPages');
   const { width } = useWindowDimensions();
   const { companyPage, loading, errorText, contacts, contactsError } = useHolder(holder, selectCompany);
-  const [videoId] = useState(() => youtubeVideoId(holder.state.companyPage?.youtubeVideoUrl));
+  // The page's text may arrive after the screen opened (a link, a reload, a slow network): the
+  // id follows it, so the poster plays once the text with its address is there.
+  const videoUrl = companyPage?.youtubeVideoUrl;
+  const videoId = useMemo(() => youtubeVideoId(videoUrl), [videoUrl]);
   const [selectedTab, setSelectedTab] = useState(0);
   const [selectedContact, setSelectedContact] = useState(0);
   const [videoShown, setVideoShown] = useState(false);

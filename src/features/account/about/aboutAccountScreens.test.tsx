@@ -54,6 +54,19 @@ describe('the company page', () => {
     expect(screen.getByTestId('company-video')).toHaveTextContent('dQw4w9WgXcQ');
   });
 
+  it('plays the video of a company text that arrives after the page opened', async () => {
+    let answer: (page: AboutRecord) => void = () => undefined;
+    const t = contentFrame({ fetchAbout: () => new Promise<AboutRecord | null>((done) => (answer = done)) });
+    render(<AboutCompanyScreen />, { wrapper: t.Frame });
+    t.aboutPages.send({ type: 'LoadCompanyPage' });
+    await flush();
+    await act(async () => answer({ text: '<p>Наша история</p>', youtubeVideoUrl: 'https://youtu.be/dQw4w9WgXcQ' }));
+    await flush();
+    expect(screen.getByTestId('about-poster')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('about-poster'));
+    expect(screen.getByTestId('company-video')).toHaveTextContent('dQw4w9WgXcQ');
+  });
+
   it('a contact page shows its texts in capitals, the legal cells on lines of their own and the address run together', async () => {
     await openCompany(null);
     expect(screen.getByText('ORDERS@STELLMORA.RU')).toBeTruthy();

@@ -26,6 +26,7 @@ import {
   useFocusNode,
   type ItemKey,
 } from '@/ui';
+import { accountFailureText } from '../AccountHolder';
 import { SettingsBlock } from '../settings/SettingsBlock';
 import { BirthDateField } from './BirthDateField';
 import {
@@ -45,11 +46,14 @@ const saveLabel = 'Сохранить';
 const savedLabel = 'Сохранено';
 const numberText = (value: number | null) => (value === null ? '' : String(value));
 const orNull = (text: string | null) => (text === null || text.trim() === '' ? null : text);
+/** The e-mail a save sends: trimmed, null when empty. */
+const sentEmail = (values: ProfileFormValues) => orNull(values.email)?.trim() ?? null;
 
 /**
  * The customer's personal data, address and newsletter. The form is copied from the account once
- * when the page opens; "Сохранено" shows only once the backend took the save, and an unchanged
- * form cannot be saved.
+ * when the page opens; "Сохранено" shows once the backend took the profile, and an unchanged
+ * form cannot be saved. The newsletter choice goes in a request of its own, whose refusal shows
+ * under the mailing lists.
  */
 export function ProfileEditScreen(_props: ScreenProps<'ProfileEditScreen'>) {
   const account = useGlobalHolder('account');
@@ -100,10 +104,12 @@ function ProfileEditForm() {
   const [phoneError, setPhoneError] = useState<string | null>(null);
   const [emailError, setEmailError] = useState<string | null>(null);
   const [asked, setAsked] = useState(false);
+  // The newsletter's refusal, kept by the page: shown only for a choice the customer made.
+  const [mailingError, setMailingError] = useState<string | null>(null);
   const { saving, mailingLists, saveError } = useHolder(account, (s) => ({
     saving: s.profileSaving || s.subscriptionSaving,
     mailingLists: s.mailingLists,
-    saveError: s.profileSaveError ?? s.subscriptionError,
+    saveError: s.profileSaveError,
   }));
   const genderList = useHolder(gender, (s) => s.genders);
   const genders = useMemo(() => preferenceGenders(genderList), [genderList]);
@@ -149,22 +155,21 @@ function ProfileEditForm() {
     }
     const read = () => latest.current;
     setAsked(true);
-    // Both answers are needed before the page may say "Сохранено".
-    let profile: ProfileFormValues | null = null;
-    let subscription: boolean | null = null;
+    setMailingError(null);
+    // The two answers settle apart: the profile's alone makes the page "Сохранено"; a refused
+    // newsletter choice leaves the lists the backend had as the saved ones, so a changed choice
+    // keeps the form changed and can be sent again.
+    const round = { profile: null as ProfileFormValues | null, mailingListIds: saved.current.mailingListIds };
     const settleRound = () => {
-      const mailingListIds = subscription === null ? saved.current.mailingListIds : subscription ? form.mailingListIds : null;
-      saved.current = { ...(profile ?? saved.current), mailingListIds };
-      const stillChanged = savedPicture(latest.current) !== savedPicture(saved.current);
-      setChanged(stillChanged);
-      if (profile !== null && subscription === true && !stillChanged) setLabel(savedLabel);
+      saved.current = { ...(round.profile ?? saved.current), mailingListIds: round.mailingListIds };
+      setChanged(savedPicture(latest.current) !== savedPicture(saved.current));
     };
     account.send({
       type: 'SaveProfile',
       name: () => orNull(read().name),
       surname: () => orNull(read().surname),
       birthDate: () => read().birthDateValue,
-      email: () => orNull(read().email)?.trim() ?? null,
+      email: () => sentEmail(read()),
       phoneNumber: () => read().phone,
       genderId: () => read().genderId,
       locationId: () => read().locationId,
@@ -173,15 +178,21 @@ function ProfileEditForm() {
       entrance: () => read().entrance,
       // Runs only once the backend took the save.
       callback: () => {
-        profile = form;
+        round.profile = form;
         settleRound();
+        // An edit made while the save ran is not saved yet.
+        if (latest.current === form) setLabel(savedLabel);
       },
     });
     account.send({
       type: 'SaveMailingSubscription',
       mailingListIds: form.mailingListIds,
+      // The e-mail this save sends: the account still holds the one before it.
+      email: sentEmail(form),
       onDone: (accepted) => {
-        subscription = accepted;
+        if (accepted) round.mailingListIds = form.mailingListIds;
+        // No list chosen asks for nothing: its refusal ("Выберите рассылку") is no news.
+        else if (form.mailingListIds.length > 0) setMailingError(account.state.subscriptionError ?? accountFailureText);
         settleRound();
       },
     });
@@ -295,10 +306,18 @@ function ProfileEditForm() {
                 key={list.id}
                 text={list.name}
                 checked={values.mailingListIds.includes(list.id)}
-                onTap={() => edit({ mailingListIds: [list.id] })}
+                onTap={() => {
+                  setMailingError(null);
+                  edit({ mailingListIds: [list.id] });
+                }}
                 testID={`edit-mailing-${list.id}`}
               />
             ))}
+            {mailingError !== null ? (
+              <AppText style={[TextStyles.medium10Red(), styles.saveError]} testID="edit-mailing-error">
+                {mailingError}
+              </AppText>
+            ) : null}
             {asked && saveError !== null && !saving ? (
               <AppText style={[TextStyles.medium10Red(), styles.saveError]} testID="edit-save-error">
                 {saveError}

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { BackendRefusedError } from '@/data/clients/operations';
 import type { SubscriberChange, UserUpdate } from '@/data/clients/params';
-import type { SubscriberRecord } from '@/data/records';
 import { initialAccountState } from '../accountState';
-import { customer, Recorder, renderPage, settle, signedInAccount } from '../accountTestFrame';
+import { customer, newsletterBackend, Recorder, renderPage, settle, signedInAccount } from '../accountTestFrame';
 import { ProfileEditScreen } from './ProfileEditScreen';
 import { checkProfileForm, dottedDay, emailFormatText, formFromAccount, localDateTimeText, phoneFormatText, wholeNumberOf } from './profileForm';
 
@@ -44,16 +44,11 @@ describe('the profile form check', () => {
   });
 });
 
-const takenSubscription = (params: SubscriberChange): SubscriberRecord => ({
-  mailingLists: params.mailing_list_ids.map((id) => ({ id, name: `Список ${id}` })),
-  isSubscribePublicList: false,
-});
-
 async function openPage(
   updateUser: (params: UserUpdate) => unknown = () => customer(),
-  addOrUpdateSubscriber: (params: SubscriberChange) => unknown = takenSubscription,
+  addOrUpdateSubscriber: (params: SubscriberChange) => unknown = newsletterBackend(),
+  user = customer({ birth_date: { timestamp: 637102800, string: '1990-03-11T00:00:00+03:00' }, street: 'Тверская, 7' }),
 ) {
-  const user = customer({ birth_date: { timestamp: 637102800, string: '1990-03-11T00:00:00+03:00' }, street: 'Тверская, 7' });
   const kit = await signedInAccount(
     {
       updateUser: updateUser as never,
@@ -122,21 +117,54 @@ describe('the profile edit page', () => {
   });
 
   it.each([
-    ['a refused newsletter change', () => null],
-    ['no answer to it', () => Promise.reject(new Error('network'))],
-  ])('after %s the profile is saved but the page never reads "Сохранено" and the change can be sent again', async (_name, answer) => {
+    ['a refused newsletter change', () => Promise.reject(new BackendRefusedError(422, { message: 'Адрес в стоп-листе' })), 'Адрес в стоп-листе'],
+    ['no answer to it', () => Promise.reject(new Error('network')), 'Ошибка'],
+  ])('after %s the profile reads "Сохранено", the reason shows under the lists and the choice can be sent again', async (_name, answer, reason) => {
     const kit = await openPage(undefined, answer);
     fireEvent.changeText(screen.getByTestId('edit-surname'), 'Иванова');
     fireEvent.press(screen.getByTestId('edit-mailing-2'));
     fireEvent.press(primary());
     await settle();
     expect(kit.paramsOf('updateUser')).toHaveLength(1);
-    expect(screen.getByTestId('edit-save-error')).toHaveTextContent('Ошибка');
-    expect(primary()).toHaveTextContent('СОХРАНИТЬ');
+    expect(primary()).toHaveTextContent('СОХРАНЕНО');
+    expect(screen.getByTestId('edit-mailing-error')).toHaveTextContent(reason);
+    expect(screen.queryByTestId('edit-save-error')).toBeNull();
+    expect(screen.getByTestId('edit-surname').props.value).toBe('Иванова');
+    // The lists were not taken: the choice still differs from what the backend holds.
     expect(primary()).toBeEnabled();
     fireEvent.press(primary());
     await settle();
-    expect(kit.paramsOf('addOrUpdateSubscriber')).toHaveLength(2);
+    expect(kit.paramsOf('addOrUpdateSubscriber')).toEqual([
+      { email: 'anna@example.ru', mailing_list_ids: [2] },
+      { email: 'anna@example.ru', mailing_list_ids: [2] },
+    ]);
+  });
+
+  it('a customer signed up by SMS, without an e-mail or a list, reads "Сохранено" and no newsletter message', async () => {
+    const sms = customer({ name: '', surname: '', email: null, subscriber: null });
+    const kit = await openPage((params) => customer({ name: params.name, surname: '', email: null, subscriber: null }), undefined, sms);
+    fireEvent.changeText(screen.getByTestId('edit-name'), 'Ольга');
+    fireEvent.press(primary());
+    await settle();
+    // The choice goes out with every save, an empty one too; refused, it is no news.
+    expect(kit.paramsOf('addOrUpdateSubscriber')).toEqual([{ email: null, mailing_list_ids: [] }]);
+    expect(primary()).toHaveTextContent('СОХРАНЕНО');
+    expect(primary()).toBeDisabled();
+    expect(screen.queryByTestId('edit-mailing-error')).toBeNull();
+    expect(screen.queryByTestId('edit-save-error')).toBeNull();
+  });
+
+  it('subscribes the e-mail the same save sets, not the one the account had before it', async () => {
+    const kit = await openPage((params) => customer({ email: params.email }));
+    fireEvent.changeText(screen.getByTestId('edit-email'), ' olga@example.ru ');
+    fireEvent.press(screen.getByTestId('edit-mailing-1'));
+    fireEvent.press(primary());
+    await settle();
+    expect((kit.paramsOf('updateUser') as UserUpdate[])[0]?.email).toBe('olga@example.ru');
+    expect(kit.paramsOf('addOrUpdateSubscriber')).toEqual([{ email: 'olga@example.ru', mailing_list_ids: [1] }]);
+    expect(screen.queryByTestId('edit-mailing-error')).toBeNull();
+    expect(primary()).toHaveTextContent('СОХРАНЕНО');
+    expect(primary()).toBeDisabled();
   });
 
   it('checks an emptied e-mail against the one saved on this page, and sends a typed e-mail trimmed', async () => {

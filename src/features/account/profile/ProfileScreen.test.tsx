@@ -95,12 +95,31 @@ describe('the profile menu', () => {
     expect(screen.getByTestId('profile-name')).toHaveTextContent(/^$/);
   });
 
+  it('shows a failed load with its reason and a retry, never the guest\'s card of zeros', () => {
+    const kit = open({ accountError: 'Ошибка' });
+    expect(screen.getByTestId('profile-load-failure-text')).toHaveTextContent('Ошибка');
+    for (const zero of ['bonus-card', 'loyalty-progress', 'profile-header']) expect(screen.queryByTestId(zero)).toBeNull();
+    expect(screen.queryByText(/300.000 ₽/)).toBeNull();
+    expect(screen.getByTestId('profile-menu-help')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile-load-failure-retry'));
+    expect(kit.account.events).toEqual([{ type: 'LoadOrderList' }, { type: 'LoadAccount' }]);
+    act(() => kit.account.set({ ...signedIn(), accountError: null }));
+    expect(screen.queryByTestId('profile-load-failure')).toBeNull();
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('АННА');
+  });
+
+  it('keeps a loaded customer\'s card when a later load fails', () => {
+    open(signedIn({ accountError: 'Ошибка' }));
+    expect(screen.queryByTestId('profile-load-failure')).toBeNull();
+    expect(screen.getByTestId('bonus-balance')).toHaveTextContent(`12${nbsp}500`);
+  });
+
   it.each([
     ['a guest', false, ['ЛИЧНЫЕ ДАННЫЕ', 'МОИ ЗАКАЗЫ', 'АКЦИИ И ПРОМОКОДЫ', 'ПРЕДПОЧТЕНИЯ', 'ПОМОЩЬ']],
     ['a guest', true, ['ЛИЧНЫЕ ДАННЫЕ', 'МОИ ЗАКАЗЫ', 'АКЦИИ И ПРОМОКОДЫ', 'ПРЕДПОЧТЕНИЯ', 'ПОМОЩЬ', 'РАЗРАБОТКА']],
-    // Until the profile edit page brings its settings, the log-out closes a customer's menu.
-    ['a customer', false, ['ЛИЧНЫЕ ДАННЫЕ', 'МОИ ЗАКАЗЫ', 'АКЦИИ И ПРОМОКОДЫ', 'ПРЕДПОЧТЕНИЯ', 'ПОМОЩЬ', 'ВЫЙТИ']],
-    ['a customer', true, ['ЛИЧНЫЕ ДАННЫЕ', 'МОИ ЗАКАЗЫ', 'АКЦИИ И ПРОМОКОДЫ', 'ПРЕДПОЧТЕНИЯ', 'ПОМОЩЬ', 'РАЗРАБОТКА', 'ВЫЙТИ']],
+    // The log-out is in the profile edit page's settings, not here.
+    ['a customer', false, ['ЛИЧНЫЕ ДАННЫЕ', 'МОИ ЗАКАЗЫ', 'АКЦИИ И ПРОМОКОДЫ', 'ПРЕДПОЧТЕНИЯ', 'ПОМОЩЬ']],
+    ['a customer', true, ['ЛИЧНЫЕ ДАННЫЕ', 'МОИ ЗАКАЗЫ', 'АКЦИИ И ПРОМОКОДЫ', 'ПРЕДПОЧТЕНИЯ', 'ПОМОЩЬ', 'РАЗРАБОТКА']],
   ])('for %s with debug mode allowed %p lists its rows in order', (who, debugModeAllowed, titles) => {
     open(who === 'a guest' ? { debugModeAllowed } : signedIn({ debugModeAllowed }));
     const rows = within(screen.getByTestId('profile-menu')).getAllByRole('button');
@@ -128,14 +147,8 @@ describe('the profile menu', () => {
     expect(screen.getByTestId('profile-name')).toHaveTextContent('АННА');
   });
 
-  it('logs a signed-in customer out: the account and the basket cleared, home', () => {
-    const kit = open(signedIn());
-    fireEvent.press(screen.getByTestId('profile-logout'));
-    expect(kit.account.events.map((event) => event.type)).toEqual(['LoadOrderList', 'ClearAccount']);
-    expect(kit.sent).toEqual([
-      { key: 'auth', event: { type: 'Logout' } },
-      { key: 'basket', event: { type: 'ResetBasket' } },
-    ]);
-    expect(kit.calls).toEqual([{ how: 'go', name: 'home' }]);
+  it('offers a signed-in customer no log-out of its own: that is in the profile edit page\'s settings', () => {
+    open(signedIn());
+    expect(screen.queryByText(/выйти/i)).toBeNull();
   });
 });

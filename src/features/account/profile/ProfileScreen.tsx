@@ -1,12 +1,13 @@
 // The profile menu: the customer, the loyalty card with its progress, the account pages, the
 // chat and the hotline. It draws the account holder's state and changes nothing; opening it
-// asks for the order list, so the orders page has it ready.
+// asks for the order list, so the orders page has it ready. The log-out is in the settings of
+// the profile edit page.
 
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useGlobalHolder, useHolderRegistry } from '@/core/holders/registry';
+import { useGlobalHolder } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
 import { useRouteContext } from '@/core/routes';
 import type { LoyaltyCardLevel } from '@/data/records';
@@ -19,6 +20,7 @@ import {
   HotlineBanner,
   isAssetPath,
   PaddedColumn,
+  PrimaryButton,
   SvgAsset,
   TextStyles,
   withOpacity,
@@ -26,13 +28,13 @@ import {
 } from '@/ui';
 import type { AccountState } from '../accountState';
 import { loyaltyFigures, loyaltyTrackWidth } from './loyaltyProgress';
-import { logOut } from './logOut';
 import { ProfileMenuSkeleton } from './ProfileMenuSkeleton';
 import { openSupportChat } from '../sheets/openers';
 
 const selectProfile = (state: AccountState) => ({
   loading: state.accountLoading,
   signedIn: state.user !== null,
+  error: state.accountError,
   name: state.name,
   balance: state.bonusPointsBalance,
   savings: state.amountOfSavings,
@@ -74,7 +76,6 @@ export function ProfileScreen() {
 
 function ProfileMenuView() {
   const account = useGlobalHolder('account');
-  const registry = useHolderRegistry();
   const routes = useRouteContext();
   const profile = useHolder(account, selectProfile);
 
@@ -83,25 +84,31 @@ function ProfileMenuView() {
   }, [account]);
 
   const go = useMemo(() => (route: MenuRoute) => () => routes.navigator.goNamed(route), [routes]);
+  const retry = useCallback(() => account.send({ type: 'LoadAccount' }), [account]);
   const entries = profileMenuEntries(profile.debugModeAllowed);
 
   if (profile.loading) return <ProfileMenuSkeleton />;
+  // An account that could not be loaded is not a guest's: no welcome card with zeros, the
+  // failure and its retry instead.
+  const failed = !profile.signedIn && profile.error !== null;
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <PaddedColumn>
-        <ProfileHeaderRow name={profile.signedIn ? profile.name : null} onTap={go('profileEdit')} />
-        <View style={styles.gap4} />
-        <BonusCard balance={profile.balance} level={profile.level} />
-        <LoyaltyProgress savings={profile.savings} level={profile.level} />
+        {failed ? (
+          <AccountLoadFailure text={profile.error ?? ''} onRetry={retry} />
+        ) : (
+          <>
+            <ProfileHeaderRow name={profile.signedIn ? profile.name : null} onTap={go('profileEdit')} />
+            <View style={styles.gap4} />
+            <BonusCard balance={profile.balance} level={profile.level} />
+            <LoyaltyProgress savings={profile.savings} level={profile.level} />
+          </>
+        )}
         <View style={styles.gap37} />
         <View style={styles.menu} testID="profile-menu">
           {entries.map((entry) => (
             <ProfileMenuRow key={entry.route} title={entry.title} onTap={go(entry.route)} testID={entry.testID} />
           ))}
-          {/* The settings with the log-out come with the profile edit page; until then it is here. */}
-          {profile.signedIn ? (
-            <ProfileMenuRow title="Выйти" onTap={() => logOut(registry, routes)} testID="profile-logout" />
-          ) : null}
         </View>
       </PaddedColumn>
       <View style={styles.gap50} />
@@ -109,6 +116,19 @@ function ProfileMenuView() {
       <View style={styles.line} />
       <HotlineBanner />
     </ScrollView>
+  );
+}
+
+/** The failed account load in the card's place: the reason and "Повторить". */
+function AccountLoadFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <View style={styles.failure} testID="profile-load-failure">
+      <AppText style={[TextStyles.medium13(), styles.centred]} testID="profile-load-failure-text">
+        {text}
+      </AppText>
+      <View style={styles.gap20} />
+      <PrimaryButton label="Повторить" onPress={onRetry} testID="profile-load-failure-retry" />
+    </View>
   );
 }
 
@@ -203,7 +223,10 @@ const ProfileMenuRow = memo(function ProfileMenuRow({ title, onTap, testID }: { 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: 20 },
-  header: { paddingVertical: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Across the whole column, so the icon stands at the right edge whatever the name's length.
+  header: { alignSelf: 'stretch', paddingVertical: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  failure: { alignSelf: 'stretch', paddingTop: 60, paddingBottom: 20 },
+  centred: { textAlign: 'center' },
   shrink: { flexShrink: 1 },
   card: { overflow: 'hidden' },
   cardTop: { position: 'absolute', left: 20, top: 16, alignItems: 'flex-start' },
@@ -223,6 +246,7 @@ const styles = StyleSheet.create({
   gap4w: { width: 4 },
   gap6: { height: 6 },
   gap12: { height: 12 },
+  gap20: { height: 20 },
   gap32: { height: 32 },
   gap37: { height: 37 },
   gap50: { height: 50 },

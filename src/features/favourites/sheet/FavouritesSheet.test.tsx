@@ -241,6 +241,27 @@ describe('FavouritesSheet', () => {
     expect(favourites.events.map((event) => event.type)).toEqual(retried);
   });
 
+  it.each`
+    kind          | state                                                                   | failedPage                       | otherShown                 | loading               | loaded                                                        | shown                  | retried
+    ${'products'} | ${{ ...filled.brands, productIds: [4], productsFailed: true }}         | ${'favourites-products-failed'}  | ${'favourite-brand-7'}     | ${'productsLoading'}  | ${{ productsLoading: false, productsFailed: false, products: [product(4)] }} | ${'favourite-tile-4'}  | ${'LoadFavouriteProducts'}
+    ${'brands'}   | ${{ ...filled.products, brandIds: [9], brandsFailed: true }}           | ${'favourites-brands-failed'}    | ${'favourite-tile-1'}      | ${'brandsLoading'}    | ${{ brandsLoading: false, brandsFailed: false, brands: [brand(9, 'Toteme')] }} | ${'favourite-brand-9'} | ${'LoadFavouriteBrands'}
+  `('failed $kind keep their tab beside the other kind, with the error and a retry that keeps the page', ({ state, failedPage, otherShown, loading, loaded, shown, retried }) => {
+    const { favourites } = open(state);
+    expect(screen.getByTestId('favourites-tab-products')).toBeTruthy();
+    expect(screen.getByTestId('favourites-tab-brands')).toBeTruthy();
+    expect(screen.getByTestId(otherShown)).toBeTruthy();
+    expect(screen.getByTestId(failedPage)).toHaveTextContent(/Ошибка/);
+    fireEvent.press(screen.getByTestId(`${failedPage}-retry`));
+    expect(favourites.events.map((event) => event.type)).toEqual([retried]);
+    act(() => favourites.set({ [loading]: true }));
+    expect(screen.getByTestId(failedPage)).toBeTruthy();
+    expect(screen.getByTestId('favourites-tab-products')).toBeTruthy();
+    expect(screen.getByTestId('favourites-tab-brands')).toBeTruthy();
+    act(() => favourites.set(loaded));
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId(failedPage)).toBeNull();
+  });
+
   it('a retry shows the spinner while it runs and the favourites once they come', () => {
     const { favourites } = open({ productIds: [1], productsFailed: true });
     fireEvent.press(screen.getByTestId('favourites-retry'));

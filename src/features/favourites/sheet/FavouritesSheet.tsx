@@ -134,6 +134,26 @@ const ProductsPage = memo(function ProductsPage({
   );
 });
 
+/**
+ * The page of a kind whose fetch failed while the other kind shows: its tab stays, with the
+ * failure and a retry; the retry's spinner stands in it until the answer.
+ */
+const FailedPage = memo(function FailedPage({ loading, onRetry, testID }: { loading: boolean; onRetry: () => void; testID: string }) {
+  return (
+    <View style={styles.failedPage} testID={testID}>
+      {loading ? (
+        <Spinner size={36} color={Colors.ink} strokeWidth={2} />
+      ) : (
+        <>
+          <AppText style={[TextStyles.regular13(), styles.centredText]}>Ошибка</AppText>
+          <View style={styles.gap20} />
+          <PrimaryButton label="Повторить" onPress={onRetry} style={styles.retry} testID={`${testID}-retry`} />
+        </>
+      )}
+    </View>
+  );
+});
+
 const BrandsPage = memo(function BrandsPage({
   brands,
   onOpen,
@@ -166,6 +186,8 @@ const selectBody = (state: FavouritesState) => ({
   products: state.products,
   brands: state.brands,
   loading: state.productsLoading || state.brandsLoading,
+  productsLoading: state.productsLoading,
+  brandsLoading: state.brandsLoading,
   // A failure counts only while there are favourites that it kept from showing.
   productsFailed: state.productsFailed && state.productIds.length > 0,
   brandsFailed: state.brandsFailed && state.brandIds.length > 0,
@@ -176,10 +198,14 @@ const selectBody = (state: FavouritesState) => ({
  * empty text; otherwise the tabs (pinned) over a pager of the pages that have content.
  */
 export function FavouritesSheet({ favourites, initialTab, close }: FavouritesSheetProps) {
-  const { products, brands, loading, productsFailed, brandsFailed } = useHolder(favourites, selectBody);
+  const { products, brands, loading, productsLoading, brandsLoading, productsFailed, brandsFailed } = useHolder(favourites, selectBody);
   const hasProducts = products.length > 0;
   const hasBrands = brands.length > 0;
-  const [tab, setTab] = useState(() => openingTab(initialTab, hasProducts, hasBrands));
+  // A kind whose fetch failed keeps its tab, with the failure, beside the other kind's content;
+  // the failure stays up through its retry, so the page waits there for the answer.
+  const productsPage = hasProducts || productsFailed;
+  const brandsPage = hasBrands || brandsFailed;
+  const [tab, setTab] = useState(() => openingTab(initialTab, productsPage, brandsPage));
   const routes = useContext(RouteContextValue);
   // The sheet stays tappable while it slides away: a second tap must not push a second page.
   const followed = useRef(false);
@@ -206,6 +232,8 @@ export function FavouritesSheet({ favourites, initialTab, close }: FavouritesShe
     if (productsFailed) favourites.send({ type: 'LoadFavouriteProducts' });
     if (brandsFailed) favourites.send({ type: 'LoadFavouriteBrands' });
   }, [favourites, productsFailed, brandsFailed]);
+  const retryProducts = useCallback(() => favourites.send({ type: 'LoadFavouriteProducts' }), [favourites]);
+  const retryBrands = useCallback(() => favourites.send({ type: 'LoadFavouriteBrands' }), [favourites]);
   const removeBrand = useCallback(
     (brand: ItemKey | undefined) => {
       if (typeof brand === 'number') favourites.send({ type: 'RemoveFavouriteBrand', brandId: brand });
@@ -253,6 +281,12 @@ export function FavouritesSheet({ favourites, initialTab, close }: FavouritesShe
           onTab={setTab}
           products={products}
           brands={brands}
+          productsPage={productsPage}
+          brandsPage={brandsPage}
+          productsLoading={productsLoading}
+          brandsLoading={brandsLoading}
+          onRetryProducts={retryProducts}
+          onRetryBrands={retryBrands}
           onOpenProduct={openProduct}
           onOpenBrand={openBrand}
           onRemoveBrand={removeBrand}
@@ -275,15 +309,34 @@ interface PagerProps {
   readonly onTab: (tab: number) => void;
   readonly products: readonly ProductRecord[];
   readonly brands: readonly BrandChoiceItem[];
+  /** Whether each kind has its page: content, or a failure to show with its retry. */
+  readonly productsPage: boolean;
+  readonly brandsPage: boolean;
+  readonly productsLoading: boolean;
+  readonly brandsLoading: boolean;
+  readonly onRetryProducts: () => void;
+  readonly onRetryBrands: () => void;
   readonly onOpenProduct: (product: ProductRecord) => void;
   readonly onOpenBrand: (brand: ItemKey | undefined) => void;
   readonly onRemoveBrand: (brand: ItemKey | undefined) => void;
 }
 
 /** The header and the pages: a tab tap glides the pages, a swipe selects the page's tab. */
-function FavouritesPager({ tab, onTab, products, brands, onOpenProduct, onOpenBrand, onRemoveBrand }: PagerProps) {
-  const hasProducts = products.length > 0;
-  const hasBrands = brands.length > 0;
+function FavouritesPager({
+  tab,
+  onTab,
+  products,
+  brands,
+  productsPage: hasProducts,
+  brandsPage: hasBrands,
+  productsLoading,
+  brandsLoading,
+  onRetryProducts,
+  onRetryBrands,
+  onOpenProduct,
+  onOpenBrand,
+  onRemoveBrand,
+}: PagerProps) {
   const pages = useMemo(() => pagesOf(hasProducts, hasBrands), [hasProducts, hasBrands]);
   const [width, setWidth] = useState(0);
   const list = useRef<FlatList<number>>(null);
@@ -362,13 +415,19 @@ function FavouritesPager({ tab, onTab, products, brands, onOpenProduct, onOpenBr
     ({ item }: ListRenderItemInfo<number>) => (
       <View style={{ width }} testID={`favourites-page-${item}`}>
         {item === productsTab ? (
-          <ProductsPage products={products} onOpen={onOpenProduct} />
-        ) : (
+          products.length > 0 ? (
+            <ProductsPage products={products} onOpen={onOpenProduct} />
+          ) : (
+            <FailedPage loading={productsLoading} onRetry={onRetryProducts} testID="favourites-products-failed" />
+          )
+        ) : brands.length > 0 ? (
           <BrandsPage brands={brands} onOpen={onOpenBrand} onRemove={onRemoveBrand} />
+        ) : (
+          <FailedPage loading={brandsLoading} onRetry={onRetryBrands} testID="favourites-brands-failed" />
         )}
       </View>
     ),
-    [width, products, brands, onOpenProduct, onOpenBrand, onRemoveBrand],
+    [width, products, brands, productsLoading, brandsLoading, onRetryProducts, onRetryBrands, onOpenProduct, onOpenBrand, onRemoveBrand],
   );
 
   const getItemLayout = useCallback(
@@ -406,6 +465,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, alignItems: 'center' },
+  failedPage: { flex: 1, alignItems: 'center', paddingTop: 60 },
   retry: { alignSelf: 'stretch', marginLeft: 20, marginRight: 20 },
   centredText: { textAlign: 'center' },
   gap4: { height: 4 },
