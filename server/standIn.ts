@@ -341,6 +341,7 @@ const contentTypes: Record<string, string> = {
   '.png': 'image/png',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
 
@@ -358,7 +359,7 @@ export function acceptsGzip(header: string | undefined): boolean {
 
 // Serves the exported web build; every path that is not a file gets the page, so deep links
 // open the app at their route. Text goes out gzip-compressed to a browser that takes it.
-function staticHandler(webRoot: string) {
+export function staticHandler(webRoot: string) {
   const root = resolve(webRoot);
   return async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     const url = new URL(request.url ?? '/', 'http://stand-in');
