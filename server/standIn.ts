@@ -345,8 +345,9 @@ const contentTypes: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-// Text the browser may take compressed; pictures and fonts are sent as they are.
-const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.txt']);
+// Text and TrueType fonts (about half their size gzipped) go compressed; pictures, and WOFF2
+// (compressed already), as they are.
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.txt', '.ttf']);
 
 /** Whether the request's Accept-Encoding takes gzip ("gzip", "gzip;q=0.5", "*"; not "gzip;q=0"). */
 export function acceptsGzip(header: string | undefined): boolean {
