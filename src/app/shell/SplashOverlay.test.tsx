@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { ViewStyle } from 'react-native';
 
 import { SplashHolder } from '../holders/SplashHolder';
 import { SplashCover as BrowserSplashCover } from './SplashCover.web';
@@ -49,6 +50,6 @@ describe('the splash cover in the browser', () => {
       transitionProperty: 'opacity',
       transitionDuration: '1000ms',
       transitionTimingFunction: 'linear',
-    });
+    } as ViewStyle);
   });
 });
