@@ -1,6 +1,7 @@
 import { SearchServiceClient } from '@/data/clients/searchServiceClient';
 import { AppSession } from '@/features/session';
 import { frameGate } from './frameGate';
+import { frameHolders } from './holders/registry';
 import { SplashHolder } from './holders/SplashHolder';
 import { preloadFirstScreens } from './navigation/screens';
 import { runStartup } from './startup';
@@ -17,7 +18,10 @@ export function main(): void {
       return { unavailable: session.unavailable };
     },
     hideSplash: () => SplashHolder.instance.send({ type: 'SetSplashVisible', visible: false }),
-    startFrame: () => frameGate.open(),
+    startFrame: () => {
+      frameHolders();
+      frameGate.open();
+    },
     onGroupFailed: (group, error) => {
       console.warn(`start-up: ${group} failed: ${error instanceof Error ? error.name : 'error'}`);
     },
