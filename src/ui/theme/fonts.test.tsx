@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createFontLoading, firstFaces, FontGate, fontSources, fontWaitLimitMs, laterFaces } from './fonts';
+import { createFontLoading, firstFaces, FontGate, fontSources, fontWaitLimitMs, laterFaces, laterFacesDelayMs } from './fonts';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -34,7 +34,7 @@ describe('fonts', () => {
     ]);
   });
 
-  it('holds the frame back for the three faces the kit draws only, and asks for the rest once it shows', async () => {
+  it('holds the frame back for the three faces the kit draws only, and asks for the rest a moment after it shows', async () => {
     expect(firstFaces).toEqual(['ManropeRegular', 'ManropeMedium', 'ManropeBold']);
     expect([...firstFaces, ...laterFaces].sort()).toEqual(Object.keys(fontSources).sort());
     let finishFirst: () => void = () => undefined;
@@ -48,8 +48,12 @@ describe('fonts', () => {
     expect(screen.queryByText('Главная')).toBeNull();
     expect(loadLater).not.toHaveBeenCalled();
     await act(async () => finishFirst());
-    // Shown while the later faces are still on their way.
+    // Shown before the later faces are even asked for: the first page's requests go first.
     expect(screen.getByText('Главная')).toBeTruthy();
+    expect(loadLater).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(laterFacesDelayMs);
+    });
     expect(loadLater).toHaveBeenCalledTimes(1);
   });
 

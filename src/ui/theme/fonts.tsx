@@ -109,12 +109,18 @@ export function useAppFonts(loading: FontLoading = firstFonts): boolean {
   return ready;
 }
 
+/**
+ * How long after the first paint the rest are asked for: the first page's own requests go
+ * first, and the splash (3.8 s at least) still covers every page when they arrive.
+ */
+export const laterFacesDelayMs = 1000;
+
 export interface FontGateProps {
   children: ReactNode;
   fallback?: ReactNode;
   /** The faces the first page draws unless told otherwise. */
   loading?: FontLoading;
-  /** The rest, asked for once the children are shown. */
+  /** The rest, asked for a moment after the children are shown. */
   afterwards?: FontLoading;
 }
 
@@ -125,7 +131,9 @@ export interface FontGateProps {
 export function FontGate({ children, fallback = null, loading = firstFonts, afterwards = laterFonts }: FontGateProps) {
   const ready = useAppFonts(loading);
   useEffect(() => {
-    if (ready) void afterwards.load();
+    if (!ready) return;
+    const timer = setTimeout(() => void afterwards.load(), laterFacesDelayMs);
+    return () => clearTimeout(timer);
   }, [ready, afterwards]);
   return <>{ready ? children : fallback}</>;
 }
