@@ -3,7 +3,7 @@ import { AppSession } from '@/features/session';
 import { frameGate } from './frameGate';
 import { frameHolders } from './holders/registry';
 import { SplashHolder } from './holders/SplashHolder';
-import { preloadFirstScreens } from './navigation/screens';
+import { firstScreens, preloadFirstScreens } from './navigation/screens';
 import { runStartup } from './startup';
 import { createPlatformServices } from '@/services/platformServices';
 
@@ -19,7 +19,10 @@ export function main(): void {
     },
     hideSplash: () => SplashHolder.instance.send({ type: 'SetSplashVisible', visible: false }),
     startFrame: () => {
-      frameHolders();
+      const holders = frameHolders();
+      // The home's holder follows the gender from its making: a page opened on the home has its
+      // blocks asked for as soon as the genders are in, not after the frame's first drawing.
+      if (firstScreens().includes('HomeScreen')) holders.get('home');
       frameGate.open();
     },
     onGroupFailed: (group, error) => {
