@@ -4,10 +4,12 @@
  * what the app's entry bundle and first paint are measured against.
  */
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { staticHandler } from '../server/standIn';
 
 export const blankSelector = '[data-testid="blank-screen"]';
 
@@ -64,17 +66,13 @@ export function entryGzipBytes(webRoot: string): number {
   return scripts.reduce((sum, src) => sum + gzipSync(readFileSync(join(webRoot, src))).length, 0);
 }
 
-/** Serves a browser build on a port of its own; every path that is not a file gets the page. */
+/**
+ * Serves a browser build on a port of its own with the stand-in's own file handler, so the
+ * blank app's files go out exactly as the app's do (compressed alike, the page for any path).
+ */
 export function serveFolder(webRoot: string, port: number): Promise<Server> {
-  const root = resolve(webRoot);
-  const server = createServer((request, response) => {
-    const wanted = normalize(join(root, decodeURIComponent(new URL(request.url ?? '/', 'http://bench').pathname)));
-    const inside = wanted.startsWith(root + sep);
-    const file = inside && existsSync(wanted) && statSync(wanted).isFile() ? wanted : join(root, 'index.html');
-    const type = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8' }[extname(file)];
-    response.writeHead(200, type === undefined ? {} : { 'Content-Type': type });
-    createReadStream(file).pipe(response);
-  });
+  const handle = staticHandler(webRoot);
+  const server = createServer((request, response) => void handle(request, response));
   return new Promise((done, fail) => {
     server.on('error', fail);
     server.listen(port, '127.0.0.1', () => done(server));

@@ -1,18 +1,26 @@
 /*
- * How heavy the browser app's first load is and how fast a product listing shows up and
- * scrolls in Chromium, next to a blank Expo app on the same stack built in the same run.
- * Builds both, starts the stand-in on ports of its own and serves a listing of 500 products
- * through it (pages of 20, pictures from the stand-in), then measures, times as the median of a
- * few cold loads:
+ * How heavy the browser app's first load is and how fast a product listing and the home show
+ * up and scroll in Chromium, next to a blank Expo app on the same stack built in the same run.
+ * Builds both and serves both with the stand-in's own file handler (compressed alike); the
+ * stand-in on ports of its own serves a listing of 500 products (pages of 20, pictures from the
+ * stand-in). Times are medians of at least five cold loads (an empty cache each):
  *   - entry bundle: the gzipped scripts each page loads at start (goal: at most 1.6 times the
  *     blank app's);
- *   - first tile: from opening a listing address to the first painted tile, against the blank
- *     app's first paint (goal: at most 1.5 times);
- *   - 500 products: from the first scroll to the painted tile of the 500th product, the pages
- *     asked for as the grid nears its end, and the longest frame on the way (goal: at most
- *     33 ms, two frames at 60 Hz).
+ *   - bytes to the first tile: every script, chunk, style sheet and font the page had received
+ *     (as sent, compressed) when the first tile was painted, against the blank app's at its
+ *     first paint (goal: at most 2 times);
+ *   - first tile: from opening a listing address to the first painted tile (under the splash),
+ *     against the blank app's first paint (goal: at most 1.5 times); and when that tile comes
+ *     out from under the splash, for the record;
+ *   - home: from opening the home to its first painted banner, against the blank app's first
+ *     paint (goal: at most 1.8 times);
+ *   - 500 products: from the first scroll to the painted tile of the 500th product, and the
+ *     frames on the way: the longest (goal: at most 33 ms, two frames at 60 Hz) and the 95th
+ *     percentile (goal: at most 17 ms, one frame).
+ * Exits non-zero while a goal is missed.
  *
- *   npm run bench            (BENCH_WEB_DIST=folder skips the app's build and uses that one)
+ *   npm run bench            (BENCH_WEB_DIST=folder skips the app's build and uses that one;
+ *                             BENCH_RUNS=n cold loads, at least 5; BENCH_BLANK_PORT the blank's port)
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
@@ -40,11 +48,11 @@ const ports: Ports = {
 };
 const appUrl = `http://localhost:${ports.web}`;
 const listingPath = `/catalog/womens?title=${encodeURIComponent('Бенчмарк')}`;
-const blankPort = base + 9;
+const blankPort = Number(process.env.BENCH_BLANK_PORT ?? base + 100);
 const blankUrl = `http://localhost:${blankPort}`;
 const total = 500;
 const pageSize = 20;
-const runs = Number(process.env.BENCH_RUNS ?? 5);
+const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 
 type Json = Record<string, unknown>;
 
@@ -88,20 +96,47 @@ function corsOf(route: Route): Record<string, string> {
   };
 }
 
-/** Notes, from the page's own clock, when the first element matching the selector was painted. */
+const tileSelector = '[data-testid^="product-tile-"]';
+const bannerSelector = '[data-testid="main-banner-0"]';
+
+/**
+ * Notes, from the page's own clock, when the first element matching the selector was painted
+ * ("shown"), and when it was painted with no splash over the page ("uncovered").
+ */
 const paintProbe = (selector: string) => `
   (() => {
-    const note = () => requestAnimationFrame(() => setTimeout(() => { window.__painted = performance.now(); }, 0));
+    const note = (name) => requestAnimationFrame(() => setTimeout(() => { window['__' + name] = performance.now(); }, 0));
+    let shown = false;
     const look = () => {
-      if (document.querySelector(${JSON.stringify(selector)})) { observer.disconnect(); note(); }
+      if (!document.querySelector(${JSON.stringify(selector)})) return;
+      if (!shown) { shown = true; note('painted'); }
+      if (!document.querySelector('[data-testid="splash-overlay"]')) { observer.disconnect(); note('uncovered'); }
     };
     const observer = new MutationObserver(look);
     document.addEventListener('DOMContentLoaded', () => { observer.observe(document.body, { childList: true, subtree: true }); look(); });
   })();
 `;
 
+/**
+ * Bytes as sent (compressed where the server compressed them) of the page and of every script,
+ * style sheet and font that had arrived by the given moment of the page's clock.
+ */
+const bytesBy = (moment: number) => `(() => {
+  const [navigation] = performance.getEntriesByType('navigation');
+  const wanted = /\\.(js|css|ttf|otf|woff2?)(\\?|$)/;
+  return performance.getEntriesByType('resource')
+    .filter((entry) => wanted.test(new URL(entry.name).pathname) && entry.responseEnd <= ${moment})
+    .reduce((sum, entry) => sum + entry.encodedBodySize, navigation ? navigation.encodedBodySize : 0);
+})()`;
+
+interface Paint {
+  readonly ms: number;
+  readonly bytes: number;
+  readonly page: Page;
+}
+
 /** Opens an address in a fresh context (an empty cache) and times its first matching paint. */
-async function timeToPaint(browser: Browser, url: string, selector: string, items?: readonly Json[]): Promise<{ ms: number; page: Page }> {
+async function timeToPaint(browser: Browser, url: string, selector: string, items?: readonly Json[]): Promise<Paint> {
   const page = await browser.newPage({ viewport: { width: 390, height: 800 } });
   if (items !== undefined) await serveListing(page, items);
   await page.addInitScript(paintProbe(selector));
@@ -109,15 +144,21 @@ async function timeToPaint(browser: Browser, url: string, selector: string, item
   await page.waitForFunction('window.__painted !== undefined', undefined, { timeout: 30_000 });
   // Navigation start is the page clock's zero.
   const ms = (await page.evaluate('window.__painted')) as number;
-  return { ms, page };
+  const bytes = (await page.evaluate(bytesBy(ms))) as number;
+  return { ms, bytes, page };
+}
+
+/** When the painted element came out from under the splash, on the page's clock. */
+async function timeUncovered(page: Page): Promise<number> {
+  await page.waitForFunction('window.__uncovered !== undefined', undefined, { timeout: 30_000 });
+  return (await page.evaluate('window.__uncovered')) as number;
 }
 
 /**
  * Scrolls the grid until the last product's tile is painted: the time from the first scroll,
- * and the longest frame on the way.
+ * and every frame's length on the way.
  */
-async function timeToScrollAll(page: Page, lastId: number): Promise<[number, number]> {
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached', timeout: 30_000 }).catch(() => undefined);
+async function timeToScrollAll(page: Page, lastId: number): Promise<[number, number[]]> {
   // A text, not a function: the bundler's helpers do not exist in the page.
   return page.evaluate(`(async () => {
     const grid = document.querySelector('[data-testid="product-grid"]');
@@ -126,24 +167,30 @@ async function timeToScrollAll(page: Page, lastId: number): Promise<[number, num
     );
     const frame = () => new Promise((done) => requestAnimationFrame(done));
     const start = performance.now();
-    let longest = 0;
+    const frames = [];
     let before = start;
     // Straight to the end each frame: the time is what paging, parsing and layout take.
     while (!document.querySelector('[data-testid="product-tile-${lastId}"]')) {
       scroller.scrollTop = scroller.scrollHeight;
       const now = await frame();
-      longest = Math.max(longest, now - before);
+      frames.push(now - before);
       before = now;
       if (now - start > 60000) throw new Error('the last product never showed');
     }
     await frame();
-    return [performance.now() - start, longest];
-  })()`) as Promise<[number, number]>;
+    return [performance.now() - start, frames];
+  })()`) as Promise<[number, number[]]>;
 }
 
 const median = (values: readonly number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
+};
+
+/** The value that 95 % of the values do not exceed. */
+const percentile95 = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)]!;
 };
 
 /** The build to serve, and whether it is ours to remove afterwards. */
@@ -158,11 +205,10 @@ function buildApp(): { readonly folder: string; readonly own: boolean } {
 }
 
 // Two frames at 60 Hz are 33.3 ms; frame times come from vsync-aligned animation-frame stamps,
-// so a frame of two intervals must count as within the goal.
+// so a frame of two intervals must count as within the goal, and one of one interval as one frame.
 const twoFrames = (2 * 1000) / 60;
-const goals = { entry: 1.6, firstTile: 1.5, frameMs: twoFrames + 0.5 };
+const goals = { entry: 1.6, firstTileBytes: 2, firstTile: 1.5, home: 1.8, frameMs: twoFrames + 0.5, frame95Ms: 17 };
 
-const mark = (met: boolean) => (met ? 'ok' : 'over the goal');
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
@@ -173,28 +219,41 @@ async function main(): Promise<void> {
   const appEntry = entryGzipBytes(build.folder);
   const blankEntry = entryGzipBytes(blankRoot);
   const chunks = readdirSync(join(build.folder, '_expo/static/js/web')).filter((file) => file.endsWith('.js')).length;
+  // The browser first: when it cannot start, no server is left listening.
+  const browser = await launchBrowser();
   const standIn = await startStandIn({ webRoot: build.folder, ports, quiet: true });
   const blankServer = await serveFolder(blankRoot, blankPort);
-  const browser = await launchBrowser();
   const items = listingProducts();
   const lastId = Number(items[items.length - 1]!.id);
   const blank: number[] = [];
+  const blankBytes: number[] = [];
   const firstTile: number[] = [];
+  const tileBytes: number[] = [];
+  const uncovered: number[] = [];
+  const homeBanner: number[] = [];
   const scrollAll: number[] = [];
   const longestFrames: number[] = [];
+  const frames95: number[] = [];
   try {
     // One unmeasured round of each, so that neither pays for the browser's own start.
     await (await timeToPaint(browser, blankUrl, blankSelector)).page.close();
-    await (await timeToPaint(browser, `${appUrl}${listingPath}`, '[data-testid^="product-tile-"]', items)).page.close();
+    await (await timeToPaint(browser, `${appUrl}${listingPath}`, tileSelector, items)).page.close();
     for (let run = 0; run < runs; run += 1) {
       const empty = await timeToPaint(browser, blankUrl, blankSelector);
       blank.push(empty.ms);
+      blankBytes.push(empty.bytes);
       await empty.page.close();
-      const listing = await timeToPaint(browser, `${appUrl}${listingPath}`, '[data-testid^="product-tile-"]', items);
+      const home = await timeToPaint(browser, appUrl, bannerSelector);
+      homeBanner.push(home.ms);
+      await home.page.close();
+      const listing = await timeToPaint(browser, `${appUrl}${listingPath}`, tileSelector, items);
       firstTile.push(listing.ms);
-      const [scrolled, longest] = await timeToScrollAll(listing.page, lastId);
+      tileBytes.push(listing.bytes);
+      uncovered.push(await timeUncovered(listing.page));
+      const [scrolled, frames] = await timeToScrollAll(listing.page, lastId);
       scrollAll.push(scrolled);
-      longestFrames.push(longest);
+      longestFrames.push(Math.max(...frames));
+      frames95.push(percentile95(frames));
       await listing.page.close();
     }
   } finally {
@@ -205,16 +264,30 @@ async function main(): Promise<void> {
     rmSync(blankFolder, { recursive: true, force: true });
   }
   const blankMs = median(blank);
-  const tileMs = median(firstTile);
-  const frameMs = median(longestFrames);
-  const entryRatio = appEntry / blankEntry;
-  const tileRatio = tileMs / blankMs;
+  const figures = {
+    entry: appEntry / blankEntry,
+    firstTileBytes: median(tileBytes) / median(blankBytes),
+    firstTile: median(firstTile) / blankMs,
+    home: median(homeBanner) / blankMs,
+    frameMs: median(longestFrames),
+    frame95Ms: median(frames95),
+  };
+  const missed = (Object.keys(goals) as (keyof typeof goals)[]).filter((name) => figures[name] > goals[name]);
+  const verdict = (name: keyof typeof goals) => (missed.includes(name) ? 'over the goal' : 'ok');
+  const ms = (value: number) => `${value.toFixed(0).padStart(5)} ms`;
   console.log(`\nBrowser app against a blank Expo app with React Navigation, median of ${runs} cold loads:`);
-  console.log(`  entry bundle (gzip)      ${kb(appEntry).padStart(7)} vs ${kb(blankEntry)}   × ${entryRatio.toFixed(2)}  (goal ≤ ${goals.entry}: ${mark(entryRatio <= goals.entry)}; ${chunks - 1} more chunks on demand)`);
-  console.log(`  first paint / first tile ${tileMs.toFixed(0).padStart(4)} ms vs ${blankMs.toFixed(0)} ms   × ${tileRatio.toFixed(2)}  (goal ≤ ${goals.firstTile}: ${mark(tileRatio <= goals.firstTile)})`);
-  console.log(`  listing, scroll ${total}       ${median(scrollAll).toFixed(0).padStart(4)} ms`);
-  console.log(`  longest frame scrolling  ${frameMs.toFixed(0).padStart(4)} ms                (goal ≤ ${twoFrames.toFixed(0)} ms, two frames at 60 Hz: ${mark(frameMs <= goals.frameMs)})`);
-  if (entryRatio > goals.entry || tileRatio > goals.firstTile || frameMs > goals.frameMs) process.exitCode = 1;
+  console.log(`  entry bundle (gzip)        ${kb(appEntry).padStart(8)} vs ${kb(blankEntry).padStart(7)}  × ${figures.entry.toFixed(2)}  (goal ≤ ${goals.entry}: ${verdict('entry')}; ${chunks - 1} more chunks on demand)`);
+  console.log(`  bytes to the first tile    ${kb(median(tileBytes)).padStart(8)} vs ${kb(median(blankBytes)).padStart(7)}  × ${figures.firstTileBytes.toFixed(2)}  (goal ≤ ${goals.firstTileBytes}: ${verdict('firstTileBytes')}; scripts, chunks, fonts as sent)`);
+  console.log(`  first tile / first paint   ${ms(median(firstTile))} vs ${ms(blankMs)}  × ${figures.firstTile.toFixed(2)}  (goal ≤ ${goals.firstTile}: ${verdict('firstTile')}; painted under the splash)`);
+  console.log(`  first tile uncovered       ${ms(median(uncovered))}                 (the splash holds 3.8 s and fades 1 s)`);
+  console.log(`  home, first banner         ${ms(median(homeBanner))} vs ${ms(blankMs)}  × ${figures.home.toFixed(2)}  (goal ≤ ${goals.home}: ${verdict('home')})`);
+  console.log(`  listing, scroll ${total}        ${ms(median(scrollAll))}`);
+  console.log(`  longest frame scrolling    ${ms(figures.frameMs)}                 (goal ≤ ${twoFrames.toFixed(0)} ms, two frames at 60 Hz: ${verdict('frameMs')})`);
+  console.log(`  95th percentile frame      ${ms(figures.frame95Ms)}                 (goal ≤ ${goals.frame95Ms} ms, one frame: ${verdict('frame95Ms')})`);
+  if (missed.length > 0) {
+    console.log(`  missed: ${missed.join(', ')}`);
+    process.exitCode = 1;
+  }
 }
 
 void main().catch((error: unknown) => {

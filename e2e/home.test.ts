@@ -155,4 +155,20 @@ describe('the home page in the browser', () => {
     await sheet.waitFor({ state: 'detached' });
     await page.close();
   });
+
+  it('asks for its banners while the frame still waits for its fonts', async () => {
+    const held: (() => void)[] = [];
+    await page.route(/\.(ttf|woff2)$/, (route) => held.push(() => void route.continue()));
+    // Not to the page's load: that waits for the fonts.
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    try {
+      await waitFor(async () => ((await homeRequests()).some((entry) => entry.path === '/api/main-banners/get-list') ? true : undefined));
+      assert.equal(await page.getByTestId('app-frame').count(), 0, 'the frame waits for its fonts');
+    } finally {
+      for (const release of held.splice(0)) release();
+    }
+    await page.getByTestId('main-banner-slider').waitFor();
+    await page.close();
+  });
 });
+

@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { selectProducts } from '../server/backends/catalogQuery';
 import { products } from '../server/data';
 import type { LoggedRequest } from '../server/types';
-import { appUrl, standInControl, waitFor } from './standInClient';
+import { appUrl, productPicture, standInControl, waitFor } from './standInClient';
 import { pageAtRest } from './browser';
 import { browserSuite } from './suite';
 
@@ -93,9 +93,9 @@ describe('a product listing in the browser', () => {
     assert.equal(await text(discounted.getByTestId('tile-price')), '21 900 ₽');
     // The stand-in names its pictures on the port it runs on.
     const picture = products.find((product) => product.id === 10001)?.media_files_small[0]?.cdn_url;
-    const shown = await plain.getByTestId('tile-picture').locator('img').getAttribute('src');
+    const shown = await plain.getByTestId('tile-picture').locator(productPicture).getAttribute('src');
     assert.equal(new URL(shown ?? '').pathname, new URL(String(picture)).pathname);
-    await waitFor(() => plain.locator('img').evaluate((image: HTMLImageElement) => (image.complete && image.naturalWidth > 0 ? true : undefined)));
+    await waitFor(() => plain.locator(productPicture).evaluate((image: HTMLImageElement) => (image.complete && image.naturalWidth > 0 ? true : undefined)));
     // The heart of one tile follows the favourites; its neighbour's stays as it was.
     await plain.getByTestId('tile-favourite').click();
     await waitFor(async () =>

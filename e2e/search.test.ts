@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { suggestedProducts } from '../server/backends/search';
 import type { LoggedRequest } from '../server/types';
-import { appUrl, standInControl, waitFor } from './standInClient';
+import { appUrl, productPicture, standInControl, waitFor } from './standInClient';
 import { pageAtRest } from './browser';
 import { browserSuite } from './suite';
 
@@ -53,7 +53,7 @@ describe('search in the browser', () => {
     assert.match(await text(first), /Aveline[\s\S]*Платье мини Aveline[\s\S]*34 000 ₽/);
     assert.equal(await text(sheet.getByTestId('search-result-10002').getByTestId('search-result-old-price')), '27 400 ₽');
     await waitFor(() =>
-      first.locator('img').evaluate((image: HTMLImageElement) => (image.complete && image.naturalWidth > 0 ? true : undefined)),
+      first.locator(productPicture).evaluate((image: HTMLImageElement) => (image.complete && image.naturalWidth > 0 ? true : undefined)),
     );
 
     const asked = await searchRequests('/autocomplete');

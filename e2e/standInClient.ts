@@ -64,3 +64,6 @@ export async function waitFor<T>(probe: () => Promise<T | undefined>, timeoutMs 
     await new Promise((done) => setTimeout(done, 100));
   }
 }
+
+/** A product's or banner's picture: in the browser the kit's own icons are picture elements too. */
+export const productPicture = 'img:not([data-testid^="asset:"])';

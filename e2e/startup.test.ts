@@ -64,4 +64,23 @@ describe('start-up in the browser', () => {
     assert.deepEqual(errors, []);
     await page.close();
   });
+
+  it("sends the holders' opening requests while the fonts are still on their way", async () => {
+    const page = await suite.newPage();
+    const held: (() => void)[] = [];
+    await page.route(/\.(ttf|woff2)$/, (route) => held.push(() => void route.continue()));
+    // Not to the page's load: that waits for the fonts.
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    try {
+      // The genders are asked for by the frame's holders while no font has arrived yet.
+      await waitFor(async () => ((await standInControl.log()).some((entry) => entry.path === '/api/genders/get-list') ? true : undefined));
+      assert.ok(held.length > 0, 'the fonts were asked for and held');
+      assert.equal(await page.getByTestId('app-frame').count(), 0, 'the frame waits for its fonts');
+    } finally {
+      for (const release of held.splice(0)) release();
+    }
+    await page.getByTestId('app-frame').waitFor();
+    await page.close();
+  });
 });
+

@@ -351,11 +351,13 @@ const contentTypes: Record<string, string> = {
   '.png': 'image/png',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
 
-// Text the browser may take compressed; pictures and fonts are sent as they are.
-const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.txt']);
+// Text and TrueType fonts (about half their size gzipped) go compressed; pictures, and WOFF2
+// (compressed already), as they are.
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.txt', '.ttf']);
 
 /** Whether the request's Accept-Encoding takes gzip ("gzip", "gzip;q=0.5", "*"; not "gzip;q=0"). */
 export function acceptsGzip(header: string | undefined): boolean {
@@ -368,7 +370,7 @@ export function acceptsGzip(header: string | undefined): boolean {
 
 // Serves the exported web build; every path that is not a file gets the page, so deep links
 // open the app at their route. Text goes out gzip-compressed to a browser that takes it.
-function staticHandler(webRoot: string) {
+export function staticHandler(webRoot: string) {
   const root = resolve(webRoot);
   return async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
     const url = new URL(request.url ?? '/', 'http://stand-in');

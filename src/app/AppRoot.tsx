@@ -8,7 +8,7 @@ import { startPushLinks } from '@/services/pushLinks';
 import { FontGate, KitActionsProvider, SheetHost, ToastHost, type KitActions } from '@/ui';
 import { AccountDeveloperScreen } from './developer/AccountDeveloperScreen';
 import { frameGate } from './frameGate';
-import { HoldersProvider, useHolderRegistry } from './holders/registry';
+import { frameHolders, HoldersProvider, useHolderRegistry } from './holders/registry';
 import { RootNavigator } from './navigation';
 import type { ScreenMap } from '@/core/routes/screenTypes';
 import { appScreens } from './navigation/screens';
@@ -68,7 +68,7 @@ function ConnectedShell() {
 function AppFrame() {
   return (
     <View style={styles.frame} testID="app-frame">
-      <HoldersProvider>
+      <HoldersProvider registry={frameHolders()}>
         <ConnectedShell />
       </HoldersProvider>
     </View>

@@ -8,6 +8,7 @@ export { FontGate, fontSources, loadAppFonts, useAppFonts } from './theme/fonts'
 export { lineHeightOf, type KitTextStyle, type TextStyleName } from './theme/textStyles';
 
 export { AppText, FixedTextScale, toCaps, type AppTextProps } from './text/AppText';
+// The HTML renderer: the browser fetches it the first time a page draws server HTML.
 export { ServerHtml, type CustomTagRenderers, type HtmlStyleMap, type ServerHtmlProps } from './html/ServerHtml';
 export { htmlTableRenderers } from './html/tableRenderers';
 export { HtmlInfoText, type HtmlInfoTextProps } from './html/HtmlInfoText';
@@ -52,7 +53,8 @@ export { BackdropBlur, BlurTarget, type BackdropBlurProps } from './blur/Backdro
 export { ToastHost, ToastMessage, toastDurationMs } from './feedback/Toast';
 
 export { ContentPadding, PaddedColumn, RoundedBox, SectionTitle, SeparatorDot } from './layout/Layout';
-export { DashedOutlineBox, type DashedOutlineBoxProps } from './layout/DashedOutlineBox';
+// The dashed box is drawn with the vector library, which no first page needs: screens import it
+// from './layout/DashedOutlineBox' itself, so it rides in their own chunk.
 export { dashedRectanglePath } from './layout/dashedOutline';
 
 export { BottomSheet, type BottomSheetProps } from './sheets/BottomSheet';

@@ -126,6 +126,17 @@ export class HolderRegistry implements HolderLookup {
   }
 }
 
+let frameRegistry: HolderRegistry | null = null;
+
+/**
+ * The run's holders, made when start-up opens the frame rather than when it first draws: the
+ * frame waits for its fonts, their opening requests need not.
+ */
+export function frameHolders(): HolderRegistry {
+  frameRegistry ??= new HolderRegistry();
+  return frameRegistry;
+}
+
 /** Hands the screens the app's holders: the run's registry, or a test's own. */
 export function HoldersProvider({ children, registry }: { children: ReactNode; registry?: HolderRegistry }) {
   const [value] = useState(() => registry ?? new HolderRegistry());

@@ -121,3 +121,8 @@ export const appScreens: ScreenMap = {
 
 /** The phones have every screen in their bundle: nothing to fetch ahead. */
 export function preloadFirstScreens(): void {}
+
+/** The phones open on the home, whose holder the frame makes as it draws. */
+export function firstScreens(): string[] {
+  return [];
+}

@@ -73,15 +73,23 @@ export const appScreens = {
   Sale25Screen: onDemand(content, (area) => area.Sale25Screen),
 } satisfies ScreenMap;
 
+/** The screens of the pages the browser opened on, bottom to top. */
+export function firstScreens(location: string | undefined = globalLocation()): string[] {
+  if (location === undefined) return [];
+  return stackForLocation(location, { isDeveloperAllowed: () => false })
+    .pages.flatMap((page) => {
+      const screen = routeById(page.name)?.screen;
+      return screen === undefined ? [] : [String(screen)];
+    });
+}
+
 /**
  * Starts fetching the screens of the page the browser opened on, so they arrive while start-up
  * runs rather than after the frame is drawn.
  */
 export function preloadFirstScreens(location: string | undefined = globalLocation()): void {
-  if (location === undefined) return;
-  for (const page of stackForLocation(location, { isDeveloperAllowed: () => false }).pages) {
-    const screen = routeById(page.name)?.screen;
-    if (screen !== undefined && screen in appScreens) appScreens[screen as keyof typeof appScreens].preload();
+  for (const screen of firstScreens(location)) {
+    if (screen in appScreens) appScreens[screen as keyof typeof appScreens].preload();
   }
 }
 

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { ViewStyle } from 'react-native';
 
 import { SplashHolder } from '../holders/SplashHolder';
+import { SplashCover as BrowserSplashCover } from './SplashCover.web';
 import { SplashOverlay } from './SplashOverlay';
 
 jest.mock('@/ui', () => ({ SvgAsset: () => null }));
@@ -37,5 +39,17 @@ describe('SplashOverlay', () => {
     SplashHolder.resetForTests();
     render(<SplashOverlay />);
     expect(screen.queryByTestId('splash-overlay')).not.toBeNull();
+  });
+});
+
+describe('the splash cover in the browser', () => {
+  it.each([1, 0] as const)('at opacity %s leaves the 1 s linear fade to the browser', (opacity) => {
+    render(<BrowserSplashCover opacity={opacity} fadeMs={1_000}>{null}</BrowserSplashCover>);
+    expect(screen.getByTestId('splash-overlay')).toHaveStyle({
+      opacity,
+      transitionProperty: 'opacity',
+      transitionDuration: '1000ms',
+      transitionTimingFunction: 'linear',
+    } as ViewStyle);
   });
 });

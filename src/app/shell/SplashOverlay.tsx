@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SvgAsset } from '@/ui';
-import { useNativeDriver } from '@/ui/platform/nativeDriver';
 import { SplashHolder } from '../holders/SplashHolder';
+import { SplashCover } from './SplashCover';
 import { useHolder } from '@/core/holders/useHolder';
 
 export const splashTimings = { holdMs: 3_800, fadeMs: 1_000 } as const;
@@ -17,7 +17,6 @@ export function SplashOverlay() {
   const flag = useHolder(SplashHolder.instance, (state) => state.visible);
   const [fadeStarted, setFadeStarted] = useState(false);
   const [shown, setShown] = useState(true);
-  const [opacity] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
     const fade = setTimeout(() => setFadeStarted(true), splashTimings.holdMs);
@@ -28,29 +27,16 @@ export function SplashOverlay() {
     };
   }, []);
 
-  const target = flag || !fadeStarted ? 1 : 0;
-  useEffect(() => {
-    const animation = Animated.timing(opacity, {
-      toValue: target,
-      duration: splashTimings.fadeMs,
-      easing: Easing.linear,
-      useNativeDriver,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity, target]);
-
   if (!flag && !shown) return null;
   return (
-    <Animated.View testID="splash-overlay" style={[StyleSheet.absoluteFill, styles.cover, { opacity }]}>
+    <SplashCover opacity={flag || !fadeStarted ? 1 : 0} fadeMs={splashTimings.fadeMs}>
       <View style={styles.centre}>
         <SvgAsset path="assets/images/logo6.riv" width={150} />
       </View>
-    </Animated.View>
+    </SplashCover>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: { backgroundColor: '#000000' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -103,6 +103,19 @@ describe('ProductTile taps', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
+  it("makes a badge without a label part of the tile: a tap on it is the tile's", () => {
+    const onTap = jest.fn();
+    const shown = product({ discount_percent: 20, photo_labels: [] });
+    render(
+      <Frame favourites={memoryFavourites()}>
+        <ProductTile product={shown} onTap={onTap} />
+      </Frame>,
+    );
+    expect(screen.getByTestId('tile-badge').props.onStartShouldSetResponder).toBeUndefined();
+    fireEvent.press(screen.getByTestId('tile-badge'));
+    expect(onTap).toHaveBeenCalledWith(shown);
+  });
+
   it('hands its product to the tap action', () => {
     const onTap = jest.fn();
     const shown = product();

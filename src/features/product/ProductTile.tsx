@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { ProductRecord } from '@/data/records';
 import { AnalyticsEvents } from '@/services';
 import { AppText, Colors, formatDiscountPercent, SvgAsset, TextStyles } from '@/ui';
 import { useFavouriteProducts, useIsFavouriteProduct } from './favouriteProducts';
+import { TileImage } from './TileImage';
 import { tileBadge, tileOldPrice, tilePicture, tilePictureRatio, tilePrice, tileSizes } from './tileTexts';
 
 export interface ProductTileProps {
@@ -19,9 +19,7 @@ function TilePicture({ product, children }: { product: ProductRecord; children?:
   const uri = tilePicture(product);
   return (
     <View style={styles.pictureBox} testID="tile-picture">
-      {uri !== null ? (
-        <Image source={{ uri }} contentFit="contain" cachePolicy="memory-disk" style={styles.picture} accessibilityIgnoresInvertColors />
-      ) : null}
+      {uri !== null ? <TileImage uri={uri} /> : null}
       <View style={styles.corner}>{children}</View>
     </View>
   );
@@ -51,6 +49,27 @@ export const FavouriteHeart = memo(function FavouriteHeart({
     </Pressable>
   );
 });
+
+/** The badge line; a tap target of its own only when it has a link to open. */
+function TileBadge({ text, onPress }: { text: string; onPress: (() => void) | undefined }) {
+  const line = (
+    <AppText caps style={[TextStyles.medium11Red(), styles.badgeLine]}>
+      {text}
+    </AppText>
+  );
+  if (onPress === undefined) {
+    return (
+      <View style={styles.badge} testID="tile-badge">
+        {line}
+      </View>
+    );
+  }
+  return (
+    <Pressable onPress={onPress} style={styles.badge} testID="tile-badge">
+      {line}
+    </Pressable>
+  );
+}
 
 function PriceRow({ product, priceStyle }: { product: ProductRecord; priceStyle: object }) {
   const oldPrice = tileOldPrice(product);
@@ -104,11 +123,7 @@ export const ProductTile = memo(function ProductTile({ product, onTap }: Product
       <TilePicture product={product}>
         <FavouriteHeart on={isFavourite} onPress={toggleFavourite} />
       </TilePicture>
-      <Pressable onPress={openBadge} disabled={openBadge === undefined} style={styles.badge} testID="tile-badge">
-        <AppText caps style={[TextStyles.medium11Red(), styles.badgeLine]}>
-          {badge.text}
-        </AppText>
-      </Pressable>
+      <TileBadge text={badge.text} onPress={openBadge} />
       <TileNames product={product} gapAbove={7} />
       <View style={styles.sizes} testID="tile-sizes">
         {sizes.labels.map((label, index) => (
@@ -153,7 +168,6 @@ const styles = StyleSheet.create({
     paddingBottom: 14,
     overflow: 'hidden',
   },
-  picture: { flex: 1, width: '100%' },
   corner: { position: 'absolute', top: 0, right: 0 },
   heart: { padding: 2.28 },
   remove: { padding: 2 },

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { SvgAst } from 'react-native-svg';
 
-import { assetSource, assetTree, type AssetPath } from './registry';
+import { assetTree } from './assetTree';
+import { assetSource, type AssetPath } from './registry';
 
 export type AssetFit = 'contain' | 'cover' | 'stretch';
 

@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { generatedModulePath, readSourceEntries, renderModule } from './buildAssetSources';
-import { assetPaths, assetSource, assetTree, isAssetPath } from './registry';
+import { assetTree } from './assetTree';
+import { assetPaths, assetSource, isAssetPath } from './registry';
 import { SvgAsset } from './SvgAsset';
 
 /** Every picture path the screens of the app name. */

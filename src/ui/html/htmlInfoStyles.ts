@@ -5,7 +5,7 @@ import type { EdgeInsets } from '../buttons/ButtonStyles';
 import { TextStyles } from '../theme/appTheme';
 import { Colors } from '../theme/colors';
 import { lineHeightOf, type KitTextStyle } from '../theme/textStyles';
-import type { HtmlStyleMap } from './ServerHtml';
+import type { HtmlStyleMap } from './serverHtmlProps';
 
 /** The class whose spans stand as blocks of small print. */
 export const supTextClass = 'sup-text';

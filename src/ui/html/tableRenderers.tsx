@@ -4,7 +4,7 @@
 import { StyleSheet } from 'react-native';
 import type { CustomBlockRenderer } from 'react-native-render-html';
 
-import type { CustomTagRenderers } from './ServerHtml';
+import type { CustomTagRenderers } from './serverHtmlProps';
 
 const row: CustomBlockRenderer = ({ TDefaultRenderer, style, ...props }) => (
   <TDefaultRenderer {...props} style={[style, styles.row]} />

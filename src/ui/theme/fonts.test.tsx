@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createFontLoading, FontGate, fontSources, fontWaitLimitMs } from './fonts';
+import { createFontLoading, firstFaces, FontGate, fontSources, fontWaitLimitMs, laterFaces, laterFacesDelayMs } from './fonts';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -32,6 +32,29 @@ describe('fonts', () => {
       'ManropeRegular',
       'ManropeSemiBold',
     ]);
+  });
+
+  it('holds the frame back for the three faces the kit draws only, and asks for the rest a moment after it shows', async () => {
+    expect(firstFaces).toEqual(['ManropeRegular', 'ManropeMedium', 'ManropeBold']);
+    expect([...firstFaces, ...laterFaces].sort()).toEqual(Object.keys(fontSources).sort());
+    let finishFirst: () => void = () => undefined;
+    const loadFirst = jest.fn(() => new Promise<void>((resolve) => (finishFirst = resolve)));
+    const loadLater = jest.fn(() => new Promise<void>(() => undefined));
+    render(
+      <FontGate loading={createFontLoading(loadFirst)} afterwards={createFontLoading(loadLater)}>
+        <Text>Главная</Text>
+      </FontGate>,
+    );
+    expect(screen.queryByText('Главная')).toBeNull();
+    expect(loadLater).not.toHaveBeenCalled();
+    await act(async () => finishFirst());
+    // Shown before the later faces are even asked for: the first page's requests go first.
+    expect(screen.getByText('Главная')).toBeTruthy();
+    expect(loadLater).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(laterFacesDelayMs);
+    });
+    expect(loadLater).toHaveBeenCalledTimes(1);
   });
 
   it('holds the first screen back until the fonts are loaded, and loads them once', async () => {

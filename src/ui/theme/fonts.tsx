@@ -71,15 +71,30 @@ export function createFontLoading(loadFonts: () => Promise<void>, waitLimitMs = 
   };
 }
 
-const appFonts = createFontLoading(() => Font.loadAsync(fontSources));
+/**
+ * The faces every first page draws (the kit's text styles are Manrope regular, medium and
+ * bold): only these hold the frame back. The rest (campaign and display faces, the heavier
+ * Manrope weights) are asked for right after the first paint; the browser keeps a face's text
+ * invisible for the moment its file is on the way rather than showing it in another face.
+ */
+export const firstFaces: readonly FontFamilyName[] = [FontFamily.manropeRegular, FontFamily.manropeMedium, FontFamily.manropeBold];
+export const laterFaces: readonly FontFamilyName[] = (Object.keys(fontSources) as FontFamilyName[]).filter(
+  (family) => !firstFaces.includes(family),
+);
+
+const sourcesOf = (families: readonly FontFamilyName[]) =>
+  Object.fromEntries(families.map((family) => [family, fontSources[family]]));
+
+const firstFonts = createFontLoading(() => Font.loadAsync(sourcesOf(firstFaces)));
+const laterFonts = createFontLoading(() => Font.loadAsync(sourcesOf(laterFaces)));
 
 /** Loads every family once per run; later calls share the first load. */
 export function loadAppFonts(): Promise<void> {
-  return appFonts.load();
+  return Promise.all([firstFonts.load(), laterFonts.load()]).then(() => undefined);
 }
 
-/** True once the app's fonts are loaded (or have given up); starts the load on first use. */
-export function useAppFonts(loading: FontLoading = appFonts): boolean {
+/** True once the given load has ended (or given up); starts it on first use. */
+export function useAppFonts(loading: FontLoading = firstFonts): boolean {
   const [ready, setReady] = useState(loading.settled);
   useEffect(() => {
     if (ready) return;
@@ -94,15 +109,31 @@ export function useAppFonts(loading: FontLoading = appFonts): boolean {
   return ready;
 }
 
+/**
+ * How long after the first paint the rest are asked for: the first page's own requests go
+ * first, and the splash (3.8 s at least) still covers every page when they arrive.
+ */
+export const laterFacesDelayMs = 1000;
+
 export interface FontGateProps {
   children: ReactNode;
   fallback?: ReactNode;
-  /** The app's own load unless told otherwise. */
+  /** The faces the first page draws unless told otherwise. */
   loading?: FontLoading;
+  /** The rest, asked for a moment after the children are shown. */
+  afterwards?: FontLoading;
 }
 
-/** Shows its children only after the fonts are there, so no screen draws in a fallback face. */
-export function FontGate({ children, fallback = null, loading = appFonts }: FontGateProps) {
+/**
+ * Shows its children only after the first faces are there, so no first page draws in a
+ * fallback face, then asks for the rest.
+ */
+export function FontGate({ children, fallback = null, loading = firstFonts, afterwards = laterFonts }: FontGateProps) {
   const ready = useAppFonts(loading);
+  useEffect(() => {
+    if (!ready) return;
+    const timer = setTimeout(() => void afterwards.load(), laterFacesDelayMs);
+    return () => clearTimeout(timer);
+  }, [ready, afterwards]);
   return <>{ready ? children : fallback}</>;
 }

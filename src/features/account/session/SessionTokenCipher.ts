@@ -1,11 +1,11 @@
 // The framing of the login and code requests. The users backend only accepts their
 // parameters encrypted under the app token it issued at start-up, with two request codes
 // around the cipher text; the layout is the backend's contract, byte for byte.
-import { cbc } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import type { FramedBody } from '@/data/clients/params';
+import { aesCbcAtStart, loadAesCbc, type AesCbc } from './aesCbc';
 
 /** The app token and its companion text, as the token request returned them. */
 export interface SessionTokenRecord {
@@ -32,6 +32,8 @@ export class SessionFramingError extends Error {
     this.name = 'SessionFramingError';
   }
 }
+
+let cbc: AesCbc | undefined = aesCbcAtStart;
 
 const keyLength = 32;
 const vectorLength = 16;
@@ -74,6 +76,7 @@ export const SessionTokenCipher = {
     const key = utf8ToBytes(keyText);
     const vector = utf8ToBytes(keyText.slice(0, vectorLength));
     if (key.length !== keyLength || vector.length !== vectorLength) throw new SessionFramingError('shortToken');
+    if (cbc === undefined) throw new Error('the cipher is not loaded yet: frame requests with `frame`');
     return toBase64(cbc(key, vector).encrypt(utf8ToBytes(plainText)));
   },
 
@@ -91,7 +94,9 @@ export const SessionTokenCipher = {
     return { data: `${head}${cipherText}${tail}`, token: record.token };
   },
 
+  /** Fetches the cipher first where it is not in the bundle (the browser). */
   async frame(source: SessionTokenSource, params: Readonly<Record<string, unknown>>): Promise<FramedBody> {
+    cbc ??= await loadAesCbc();
     return SessionTokenCipher.frameWith(await source(), params);
   },
 };

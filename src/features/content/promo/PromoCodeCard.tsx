@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { formatDayMonth, type CouponRecord } from '@/data/records';
-import { AppText, Colors, DashedOutlineBox, insets, TextStyles } from '@/ui';
+import { AppText, Colors, insets, TextStyles } from '@/ui';
+import { DashedOutlineBox } from '@/ui/layout/DashedOutlineBox';
 
 /** The coupon's code, or null when it has none worth showing (missing or blank). */
 export function couponCode(coupon: CouponRecord): string | null {

@@ -4,7 +4,8 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, DashedOutlineBox, insets, Shimmer, SkeletonBrick, SvgAsset, withOpacity } from '@/ui';
+import { Colors, insets, Shimmer, SkeletonBrick, SvgAsset, withOpacity } from '@/ui';
+import { DashedOutlineBox } from '@/ui/layout/DashedOutlineBox';
 
 const brick = Colors.skeleton;
 const sweepMs = 1500;
