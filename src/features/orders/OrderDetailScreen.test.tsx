@@ -160,10 +160,12 @@ describe('cancelling an order', () => {
   it('says why a refused cancellation did not happen and keeps the order as it was', async () => {
     const kit = open({ order: payable(), id: null });
     kit.answerNext('cancelOrder', new BackendRefusedError(422, { message: 'Этот заказ уже нельзя отменить' }));
+    kit.answerNext('fetchOrder', payable());
     fireEvent.press(screen.getByTestId('order-cancel'));
     await settle();
     fireEvent.press(screen.getByTestId('cancel-order-yes'));
     await settle();
+    expect(kit.saleCalls.map((call) => call.method)).toEqual(['cancelOrder', 'fetchOrder']);
     expect(screen.getByText('Этот заказ уже нельзя отменить')).toBeTruthy();
     expect(screen.getByTestId('order-status')).toHaveTextContent('ПРИНЯТ');
     expect(screen.getByTestId('order-cancel')).toBeTruthy();
@@ -188,6 +190,7 @@ describe('cancelling an order whose answer is uncertain', () => {
   it.each([
     ['a 500', new BackendRefusedError(500, { message: 'Server Error' })],
     ['a lost answer', new Error('offline')],
+    ['a refusal of an order cancelled meanwhile', new BackendRefusedError(422, { message: 'Заказ уже отменён' })],
   ])('after %s reads the order again and shows it cancelled, without its pay and cancel buttons', async (_case, failure) => {
     const kit = open({ order: payable(), id: null }, { account: { orders: [payable()] } });
     kit.answerNext('cancelOrder', failure);
@@ -202,6 +205,7 @@ describe('cancelling an order whose answer is uncertain', () => {
     expect(screen.queryByTestId('order-cancel')).toBeNull();
     expect(screen.queryByTestId('order-pay')).toBeNull();
     expect(screen.queryByText('Ошибка')).toBeNull();
+    expect(screen.queryByText('Заказ уже отменён')).toBeNull();
     expect(kit.account.state.orders[0]!.isCanceled).toBe(true);
   });
 
