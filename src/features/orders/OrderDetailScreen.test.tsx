@@ -74,6 +74,20 @@ describe('the order page of a handed-over order', () => {
     expect(value('order-payment-method')).toHaveTextContent('БАНКОВСКОЙ КАРТОЙ ОНЛАЙН');
   });
 
+  it('opened again for another order, reads that order instead of keeping the record shown', async () => {
+    const kit = ordersFrame({ backend: { fetchOrder: jest.fn(async () => order(70003)) } });
+    const page = (args: { order: OrderRecord | null; id: string | null }) => (
+      <kit.Frame>
+        <OrderDetailScreen args={args} routeId="profileOrder" />
+      </kit.Frame>
+    );
+    const { rerender } = render(page({ order: payable(), id: '70002' }));
+    rerender(page({ order: null, id: '70003' }));
+    await settle();
+    expect(kit.backend.fetchOrder).toHaveBeenCalledWith(expect.objectContaining({ where: { order_id: '70003' } }));
+    expect(screen.getByTestId('order-number')).toHaveTextContent('ЗАКАЗ №70003');
+  });
+
   it('reads the order its address names when the record in memory is another order', () => {
     const kit = open({ order: order(5), id: '70002' });
     expect(kit.backend.fetchOrder).toHaveBeenCalledWith(expect.objectContaining({ where: { order_id: '70002' } }));
