@@ -43,7 +43,7 @@ import { frameBody } from './backends/framing';
 import { products as productsFixture, type ProductJson } from './data';
 import usersFixture from './fixtures/users.json';
 import { startStandIn, type Ports, type StandIn } from './standIn';
-import type { BackendName, Fault } from './types';
+import type { BackendName, Fault, LoggedRequest } from './types';
 
 const ports: Ports = { control: 14100, catalog: 14101, content: 14102, sale: 14103, users: 14104, search: 14105, looks: 14106, game: 14107, web: 14180 };
 type Body = Record<string, unknown>;
@@ -508,6 +508,13 @@ describe('faults', () => {
     // A browser may resend more than once: every copy soon after is refused.
     await expect(add()).rejects.toThrow();
     await expect(add()).rejects.toThrow();
+    // The refused copies are logged with their flag, and only when asked for.
+    const adds = async (query: string) =>
+      ((await app.send(ports.control, 'GET', `/__control/log${query}`)).body as LoggedRequest[])
+        .filter((entry) => entry.path === '/api/basket/item/add')
+        .map((entry) => entry.resend ?? false);
+    expect(await adds('')).toEqual([false]);
+    expect(await adds('?resends=1')).toEqual([false, true, true]);
     const held = parseBasketRecord((await app.post('sale', '/api/basket/get')).body.data);
     expect(held.items.map((item) => [item.offerId, item.quantity])).toEqual([[200019, 1]]);
     await new Promise((done) => setTimeout(done, 1100));
