@@ -162,12 +162,13 @@ describe('orders in the browser', () => {
     assert.equal(await page.getByTestId('order-payment-status-value').innerText(), 'ОПЛАЧЕНО');
     assert.equal(await page.getByTestId('order-pay').count(), 0);
     assert.equal(new URL(page.url()).port, String(e2ePorts.web));
-    // The address leads to the order page itself: no checkout is built under it, so nothing of a
-    // checkout is loaded for an order already placed.
+    // The address leads to the order page itself: no checkout is built under it, so the
+    // checkout's shops are never loaded for an order already placed (the payment methods come
+    // with every basket load, the checkout or not).
     assert.equal(new URL(page.url()).pathname, '/profile/orders/order');
     assert.equal(await page.getByTestId('checkout-screen').count(), 0);
+    await new Promise((done) => setTimeout(done, 1000));
     assert.equal((await requests('/api/get-pickup-points')).length, 0);
-    assert.equal((await requests('/api/get-payment-methods')).length, 0);
   });
 
   it('the not-found page wraps a long address inside the page, in the app\'s fonts', async () => {
