@@ -155,22 +155,50 @@ describe('checkout in the browser', () => {
     assert.match(await page.getByTestId('order-success-title').innerText(), /УСПЕШНО ОФОРМЛЕН!/);
   });
 
-  it('with the location permission refused, "Определить автоматически" stops its spinner and says the city was not found', async () => {
-    await page.context().clearPermissions();
+  /** Opens the city list from the courier address form. */
+  async function openCityList(): Promise<void> {
     await toCheckout(page);
     await page.getByTestId('checkout-courier').click();
     await page.getByTestId('checkout-step-address').click();
     await page.getByTestId('delivery-address-screen').waitFor();
     await page.getByTestId('address-city').click();
     await page.getByTestId('city-list-sheet').waitFor();
-    const cityLookups = async () => (await standInControl.log()).filter((entry) => /get-by-(ip|coordinates)$/.test(entry.path)).length;
-    const before = await cityLookups();
+  }
+
+  const cityLookups = async (kind: 'ip' | 'coordinates') =>
+    (await standInControl.log()).filter((entry) => entry.path === `/api/locations/get-by-${kind}`);
+
+  it('with the location permission refused, "Определить автоматически" stops its spinner and says the city was not found', async () => {
+    // Refused, not merely never asked: the browser answers a position request with a refusal.
+    const session = await page.context().newCDPSession(page);
+    const { targetInfo } = await session.send('Target.getTargetInfo');
+    await session.send('Browser.setPermission', {
+      permission: { name: 'geolocation' },
+      setting: 'denied',
+      origin: appUrl,
+      browserContextId: targetInfo.browserContextId,
+    });
+    await openCityList();
+    const before = (await cityLookups('ip')).length + (await cityLookups('coordinates')).length;
     await page.getByTestId('city-detect').click();
     await page.getByTestId('city-detect-failed').waitFor();
     assert.match(await page.getByTestId('city-detect-failed').innerText(), /Не удалось определить город/);
     assert.notEqual(await page.getByTestId('city-detect').getAttribute('aria-busy'), 'true');
     // Without the permission there is no position, and nothing more is asked.
-    assert.equal(await cityLookups(), before);
+    assert.equal((await cityLookups('ip')).length + (await cityLookups('coordinates')).length, before);
+  });
+
+  it('with the location permission granted, "Определить автоматически" finds the city of the position', async () => {
+    await page.context().grantPermissions(['geolocation'], { origin: appUrl });
+    await page.context().setGeolocation({ latitude: 59.9386, longitude: 30.3141 });
+    await openCityList();
+    const before = (await cityLookups('coordinates')).length;
+    await page.getByTestId('city-detect').click();
+    await page.getByTestId('city-detected').waitFor();
+    assert.equal(await page.getByTestId('city-detect-failed').count(), 0);
+    const sent = (await cityLookups('coordinates')).slice(before);
+    assert.equal(sent.length, 1);
+    assert.deepEqual(sent[0]!.body.where, { latitude: 59.9386, longitude: 30.3141 });
   });
 });
 

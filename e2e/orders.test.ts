@@ -100,8 +100,11 @@ describe('orders in the browser', () => {
       await openOrder(page, 70002);
       await standInControl.fault('sale', '/api/order/cancel', fault);
       await page.getByTestId('order-cancel').click();
-      // A second "Да" while the first cancel is out sends nothing.
-      await page.getByTestId('cancel-order-yes').dblclick();
+      // A second "Да" while the first cancel is out sends nothing. Only the 500 row can show it:
+      // after a drop the stand-in refuses every copy of the request for a moment, the browser's
+      // own resend among them, so a second cancel from the app could not be told from it there.
+      if ('status' in fault) await page.getByTestId('cancel-order-yes').dblclick();
+      else await page.getByTestId('cancel-order-yes').click();
       await waitFor(async () => (/ОТМЕНЁН/.test(await page.getByTestId('order-status').innerText()) ? true : undefined));
       assert.equal(await page.getByTestId('order-cancel').count(), 0);
       assert.equal(await page.getByTestId('order-pay').count(), 0);
@@ -140,6 +143,11 @@ describe('orders in the browser', () => {
     assert.equal(new URL(page.url()).pathname, '/profile/orders/order');
     assert.equal((await requests('/api/order/payment/create')).length, 1);
     assert.equal(await page.getByTestId('route-not-found').count(), 0);
+    // Back once more never lands on a payment page waiting on its spinner.
+    await page.goBack();
+    await new Promise((done) => setTimeout(done, 1500));
+    assert.equal(await page.getByTestId('payment-page').filter({ visible: true }).count(), 0);
+    assert.equal(new URL(page.url()).port, String(e2ePorts.web));
   });
 
   it('the payment page opened by its address for a paid order shows its order page', async () => {
@@ -154,6 +162,13 @@ describe('orders in the browser', () => {
     assert.equal(await page.getByTestId('order-payment-status-value').innerText(), 'ОПЛАЧЕНО');
     assert.equal(await page.getByTestId('order-pay').count(), 0);
     assert.equal(new URL(page.url()).port, String(e2ePorts.web));
+    // The address leads to the order page itself: no checkout is built under it, so the
+    // checkout's shops are never loaded for an order already placed (the payment methods come
+    // with every basket load, the checkout or not).
+    assert.equal(new URL(page.url()).pathname, '/profile/orders/order');
+    assert.equal(await page.getByTestId('checkout-screen').count(), 0);
+    await new Promise((done) => setTimeout(done, 1000));
+    assert.equal((await requests('/api/get-pickup-points')).length, 0);
   });
 
   it('the not-found page wraps a long address inside the page, in the app\'s fonts', async () => {

@@ -221,7 +221,7 @@ describe('the card\'s sheets and the one-click purchase in the browser', () => {
       await page.getByTestId('one-click-phone').pressSequentially('9991234567');
       await page.getByTestId('one-click-send').click();
       await page.getByTestId('one-click-uncertain').waitFor();
-      assert.match(await page.getByTestId('one-click-uncertain-text').innerText(), /Возможно, заказ уже оформлен/);
+      assert.match(await page.getByTestId('one-click-uncertain-text').innerText(), /^Не удалось подтвердить заказ\. Возможно, он уже оформлен/);
       assert.equal(await page.getByTestId('one-click-send').count(), 0);
       assert.equal(await page.getByTestId('one-click-thanks').count(), 0);
       assert.equal((await oneClickOrders()).length, 1);

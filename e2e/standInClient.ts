@@ -40,8 +40,9 @@ export const standInControl = {
   async reset(): Promise<void> {
     await fetch(controlAddress('reset'), { method: 'POST' });
   },
-  async log(): Promise<LoggedRequest[]> {
-    const answer = await fetch(controlAddress('log'));
+  /** What the stand-in took; with `resends`, also the refused copies of dropped requests (flagged). */
+  async log(options: { readonly resends?: boolean } = {}): Promise<LoggedRequest[]> {
+    const answer = await fetch(`${controlAddress('log')}${options.resends === true ? '?resends=1' : ''}`);
     return (await answer.json()) as LoggedRequest[];
   },
   async fault(backend: BackendName, path: string, fault: Fault): Promise<void> {

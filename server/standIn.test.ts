@@ -44,7 +44,7 @@ import { products as productsFixture, type ProductJson } from './data';
 import usersFixture from './fixtures/users.json';
 import { jestPorts } from './ports';
 import { startStandIn, type Ports, type StandIn } from './standIn';
-import type { BackendName, Fault } from './types';
+import type { BackendName, Fault, LoggedRequest } from './types';
 
 // Ports of this file's own, moved with STAND_IN_PORT_BASE / STAND_IN_WEB_PORT beside another run's.
 const ports: Ports = jestPorts('standIn');
@@ -510,6 +510,13 @@ describe('faults', () => {
     // A browser may resend more than once: every copy soon after is refused.
     await expect(add()).rejects.toThrow();
     await expect(add()).rejects.toThrow();
+    // The refused copies are logged with their flag, and only when asked for.
+    const adds = async (query: string) =>
+      ((await app.send(ports.control, 'GET', `/__control/log${query}`)).body as LoggedRequest[])
+        .filter((entry) => entry.path === '/api/basket/item/add')
+        .map((entry) => entry.resend ?? false);
+    expect(await adds('')).toEqual([false]);
+    expect(await adds('?resends=1')).toEqual([false, true, true]);
     const held = parseBasketRecord((await app.post('sale', '/api/basket/get')).body.data);
     expect(held.items.map((item) => [item.offerId, item.quantity])).toEqual([[200019, 1]]);
     await new Promise((done) => setTimeout(done, 1100));

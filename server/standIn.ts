@@ -15,7 +15,7 @@ import { searchRoutes } from './backends/search';
 import { usersRoutes } from './backends/users';
 import { placeholderPicture } from './pictures';
 import { addressMover, defaultPorts, type PortName, type Ports } from './ports';
-import type { Answer, BackendName, Fault, RouteTable, StandInState } from './types';
+import type { Answer, BackendName, Fault, LoggedRequest, RouteTable, StandInState } from './types';
 
 export { defaultPorts, type Ports } from './ports';
 
@@ -184,21 +184,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       const resendUntil = state.dropped.get(requestKey);
       // A browser may resend more than once (one resend per pooled connection): every copy within
       // the window is refused.
-      if (resendUntil !== undefined) {
-        if (Date.now() <= resendUntil) {
-          request.socket.destroy();
-          return;
-        }
-        state.dropped.delete(requestKey);
-      }
       const body = parseObject(text);
-      const known = cookieValue(request.headers.cookie, sessionCookie);
-      const sessionId = known ?? randomBytes(12).toString('hex');
-      const extra: Record<string, string | string[]> = { ...cors };
-      if (known === null) {
-        extra['Set-Cookie'] = `${sessionCookie}=${sessionId}; Path=/; HttpOnly; SameSite=Lax`;
-      }
-      state.log.push({
+      const entry: LoggedRequest = {
         backend,
         method: request.method ?? 'GET',
         path: url.pathname,
@@ -206,7 +193,23 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         body,
         hasCookieHeader: request.headers.cookie !== undefined,
         origin: request.headers.origin ?? null,
-      });
+      };
+      if (resendUntil !== undefined) {
+        if (Date.now() <= resendUntil) {
+          // Logged with its flag: a test can still see a copy the app itself sent.
+          state.log.push({ ...entry, resend: true });
+          request.socket.destroy();
+          return;
+        }
+        state.dropped.delete(requestKey);
+      }
+      const known = cookieValue(request.headers.cookie, sessionCookie);
+      const sessionId = known ?? randomBytes(12).toString('hex');
+      const extra: Record<string, string | string[]> = { ...cors };
+      if (known === null) {
+        extra['Set-Cookie'] = `${sessionCookie}=${sessionId}; Path=/; HttpOnly; SameSite=Lax`;
+      }
+      state.log.push(entry);
       const handler = routeTables[backend][url.pathname];
       const run = () =>
         handler!({
@@ -265,7 +268,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const body = parseObject(await readBody(request));
     switch (url.pathname) {
       case '/__control/log':
-        send(response, { status: 200, body: state.log }, cors);
+        // Refused resends only when asked for ("?resends=1"): counts of what was answered stay as they were.
+        send(response, { status: 200, body: url.searchParams.get('resends') === '1' ? state.log : state.log.filter((entry) => entry.resend !== true) }, cors);
         return;
       case '/__control/reset':
         state = newState();

@@ -55,6 +55,11 @@ export interface LoggedRequest {
   readonly body: Record<string, unknown>;
   readonly hasCookieHeader: boolean;
   readonly origin: string | null;
+  /**
+   * A copy of a dropped request, refused unanswered within the resend window: a browser's own
+   * resend, or the app sending the same request again. Left out of the log unless asked for.
+   */
+  readonly resend?: true;
 }
 
 /** Everything the stand-in remembers between requests; reset by tests. */

@@ -29,3 +29,6 @@ export const deviceGeolocation: GeolocationService = {
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
 };
+
+/** Start-up asks as the city pickers do. */
+export const startupGeolocation: GeolocationService = deviceGeolocation;

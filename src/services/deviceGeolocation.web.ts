@@ -1,25 +1,63 @@
 import type { GeolocationService } from './geolocation';
+import type { PermissionAnswer } from './permissions';
 
-async function geolocationGranted(): Promise<boolean> {
+type BrowserPermission = PermissionState | 'unknown';
+
+async function browserPermission(): Promise<BrowserPermission> {
   try {
-    const status = await navigator.permissions.query({ name: 'geolocation' });
-    return status.state === 'granted';
+    return (await navigator.permissions.query({ name: 'geolocation' })).state;
   } catch {
-    return false;
+    // No permission query (an older browser): the permission is learnt by asking for a position.
+    return 'unknown';
   }
 }
 
-/** The device position, for start-up and for the city pickers. */
+// "prompt" means never asked: askable, the browser shows its prompt on the first position wanted.
+const toAnswer = (state: BrowserPermission): PermissionAnswer =>
+  state === 'granted' ? 'granted' : state === 'denied' ? 'deniedForever' : 'denied';
+
+const readPosition = () =>
+  new Promise<{ latitude: number; longitude: number }>((resolve, reject) => {
+    navigator.geolocation.getCurrentPosition(
+      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+      reject,
+      { enableHighAccuracy: true, timeout: 10_000 },
+    );
+  });
+
+const permissionDeniedCode = 1;
+
+// The fix a permission request brought in, handed to the position read right after it.
+let requestedFix: { latitude: number; longitude: number } | null = null;
+
+/** The device position, for the city pickers. */
 export const deviceGeolocation: GeolocationService = {
   isServiceEnabled: async () => typeof navigator !== 'undefined' && 'geolocation' in navigator,
-  checkPermission: async () => ((await geolocationGranted()) ? 'granted' : 'deniedForever'),
-  requestPermission: async () => ((await geolocationGranted()) ? 'granted' : 'deniedForever'),
-  currentPosition: () =>
-    new Promise((resolve, reject) => {
-      navigator.geolocation.getCurrentPosition(
-        ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
-        reject,
-        { enableHighAccuracy: true, timeout: 10_000 },
-      );
-    }),
+  checkPermission: async () => toAnswer(await browserPermission()),
+  // A browser has no request of its own: it asks the user when a position is wanted.
+  async requestPermission() {
+    try {
+      requestedFix = await readPosition();
+      return 'granted';
+    } catch (error) {
+      if ((error as { code?: unknown } | null)?.code === permissionDeniedCode) return 'deniedForever';
+      // No fix (none within the time, none available) tells nothing of the permission itself.
+      return toAnswer(await browserPermission());
+    }
+  },
+  async currentPosition() {
+    const fix = requestedFix;
+    requestedFix = null;
+    return fix ?? readPosition();
+  },
+};
+
+/**
+ * For start-up: at load the page never prompts, and uses a position only where the user
+ * already allowed it.
+ */
+export const startupGeolocation: GeolocationService = {
+  ...deviceGeolocation,
+  checkPermission: async () => ((await browserPermission()) === 'granted' ? 'granted' : 'deniedForever'),
+  requestPermission: async () => 'deniedForever',
 };

@@ -1,6 +1,6 @@
 import { connectivityService } from './connectivity';
 import { EventChannelRegistry } from './eventChannels';
-import { deviceGeolocation } from './deviceGeolocation';
+import { startupGeolocation } from './deviceGeolocation';
 import { deviceOrientation } from './deviceOrientation';
 import type { StartupServices } from './index';
 import { createVendorSdks } from './vendorSdks';
@@ -40,7 +40,7 @@ export function createPlatformServices(searchTracking: SearchTracking): StartupS
     push,
     permissions: { request: async () => 'denied' },
     connectivity: connectivityService,
-    geolocation: deviceGeolocation,
+    geolocation: startupGeolocation,
     deviceInfo: {
       async describe() {
         const data = (navigator as Navigator & { userAgentData?: UserAgentData }).userAgentData;

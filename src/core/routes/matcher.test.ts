@@ -79,8 +79,8 @@ describe('matching locations in table order', () => {
     ['/cart/order/success?orderId=1024', 'orderSuccess', { bonus: null, orderId: 1024, fromPayment: false }],
     ['/cart/order/success?orderId=1024&from=payment', 'orderSuccess', { bonus: null, orderId: 1024, fromPayment: true }],
     ['/profile/orders/order?id=5', 'profileOrder', { order: null, id: '5' }],
-    // Back from the payment site: no record in memory, the page leads to the order its "id" names.
-    ['/cart/order/payment-card?url=https://pay.test/p&id=70101&bonus=150', 'orderPaymentCard', { url: 'https://pay.test/p', id: '70101', bonus: '150', order: null }],
+    // Back from the payment site: no record in memory, the address leads to the order its "id" names.
+    ['/cart/order/payment-card?url=https://pay.test/p&id=70101&bonus=150', 'profileOrder', { order: null, id: '70101' }],
     ['/profile/about-menu/warrantly', 'aboutWarrantly', {}],
     // One escaped segment holds a whole section path; a trailing slash names the same page.
     ['/catalog/gender/women%2Fshoes', 'catalogProducts', { sectionPath: 'women/shoes' }],
@@ -89,6 +89,13 @@ describe('matching locations in table order', () => {
   ])('%s opens %s', (location, route, args) => {
     const resolved = resolve(location);
     expect(resolved).toEqual({ route, args: expect.objectContaining(args) });
+  });
+
+  it('leads a payment page address without its record to the order page, whose address it takes', () => {
+    const resolved = resolveLocation('/cart/order/payment-card?url=https://pay.test/p&id=70101&bonus=150', refuseDeveloper);
+    expect(resolved.kind === 'route' && resolved.match.location).toBe('/profile/orders/order?id=70101');
+    expect(resolved.kind === 'route' && resolved.match.chain.map((def) => def.id)).toEqual(['profile', 'profileOrders', 'profileOrder']);
+    expect(resolve('/cart/order/payment-card?url=https://pay.test/p&id=x')).toEqual({ notFound: 'unbuildable' });
   });
 
   it('stacks a child location above its parents', () => {

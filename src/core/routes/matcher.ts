@@ -141,7 +141,17 @@ export function resolveLocation(location: string, policy: LinkPolicy): ResolvedL
   if (match.route.name === developerRouteName && !policy.isDeveloperAllowed()) {
     return { kind: 'notFound', reason: 'refused' };
   }
-  const args = match.route.build({ pathParams: match.pathParams, query: match.query, extra: undefined });
+  const state = { pathParams: match.pathParams, query: match.query, extra: undefined };
+  // One step only: the page an address leads to is resolved as a plain location.
+  const target = match.route.addressLeadsTo?.(state) ?? null;
+  const targetDef = target === null ? undefined : allRouteDefs().find((def) => def.name === target.name);
+  const targetLocation = targetDef === undefined ? null : buildLocation(targetDef, {}, target!.query);
+  if (targetLocation !== null) {
+    const led = matchLocation(targetLocation);
+    const ledArgs = led?.route.build({ pathParams: led.pathParams, query: led.query, extra: undefined }) ?? null;
+    if (led !== null && ledArgs !== null) return { kind: 'route', match: led, args: ledArgs };
+  }
+  const args = match.route.build(state);
   return args === null ? { kind: 'notFound', reason: 'unbuildable' } : { kind: 'route', match, args };
 }
 

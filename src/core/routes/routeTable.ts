@@ -47,6 +47,17 @@ export interface RouteDef<K extends ScreenKind = ScreenKind> {
   readonly build: (state: RouteState) => ScreenArgsMap[K] | null;
   /** A screen identified by a value is built afresh for another value. */
   readonly identity?: (args: ScreenArgsMap[K]) => string;
+  /**
+   * Where the route's address leads when it comes alone (a link, a reload, the browser's Back):
+   * a page that only makes sense with the object handed over opens that page instead.
+   */
+  readonly addressLeadsTo?: (state: RouteState) => AddressTarget | null;
+}
+
+/** A route by name with its query, for a location that leads elsewhere. */
+export interface AddressTarget {
+  readonly name: string;
+  readonly query: Readonly<Record<string, string>>;
 }
 
 interface RouteEntry<
@@ -65,6 +76,7 @@ interface RouteEntry<
   readonly extraRequired?: R;
   readonly build: (state: RouteState) => ScreenArgsMap[K] | null;
   readonly identity?: (args: ScreenArgsMap[K]) => string;
+  readonly addressLeadsTo?: (state: RouteState) => AddressTarget | null;
 }
 
 type Defined<Name, Path, K extends ScreenKind, X, R> = RouteDef<K> & {
@@ -92,6 +104,7 @@ function route<
     extraRequired: entry.extra !== undefined && entry.extra !== null && entry.extraRequired !== false,
     build: entry.build,
     identity: entry.identity,
+    addressLeadsTo: entry.addressLeadsTo,
   } as Defined<Name, Path, K, X, R>;
 }
 
@@ -533,8 +546,14 @@ export const routeTable = [
     screen: 'PaymentWebPage',
     extra: 'orderRecord',
     // Opened by its address alone (a reload, Back from the payment site) the page has no record:
-    // it leads to the order its "id" names instead of sending the tab to the payment site again.
+    // the address leads to the order its "id" names, and no checkout is built under it, nor is
+    // the tab sent to the payment site again. The page itself still leads there when it is
+    // reached by name without the record.
     extraRequired: false,
+    addressLeadsTo: (state) => {
+      const id = parseId(queryText(state.query, 'id') ?? undefined);
+      return id === null ? null : { name: 'profileOrder', query: { id: String(id) } };
+    },
     build: (state) => {
       const order = extraOf(state, 'orderRecord');
       if (order === null && parseId(queryText(state.query, 'id') ?? undefined) === null) return null;

@@ -547,12 +547,10 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
     } catch (error) {
       failure = error;
     }
-    // A plain refusal changed nothing. A lost answer, a 5xx or an accepted answer without an order
-    // may hide a cancel the backend made: the order is read again and shown as the backend holds it.
-    if (failure instanceof BackendRefusedError && failure.status < 500) {
-      this.patch({ orderCancelling: false, orderCancelError: failure.message });
-      return;
-    }
+    // Whatever the failure, the order is read again and shown as the backend holds it: a lost
+    // answer, a 5xx or an accepted answer without an order may hide a cancel the backend made,
+    // and a refusal such as "already cancelled" means the shown order is out of date. The failure's
+    // text stays only while the order read back is still open.
     const text = failure === null ? accountFailureText : failureText(failure);
     try {
       const read = await this.forCurrent(() => this.options.sale.fetchOrder({ where: { order_id: String(orderId) }, relations: cancelRelations }));

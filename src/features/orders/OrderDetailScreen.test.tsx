@@ -74,6 +74,20 @@ describe('the order page of a handed-over order', () => {
     expect(value('order-payment-method')).toHaveTextContent('БАНКОВСКОЙ КАРТОЙ ОНЛАЙН');
   });
 
+  it('opened again for another order, reads that order instead of keeping the record shown', async () => {
+    const kit = ordersFrame({ backend: { fetchOrder: jest.fn(async () => order(70003)) } });
+    const page = (args: { order: OrderRecord | null; id: string | null }) => (
+      <kit.Frame>
+        <OrderDetailScreen args={args} routeId="profileOrder" />
+      </kit.Frame>
+    );
+    const { rerender } = render(page({ order: payable(), id: '70002' }));
+    rerender(page({ order: null, id: '70003' }));
+    await settle();
+    expect(kit.backend.fetchOrder).toHaveBeenCalledWith(expect.objectContaining({ where: { order_id: '70003' } }));
+    expect(screen.getByTestId('order-number')).toHaveTextContent('ЗАКАЗ №70003');
+  });
+
   it('reads the order its address names when the record in memory is another order', () => {
     const kit = open({ order: order(5), id: '70002' });
     expect(kit.backend.fetchOrder).toHaveBeenCalledWith(expect.objectContaining({ where: { order_id: '70002' } }));
@@ -160,10 +174,12 @@ describe('cancelling an order', () => {
   it('says why a refused cancellation did not happen and keeps the order as it was', async () => {
     const kit = open({ order: payable(), id: null });
     kit.answerNext('cancelOrder', new BackendRefusedError(422, { message: 'Этот заказ уже нельзя отменить' }));
+    kit.answerNext('fetchOrder', payable());
     fireEvent.press(screen.getByTestId('order-cancel'));
     await settle();
     fireEvent.press(screen.getByTestId('cancel-order-yes'));
     await settle();
+    expect(kit.saleCalls.map((call) => call.method)).toEqual(['cancelOrder', 'fetchOrder']);
     expect(screen.getByText('Этот заказ уже нельзя отменить')).toBeTruthy();
     expect(screen.getByTestId('order-status')).toHaveTextContent('ПРИНЯТ');
     expect(screen.getByTestId('order-cancel')).toBeTruthy();
@@ -188,6 +204,7 @@ describe('cancelling an order whose answer is uncertain', () => {
   it.each([
     ['a 500', new BackendRefusedError(500, { message: 'Server Error' })],
     ['a lost answer', new Error('offline')],
+    ['a refusal of an order cancelled meanwhile', new BackendRefusedError(422, { message: 'Заказ уже отменён' })],
   ])('after %s reads the order again and shows it cancelled, without its pay and cancel buttons', async (_case, failure) => {
     const kit = open({ order: payable(), id: null }, { account: { orders: [payable()] } });
     kit.answerNext('cancelOrder', failure);
@@ -202,6 +219,7 @@ describe('cancelling an order whose answer is uncertain', () => {
     expect(screen.queryByTestId('order-cancel')).toBeNull();
     expect(screen.queryByTestId('order-pay')).toBeNull();
     expect(screen.queryByText('Ошибка')).toBeNull();
+    expect(screen.queryByText('Заказ уже отменён')).toBeNull();
     expect(kit.account.state.orders[0]!.isCanceled).toBe(true);
   });
 

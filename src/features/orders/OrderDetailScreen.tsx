@@ -60,7 +60,13 @@ function useEndedRequestError(busy: boolean, error: string | null): () => void {
   }, []);
 }
 
-export function OrderDetailScreen({ args }: ScreenProps<'OrderDetailScreen'>) {
+/** The page is built afresh for another order: what it read or was handed belongs to one order. */
+export function OrderDetailScreen(props: ScreenProps<'OrderDetailScreen'>) {
+  const { order, id } = props.args;
+  return <OrderDetailPage key={id ?? `record-${order?.id ?? ''}`} {...props} />;
+}
+
+function OrderDetailPage({ args }: ScreenProps<'OrderDetailScreen'>) {
   const account = useGlobalHolder('account');
   const basket = useGlobalHolder('basket');
   const routes = useRouteContext();

@@ -34,6 +34,7 @@ export function useOrderDetail(args: { readonly order: OrderRecord | null; reado
   const badId = args.id !== null && orderId === null;
   // The record handed over (by the list) is shown as it is; the id in the address is read only
   // when no record of that order is in memory (a reload, a shared link, the way back from paying).
+  // Taken once: the page is keyed on the order, so another order builds another page.
   const [inMemory] = useState(() => args.order !== null && !badId && (orderId === null || args.order.id === orderId));
   const [state, setState] = useState<OrderDetailState>(() => ({
     ...shown(inMemory ? args.order : null),

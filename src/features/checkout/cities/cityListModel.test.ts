@@ -115,6 +115,15 @@ describe('the city detection', () => {
     expect(model.state).toMatchObject({ isDetecting: false, detectFailed: true });
   });
 
+  it('leaves no deadline running once the sheet has closed', async () => {
+    const { model } = setUp({ requestPermission: () => new Promise(() => undefined), checkPermission: async () => 'denied' });
+    void model.detect();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(jest.getTimerCount()).toBe(1);
+    model.close();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('a later detection that finds the city clears the failure', async () => {
     let refused = true;
     const { model } = setUp({ checkPermission: async () => (refused ? 'denied' : 'granted'), requestPermission: async () => (refused ? 'denied' : 'granted') });

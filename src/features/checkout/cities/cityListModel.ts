@@ -54,6 +54,7 @@ export class CityListModel {
   private current: CityListState = initialCityListState;
   private readonly listeners = new Set<(state: CityListState) => void>();
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private detectTimer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
 
   constructor(
@@ -74,6 +75,8 @@ export class CityListModel {
   close(): void {
     this.closed = true;
     if (this.timer !== null) clearTimeout(this.timer);
+    if (this.detectTimer !== null) clearTimeout(this.detectTimer);
+    this.detectTimer = null;
     this.listeners.clear();
   }
 
@@ -123,9 +126,8 @@ export class CityListModel {
   async detect(): Promise<void> {
     if (this.current.isDetecting) return;
     this.patch({ isDetecting: true, detectFailed: false });
-    let timer: ReturnType<typeof setTimeout> | null = null;
     const deadline = new Promise<null>((resolve) => {
-      timer = setTimeout(() => resolve(null), detectDeadlineMs);
+      this.detectTimer = setTimeout(() => resolve(null), detectDeadlineMs);
     });
     let city: LocationRecord | null = null;
     try {
@@ -134,7 +136,8 @@ export class CityListModel {
       // Any failure leaves the detected city as it was.
       city = null;
     } finally {
-      if (timer !== null) clearTimeout(timer);
+      if (this.detectTimer !== null) clearTimeout(this.detectTimer);
+      this.detectTimer = null;
     }
     this.patch(city === null ? { isDetecting: false, detectFailed: true } : { isDetecting: false, detectFailed: false, detectedLocation: city });
   }

@@ -126,12 +126,17 @@ describe('the one-click purchase form', () => {
     ['no answer', () => Promise.reject(new Error('offline'))],
     ['a 500 after the order was made', () => Promise.resolve({ status: 500, headers: {}, body: { message: 'Server Error' } })],
     ['an accepted answer without an id', () => Promise.resolve({ status: 200, headers: {}, body: { id: null } })],
+    ['a 202 with no order yet', () => Promise.resolve({ status: 202, headers: {}, body: {} })],
+    ['a 204 without a body', () => Promise.resolve({ status: 204, headers: {}, body: null })],
+    ['a redirect', () => Promise.resolve({ status: 302, headers: {}, body: null })],
   ])('after %s says the order may have been placed and offers no second order', async (_case, answer) => {
     const { sent, close } = show({ answer });
     type('+7 (999) 123-45-67');
     send();
     await settle();
     expect(screen.getByTestId('one-click-uncertain-text')).toHaveTextContent(uncertainText);
+    // Said the same for a fault and a lost answer: it claims nothing of what the server did.
+    expect(uncertainText).toMatch(/^Не удалось подтвердить заказ\./);
     expect(screen.queryByTestId('one-click-send')).toBeNull();
     expect(screen.queryByTestId('one-click-thanks')).toBeNull();
     fireEvent.press(screen.getByTestId('one-click-continue'));

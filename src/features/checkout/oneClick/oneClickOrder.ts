@@ -9,7 +9,7 @@ export const requiredText = 'Это поле обязательно к запо�
 export const badPhoneText = 'Неверный формат телефона';
 export const refusedText = 'Ошибка';
 export const uncertainText =
-  'Мы не получили ответ сервера. Возможно, заказ уже оформлен: тогда в течение 30 минут с Вами свяжется сотрудник для уточнения деталей. Чтобы не заказать дважды, не оформляйте его повторно.';
+  'Не удалось подтвердить заказ. Возможно, он уже оформлен: тогда в течение 30 минут с Вами свяжется сотрудник для уточнения деталей. Чтобы не заказать дважды, не оформляйте его повторно.';
 
 export interface OneClickPorts {
   readonly orderOneClick: (body: OneClickOrder) => Promise<ApiResponse>;
@@ -26,7 +26,7 @@ export type OneClickOutcome =
   | { readonly kind: 'placed'; readonly orderNumber: string }
   /** The backend refused the order (a 4xx): its reason, nothing was ordered. */
   | { readonly kind: 'refused'; readonly text: string }
-  /** No answer, a server fault or an accepted answer without a number: the order may exist. */
+  /** No answer, or any answer but a refusal that brings no order number: the order may exist. */
   | { readonly kind: 'uncertain' };
 
 function orderNumberOf(body: unknown): string | null {
@@ -46,9 +46,9 @@ const accepted = (status: number) => status === 200 || status === 201;
 
 /**
  * Sends the order of one offer for the typed phone. Only an accepted answer that carries the
- * order's id counts as placed, and only a 4xx as refused. Anything else (a lost answer, a 5xx, an
- * accepted answer without an id) may hide an order the backend made: it is uncertain, so the
- * customer is never invited to send a second order.
+ * order's id counts as placed, and only a 4xx as refused. Anything else (a lost answer, a 5xx, a
+ * redirect, another 2xx, an accepted answer without an id) may hide an order the backend made: it
+ * is uncertain, so the customer is never invited to send a second order.
  */
 export async function placeOneClickOrder(ports: OneClickPorts, offerId: number, phone: string): Promise<OneClickOutcome> {
   let answer: ApiResponse;
@@ -59,7 +59,7 @@ export async function placeOneClickOrder(ports: OneClickPorts, offerId: number, 
   }
   if (answer.status >= 400 && answer.status < 500) return { kind: 'refused', text: messageOf(answer.body) };
   const orderNumber = accepted(answer.status) ? orderNumberOf(answer.body) : null;
-  if (orderNumber === null) return answer.status >= 500 || accepted(answer.status) ? { kind: 'uncertain' } : { kind: 'refused', text: refusedText };
+  if (orderNumber === null) return { kind: 'uncertain' };
   try {
     const id = Number.parseInt(orderNumber, 10);
     if (Number.isFinite(id)) ports.trackOneClickPurchase(parseOrderRecord(answer.body), id);

@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { paymentHosts } from '@/core/config';
 import { refuseDeveloper, resolveLocation, RouteContextValue, type RouteContext } from '@/core/routes';
@@ -8,13 +9,28 @@ import { browserTab, PaymentWebPage } from './PaymentWebPage.web';
 
 const order = parseOrderRecord(orderJson({ id: 70101 }));
 
-function open(url: string, record: typeof order | null = order) {
+// The page's own navigator events: covered ('blur') and shown again ('focus').
+function pageEvents() {
+  const listeners = new Map<string, () => void>();
+  const navigation = { addListener: (type: string, run: () => void) => (listeners.set(type, run), () => listeners.delete(type)) };
+  const coverAndShowAgain = () =>
+    act(async () => {
+      listeners.get('blur')?.();
+      listeners.get('focus')?.();
+      await new Promise((done) => requestAnimationFrame(() => done(undefined)));
+    });
+  return { navigation, coverAndShowAgain };
+}
+
+function open(url: string, record: typeof order | null = order, events = pageEvents()) {
   const goNamed = jest.fn();
   const routes = { navigator: { goNamed } } as unknown as RouteContext;
   render(
-    <RouteContextValue.Provider value={routes}>
-      <PaymentWebPage args={{ url, id: '70101', bonus: '150', order: record }} routeId="orderPaymentCard" />
-    </RouteContextValue.Provider>,
+    <NavigationContext.Provider value={events.navigation as never}>
+      <RouteContextValue.Provider value={routes}>
+        <PaymentWebPage args={{ url, id: '70101', bonus: '150', order: record }} routeId="orderPaymentCard" />
+      </RouteContextValue.Provider>
+    </NavigationContext.Provider>,
   );
   return goNamed;
 }
@@ -67,5 +83,26 @@ describe('the payment page in the browser', () => {
     shownAgain();
     expect(browserTab.assign).toHaveBeenCalledTimes(1);
     expect(goNamed.mock.calls).toEqual([['profileOrder', { query: { id: '70101' } }]]);
+  });
+
+  it.each([
+    ['opened by its address alone', null],
+    ['left for the order from the back-forward cache', order],
+  ])('%s, then shown again while still mounted (the browser\'s Back), leads to the order again', async (_case, record) => {
+    let shownAgain: () => void = () => undefined;
+    jest.spyOn(browserTab, 'onShownAgain').mockImplementation((run) => {
+      shownAgain = run;
+      return () => undefined;
+    });
+    const events = pageEvents();
+    const goNamed = open(`https://${host}/payment?order=70101`, record, events);
+    if (record !== null) shownAgain();
+    expect(goNamed).toHaveBeenCalledTimes(1);
+    await events.coverAndShowAgain();
+    expect(goNamed.mock.calls).toEqual([
+      ['profileOrder', { query: { id: '70101' } }],
+      ['profileOrder', { query: { id: '70101' } }],
+    ]);
+    expect(browserTab.assign).toHaveBeenCalledTimes(record === null ? 0 : 1);
   });
 });

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { useRouteContext } from '@/core/routes';
+import { usePageCover } from '@/core/routes/pageFocus';
 import { parseId } from '@/core/routes/routeValues';
 import type { ScreenArgsMap } from '@/core/routes';
 import { isPaymentAddress, paymentOrigin, paymentStep } from '../paymentNavigation';
@@ -36,6 +37,8 @@ export function successQuery(args: Pick<PaymentArgs, 'id' | 'bonus'>): Record<st
   return { orderId: args.id, ...(args.bonus === '' ? {} : { bonus: args.bonus }), from: 'payment' };
 }
 
+const noCover = () => undefined;
+
 export function usePaymentExits(args: PaymentArgs): PaymentExits {
   const routes = useRouteContext();
   const toOrder = args.order === null;
@@ -58,6 +61,16 @@ export function usePaymentExits(args: PaymentArgs): PaymentExits {
   useEffect(() => {
     if (toOrder) openOrder();
   }, [toOrder, openOrder]);
+
+  // A page left for the order or the success page may be shown again (the browser's Back, its
+  // tab chosen again) while still mounted: it never waits there on a spinner, nor restarts the
+  // payment by itself, but leads to the order again.
+  const leaveAgain = useCallback(() => {
+    if (!left.current) return;
+    left.current = false;
+    openOrder();
+  }, [openOrder]);
+  usePageCover(noCover, leaveAgain);
 
   const allows = useCallback(
     (url: string | null | undefined) => {
