@@ -31,6 +31,7 @@ const promotion = (name: string, extra: Partial<PromotionBannerRecord> = {}): Pr
 const novelty = (name: string, url: string | null = '/new/womens'): NoveltyTileRecord => ({ name, pictureUrl: `https://cdn.test/${name}.jpg`, url });
 
 const collage: CollageRecord = {
+  name: 'Весенний образ',
   attachment: { url: 'https://cdn.test/look.jpg' },
   links: [{ url: '/catalog/womens/women-bags', left: 50, top: 50, width: 10, height: 20 }],
 };

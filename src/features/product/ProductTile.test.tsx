@@ -111,7 +111,7 @@ describe('ProductTile taps', () => {
         <ProductTile product={shown} onTap={onTap} />
       </Frame>,
     );
-    fireEvent.press(screen.getByTestId(`product-tile-${shown.id}`));
+    fireEvent.press(within(screen.getByTestId(`product-tile-${shown.id}`)).getByTestId('tile-link'));
     expect(onTap).toHaveBeenCalledWith(shown);
   });
 

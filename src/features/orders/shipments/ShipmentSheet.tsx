@@ -34,7 +34,7 @@ export const ShipmentProductRow = memo(function ShipmentProductRow({
     <Pressable onPress={onTap} disabled={onTap === undefined} style={styles.row} testID={`shipment-product-${item.offer.id}`}>
       <View style={styles.pictureBox}>
         {uri !== null ? (
-          <Image source={{ uri }} contentFit="contain" cachePolicy="memory-disk" style={styles.picture} accessibilityIgnoresInvertColors />
+          <Image source={{ uri }} contentFit="contain" cachePolicy="memory-disk" style={styles.picture} accessibilityIgnoresInvertColors accessibilityLabel="" />
         ) : (
           <View style={styles.placeholder}>
             <SvgAsset path="assets/images/product.svg" testID="shipment-product-placeholder" />
