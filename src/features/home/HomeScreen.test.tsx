@@ -267,6 +267,17 @@ describe('HomeScreen', () => {
     expect(calls).toEqual([{ how: 'pushLocation', target: '/catalog/womens/women-bags' }]);
   });
 
+  it('names its banner links, looks and hot spots with the words their pictures carry', () => {
+    mount({ home: { mainBanners: [testBanner(1)], promotionBanners: [promotion('Весна')], collages: [collage] } });
+    for (const carousel of ['main-banners', 'promotion-carousel', 'looks-carousel']) layOut(carousel);
+    fireEvent(screen.getAllByTestId('look-0')[0]!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 360 } } });
+    const named = (testID: string) => screen.getAllByTestId(testID)[0]!.props;
+    expect(named('main-banner-0')).toMatchObject({ accessibilityRole: 'link', accessibilityLabel: 'b1' });
+    expect(named('main-banner-0-picture')).toMatchObject({ accessibilityLabel: 'b1' });
+    expect(named('promotion-banner-0')).toMatchObject({ accessibilityRole: 'link', accessibilityLabel: 'Весна' });
+    expect(named('look-0-spot-0')).toMatchObject({ accessibilityRole: 'link', accessibilityLabel: 'Товар 1 из образа «Весенний образ»' });
+  });
+
   it.each([
     [false, false],
     [true, true],

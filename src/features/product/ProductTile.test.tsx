@@ -141,6 +141,27 @@ describe('ProductTile taps', () => {
   });
 });
 
+describe('tiles for a screen reader', () => {
+  it.each`
+    tile                      | control
+    ${'product'}              | ${'tile-favourite'}
+    ${'product with a badge'} | ${'tile-badge'}
+    ${'favourite'}            | ${'tile-remove'}
+  `('a $tile tile is a link with $control beside it, not inside it', ({ tile, control }) => {
+    const shown = product({ photo_labels: tile === 'product with a badge' ? [{ name: 'Новинка', url: '/new' }] : [] });
+    render(
+      <Frame favourites={memoryFavourites()}>
+        {tile === 'favourite' ? <FavouriteProductTile product={shown} onTap={() => undefined} /> : <ProductTile product={shown} onTap={() => undefined} />}
+      </Frame>,
+    );
+    const link = screen.getByTestId('tile-link');
+    expect(link.props.accessibilityRole).toBe('link');
+    expect(screen.getByTestId(tile === 'favourite' ? `favourite-tile-${shown.id}` : `product-tile-${shown.id}`)).toContainElement(screen.getByTestId(control));
+    expect(link).not.toContainElement(screen.getByTestId(control));
+    expect(within(link).queryAllByRole('button')).toEqual([]);
+  });
+});
+
 describe('FavouriteProductTile', () => {
   it.each`
     hidePrice | style
