@@ -53,7 +53,8 @@ const config: ExpoConfig = {
     config: { googleMaps: { apiKey: process.env.EXPO_PUBLIC_MAPS_ANDROID_API_KEY ?? '' } },
     ...(hasFirebaseFiles ? { googleServicesFile: firebaseFiles.android } : {}),
   },
-  web: { bundler: 'metro', output: 'single' },
+  // The shop speaks Russian: screen readers pick their voice from the page's language.
+  web: { bundler: 'metro', output: 'single', lang: 'ru' },
   plugins: [
     'expo-secure-store',
     'expo-font',

@@ -47,12 +47,14 @@ async function openCart(page: Page): Promise<void> {
 
 const subscribeStep = (page: Page) => page.getByTestId('campaign-step-2-switch');
 
-/** Where the switch's thumb sits: on the right when it is on (the browser build exposes no checked state). */
+/** Where the switch's thumb sits: on the right when it is on; the state a screen reader is told agrees. */
 async function stepIsOn(page: Page): Promise<boolean> {
   const left = await page
     .getByTestId('campaign-step-2-switch-track')
     .evaluate((track) => getComputedStyle(track.firstElementChild as Element).left);
-  return left === '16px';
+  const shown = left === '16px';
+  assert.equal(await subscribeStep(page).getAttribute('aria-checked'), String(shown), 'the switch says what it shows');
+  return shown;
 }
 
 async function listTicked(page: Page, id: number): Promise<boolean> {

@@ -64,6 +64,7 @@ export { useHoldSheet, useSheetControls } from './sheets/sheetContext';
 export { showPendingSheet } from './sheets/PendingSheet';
 
 export { Carousel, type CarouselProps } from './carousel/Carousel';
+export { checkedProps, tabListProps, tabProps } from './selection/accessibility';
 
 export { BackAppBar, CartAppBar, FavouritesAppBarButton, LogoHeader, TitledAppBar, type TitledAppBarProps } from './bars/AppBars';
 export {

@@ -29,7 +29,7 @@ export const DeveloperToggleRow = memo(function DeveloperToggleRow({
 }) {
   return (
     <View style={styles.row}>
-      <CheckToggle value={value} onChanged={onChanged} disabled={disabled} testID={testID} />
+      <CheckToggle value={value} onChanged={onChanged} disabled={disabled} accessibilityLabel={label} testID={testID} />
       <View style={styles.rowGap} />
       <AppText caps style={TextStyles.medium11()}>
         {label}

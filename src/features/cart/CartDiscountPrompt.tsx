@@ -59,20 +59,30 @@ export const CampaignStepRow = memo(function CampaignStepRow({ label, onChanged,
   const { width } = useWindowDimensions();
   const inset = info !== null ? 3.5 : 7;
   return (
+    // The whole row takes a tap; for screen readers and the keyboard the switch in it is the control.
     <Pressable
       onPress={locked ? undefined : () => onChanged(!isOn)}
       style={[styles.spans, { paddingTop: inset, paddingBottom: inset }]}
+      accessible={false}
+      tabIndex={-1}
       testID={testID}
     >
       <View style={styles.stepRow}>
         <View style={[styles.stepStart, { width: Math.max(0, width - 70) }]}>
-          <CheckToggle value={isOn} onChanged={onChanged} disabled={locked} testID={testID && `${testID}-switch`} />
+          <CheckToggle value={isOn} onChanged={onChanged} disabled={locked} accessibilityLabel={label} testID={testID && `${testID}-switch`} />
           <AppText caps style={[TextStyles.medium13(), styles.stepLabel]}>
             {label}
           </AppText>
         </View>
         {info !== null ? (
-          <Pressable onPress={() => void CampaignStepInfoSheet.show(info)} hitSlop={6} style={styles.info} testID={testID && `${testID}-info`}>
+          <Pressable
+            onPress={() => void CampaignStepInfoSheet.show(info)}
+            hitSlop={6}
+            accessibilityRole="button"
+            accessibilityLabel="Условия"
+            style={styles.info}
+            testID={testID && `${testID}-info`}
+          >
             <SvgAsset path="assets/icons/info.svg" width={15} height={15} />
           </Pressable>
         ) : null}

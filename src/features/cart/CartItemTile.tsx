@@ -129,9 +129,15 @@ export const CartItemTile = memo(function CartItemTile({ line, availableBonusPoi
   return (
     <SwipeRow renderActions={renderActions} actionsWidth={actionsWidth} enabled testID={`cart-line-${id}`}>
       <View style={styles.row}>
-        <Pressable onPress={() => actions.openProduct(line)} accessibilityRole="link" testID={`line-image-${id}`}>
+        <Pressable
+          onPress={() => actions.openProduct(line)}
+          accessibilityRole="link"
+          accessibilityLabel={[product.brand?.name, product.name].filter(Boolean).join(' ')}
+          testID={`line-image-${id}`}
+        >
           {imageUrl !== null ? (
-            <Image source={{ uri: imageUrl }} style={styles.image} contentFit="cover" />
+            // The link round it names the product.
+            <Image source={{ uri: imageUrl }} style={styles.image} contentFit="cover" accessibilityLabel="" />
           ) : (
             <View style={[styles.image, styles.placeholder]} />
           )}
@@ -183,7 +189,7 @@ export const CartItemTile = memo(function CartItemTile({ line, availableBonusPoi
           </View>
           {bonusRow ? (
             <View style={[styles.inline, styles.gap15]}>
-              <CheckToggle value={switchOn} onChanged={onBonusSwitch} testID={`line-bonus-${id}`} />
+              <CheckToggle value={switchOn} onChanged={onBonusSwitch} accessibilityLabel={bonusRowText(line, switchOn)} testID={`line-bonus-${id}`} />
               <AppText caps style={[TextStyles.medium11(), styles.gap8Left]} testID={`line-bonus-text-${id}`}>
                 {bonusRowText(line, switchOn)}
               </AppText>

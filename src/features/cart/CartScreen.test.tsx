@@ -403,6 +403,16 @@ describe('a cart line shows', () => {
   });
 });
 
+describe('a campaign step for a screen reader', () => {
+  it.each([false, true])('with the step on %p is a switch named by its label, inside a row that is no control of its own', (isOn) => {
+    render(<CampaignStepRow label="Подпишитесь на рассылку" isOn={isOn} locked={false} loginRequired={false} info="Условия" onChanged={jest.fn()} testID="step" />);
+    const toggle = screen.getByRole('switch', { name: 'Подпишитесь на рассылку' });
+    expect(toggle.props.accessibilityState.checked).toBe(isOn);
+    expect(screen.getByTestId('step').props.accessible).toBe(false);
+    expect(screen.getByRole('button', { name: 'Условия' })).toBeTruthy();
+  });
+});
+
 describe('the online-payment campaign step', () => {
   const promotion = {
     show_block: true,

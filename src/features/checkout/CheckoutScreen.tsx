@@ -313,8 +313,14 @@ const CheckoutShipments = memo(function CheckoutShipments({
             {shipment.items.map((line) => {
               const url = line.offer.product.mediaFiles?.[0]?.url ?? null;
               return (
-                <Pressable key={line.id} onPress={() => openProduct(line.offer.product.url)} style={styles.image}>
-                  {url === null ? <View style={styles.noImage} /> : <Image source={{ uri: url }} style={styles.imageFill} contentFit="cover" />}
+                <Pressable
+                  key={line.id}
+                  onPress={() => openProduct(line.offer.product.url)}
+                  accessibilityRole="link"
+                  accessibilityLabel={[line.offer.product.brand?.name, line.offer.product.name].filter(Boolean).join(' ')}
+                  style={styles.image}
+                >
+                  {url === null ? <View style={styles.noImage} /> : <Image source={{ uri: url }} style={styles.imageFill} contentFit="cover" accessibilityLabel="" />}
                 </Pressable>
               );
             })}

@@ -84,7 +84,7 @@ export function DeliveryAddressScreen(_props: ScreenProps<'DeliveryAddressScreen
         <AppText caps style={[TextStyles.bold18(), styles.title]}>
           Адрес доставки
         </AppText>
-        <Pressable onPress={pickCity} style={styles.city} testID="address-city">
+        <Pressable onPress={pickCity} accessibilityRole="button" style={styles.city} testID="address-city">
           <AppText caps numberOfLines={1} style={[TextStyles.medium15(), styles.cityName]} testID="address-city-name">
             {values.cityName ?? 'выберите город'}
           </AppText>

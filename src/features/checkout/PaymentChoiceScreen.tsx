@@ -54,7 +54,14 @@ export const PaymentMethodOption = memo(function PaymentMethodOption({ label, ma
 }) {
   return (
     <View style={styles.option}>
-      <Pressable onPress={onTap} style={styles.optionTap} testID={testID} accessibilityState={{ selected: marked }}>
+      <Pressable
+        onPress={onTap}
+        style={styles.optionTap}
+        testID={testID}
+        accessibilityRole="radio"
+        accessibilityState={{ selected: marked, checked: marked }}
+        aria-checked={marked}
+      >
         <SelectionBox checked={marked} />
         <AppText caps style={[TextStyles.medium13(), styles.optionLabel]}>
           {label}
@@ -81,7 +88,14 @@ export const PickupShopOption = memo(function PickupShopOption({ text, marked, o
   testID: string;
 }) {
   return (
-    <Pressable onPress={onTap} style={styles.optionTap} testID={testID} accessibilityState={{ selected: marked }}>
+    <Pressable
+      onPress={onTap}
+      style={styles.optionTap}
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ selected: marked, checked: marked }}
+      aria-checked={marked}
+    >
       <SelectionBox checked={marked} />
       <View style={styles.shopText}>
         <AppText caps style={TextStyles.medium10Faint()}>

@@ -62,6 +62,7 @@ const MainBannerTile = memo(function MainBannerTile({ banner, width, height, scr
         style={StyleSheet.absoluteFill}
         onPress={() => LinkOpener.open(routes, banner.url)}
         accessibilityRole="link"
+        accessibilityLabel={banner.name}
         testID={`main-banner-${index}`}
       >
         {uri !== null ? (
@@ -73,6 +74,7 @@ const MainBannerTile = memo(function MainBannerTile({ banner, width, height, scr
             contentPosition={bannerPicturePosition(banner.bannerAlignment)}
             cachePolicy="memory-disk"
             onLoad={onLoad}
+            accessibilityLabel={banner.name}
             testID={`main-banner-${index}-picture`}
           />
         ) : null}
@@ -190,10 +192,17 @@ const PromotionPage = memo(function PromotionPage({ banner, width, height, index
         style={[styles.promotionPicture, { width: width - 22 }]}
         onPress={() => LinkOpener.open(routes, banner.url)}
         accessibilityRole="link"
+        accessibilityLabel={banner.name}
         testID={`promotion-banner-${index}`}
       >
-        <Image source={{ uri: banner.attachment.url }}
-            recyclingKey={banner.attachment.url} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" />
+        <Image
+          source={{ uri: banner.attachment.url }}
+          recyclingKey={banner.attachment.url}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          accessibilityLabel={banner.name}
+        />
       </Pressable>
       {/* The dim and the name lie over the whole page, the strips beside the picture too; taps go through to the picture. */}
       <View style={[StyleSheet.absoluteFill, styles.dim]} pointerEvents="none" testID={`promotion-dim-${index}`} />
@@ -260,9 +269,22 @@ export function SaleBanner({ banner, width }: { banner: SaleBannerRecord; width:
   if (banner.pictureUrl === null) return null;
   return (
     <View style={styles.saleGap}>
-      <Pressable onPress={() => RouteLinks.openSale(routes)} accessibilityRole="link" testID="sale-banner" style={{ width, height: width / ratio }}>
-        <Image source={{ uri: banner.pictureUrl }}
-            recyclingKey={banner.pictureUrl} style={StyleSheet.absoluteFill} contentFit="contain" onLoad={onLoad} cachePolicy="memory-disk" />
+      <Pressable
+        onPress={() => RouteLinks.openSale(routes)}
+        accessibilityRole="link"
+        accessibilityLabel={banner.name}
+        testID="sale-banner"
+        style={{ width, height: width / ratio }}
+      >
+        <Image
+          source={{ uri: banner.pictureUrl }}
+          recyclingKey={banner.pictureUrl}
+          style={StyleSheet.absoluteFill}
+          contentFit="contain"
+          onLoad={onLoad}
+          cachePolicy="memory-disk"
+          accessibilityLabel={banner.name}
+        />
         <View style={[StyleSheet.absoluteFill, styles.dim]} />
         <AppText caps style={[TextStyles.bold24White(), styles.saleName]}>
           {banner.name}

@@ -36,6 +36,7 @@ export function BrandLogoCarousel({ brands, width }: { brands: readonly BrandRec
               style={styles.logo}
               contentFit="contain"
               cachePolicy="memory-disk"
+              accessibilityLabel={brand.name}
               testID={`brand-logo-${brand.id}-picture`}
             />
           ) : (
@@ -65,8 +66,8 @@ const NoveltyTile = memo(function NoveltyTile({ tile, width, textOpacity, index 
       testID={`novelty-${index}`}
     >
       <View style={[styles.noveltyPicture, { width }]}>
-        <Image source={{ uri: tile.pictureUrl }}
-            recyclingKey={tile.pictureUrl} style={StyleSheet.absoluteFill} contentFit="contain" cachePolicy="memory-disk" />
+        {/* The name under the picture names the link. */}
+        <Image source={{ uri: tile.pictureUrl }} recyclingKey={tile.pictureUrl} style={StyleSheet.absoluteFill} contentFit="contain" cachePolicy="memory-disk" accessibilityLabel="" />
       </View>
       <AppText caps style={[TextStyles.medium10(), styles.noveltyName, { opacity: textOpacity }]}>
         {tile.name}
@@ -133,8 +134,14 @@ const LookPage = memo(function LookPage({ collage, width, index }: { collage: Co
   return (
     <View style={{ width, flex: 1 }}>
       <View style={styles.lookArea} onLayout={onLayout} testID={`look-${index}`}>
-        <Image source={{ uri: collage.attachment.url }}
-            recyclingKey={collage.attachment.url} style={StyleSheet.absoluteFill} contentFit="contain" cachePolicy="memory-disk" />
+        <Image
+          source={{ uri: collage.attachment.url }}
+          recyclingKey={collage.attachment.url}
+          style={StyleSheet.absoluteFill}
+          contentFit="contain"
+          cachePolicy="memory-disk"
+          accessibilityLabel={collage.name}
+        />
         {area !== null
           ? collage.links.map((link, spot) => (
               <Pressable
@@ -142,6 +149,7 @@ const LookPage = memo(function LookPage({ collage, width, index }: { collage: Co
                 style={[styles.hotSpot, hotSpotBox(link, area.width, area.height)]}
                 onPress={() => void RouteLinks.openLocation(routes, link.url)}
                 accessibilityRole="link"
+                accessibilityLabel={`Товар ${spot + 1} из образа «${collage.name}»`}
                 testID={`look-${index}-spot-${spot}`}
               />
             ))

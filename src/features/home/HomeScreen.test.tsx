@@ -31,6 +31,7 @@ const promotion = (name: string, extra: Partial<PromotionBannerRecord> = {}): Pr
 const novelty = (name: string, url: string | null = '/new/womens'): NoveltyTileRecord => ({ name, pictureUrl: `https://cdn.test/${name}.jpg`, url });
 
 const collage: CollageRecord = {
+  name: 'Весенний образ',
   attachment: { url: 'https://cdn.test/look.jpg' },
   links: [{ url: '/catalog/womens/women-bags', left: 50, top: 50, width: 10, height: 20 }],
 };
@@ -264,6 +265,17 @@ describe('HomeScreen', () => {
     expect(spot).toHaveStyle({ left: 200, top: 180, width: 36, height: 80 });
     fireEvent.press(spot);
     expect(calls).toEqual([{ how: 'pushLocation', target: '/catalog/womens/women-bags' }]);
+  });
+
+  it('names its banner links, looks and hot spots with the words their pictures carry', () => {
+    mount({ home: { mainBanners: [testBanner(1)], promotionBanners: [promotion('Весна')], collages: [collage] } });
+    for (const carousel of ['main-banners', 'promotion-carousel', 'looks-carousel']) layOut(carousel);
+    fireEvent(screen.getAllByTestId('look-0')[0]!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 360 } } });
+    const named = (testID: string) => screen.getAllByTestId(testID)[0]!.props;
+    expect(named('main-banner-0')).toMatchObject({ accessibilityRole: 'link', accessibilityLabel: 'b1' });
+    expect(named('main-banner-0-picture')).toMatchObject({ accessibilityLabel: 'b1' });
+    expect(named('promotion-banner-0')).toMatchObject({ accessibilityRole: 'link', accessibilityLabel: 'Весна' });
+    expect(named('look-0-spot-0')).toMatchObject({ accessibilityRole: 'link', accessibilityLabel: 'Товар 1 из образа «Весенний образ»' });
   });
 
   it.each([

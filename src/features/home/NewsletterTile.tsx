@@ -23,6 +23,8 @@ export function NewsletterTile({ banner, width, onOpen }: { banner: Subscription
           style={StyleSheet.absoluteFill}
           contentFit="contain"
           cachePolicy="memory-disk"
+          // The banner's words are drawn over it as text.
+          accessibilityLabel=""
           onLoad={(event) => {
             if (event.source.width > 0 && event.source.height > 0) setRatio(event.source.width / event.source.height);
           }}

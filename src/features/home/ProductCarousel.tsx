@@ -25,11 +25,11 @@ export const ProductCarouselTile = memo(function ProductCarouselTile({ product, 
   const oldPrice = tileOldPrice(product);
   const shown = { opacity: textOpacity };
   return (
-    <Pressable onPress={() => onTap(product)} style={styles.tile} accessibilityRole="button" testID={`carousel-product-${product.id}`}>
+    <Pressable onPress={() => onTap(product)} style={styles.tile} accessibilityRole="link" testID={`carousel-product-${product.id}`}>
       <View style={[styles.picture, { width }]}>
         {uri !== null ? (
-          <Image source={{ uri }}
-            recyclingKey={uri} style={StyleSheet.absoluteFill} contentFit="contain" cachePolicy="memory-disk" />
+          // The brand and name under the picture name the tile.
+          <Image source={{ uri }} recyclingKey={uri} style={StyleSheet.absoluteFill} contentFit="contain" cachePolicy="memory-disk" accessibilityLabel="" />
         ) : (
           // No picture: the shop's product placeholder, never an empty address.
           <View style={styles.placeholder} testID="carousel-product-placeholder">

@@ -322,7 +322,8 @@ describe('the shipment sheet', () => {
     expect(kit.favourites.state.productIds).toEqual([1011]);
     expect(within(first).getByTestId('tile-favourite').props.accessibilityState).toMatchObject({ selected: true });
     expect(kit.calls).toEqual([]);
-    fireEvent.press(first);
+    expect(within(first).getByTestId('shipment-product-link')).not.toContainElement(within(first).getByTestId('tile-favourite'));
+    fireEvent.press(within(first).getByTestId('shipment-product-link'));
     await settle();
     expect(kit.calls).toEqual([{ how: 'pushLocation', target: '/product/dress-11' }]);
     await slidAway();
@@ -337,7 +338,7 @@ describe('the shipment sheet', () => {
     fireEvent.press(screen.getByTestId(`order-thumb-${offerId}`));
     fireEvent.press(screen.getByTestId('shipment-open-1'));
     await settle();
-    fireEvent.press(screen.getByTestId(`shipment-product-${offerId}`));
+    fireEvent.press(within(screen.getByTestId(`shipment-product-${offerId}`)).getByTestId('shipment-product-link'));
     await settle();
     expect(kit.calls).toEqual([]);
     expect(screen.getByTestId('shipment-sheet')).toBeTruthy();

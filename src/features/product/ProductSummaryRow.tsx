@@ -24,7 +24,7 @@ export const ProductSummaryRow = memo(function ProductSummaryRow({ product, offe
   return (
     <View style={styles.row} testID="product-summary-row">
       {picture !== undefined && picture !== '' ? (
-        <Image source={{ uri: picture }} contentFit="contain" style={styles.picture} testID="summary-picture" />
+        <Image source={{ uri: picture }} contentFit="contain" style={styles.picture} accessibilityLabel="" testID="summary-picture" />
       ) : null}
       <View style={styles.column}>
         <AppText caps style={TextStyles.bold18()}>

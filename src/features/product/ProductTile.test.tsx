@@ -124,7 +124,7 @@ describe('ProductTile taps', () => {
         <ProductTile product={shown} onTap={onTap} />
       </Frame>,
     );
-    fireEvent.press(screen.getByTestId(`product-tile-${shown.id}`));
+    fireEvent.press(within(screen.getByTestId(`product-tile-${shown.id}`)).getByTestId('tile-link'));
     expect(onTap).toHaveBeenCalledWith(shown);
   });
 
@@ -151,6 +151,27 @@ describe('ProductTile taps', () => {
     expect(removed).toHaveBeenCalledTimes(1);
     expect(added).toHaveBeenCalledTimes(1);
     expect(onTap).not.toHaveBeenCalled();
+  });
+});
+
+describe('tiles for a screen reader', () => {
+  it.each`
+    tile                      | control
+    ${'product'}              | ${'tile-favourite'}
+    ${'product with a badge'} | ${'tile-badge'}
+    ${'favourite'}            | ${'tile-remove'}
+  `('a $tile tile is a link with $control beside it, not inside it', ({ tile, control }) => {
+    const shown = product({ photo_labels: tile === 'product with a badge' ? [{ name: 'Новинка', url: '/new' }] : [] });
+    render(
+      <Frame favourites={memoryFavourites()}>
+        {tile === 'favourite' ? <FavouriteProductTile product={shown} onTap={() => undefined} /> : <ProductTile product={shown} onTap={() => undefined} />}
+      </Frame>,
+    );
+    const link = screen.getByTestId('tile-link');
+    expect(link.props.accessibilityRole).toBe('link');
+    expect(screen.getByTestId(tile === 'favourite' ? `favourite-tile-${shown.id}` : `product-tile-${shown.id}`)).toContainElement(screen.getByTestId(control));
+    expect(link).not.toContainElement(screen.getByTestId(control));
+    expect(within(link).queryAllByRole('button')).toEqual([]);
   });
 });
 

@@ -15,12 +15,76 @@ export interface ProductTileProps {
   onTap: (product: ProductRecord) => void;
 }
 
-function TilePicture({ product, children }: { product: ProductRecord; children?: ReactNode }) {
+function TilePicture({ product }: { product: ProductRecord }) {
   const uri = tilePicture(product);
   return (
     <View style={styles.pictureBox} testID="tile-picture">
+      {/* The names under the picture name the tile's link. */}
       {uri !== null ? <TileImage uri={uri} /> : null}
-      <View style={styles.corner}>{children}</View>
+    </View>
+  );
+}
+
+/**
+ * A tile: its link (the whole tile) with the controls drawn over it as its siblings, so that no
+ * control sits inside another for a screen reader. `overPicture` goes in the picture's corner.
+ */
+function TileFrame({
+  testID,
+  onOpen,
+  overPicture,
+  over,
+  children,
+}: {
+  testID: string;
+  onOpen: () => void;
+  overPicture: ReactNode;
+  over?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.column} testID={testID}>
+      <Pressable onPress={onOpen} accessibilityRole="link" testID="tile-link">
+        {children}
+      </Pressable>
+      {over}
+      <View style={styles.corner}>{overPicture}</View>
+    </View>
+  );
+}
+
+const hiddenFromReaders = { 'aria-hidden': true, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
+
+/**
+ * The badge line. With a link of its own it is drawn over the tile's link, below the picture (a
+ * box of the picture's shape stands in for it), and an invisible copy keeps its place in the tile.
+ */
+function TileBadge({ text, onOpen, overlay }: { text: string; onOpen: (() => void) | undefined; overlay: boolean }) {
+  const line = (
+    <AppText caps style={[TextStyles.medium11Red(), styles.badgeLine]}>
+      {text}
+    </AppText>
+  );
+  if (onOpen === undefined) {
+    return overlay ? null : (
+      <View style={styles.badge} testID="tile-badge">
+        {line}
+      </View>
+    );
+  }
+  if (!overlay) {
+    return (
+      <View style={[styles.badge, styles.invisible]} {...hiddenFromReaders}>
+        {line}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.badgeOverlay} pointerEvents="box-none">
+      <View style={styles.pictureSpace} pointerEvents="none" />
+      <Pressable onPress={onOpen} accessibilityRole="link" style={styles.badge} testID="tile-badge">
+        {line}
+      </Pressable>
     </View>
   );
 }
@@ -49,27 +113,6 @@ export const FavouriteHeart = memo(function FavouriteHeart({
     </Pressable>
   );
 });
-
-/** The badge line; a tap target of its own only when it has a link to open. */
-function TileBadge({ text, onPress }: { text: string; onPress: (() => void) | undefined }) {
-  const line = (
-    <AppText caps style={[TextStyles.medium11Red(), styles.badgeLine]}>
-      {text}
-    </AppText>
-  );
-  if (onPress === undefined) {
-    return (
-      <View style={styles.badge} testID="tile-badge">
-        {line}
-      </View>
-    );
-  }
-  return (
-    <Pressable onPress={onPress} style={styles.badge} testID="tile-badge">
-      {line}
-    </Pressable>
-  );
-}
 
 function PriceRow({ product, priceStyle }: { product: ProductRecord; priceStyle: object }) {
   const oldPrice = tileOldPrice(product);
@@ -119,11 +162,14 @@ export const ProductTile = memo(function ProductTile({ product, onTap }: Product
     badge.link !== null && routes !== null ? () => void LinkOpener.openInApp(routes, badge.link as string) : undefined;
 
   return (
-    <Pressable onPress={() => onTap(product)} accessibilityRole="button" testID={`product-tile-${product.id}`} style={styles.column}>
-      <TilePicture product={product}>
-        <FavouriteHeart on={isFavourite} onPress={toggleFavourite} />
-      </TilePicture>
-      <TileBadge text={badge.text} onPress={openBadge} />
+    <TileFrame
+      testID={`product-tile-${product.id}`}
+      onOpen={() => onTap(product)}
+      overPicture={<FavouriteHeart on={isFavourite} onPress={toggleFavourite} />}
+      over={<TileBadge text={badge.text} onOpen={openBadge} overlay />}
+    >
+      <TilePicture product={product} />
+      <TileBadge text={badge.text} onOpen={openBadge} overlay={false} />
       <TileNames product={product} gapAbove={7} />
       <View style={styles.sizes} testID="tile-sizes">
         {sizes.labels.map((label, index) => (
@@ -133,7 +179,7 @@ export const ProductTile = memo(function ProductTile({ product, onTap }: Product
         ))}
       </View>
       <PriceRow product={product} priceStyle={TextStyles.bold13()} />
-    </Pressable>
+    </TileFrame>
   );
 });
 
@@ -142,18 +188,22 @@ export const FavouriteProductTile = memo(function FavouriteProductTile({ product
   const favourites = useFavouriteProducts();
   const remove = () => favourites?.send({ type: 'RemoveFavouriteProduct', productId: product.id });
   return (
-    <Pressable onPress={() => onTap(product)} accessibilityRole="button" testID={`favourite-tile-${product.id}`} style={styles.column}>
-      <TilePicture product={product}>
+    <TileFrame
+      testID={`favourite-tile-${product.id}`}
+      onOpen={() => onTap(product)}
+      overPicture={
         <Pressable onPress={remove} hitSlop={8} accessibilityRole="button" accessibilityLabel="Удалить" testID="tile-remove" style={styles.remove}>
           <SvgAsset path="assets/icons/favorite-remove.svg" width={24} height={24} />
         </Pressable>
-      </TilePicture>
+      }
+    >
+      <TilePicture product={product} />
       <AppText caps style={[TextStyles.medium11Red(), styles.discount]} testID="tile-discount">
         {formatDiscountPercent(product)}
       </AppText>
       <TileNames product={product} gapAbove={12} />
       <PriceRow product={product} priceStyle={product.hidePrice ? TextStyles.bold13() : TextStyles.regular13Wide()} />
-    </Pressable>
+    </TileFrame>
   );
 });
 
@@ -172,6 +222,9 @@ const styles = StyleSheet.create({
   heart: { padding: 2.28 },
   remove: { padding: 2 },
   badge: { marginTop: 6, paddingTop: 5, paddingBottom: 5, alignSelf: 'flex-start' },
+  invisible: { opacity: 0 },
+  badgeOverlay: { position: 'absolute', top: 0, left: 0, right: 0 },
+  pictureSpace: { width: '100%', aspectRatio: tilePictureRatio },
   // An empty badge keeps its line, so the tiles of a row stay aligned.
   badgeLine: { minHeight: TextStyles.medium11Red().lineHeight },
   discount: { marginTop: 11, minHeight: TextStyles.medium11Red().lineHeight },

@@ -7,7 +7,7 @@ export interface TileImageProps {
 
 /** A tile's picture through the image cache, scaled to fit whole. */
 export function TileImage({ uri }: TileImageProps) {
-  return <Image source={{ uri }} contentFit="contain" cachePolicy="memory-disk" style={styles.picture} accessibilityIgnoresInvertColors />;
+  return <Image source={{ uri }} contentFit="contain" cachePolicy="memory-disk" style={styles.picture} accessibilityIgnoresInvertColors accessibilityLabel="" />;
 }
 
 const styles = StyleSheet.create({

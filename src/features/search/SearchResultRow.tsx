@@ -28,40 +28,44 @@ export const SearchResultRow = memo(function SearchResultRow({ product, onTap }:
   const toggleFavourite = () => favourites?.send({ type: 'ToggleFavouriteProduct', productId: product.id });
 
   return (
-    <Pressable onPress={() => onTap(product)} accessibilityRole="button" testID={`search-result-${product.id}`} style={styles.column}>
-      <View style={styles.pictureBox} testID="search-result-picture">
-        {product.imageUrl !== '' ? (
-          <Image
-            source={{ uri: product.imageUrl }}
-            contentFit="contain"
-            cachePolicy="memory-disk"
-            style={styles.picture}
-            accessibilityIgnoresInvertColors
-          />
-        ) : null}
-        <View style={styles.corner}>
-          <FavouriteHeart on={isFavourite} onPress={toggleFavourite} />
+    // The heart is drawn over the row's link as its sibling: a screen reader finds two controls, neither inside the other.
+    <View style={styles.column} testID={`search-result-${product.id}`}>
+      <Pressable onPress={() => onTap(product)} accessibilityRole="link" testID="search-result-link">
+        <View style={styles.pictureBox} testID="search-result-picture">
+          {product.imageUrl !== '' ? (
+            <Image
+              source={{ uri: product.imageUrl }}
+              contentFit="contain"
+              cachePolicy="memory-disk"
+              style={styles.picture}
+              accessibilityIgnoresInvertColors
+              accessibilityLabel=""
+            />
+          ) : null}
         </View>
-      </View>
-      {brand !== null ? (
-        <AppText style={[TextStyles.bold15(), styles.brand]} testID="search-result-brand">
-          {brand}
-        </AppText>
-      ) : null}
-      <AppText style={[TextStyles.regular13Compact(), brand !== null ? styles.name : styles.nameAlone]} testID="search-result-name">
-        {product.name}
-      </AppText>
-      <View style={styles.priceRow}>
-        <AppText caps style={TextStyles.bold13()} testID="search-result-price">
-          {suggestionPrice(product)}
-        </AppText>
-        {oldPrice !== null ? (
-          <AppText caps style={[TextStyles.label10Faint(), styles.struck]} testID="search-result-old-price">
-            {oldPrice}
+        {brand !== null ? (
+          <AppText style={[TextStyles.bold15(), styles.brand]} testID="search-result-brand">
+            {brand}
           </AppText>
         ) : null}
+        <AppText style={[TextStyles.regular13Compact(), brand !== null ? styles.name : styles.nameAlone]} testID="search-result-name">
+          {product.name}
+        </AppText>
+        <View style={styles.priceRow}>
+          <AppText caps style={TextStyles.bold13()} testID="search-result-price">
+            {suggestionPrice(product)}
+          </AppText>
+          {oldPrice !== null ? (
+            <AppText caps style={[TextStyles.label10Faint(), styles.struck]} testID="search-result-old-price">
+              {oldPrice}
+            </AppText>
+          ) : null}
+        </View>
+      </Pressable>
+      <View style={styles.corner}>
+        <FavouriteHeart on={isFavourite} onPress={toggleFavourite} />
       </View>
-    </Pressable>
+    </View>
   );
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { HolderRegistry, HoldersProvider, registrations } from '@/app/holders/registry';
@@ -175,9 +175,9 @@ describe('opening a suggestion', () => {
     const { asked, pushed, opened, close } = searchFrame();
     await typeAndWait('авел');
     await asked[0]?.answer({ ok: true, products: [suggestion(1, { linkUrl })] });
-    fireEvent.press(screen.getByTestId('search-result-1'));
+    fireEvent.press(within(screen.getByTestId('search-result-1')).getByTestId('search-result-link'));
     // The sheet is still sliding away: a second tap opens nothing more.
-    fireEvent.press(screen.getByTestId('search-result-1'));
+    fireEvent.press(within(screen.getByTestId('search-result-1')).getByTestId('search-result-link'));
     expect(pushed).toEqual([location]);
     expect(opened).toEqual([]);
     expect(close).toHaveBeenCalledTimes(1);
@@ -197,7 +197,7 @@ describe('opening a suggestion', () => {
     const { asked, pushed, opened, close } = searchFrame();
     await typeAndWait('авел');
     await asked[0]?.answer({ ok: true, products: [suggestion(1, { linkUrl })] });
-    fireEvent.press(screen.getByTestId('search-result-1'));
+    fireEvent.press(within(screen.getByTestId('search-result-1')).getByTestId('search-result-link'));
     expect(pushed).toEqual([]);
     expect(opened).toEqual([]);
     expect(close).not.toHaveBeenCalled();

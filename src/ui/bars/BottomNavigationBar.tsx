@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ButtonCaption, ButtonShell, CaptionLooks } from '../buttons/KitButton';
+import { tabListProps } from '../selection/accessibility';
 import { Colors } from '../theme/colors';
 
 export const bottomBarLabels = ['Главная', 'Бренды', 'Каталог', 'корзина', 'Профиль'] as const;
@@ -57,7 +58,7 @@ export function BottomNavigationBar({
   return (
     <View
       testID="bottom-navigation-bar"
-      accessibilityRole="tabbar"
+      {...tabListProps('Разделы')}
       style={[styles.bar, { height, backgroundColor: background, borderTopColor: topLine }]}
     >
       {labels.map((label, index) => (
@@ -99,7 +100,7 @@ export const BottomBarItem = memo(function BottomBarItem({ label, index, selecte
   const ink = light ? Colors.white : Colors.ink;
   const mark = light ? Colors.white : Colors.black;
   return (
-    <ButtonShell onPress={() => onTabPress(index)} accessibilityLabel={label} testID={`tab-${index}`}>
+    <ButtonShell onPress={() => onTabPress(index)} accessibilityLabel={label} accessibilityRole="tab" selected={selected} testID={`tab-${index}`}>
       <View style={styles.itemPadding}>
         <View style={styles.stack}>
           <View style={styles.column}>

@@ -18,10 +18,14 @@ export interface KitButtonProps {
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
   accessibilityLabel?: string;
+  /** A button by default; a tab of a tab list, or a link to another page. */
+  accessibilityRole?: KitButtonRole;
   selected?: boolean;
   busy?: boolean;
   testID?: string;
 }
+
+export type KitButtonRole = 'button' | 'tab' | 'link';
 
 /** The one tappable button control that every button of the app is built on. */
 export function KitButton({
@@ -30,6 +34,7 @@ export function KitButton({
   style,
   children,
   accessibilityLabel,
+  accessibilityRole = 'button',
   selected,
   busy,
   testID,
@@ -39,9 +44,12 @@ export function KitButton({
     <Pressable
       onPress={onPress}
       disabled={!enabled}
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !enabled, selected, busy }}
+      // The browser reads only aria attributes; a button may not say "selected", a tab must.
+      aria-selected={accessibilityRole === 'tab' ? selected === true : undefined}
+      aria-busy={busy}
       testID={testID}
       style={({ pressed }) => [buttonViewStyle(buttonStyle), style, pressed && enabled ? pressedLook : null]}
     >
@@ -109,6 +117,8 @@ export interface ButtonShellProps {
   fill?: string;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  accessibilityRole?: KitButtonRole;
+  selected?: boolean;
   testID?: string;
 }
 
@@ -124,6 +134,8 @@ export function ButtonShell({
   fill = Colors.transparent,
   style,
   accessibilityLabel,
+  accessibilityRole,
+  selected,
   testID,
 }: ButtonShellProps) {
   const look: ButtonStyle = {
@@ -135,7 +147,15 @@ export function ButtonShell({
     radius,
   };
   return (
-    <KitButton onPress={onPress} buttonStyle={look} style={style} accessibilityLabel={accessibilityLabel} testID={testID}>
+    <KitButton
+      onPress={onPress}
+      buttonStyle={look}
+      style={style}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityRole}
+      selected={selected}
+      testID={testID}
+    >
       {children}
     </KitButton>
   );

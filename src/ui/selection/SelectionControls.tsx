@@ -6,12 +6,15 @@ import { SvgAsset } from '../assets/SvgAsset';
 import { RoundedBox } from '../layout/Layout';
 import { AppText } from '../text/AppText';
 import { TextStyles } from '../theme/appTheme';
+import { checkedProps } from './accessibility';
 import { Colors } from '../theme/colors';
 
 export interface CheckToggleProps {
   value: boolean;
   onChanged: (value: boolean) => void;
   disabled?: boolean;
+  /** What the switch turns on, for screen readers: the words beside it. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -22,12 +25,12 @@ export function toggleTrackColor(value: boolean, disabled: boolean): string {
 }
 
 /** A small switch: a 32 × 18 pill with a white thumb; reports the new value unless disabled. */
-export const CheckToggle = memo(function CheckToggle({ value, onChanged, disabled = false, testID = 'check-toggle' }: CheckToggleProps) {
+export const CheckToggle = memo(function CheckToggle({ value, onChanged, disabled = false, accessibilityLabel, testID = 'check-toggle' }: CheckToggleProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value, disabled }}
+      {...checkedProps('switch', value, disabled)}
+      accessibilityLabel={accessibilityLabel}
       disabled={disabled}
       onPress={disabled ? undefined : () => onChanged(!value)}
       hitSlop={6}
@@ -77,6 +80,7 @@ export const AgreementCheckRow = memo(function AgreementCheckRow({ text, checked
       onPress={onTap}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       style={styles.agreementRow}
     >
       <SelectionBox checked={checked} />
@@ -106,8 +110,7 @@ export const CheckListRow = memo(function CheckListRow({ name, checked, itemKey,
       testID={testID}
       onPress={disabled ? undefined : () => onTap(itemKey)}
       disabled={disabled}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled }}
+      {...checkedProps('checkbox', checked, disabled)}
       style={styles.checkRow}
     >
       <CheckSquare checked={checked} disabled={disabled} />
@@ -132,19 +135,28 @@ export interface RemovableTagChipProps {
 /** A grey tag with its label in capitals and a cross that removes it. */
 export const RemovableTagChip = memo(function RemovableTagChip({ label, itemKey, onRemove, onTap, testID }: RemovableTagChipProps) {
   return (
-    <Pressable testID={testID} onPress={onTap === undefined ? undefined : () => onTap(itemKey)} accessibilityRole="button" accessibilityLabel={label} style={styles.tag}>
-      <AppText caps style={TextStyles.medium15()}>
-        {label}
-      </AppText>
+    // The label and the cross side by side: two controls, neither inside the other.
+    <View style={styles.tag}>
+      <Pressable
+        testID={testID}
+        onPress={onTap === undefined ? undefined : () => onTap(itemKey)}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={styles.tagLabel}
+      >
+        <AppText caps style={TextStyles.medium15()}>
+          {label}
+        </AppText>
+      </Pressable>
       <Pressable
         testID={testID !== undefined ? `${testID}-remove` : 'tag-remove'}
         onPress={() => onRemove(itemKey)}
         accessibilityRole="button"
-        accessibilityLabel="Удалить"
+        accessibilityLabel={`Удалить ${label}`}
       >
         <SvgAsset path="assets/icons/close-tag.svg" width={20} height={20} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 });
 
@@ -168,9 +180,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: Colors.lightGrey,
     borderRadius: 4,
-    paddingLeft: 20,
     paddingRight: 16,
-    paddingTop: 14,
-    paddingBottom: 14,
   },
+  // The label's part takes the chip's taps up to the cross.
+  tagLabel: { flexGrow: 1, flexShrink: 1, paddingLeft: 20, paddingTop: 14, paddingBottom: 14 },
 });

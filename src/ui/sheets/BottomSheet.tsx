@@ -106,6 +106,7 @@ export function BottomSheet({
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: shade }]}>
           <Pressable
             testID="sheet-backdrop"
+            accessibilityRole="button"
             accessibilityLabel="Закрыть"
             style={StyleSheet.absoluteFill}
             onPress={controls.requestClose}

@@ -106,6 +106,8 @@ function readButtonGeometry(o: JsonObject): AdvertisingButtonGeometry {
 }
 
 export type MainBannerRecord = AdvertisingButtonGeometry & {
+  /** The banner's words, which its picture carries: a screen reader says them. */
+  readonly name: string;
   readonly pictureUrl: string | null;
   readonly bigPictureUrl: string | null;
   /** The link the banner opens. */
@@ -119,7 +121,7 @@ export type MainBannerRecord = AdvertisingButtonGeometry & {
 export function parseMainBannerRecord(value: unknown): MainBannerRecord {
   const o = asObject(value);
   const pictures = requirePictures(o);
-  requireText(o, 'name'); // checked, not kept
+  const name = requireText(o, 'name');
   checkLinks(o);
   const url = textOr(o, 'url', null);
   textOr(o, 'external_url', null); // checked, not kept
@@ -129,6 +131,7 @@ export function parseMainBannerRecord(value: unknown): MainBannerRecord {
   const advertisingInformation = textOr(o, 'advertising_information', null);
   textOr(o, 'advertisementErid', null); // checked, not kept
   return {
+    name,
     pictureUrl: pictureOf(pictures, phonePictureType)?.url ?? null,
     bigPictureUrl: pictureOf(pictures, bigPictureType)?.url ?? null,
     url,
@@ -210,6 +213,8 @@ export function parseCollageLinkArea(value: unknown): CollageLinkArea {
 }
 
 export type CollageRecord = {
+  /** The look's name, which its picture carries: a screen reader says it. */
+  readonly name: string;
   readonly attachment: AttachmentRecord;
   readonly links: readonly CollageLinkArea[];
 };
@@ -219,8 +224,8 @@ export function parseCollageRecord(value: unknown): CollageRecord {
   requireReal(o, 'id'); // checked, not kept
   requireReal(o, 'gender_id');
   requireReal(o, 'sort');
-  requireText(o, 'name');
+  const name = requireText(o, 'name');
   const attachment = requireObject(o, 'attachment', parseAttachmentRecord);
   const links = requireList(o, 'links', parseCollageLinkArea);
-  return { attachment, links };
+  return { name, attachment, links };
 }

@@ -24,7 +24,7 @@ describe('parseMainBannerRecord', () => {
         ],
       }),
     );
-    expect(parsed).toMatchObject({ pictureUrl: null, bigPictureUrl: '/big-1.jpg', bannerAlignment: 'center' });
+    expect(parsed).toMatchObject({ name: 'Весна', pictureUrl: null, bigPictureUrl: '/big-1.jpg', bannerAlignment: 'center' });
   });
 
   it.each([
@@ -161,7 +161,7 @@ describe('parseCollageRecord', () => {
   it('reads the link areas and fails on a bad one', () => {
     const collage = { id: 1, gender_id: 1, sort: 1, name: 'c', attachment: { id: 1, url: '/c.jpg' } };
     const area = { url: '/x', width: '100.7', height: 50, left: 0, top: 0 };
-    expect(parseCollageRecord({ ...collage, links: [area] }).links).toEqual([{ ...area, width: 100 }]);
+    expect(parseCollageRecord({ ...collage, links: [area] })).toMatchObject({ name: 'c', links: [{ ...area, width: 100 }] });
     const broken = { ...collage, links: [{ ...area, top: null }] };
     expect(parseFailure(() => parseCollageRecord(broken)).path).toBe('links[0].top');
   });

@@ -6,7 +6,7 @@ import { useHolder } from '@/core/holders/useHolder';
 import type { ContactsRecord } from '@/data/records';
 import { aboutLoadEvent, AboutPageFrame, cleanLegalInfo, cleanPostalAddress, LoadFailure, type AboutPagesState } from '@/features/content';
 import { SwipePages } from '@/features/product';
-import { AppText, Colors, FontFamily, HtmlInfoText, lineHeightOf, PaddedColumn, SmallOptionChip, SvgAsset, TextStyles, type ItemKey } from '@/ui';
+import { AppText, Colors, FontFamily, HtmlInfoText, lineHeightOf, PaddedColumn, SmallOptionChip, SvgAsset, tabListProps, tabProps, TextStyles, type ItemKey } from '@/ui';
 import { CompanyVideo } from './CompanyVideo';
 import { youtubeVideoId } from './youtubeVideoId';
 
@@ -38,7 +38,7 @@ export const AboutTabLabel = memo(function AboutTabLabel({
     else width.setValue(0);
   }, [selected, width]);
   return (
-    <Pressable onPress={onPress} accessibilityRole="tab" accessibilityState={{ selected }} testID={testID}>
+    <Pressable onPress={onPress} {...tabProps(selected)} testID={testID}>
       <AppText caps style={tabCaption}>
         {label}
       </AppText>
@@ -150,7 +150,7 @@ export function AboutCompanyScreen() {
             <SvgAsset path="assets/icons/logo-about.svg" />
           </View>
           <View style={styles.gap22} />
-          <View style={styles.tabs}>
+          <View style={styles.tabs} {...tabListProps('О компании')}>
             <AboutTabLabel label="ИНФОРМАЦИЯ" selected={selectedTab === 0} onPress={showInformation} testID="about-tab-information" />
             <View style={styles.gap23} />
             <View style={styles.dotBox}>

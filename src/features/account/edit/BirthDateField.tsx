@@ -54,7 +54,7 @@ export function BirthDateField({ text, value, onPicked }: BirthDateFieldProps) {
     <>
       {field}
       <Modal visible={open && draft !== null} transparent animationType="slide" onRequestClose={() => close(false)}>
-        <Pressable style={styles.shade} onPress={() => close(false)} accessibilityLabel="Отмена" />
+        <Pressable style={styles.shade} onPress={() => close(false)} accessibilityRole="button" accessibilityLabel="Отмена" />
         <View style={styles.panel} testID="birth-date-panel">
           <View style={styles.actions}>
             <Pressable onPress={() => close(false)} accessibilityRole="button" style={styles.action} testID="birth-date-cancel">

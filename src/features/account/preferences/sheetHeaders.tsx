@@ -48,7 +48,7 @@ const AlphabetLetterCell = memo(function AlphabetLetterCell({ letter, selected, 
     return () => grow.stop();
   }, [selected, width]);
   return (
-    <Pressable onPress={() => onTap(letter)} style={styles.cell} testID={`letter-${letter}`}>
+    <Pressable onPress={() => onTap(letter)} accessibilityRole="button" style={styles.cell} testID={`letter-${letter}`}>
       <View style={styles.letterBox}>
         <AppText style={TextStyles.medium13Tight()}>{letter}</AppText>
       </View>

@@ -10,7 +10,7 @@ import { usePageCover } from '@/core/routes/pageFocus';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import { useRouteContext } from '@/core/routes';
 import type { BrandRecord } from '@/data/records';
-import { AppText, Colors, TextStyles } from '@/ui';
+import { AppText, Colors, tabListProps, tabProps, TextStyles } from '@/ui';
 import { Failure, ListingAppBar } from '../listing';
 import { BrandGroupHeader, BrandListSkeleton, BrandRow, useFavouriteBrandIds } from './brandPieces';
 import { useGenderWait } from '../gender';
@@ -37,8 +37,7 @@ const LetterTab = memo(function LetterTab({
   return (
     <Pressable
       onPress={() => onTap(index)}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: isSelected }}
+      {...tabProps(isSelected)}
       style={styles.tab}
       testID={`letter-${letter}`}
     >
@@ -67,7 +66,7 @@ export function LetterBar({ letters, onLetter }: { letters: readonly string[]; o
     [letters, onLetter],
   );
   return (
-    <View style={styles.bar} testID="letter-bar">
+    <View style={styles.bar} {...tabListProps('Буквы')} testID="letter-bar">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.barContent}>
         {letters.map((letter, index) => (
           <LetterTab key={`${index}:${letter}`} letter={letter} index={index} isSelected={index === selected} onTap={tap} />

@@ -7,7 +7,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useGlobalHolder } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
 import type { GenderRecord } from '@/data/records';
-import { AppText, Colors, SeparatorDot, TextStyles } from '@/ui';
+import { AppText, Colors, SeparatorDot, tabListProps, tabProps, TextStyles } from '@/ui';
 
 const underlineWidth = 14.67;
 const underlineHeight = 1.048;
@@ -46,8 +46,7 @@ export const GenderSwitchChip = memo(function GenderSwitchChip({
   return (
     <Pressable
       onPress={() => onSelect(genderId)}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      {...tabProps(selected)}
       style={styles.chip}
       testID={`gender-${genderId}`}
     >
@@ -86,7 +85,7 @@ export function GenderSwitch({
 }: GenderSwitchProps) {
   const last = genders.at(-1);
   return (
-    <View style={[styles.row, align === 'spread' ? styles.spread : styles.centre]} testID="gender-switch">
+    <View style={[styles.row, align === 'spread' ? styles.spread : styles.centre]} {...tabListProps('Пол')} testID="gender-switch">
       {genders.map((gender) => (
         <Fragment key={gender.id}>
           <View style={{ opacity: gender.id === currentGenderId ? 1 : otherOpacity }}>

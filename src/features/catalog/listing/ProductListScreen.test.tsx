@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 
 import type { ProductListArgs } from '@/core/routes';
@@ -80,7 +80,7 @@ describe('a product tapped on a listing', () => {
     );
     await act(async () => undefined);
     act(() => mockListing.holder.set({ products: products(1, 2) }));
-    fireEvent.press(screen.getByTestId('product-tile-2'));
+    fireEvent.press(within(screen.getByTestId('product-tile-2')).getByTestId('tile-link'));
     expect(viewed.mock.calls.map(([name, product]) => [name, product.id])).toEqual([[listName, 2]]);
   });
 });

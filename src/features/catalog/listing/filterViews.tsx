@@ -6,7 +6,7 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import type { FilterBrandOption, FilterSizeOption, SectionRecord } from '@/data/records';
-import { AppText, BottomActionButton, CheckListRow, Colors, SizeChip, TextStyles } from '@/ui';
+import { AppText, BottomActionButton, CheckListRow, Colors, SizeChip, tabListProps, tabProps, TextStyles } from '@/ui';
 import { FilterCheckRow, GroupHeader, SectionRow } from './filterPieces';
 import {
   brandLetters,
@@ -38,7 +38,7 @@ export function ShowProductsButton({ onApply, spinner = false }: { onApply: () =
 function LetterBar({ letters, onLetter }: { letters: readonly string[]; onLetter: (letter: string) => void }) {
   const [current, setCurrent] = useState(0);
   return (
-    <View style={styles.letterBar} testID="letter-bar">
+    <View style={styles.letterBar} {...tabListProps('Буквы')} testID="letter-bar">
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {letters.map((letter, index) => (
           <Pressable
@@ -47,8 +47,7 @@ function LetterBar({ letters, onLetter }: { letters: readonly string[]; onLetter
               setCurrent(index);
               onLetter(letter);
             }}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === current }}
+            {...tabProps(index === current)}
             style={[styles.letterTab, index === current ? styles.letterTabOn : null]}
             testID={`letter-${letter}`}
           >

@@ -45,7 +45,7 @@ const CityNameText = memo(function CityNameText({ name, selected, onTap, testID 
   testID?: string;
 }) {
   return (
-    <Pressable onPress={onTap} style={styles.cityName} testID={testID}>
+    <Pressable onPress={onTap} accessibilityRole="button" style={styles.cityName} testID={testID}>
       <AppText caps style={selected ? TextStyles.bold15() : TextStyles.medium15()}>
         {name}
       </AppText>
@@ -140,7 +140,7 @@ export function CityList({ location, ports, onPicked }: CityListProps) {
       list = (
         <View>
           {detected === null ? null : (
-            <Pressable onPress={() => onPicked(detected)} style={styles.detected} testID="city-detected">
+            <Pressable onPress={() => onPicked(detected)} accessibilityRole="button" style={styles.detected} testID="city-detected">
               <View style={styles.fill}>
                 <AppText caps style={detected.id === currentId ? TextStyles.bold15() : TextStyles.medium15()}>
                   {detected.name}

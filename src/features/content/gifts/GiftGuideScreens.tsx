@@ -121,7 +121,7 @@ export const PresentBlockTile = memo(function PresentBlockTile({ block, onOpen }
   return (
     <View style={{ width, height: tileHeight }} testID="present-block">
       {block.pictureUrl !== '' ? (
-        <Image source={{ uri: block.pictureUrl }} style={StyleSheet.absoluteFill} contentFit="cover" testID="present-block-picture" />
+        <Image source={{ uri: block.pictureUrl }} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" testID="present-block-picture" />
       ) : (
         <View style={StyleSheet.absoluteFill} testID="present-block-fallback">
           <SvgAsset path="assets/images/gift-fon.jpg" width={width} height={tileHeight} fit="cover" />
@@ -159,7 +159,7 @@ export const PresentProductTile = memo(function PresentProductTile({ product, on
     <KitButton onPress={() => onOpen(product.id)} style={[styles.productTile, { width: tileWidth }]} accessibilityLabel={product.brand.name} testID="present-product">
       <View style={styles.productPicture}>
         {picture !== '' ? (
-          <Image source={{ uri: picture }} style={{ width: pictureWidth, height: (pictureWidth * 339) / 254 }} contentFit="contain" />
+          <Image source={{ uri: picture }} style={{ width: pictureWidth, height: (pictureWidth * 339) / 254 }} contentFit="contain" accessibilityLabel="" />
         ) : (
           <View style={{ width: pictureWidth, height: (pictureWidth * 339) / 254 }} />
         )}

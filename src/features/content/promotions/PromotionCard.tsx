@@ -37,7 +37,8 @@ const pictureOf = (promotion: PromotionRecord): string | null => {
 };
 
 /** A network picture as wide as its box, as high as its own proportions make it. */
-function WidePicture({ uri, rounded, testID }: { uri: string; rounded: boolean; testID: string }) {
+/** The promotion's picture; it carries the promotion's words, so its name is its label. */
+function WidePicture({ uri, label, rounded, testID }: { uri: string; label: string; rounded: boolean; testID: string }) {
   const [ratio, setRatio] = useState<number | null>(null);
   const loaded = useCallback((event: ImageLoadEventData) => {
     const { width, height } = event.source;
@@ -51,6 +52,7 @@ function WidePicture({ uri, rounded, testID }: { uri: string; rounded: boolean; 
       onLoad={loaded}
       style={[styles.picture, { aspectRatio: ratio ?? 16 / 9 }, rounded ? styles.rounded : null]}
       accessibilityIgnoresInvertColors
+      accessibilityLabel={label}
       testID={testID}
     />
   );
@@ -81,7 +83,7 @@ export const PromotionCard = memo(function PromotionCard({ promotion, onOpen }: 
   const endText = promotionEndText(promotion);
   return (
     <Pressable onPress={() => onOpen(promotion)} accessibilityRole="button" style={styles.card} testID="promotion-card">
-      {picture !== null ? <WidePicture uri={picture} rounded testID="promotion-picture" /> : null}
+      {picture !== null ? <WidePicture uri={picture} label={promotion.name} rounded testID="promotion-picture" /> : null}
       <View style={styles.gap16} />
       {endText !== null ? <EndBadge text={endText} space={10} /> : null}
       <View style={styles.titleRow}>
@@ -102,7 +104,7 @@ function PromotionDetail({ promotion, onAction }: { promotion: PromotionRecord; 
     <View style={styles.sheet} testID="promotion-sheet">
       <SheetHandle height={60} />
       <ScrollView style={styles.sheetBody}>
-        {picture !== null ? <WidePicture uri={picture} rounded={false} testID="promotion-sheet-picture" /> : null}
+        {picture !== null ? <WidePicture uri={picture} label={promotion.name} rounded={false} testID="promotion-sheet-picture" /> : null}
         <View style={styles.gap20} />
         <PaddedColumn>
           {endText !== null ? <EndBadge text={endText} space={12} /> : null}

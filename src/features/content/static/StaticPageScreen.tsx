@@ -55,7 +55,8 @@ function whenGenderSettled(gender: ReturnType<typeof useGlobalHolder<'gender'>>,
   return stop;
 }
 
-function FittedImage({ url, width }: { url: string; width: number }) {
+/** The page's picture; it carries the page's title, which a screen reader says. */
+function FittedImage({ url, width, label }: { url: string; width: number; label: string }) {
   const [ratio, setRatio] = useState<number | null>(null);
   const onLoad = useCallback((event: ImageLoadEventData) => {
     const { width: w, height: h } = event.source;
@@ -67,6 +68,7 @@ function FittedImage({ url, width }: { url: string; width: number }) {
       onLoad={onLoad}
       contentFit="contain"
       style={{ width, height: ratio === null ? 0 : width / ratio }}
+      accessibilityLabel={label}
       testID="static-page-image"
     />
   );
@@ -135,7 +137,7 @@ export function StaticPageScreen({ args, client = ContentClient }: ScreenProps<'
       case 'ready':
         return (
           <ScrollView style={styles.scroll}>
-            {phase.page.imageUrl !== null ? <FittedImage url={phase.page.imageUrl} width={width} /> : null}
+            {phase.page.imageUrl !== null ? <FittedImage url={phase.page.imageUrl} width={width} label={phase.page.title} /> : null}
             <PaddedColumn>
               <View style={styles.gap40} />
               <ServerHtml html={phase.page.html} tagsStyles={tagStyles} onLinkPress={noLinks} contentWidth={width - 40} testID="static-page-html" />

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { StateHolder } from '@/core/holders/StateHolder';
@@ -283,7 +283,7 @@ describe('FavouritesSheet', () => {
     fireEvent.press(screen.getByTestId('favourite-brand-8-remove'));
     expect(favourites.events).toEqual([{ type: 'RemoveFavouriteBrand', brandId: 8 }]);
 
-    fireEvent.press(screen.getByTestId('favourite-tile-2'));
+    fireEvent.press(within(screen.getByTestId('favourite-tile-2')).getByTestId('tile-link'));
     fireEvent.press(screen.getByTestId('favourite-brand-7'));
     expect(close).toHaveBeenCalledTimes(1);
     expect(pushed).toEqual([{ name: 'catalogProduct', target: { path: { product_code: 'code-2' } } }]);

@@ -21,7 +21,7 @@ import { useHolder } from '@/core/holders/useHolder';
 import { RouteContextValue, RouteLinks } from '@/core/routes';
 import type { BrandChoiceItem, ProductRecord } from '@/data/records';
 import { FavouriteProductsProvider, FavouriteProductTile } from '@/features/product';
-import { AppText, Colors, PrimaryButton, RemovableTagChip, SheetHandle, Spinner, TextStyles, type ItemKey } from '@/ui';
+import { AppText, Colors, PrimaryButton, RemovableTagChip, SheetHandle, Spinner, tabListProps, tabProps, TextStyles, type ItemKey } from '@/ui';
 import type { FavouritesEvent, FavouritesState } from '../FavouritesHolder';
 import { brandsTab, openingTab, pageOfTab, pagesOf, productsTab, tabOfPage } from './favouritesTabs';
 
@@ -54,7 +54,7 @@ export const FavouritesTab = memo(function FavouritesTab({ label, selected, onTa
     return () => grow.stop();
   }, [selected, width]);
   return (
-    <Pressable onPress={onTap} accessibilityRole="tab" aria-selected={selected} style={styles.tab} testID={testID}>
+    <Pressable onPress={onTap} {...tabProps(selected)} style={styles.tab} testID={testID}>
       <AppText caps style={TextStyles.medium13()}>
         {label}
       </AppText>
@@ -85,7 +85,7 @@ export const FavouritesHeader = memo(function FavouritesHeader({ tab, onTabSelec
       <View style={styles.gap44} />
       <Title />
       <View style={styles.gap12} />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} {...tabListProps('Избранное')}>
         {hasProducts ? (
           <FavouritesTab label="Товары" selected={tab === productsTab} onTap={() => onTabSelected(productsTab)} testID="favourites-tab-products" />
         ) : null}

@@ -23,12 +23,13 @@ export const OrderProductThumb = memo(function OrderProductThumb({
     <Pressable
       onPress={location === null ? undefined : () => onOpen(location)}
       disabled={location === null}
-      accessibilityRole={location === null ? undefined : 'button'}
+      accessibilityRole={location === null ? undefined : 'link'}
+      accessibilityLabel={[item.offer.product?.brand?.name, item.offer.product?.name].filter(Boolean).join(' ') || undefined}
       style={styles.thumb}
       testID={`order-thumb-${item.offer.id}`}
     >
       {uri !== null ? (
-        <Image source={{ uri }} contentFit="contain" cachePolicy="memory-disk" style={styles.picture} accessibilityIgnoresInvertColors />
+        <Image source={{ uri }} contentFit="contain" cachePolicy="memory-disk" style={styles.picture} accessibilityIgnoresInvertColors accessibilityLabel="" />
       ) : (
         <View style={styles.placeholder}>
           <SvgAsset path="assets/images/product.svg" width={45} height={45} testID="order-thumb-placeholder" />

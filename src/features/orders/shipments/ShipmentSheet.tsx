@@ -31,46 +31,49 @@ export const ShipmentProductRow = memo(function ShipmentProductRow({
   const uri = itemPicture(item);
   const product = item.offer.product;
   return (
-    <Pressable onPress={onTap} disabled={onTap === undefined} style={styles.row} testID={`shipment-product-${item.offer.id}`}>
-      <View style={styles.pictureBox}>
-        {uri !== null ? (
-          <Image source={{ uri }} contentFit="contain" cachePolicy="memory-disk" style={styles.picture} accessibilityIgnoresInvertColors />
-        ) : (
-          <View style={styles.placeholder}>
-            <SvgAsset path="assets/images/product.svg" testID="shipment-product-placeholder" />
-          </View>
-        )}
-        <View style={styles.heart}>
-          <FavouriteHeart on={isFavourite} onPress={toggle} />
+    // The heart is drawn over the row's link as its sibling, so neither control sits inside the other.
+    <View style={styles.row} testID={`shipment-product-${item.offer.id}`}>
+      <Pressable onPress={onTap} disabled={onTap === undefined} accessibilityRole={onTap === undefined ? undefined : 'link'} testID="shipment-product-link">
+        <View style={styles.pictureBox}>
+          {uri !== null ? (
+            <Image source={{ uri }} contentFit="contain" cachePolicy="memory-disk" style={styles.picture} accessibilityIgnoresInvertColors accessibilityLabel="" />
+          ) : (
+            <View style={styles.placeholder}>
+              <SvgAsset path="assets/images/product.svg" testID="shipment-product-placeholder" />
+            </View>
+          )}
         </View>
-      </View>
-      <View style={styles.gap23} />
-      {product?.brand != null ? (
-        <AppText caps style={TextStyles.bold15()}>
-          {product.brand.name}
-        </AppText>
-      ) : null}
-      <View style={styles.gap2} />
-      <AppText style={TextStyles.regular13Compact()}>{product?.name ?? ''}</AppText>
-      {item.offer.fullSizeName !== null && item.offer.fullSizeName !== '' ? (
-        <>
-          <View style={styles.gap3} />
-          <AppText style={TextStyles.label10()}>{item.offer.fullSizeName}</AppText>
-        </>
-      ) : null}
-      <View style={styles.gap3} />
-      <View style={styles.priceRow}>
-        <AppText caps style={TextStyles.bold13()} testID="shipment-product-price">
-          {rubles(item.price)}
-        </AppText>
-        <View style={styles.gap7} />
-        {item.price < item.priceNotDiscount ? (
-          <AppText caps style={[TextStyles.label10Faint(), styles.struck]} testID="shipment-product-old-price">
-            {rubles(item.priceNotDiscount)}
+        <View style={styles.gap23} />
+        {product?.brand != null ? (
+          <AppText caps style={TextStyles.bold15()}>
+            {product.brand.name}
           </AppText>
         ) : null}
+        <View style={styles.gap2} />
+        <AppText style={TextStyles.regular13Compact()}>{product?.name ?? ''}</AppText>
+        {item.offer.fullSizeName !== null && item.offer.fullSizeName !== '' ? (
+          <>
+            <View style={styles.gap3} />
+            <AppText style={TextStyles.label10()}>{item.offer.fullSizeName}</AppText>
+          </>
+        ) : null}
+        <View style={styles.gap3} />
+        <View style={styles.priceRow}>
+          <AppText caps style={TextStyles.bold13()} testID="shipment-product-price">
+            {rubles(item.price)}
+          </AppText>
+          <View style={styles.gap7} />
+          {item.price < item.priceNotDiscount ? (
+            <AppText caps style={[TextStyles.label10Faint(), styles.struck]} testID="shipment-product-old-price">
+              {rubles(item.priceNotDiscount)}
+            </AppText>
+          ) : null}
+        </View>
+      </Pressable>
+      <View style={styles.heart}>
+        <FavouriteHeart on={isFavourite} onPress={toggle} />
       </View>
-    </Pressable>
+    </View>
   );
 });
 

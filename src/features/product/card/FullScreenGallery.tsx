@@ -81,7 +81,7 @@ export function FullScreenGallery({ imageUrls, startIndex, onClose }: FullScreen
     ({ item }: ListRenderItemInfo<{ tag: string; url: string }>) => (
       // The photo takes no pointer of its own: the browser would start dragging the picture.
       <View style={{ width, height }} pointerEvents="none" testID={`viewer-page-${item.tag}`}>
-        <Image source={{ uri: item.url }} contentFit="contain" cachePolicy="memory-disk" style={StyleSheet.absoluteFill} />
+        <Image source={{ uri: item.url }} contentFit="contain" cachePolicy="memory-disk" style={StyleSheet.absoluteFill} accessibilityLabel="Фото товара" />
       </View>
     ),
     [width, height],

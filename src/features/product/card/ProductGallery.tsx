@@ -14,7 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Colors, withOpacity } from '@/ui';
+import { Colors, tabListProps, tabProps, withOpacity } from '@/ui';
 import { FullScreenGallery } from './FullScreenGallery';
 
 /** Width to height of the card's photos. */
@@ -49,15 +49,14 @@ export function photoIndexOfPage(page: number, count: number): number {
 /** One dot per photo; a tap on a dot shows its photo (the browser's mouse cannot swipe). */
 export function GalleryDots({ count, current, onPick }: { count: number; current: number; onPick: (index: number) => void }) {
   return (
-    <View style={styles.dots} pointerEvents="box-none" testID="gallery-dots">
+    <View style={styles.dots} pointerEvents="box-none" {...tabListProps('Фото товара')} testID="gallery-dots">
       {Array.from({ length: count }, (_, index) => (
         <Pressable
           key={index}
           onPress={() => onPick(index)}
           hitSlop={8}
-          accessibilityRole="button"
+          {...tabProps(index === current)}
           accessibilityLabel={`Фото ${index + 1}`}
-          aria-selected={index === current}
           style={[styles.dot, index === current ? styles.dotOn : null]}
           testID={`gallery-dot-${index}`}
         />
@@ -119,11 +118,12 @@ export const ProductGallery = memo(function ProductGallery({ imageUrls }: { imag
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Page>) => (
       <View style={{ width, height: width / galleryRatio }}>
-        <Image source={{ uri: item.url }} contentFit="cover" cachePolicy="memory-disk" style={StyleSheet.absoluteFill} transition={150} />
+        {/* The control over it names the photo. */}
+        <Image source={{ uri: item.url }} contentFit="cover" cachePolicy="memory-disk" style={StyleSheet.absoluteFill} transition={150} accessibilityLabel="" />
         <Pressable
           onPress={() => setViewerAt(current)}
           style={styles.veil}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel="Открыть фото"
           testID="gallery-photo"
         />

@@ -152,6 +152,7 @@ const ColourSwatchImage = memo(function ColourSwatchImage({ url, testID }: { url
       cachePolicy="memory-disk"
       onLoad={onLoad}
       style={styles.swatchImage}
+      accessibilityLabel=""
       testID={testID}
     />
   );
@@ -171,11 +172,12 @@ export const AvailableColoursBlock = memo(function AvailableColoursBlock({
         доступные цвета
       </AppText>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.swatchRow}>
-        {pluProducts.map((entry) => (
+        {pluProducts.map((entry, index) => (
           <Pressable
             key={entry.id}
             onPress={() => onOpen(String(entry.id))}
-            accessibilityRole="button"
+            accessibilityRole="link"
+            accessibilityLabel={`Другой цвет ${index + 1}`}
             style={styles.swatch}
             testID={`colour-${entry.id}`}
           >

@@ -57,6 +57,18 @@ describe('ProductDescriptionTabs', () => {
     expect(within(info).getByText('4600000000017')).toBeTruthy();
   });
 
+  it('its tabs sit in the tab list "О товаре", and the one tapped alone says it is selected', () => {
+    showTabs();
+    const strip = screen.getAllByRole('tab')[0]!.parent;
+    let list = strip;
+    while (list !== null && list.props.accessibilityRole !== 'tablist') list = list.parent;
+    expect(list?.props.accessibilityLabel).toBe('О товаре');
+    expect(within(list!).getAllByRole('tab')).toHaveLength(5);
+    fireEvent.press(screen.getByTestId('description-tab-2'));
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState.selected)).toEqual([false, false, true, false, false]);
+    expect(screen.getByTestId('description-tab-2')).toBeSelected();
+  });
+
   it('a tap underlines its tab, a swipe underlines the page it ends on', async () => {
     showTabs();
     fireEvent.press(screen.getByTestId('description-tab-3'));

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type Layo
 import { useGlobalHolder } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
 import type { OfferRecord, ProductRecord } from '@/data/records';
-import { AppText, argbToColor, Colors, TextStyles } from '@/ui';
+import { AppText, argbToColor, Colors, tabListProps, tabProps, TextStyles } from '@/ui';
 import { SwipePages } from '../SwipePages';
 import { DeliveryHtmlView, DescriptionHtmlView, FittingHtmlView } from './descriptionHtml';
 import { deliveryHtml, descriptionTabs, informationRows, returnText, tabGapAfter } from './descriptionContent';
@@ -33,8 +33,7 @@ export const DescriptionTabHeader = memo(function DescriptionTabHeader({
     <View style={[styles.header, { marginRight: gapAfter }]}>
       <Pressable
         onPress={() => onTap(index)}
-        accessibilityRole="tab"
-        aria-selected={isSelected}
+        {...tabProps(isSelected)}
         testID={`description-tab-${index}`}
       >
         <AppText caps style={TextStyles.medium11()}>
@@ -138,7 +137,7 @@ export const ProductDescriptionTabs = memo(function ProductDescriptionTabs({
 
   return (
     <View style={styles.block} onLayout={onLayout} testID="description-tabs">
-      <View style={styles.strip}>
+      <View style={styles.strip} {...tabListProps('О товаре')}>
         <View style={styles.stripLine} />
         {spread ? (
           <View style={styles.spread}>{headers}</View>

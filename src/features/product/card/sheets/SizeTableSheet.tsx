@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { useHolder } from '@/core/holders/useHolder';
 import type { OfferRecord, SizeTableRecord, SizeTableRow } from '@/data/records';
-import { AppText, argbToColor, Colors, ContentPadding, SheetHandle, showSheet, TextStyles } from '@/ui';
+import { AppText, argbToColor, Colors, ContentPadding, SheetHandle, showSheet, tabListProps, tabProps, TextStyles } from '@/ui';
 import type { ProductCardHolder } from '../ProductCardHolder';
 import { SwipePages } from '../SwipePages';
 
@@ -48,15 +48,14 @@ function SizeTabs({ table, offer }: { table: SizeTableRecord; offer: OfferRecord
   const current = Math.min(chosen, Math.max(0, table.sizes.length - 1));
   return (
     <>
-      <View style={styles.strip}>
+      <View style={styles.strip} {...tabListProps('Размеры')}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stripContent}>
           {table.sizes.map((size, index) => (
             <Pressable
               key={size.id}
               onPress={() => setChosen(index)}
               style={styles.tab}
-              accessibilityRole="tab"
-              aria-selected={index === current}
+              {...tabProps(index === current)}
               testID={`size-table-tab-${size.id}`}
             >
               <View style={styles.tabLabel}>

@@ -147,7 +147,7 @@ describe('the wear-with sheet', () => {
     while (StyleSheet.flatten(lastRow.props.style)?.columnGap === undefined && lastRow.parent !== null) lastRow = lastRow.parent;
     expect(StyleSheet.flatten(lastRow.props.style)).toMatchObject({ flexDirection: 'row', columnGap: 12 });
     expect(within(lastRow).getByTestId('product-tile-3')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('product-tile-2'));
+    fireEvent.press(within(screen.getByTestId('product-tile-2')).getByTestId('tile-link'));
     await slideDone();
     expect(opened).toEqual(['two']);
     expect(screen.queryByTestId('wear-with')).toBeNull();
