@@ -20,6 +20,8 @@ import {
 export interface HomeGenderState {
   readonly currentGenderId: number | null;
   readonly currentGender: Pick<GenderRecord, 'filterId'> | null;
+  /** Counts the choices of a gender, the current one chosen again included. */
+  readonly selections: number;
 }
 
 export interface HomeGenderSource {
@@ -89,6 +91,7 @@ export class HomeHolder extends StateHolder<HomeEvent, HomeState> {
   private mainBannerRuns = 0;
   private allBannersInFlight = false;
   private loadedGenderId: number | null = null;
+  private loadedSelection = 0;
   private readonly unsubscribe: () => void;
 
   constructor(private readonly deps: HomeHolderDeps) {
@@ -162,10 +165,13 @@ export class HomeHolder extends StateHolder<HomeEvent, HomeState> {
     return this.deps.genderHolder.state.currentGenderId;
   }
 
-  // Only a new current gender reloads: other gender states (a retry's error text) carry nothing new.
+  // A gender chosen (the current one again included) reloads; other gender states (the list
+  // arriving, a retry's error text) carry nothing new.
   private followGender(state: HomeGenderState): void {
-    if (state.currentGenderId === null || state.currentGenderId === this.loadedGenderId) return;
+    if (state.currentGenderId === null) return;
+    if (state.currentGenderId === this.loadedGenderId && state.selections === this.loadedSelection) return;
     this.loadedGenderId = state.currentGenderId;
+    this.loadedSelection = state.selections;
     this.sendGenderLoads();
   }
 
