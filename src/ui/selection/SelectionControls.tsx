@@ -77,6 +77,8 @@ export const AgreementCheckRow = memo(function AgreementCheckRow({ text, checked
       onPress={onTap}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      // The state's twin that the browser gets too (it drops accessibilityState).
+      aria-checked={checked}
       style={styles.agreementRow}
     >
       <SelectionBox checked={checked} />
@@ -108,6 +110,7 @@ export const CheckListRow = memo(function CheckListRow({ name, checked, itemKey,
       disabled={disabled}
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
       style={styles.checkRow}
     >
       <CheckSquare checked={checked} disabled={disabled} />
