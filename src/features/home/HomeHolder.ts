@@ -69,8 +69,8 @@ function errorTextOf(error: unknown): string {
 }
 
 /**
- * The home page's blocks for the current gender. Every change of the current gender loads
- * them all again; each block takes only the answer to its latest request, and only while
+ * The home page's blocks for the current gender. Every choice of a gender (the current one
+ * chosen again included) loads them all again; each block takes only the answer to its latest request, and only while
  * that request's gender is still current, so a fast switch never shows an older gender's
  * list. Every loading flag comes down however its request ends. Main banners of every gender
  * are fetched once and then serve later switches from memory.
