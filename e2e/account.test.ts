@@ -137,6 +137,28 @@ describe('logging in and out in the browser', () => {
     assert.equal(framedParams(sendCode!.body).phone, '+7 (999) 123-45-67');
   });
 
+  it('mends one digit in the middle of the phone number in place and sends the mended number', async () => {
+    await openApp(page);
+    await page.getByTestId('tab-4').click();
+    const phone = page.getByTestId('login-phone');
+    await phone.pressSequentially('9991204567');
+    assert.equal(await phone.inputValue(), '+7 (999) 120-45-67');
+    // The caret after the wrong "0", as a tap there puts it.
+    await phone.evaluate((input: HTMLInputElement) => input.setSelectionRange(12, 12));
+    await phone.press('Backspace');
+    assert.equal(await phone.inputValue(), '+7 (999) 124-56-7');
+    await phone.press('3');
+    assert.equal(await phone.inputValue(), '+7 (999) 123-45-67');
+    // A digit typed into the middle of the full number pushes none out.
+    await phone.press('8');
+    assert.equal(await phone.inputValue(), '+7 (999) 123-45-67');
+    assert.deepEqual(await phone.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd]), [12, 12]);
+    await page.getByTestId('login-send-code').click();
+    await page.getByTestId('login-code-step').waitFor();
+    const [sendCode] = await requests('/api/mobile/auth/send-code/');
+    assert.equal(framedParams(sendCode!.body).phone, '+7 (999) 123-45-67');
+  });
+
   it('opens the developer screen from the profile, never from a link, and logs out to the guest', async () => {
     await openApp(page);
     await logInBySms(page);

@@ -96,7 +96,10 @@ describe('the newsletter and the support chat in the browser', () => {
     await subscribeButton(page).click();
     assert.deepEqual(await requests('users', subscribePath), [], 'nothing is sent without a list');
 
-    await page.getByTestId('newsletter-list-1').click();
+    const listRow = page.getByTestId('newsletter-list-1');
+    assert.deepEqual([await listRow.getAttribute('role'), await listRow.getAttribute('aria-checked')], ['checkbox', 'false']);
+    await listRow.click();
+    await waitFor(async () => ((await listRow.getAttribute('aria-checked')) === 'true' ? true : undefined));
     const usersReadsBefore = (await requests('users', '/api/users/get')).length;
     await subscribeButton(page).click();
     await page.getByText('ВЫ УСПЕШНО ПОДПИСАНЫ!').waitFor();

@@ -121,6 +121,21 @@ describe('campaign pages in the browser', () => {
     );
   });
 
+  it('draws every block button of the gift guide 243 by 49, whatever its text', async () => {
+    await page.goto(`${appUrl}/gift/women`);
+    await settleStart(page);
+    const buttons = page.getByTestId('present-block-button');
+    await buttons.first().waitFor();
+    const boxes = await buttons.evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const box = node.getBoundingClientRect();
+        return [Math.round(box.width), Math.round(box.height)];
+      }),
+    );
+    assert.ok(boxes.length > 1);
+    assert.deepEqual(boxes, boxes.map(() => [243, 49]));
+  });
+
   it("acts on the game page's own messages only: bonus opens the loyalty page, shop goes home", async () => {
     await page.goto(`${appUrl}/profile/game`);
     await settleStart(page);

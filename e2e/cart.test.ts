@@ -136,6 +136,23 @@ describe('the cart in the browser', () => {
     assert.equal(amount(await page.getByTestId('cart-checkout').innerText()), after.total);
   });
 
+  it('on a phone-wide screen the line keeps its quantity control clear of the line\'s actions', async () => {
+    const { product, offer } = picked[0]!;
+    await addFromCard(page, product.code, offer.id);
+    await openApp(page);
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('cart-screen').waitFor();
+    await waitFor(async () => ((await lineIds(page)).length === 1 ? true : undefined));
+    const [id] = await lineIds(page);
+    const quantity = await page.getByTestId(`line-quantity-${id}`).boundingBox();
+    const favourite = await page.getByTestId(`line-favourite-${id}`).boundingBox();
+    assert.ok(quantity !== null && favourite !== null);
+    assert.ok(quantity.x + quantity.width <= favourite.x, `the quantity control ends at ${quantity.x + quantity.width}, the actions start at ${favourite.x}`);
+    // Its whole face takes the tap: its right edge too.
+    await page.getByTestId(`line-quantity-${id}`).click({ position: { x: quantity.width - 2, y: quantity.height / 2 } });
+    await page.getByTestId('quantity-sheet').waitFor();
+  });
+
   it('sends a guest from checkout to log-in and back to the cart', async () => {
     const { product, offer } = picked[0]!;
     await addFromCard(page, product.code, offer.id);

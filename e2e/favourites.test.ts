@@ -148,6 +148,48 @@ describe('favourites in the browser', () => {
     await sheetShows(sheet, [10002], [509]);
   });
 
+  it('a product or a brand opened from the sheet goes above it: Back and the back arrow show the sheet again on its tab', async () => {
+    await page.goto(listingUrl);
+    const heart = page.getByTestId('product-tile-10001').getByTestId('tile-favourite');
+    await heart.waitFor();
+    await settleStart(page);
+    await heart.click();
+    await waitFor(async () => ((await isOn(heart)) ? true : undefined));
+    await page.goto(brandPageUrl);
+    const brandPage = page.getByTestId('brand-products-screen');
+    const brandHeart = brandPage.getByTestId('brand-page-favourite');
+    await waitFor(async () => ((await brandPage.getByTestId('brand-page-name').innerText()).trim() === 'IVORY LANE' ? true : undefined));
+    await settleStart(page);
+    await brandHeart.click();
+    await waitFor(async () => ((await isOn(brandHeart)) ? true : undefined));
+
+    let sheet = await openSheetFrom(brandPage, page);
+    await sheetShows(sheet, [10001], [509]);
+    await sheet.getByTestId('favourite-tile-10001').click();
+    await page.getByTestId('product-card').waitFor();
+    await sheet.waitFor({ state: 'detached' });
+    // The browser's Back: the brand page under it again, with the sheet over it on the products tab.
+    await page.goBack();
+    sheet = page.getByTestId('favourites-sheet');
+    await sheet.waitFor();
+    await sheetShows(sheet, [10001], [509]);
+    assert.equal(await sheet.getByTestId('favourites-tab-products').getAttribute('aria-selected'), 'true');
+    await page.getByTestId('product-card').waitFor({ state: 'detached' });
+
+    await sheet.getByTestId('favourites-tab-brands').click();
+    await waitFor(async () => ((await sheet.getByTestId('favourites-tab-brands').getAttribute('aria-selected')) === 'true' ? true : undefined));
+    await sheet.getByTestId('favourite-brand-509').click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.waitForURL(/\/brands\/gender-id\/509/);
+    // The app's back arrow on the pushed brand page: the sheet again, on the brands tab.
+    await page.getByTestId('brand-products-screen').last().getByTestId('back-arrow').click();
+    await sheet.waitFor();
+    await waitFor(async () => ((await sheet.getByTestId('favourites-tab-brands').getAttribute('aria-selected')) === 'true' ? true : undefined));
+    await sheet.getByTestId('favourite-brand-509').waitFor();
+
+    assert.match(page.url(), /\/brands\/gender\/ivory-lane/);
+  });
+
   it('a link to the site\'s favourites page opens the sheet over the first page', async () => {
     await page.goto(`${appUrl}/wishlist`);
     const sheet = page.getByTestId('favourites-sheet');

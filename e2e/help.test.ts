@@ -56,6 +56,21 @@ describe('the help section in the browser', () => {
     assert.deepEqual(asked, [2, 3, 4, 6, 7, 8, 9]);
   });
 
+  it('the privacy page shows its title on two lines in the bar', async () => {
+    await page.goto(menuUrl);
+    await settleStart(page);
+    await page.getByTestId('about-menu-privacy').click();
+    const title = page.getByTestId('about-privacy').getByTestId('app-bar-title');
+    await title.waitFor();
+    const lines = await title.evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    });
+    assert.equal(lines, 2);
+    assert.deepEqual((await title.innerText()).split('\n').map((line) => line.trim()), ['ПОЛИТИКА', 'КОНФИДЕНЦИАЛЬНОСТИ']);
+  });
+
   it('a heading with a bold part shows its words; a failed page shows the error and its retry loads it', async () => {
     await standInControl.fault('content', '/api/about/get', { drop: true });
     await page.goto(`${appUrl}/profile/about-menu/warrantly`);

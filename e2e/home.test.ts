@@ -71,6 +71,25 @@ describe('the home page in the browser', () => {
     await page.close();
   });
 
+  it('a tap on the gender already shown asks for its blocks again, the banners from memory', async () => {
+    await openHome(page);
+    await page.getByTestId('novelties').getByText('ПЛАТЬЯ').first().waitFor();
+    await waitFor(async () => ((await homeRequests()).length >= 9 ? true : undefined));
+    const before = (await homeRequests()).length;
+
+    await page.getByTestId('home-header').getByTestId(`gender-${women}`).click();
+    const after = await waitFor(async () => {
+      const asked = (await homeRequests()).slice(before);
+      return asked.length >= 7 ? asked : undefined;
+    });
+    assert.deepEqual(
+      after.map((entry) => entry.path).sort(),
+      homePaths.filter((path) => path !== '/api/main-banners/get-list').concat('/api/products/get-list').sort(),
+    );
+    assert.deepEqual(new Set(after.map(genderOf)), new Set([women]));
+    await page.getByTestId('novelties').getByText('ПЛАТЬЯ').first().waitFor();
+  });
+
   it("follows a gender switch: the men's banners come from memory and every other block is asked anew", async () => {
     // The page's clock runs as usual until the switch, where the test holds it.
     await page.clock.install();

@@ -97,6 +97,9 @@ export const CartItemTile = memo(function CartItemTile({ line, availableBonusPoi
   );
 
   const actionsWidth = actionsAlwaysShown ? 56 : width * 0.37;
+  // The brand's box leaves the quantity icon its room: where the actions stand beside the row
+  // (the browser), the row is narrower than the screen by their width.
+  const brandWidth = width - 213 - (actionsAlwaysShown ? actionsWidth : 0);
   const renderActions = (close: () => void) => (
     <>
       <Pressable
@@ -144,7 +147,7 @@ export const CartItemTile = memo(function CartItemTile({ line, availableBonusPoi
         </Pressable>
         <View style={styles.details}>
           <View style={styles.brandRow}>
-            <View style={{ width: Math.max(0, width - 213) }}>
+            <View style={{ width: Math.max(0, brandWidth) }}>
               <AppText caps style={TextStyles.bold18()} numberOfLines={2}>
                 {product.brand?.name ?? ''}
               </AppText>

@@ -55,7 +55,14 @@ function fakeClients() {
 const genderRecord = (id: number) => ({ filterId: [id, id + 100] });
 
 function fakeGender(initial: number | null) {
-  let state: HomeGenderState = { currentGenderId: initial, currentGender: initial === null ? null : genderRecord(initial) };
+  let state: HomeGenderState = {
+    currentGenderId: initial,
+    currentGender: initial === null ? null : genderRecord(initial),
+    selections: initial === null ? 0 : 1,
+  };
+  const tell = () => {
+    for (const listener of [...listeners]) listener(state);
+  };
   const listeners: ((state: HomeGenderState) => void)[] = [];
   return {
     get state() {
@@ -65,9 +72,15 @@ function fakeGender(initial: number | null) {
       listeners.push(listener);
       return () => listeners.splice(listeners.indexOf(listener), 1);
     },
+    /** A choice of a gender: a tap or a route, on another gender or the current one. */
     select(id: number | null, record = id === null ? null : genderRecord(id)) {
-      state = { currentGenderId: id, currentGender: record };
-      for (const listener of [...listeners]) listener(state);
+      state = { currentGenderId: id, currentGender: record, selections: state.selections + 1 };
+      tell();
+    },
+    /** A state that chooses nothing (the list arriving, an error text). */
+    repeat() {
+      state = { ...state };
+      tell();
     },
   };
 }
@@ -132,9 +145,18 @@ describe('HomeHolder requests', () => {
     expect(calls).toHaveLength(0);
     gender.select(men);
     expect(calls).toHaveLength(8);
-    // A gender state that repeats the same gender asks for nothing again.
-    gender.select(men);
+    // A gender state that chooses nothing asks for nothing again.
+    gender.repeat();
     expect(calls).toHaveLength(8);
+  });
+
+  it('a tap on the gender that is already current, or a route that selects it, loads every block again', async () => {
+    const { calls, gender } = makeHolder(women);
+    await settle();
+    const first = calls.map((call) => [call.operation, call.query]);
+    gender.select(women);
+    await settle();
+    expect(calls.slice(first.length).map((call) => [call.operation, call.query])).toEqual(first);
   });
 
   it.each([

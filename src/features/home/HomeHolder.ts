@@ -20,6 +20,8 @@ import {
 export interface HomeGenderState {
   readonly currentGenderId: number | null;
   readonly currentGender: Pick<GenderRecord, 'filterId'> | null;
+  /** Counts the choices of a gender, the current one chosen again included. */
+  readonly selections: number;
 }
 
 export interface HomeGenderSource {
@@ -67,8 +69,8 @@ function errorTextOf(error: unknown): string {
 }
 
 /**
- * The home page's blocks for the current gender. Every change of the current gender loads
- * them all again; each block takes only the answer to its latest request, and only while
+ * The home page's blocks for the current gender. Every choice of a gender (the current one
+ * chosen again included) loads them all again; each block takes only the answer to its latest request, and only while
  * that request's gender is still current, so a fast switch never shows an older gender's
  * list. Every loading flag comes down however its request ends. Main banners of every gender
  * are fetched once and then serve later switches from memory.
@@ -89,6 +91,7 @@ export class HomeHolder extends StateHolder<HomeEvent, HomeState> {
   private mainBannerRuns = 0;
   private allBannersInFlight = false;
   private loadedGenderId: number | null = null;
+  private loadedSelection = 0;
   private readonly unsubscribe: () => void;
 
   constructor(private readonly deps: HomeHolderDeps) {
@@ -162,10 +165,13 @@ export class HomeHolder extends StateHolder<HomeEvent, HomeState> {
     return this.deps.genderHolder.state.currentGenderId;
   }
 
-  // Only a new current gender reloads: other gender states (a retry's error text) carry nothing new.
+  // A gender chosen (the current one again included) reloads; other gender states (the list
+  // arriving, a retry's error text) carry nothing new.
   private followGender(state: HomeGenderState): void {
-    if (state.currentGenderId === null || state.currentGenderId === this.loadedGenderId) return;
+    if (state.currentGenderId === null) return;
+    if (state.currentGenderId === this.loadedGenderId && state.selections === this.loadedSelection) return;
     this.loadedGenderId = state.currentGenderId;
+    this.loadedSelection = state.selections;
     this.sendGenderLoads();
   }
 

@@ -37,6 +37,11 @@ export interface TitledAppBarProps {
   testID?: string;
 }
 
+/** A title keeps the lines it was written with; a long line is cut, not wrapped. */
+function linesOf(title: string): number {
+  return title.split('\n').length;
+}
+
 /** The bar of pushed pages: 60 high, the back arrow at the leading edge and the title centred. */
 export const TitledAppBar = memo(function TitledAppBar({ title, onBack, trailing, titleSlot, testID = 'titled-app-bar' }: TitledAppBarProps) {
   const actions = useKitActions();
@@ -45,7 +50,7 @@ export const TitledAppBar = memo(function TitledAppBar({ title, onBack, trailing
       <View style={styles.centredTitle} pointerEvents="none">
         {titleSlot ??
           (title !== '' ? (
-            <AppText caps style={TextStyles.medium12()} numberOfLines={1} testID="app-bar-title">
+            <AppText caps style={[TextStyles.medium12(), styles.titleText]} numberOfLines={linesOf(title)} testID="app-bar-title">
               {title}
             </AppText>
           ) : null)}
@@ -117,6 +122,7 @@ const styles = StyleSheet.create({
   },
   leading: { minWidth: 36, alignSelf: 'stretch', justifyContent: 'center' },
   // Centred on the whole bar, kept clear of the arrow on either side.
+  titleText: { textAlign: 'center' },
   centredTitle: { position: 'absolute', top: 0, bottom: 0, left: 60, right: 60, alignItems: 'center', justifyContent: 'center' },
   arrow: { paddingLeft: 14, paddingTop: 12, paddingRight: 0, paddingBottom: 12 },
   actions: { flexDirection: 'row', alignItems: 'center' },

@@ -103,6 +103,17 @@ describe('TitledAppBar', () => {
     expect(styleOf('titled-app-bar').height).toBe(60);
   });
 
+  it.each`
+    title                               | lines
+    ${'Акции и промокоды'}              | ${1}
+    ${'Политика \nконфиденциальности'} | ${2}
+  `('keeps the lines of "$title": $lines', ({ title, lines }) => {
+    render(<TitledAppBar title={title} />);
+    const shown = screen.getByTestId('app-bar-title');
+    expect(shown.props.numberOfLines).toBe(lines);
+    expect(shown.props.children).toBe(title.toUpperCase());
+  });
+
   it('with an empty title shows the back arrow and no text; the arrow asks to close the page', () => {
     const goBack = jest.fn();
     render(

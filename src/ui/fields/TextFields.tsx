@@ -1,5 +1,13 @@
-import { memo, useCallback, useContext, useState, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { memo, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type NativeSyntheticEvent,
+  type TextInputSelectionChangeEventData,
+  type TextStyle,
+} from 'react-native';
 
 import { ButtonCaption, CaptionLooks, SvgIconButton } from '../buttons/KitButton';
 import { PhoneFormat } from '../format/phoneFormat';
@@ -9,7 +17,7 @@ import { Colors, withOpacity } from '../theme/colors';
 import { FontFamily } from '../theme/fontFamilies';
 import { lineHeightOf } from '../theme/textStyles';
 import type { FocusNode } from './FocusNode';
-import { editPhoneMask } from './phoneMaskEditor';
+import { editPhoneText, type TextSelection } from './phoneMaskEditor';
 
 const inputText: TextStyle = {
   fontFamily: FontFamily.manropeMedium,
@@ -29,6 +37,8 @@ interface FieldFrameProps {
   secure?: boolean;
   keyboardType?: KeyboardTypeOptions;
   overlay?: ReactNode;
+  selection?: TextSelection;
+  onSelectionChange?: (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => void;
   testID?: string;
 }
 
@@ -43,6 +53,8 @@ function FieldFrame({
   secure = false,
   keyboardType,
   overlay,
+  selection,
+  onSelectionChange,
   testID = 'text-field',
 }: FieldFrameProps) {
   const [focused, setFocused] = useState(false);
@@ -59,6 +71,8 @@ function FieldFrame({
           testID={testID}
           value={text}
           onChangeText={onChangeText}
+          selection={selection}
+          onSelectionChange={onSelectionChange}
           placeholder={toCaps(hint)}
           placeholderTextColor={Colors.ink}
           secureTextEntry={secure}
@@ -177,12 +191,24 @@ export const PhoneField = memo(function PhoneField({
   testID = 'phone-field',
 }: PhoneFieldProps) {
   const [text, setText] = useState(() => initialPhoneText(initialNumber));
+  // The caret is held here once the field has reformatted its text: an input given a text other
+  // than the one it made puts its caret at the end, and the next digit would land there.
+  const [selection, setSelection] = useState<TextSelection | undefined>(undefined);
+  const reported = useRef<TextSelection | undefined>(undefined);
+  const select = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    const { start, end } = event.nativeEvent.selection;
+    reported.current = { start, end };
+    setSelection(reported.current);
+  };
   const change = (next: string) => {
-    const masked = editPhoneMask(text, next);
+    const edit = editPhoneText(text, next, reported.current);
+    // A fresh object each time, so the input moves its caret even when the place is the same.
+    reported.current = { start: edit.caret, end: edit.caret };
+    setSelection(reported.current);
     // A refused edit leaves the value as it was; the input then drops what was typed.
-    if (masked === text) return;
-    setText(masked);
-    onChanged(masked);
+    if (edit.text === text) return;
+    setText(edit.text);
+    onChanged(edit.text);
   };
   return (
     <FieldFrame
@@ -193,6 +219,8 @@ export const PhoneField = memo(function PhoneField({
       errorText={errorText}
       focusNode={focusNode}
       keyboardType="phone-pad"
+      selection={selection}
+      onSelectionChange={select}
       testID={testID}
     />
   );

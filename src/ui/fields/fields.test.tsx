@@ -84,6 +84,35 @@ describe('PhoneField', () => {
   });
 });
 
+describe('PhoneField caret', () => {
+  const selectAt = (at: number) =>
+    fireEvent(screen.getByTestId('phone-field'), 'selectionChange', { nativeEvent: { selection: { start: at, end: at } } });
+  const field = () => screen.getByTestId('phone-field');
+
+  it('keeps the caret where a digit went out and came in, so only that digit changes', () => {
+    const onChanged = jest.fn();
+    render(<PhoneField label="Телефон" hint="+7 (___) ___-__-__" initialNumber="79991234567" onChanged={onChanged} />);
+    selectAt(11);
+    fireEvent.changeText(field(), '+7 (999) 13-45-67');
+    expect(field().props.value).toBe('+7 (999) 134-56-7');
+    expect(field().props.selection).toEqual({ start: 10, end: 10 });
+    fireEvent.changeText(field(), '+7 (999) 1834-56-7');
+    expect(field().props.value).toBe('+7 (999) 183-45-67');
+    expect(field().props.selection).toEqual({ start: 11, end: 11 });
+    expect(onChanged).toHaveBeenLastCalledWith('+7 (999) 183-45-67');
+  });
+
+  it('puts the caret back where it was when a digit typed into a full number is refused', () => {
+    const onChanged = jest.fn();
+    render(<PhoneField label="Телефон" hint="+7 (___) ___-__-__" initialNumber="79991234567" onChanged={onChanged} />);
+    selectAt(5);
+    fireEvent.changeText(field(), '+7 (9599) 123-45-67');
+    expect(field().props.value).toBe('+7 (999) 123-45-67');
+    expect(field().props.selection).toEqual({ start: 5, end: 5 });
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+});
+
 function Form({ onNodes }: { onNodes: (nodes: FocusNode[]) => void }) {
   const nodes = [useFocusNode(), useFocusNode(), useFocusNode(), useFocusNode()];
   onNodes(nodes);

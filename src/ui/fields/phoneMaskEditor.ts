@@ -31,16 +31,57 @@ function countSlots(from: number, to: number): number {
   return count;
 }
 
+/** A caret or a selected range of the field's text, as the input reports it. */
+export interface TextSelection {
+  readonly start: number;
+  readonly end: number;
+}
+
+/** The field's text after an edit and where its caret goes. */
+export interface PhoneEdit {
+  readonly text: string;
+  readonly caret: number;
+}
+
+/** One range of `before` replaced by `inserted`. */
+interface EditRange {
+  readonly start: number;
+  readonly end: number;
+  readonly inserted: string;
+}
+
+function replacing(before: string, after: string, start: number, end: number): EditRange | null {
+  if (start < 0 || end > before.length || start > end) return null;
+  const kept = before.length - end;
+  if (after.length < start + kept || !after.startsWith(before.slice(0, start)) || !after.endsWith(before.slice(end))) return null;
+  return { start, end, inserted: after.slice(start, after.length - kept) };
+}
+
 /**
- * What the field shows after the user changed `before` (a masked text) into `after`. The edit
- * is found as one replaced range and replayed on the digits: typed digits go into the digit
- * places, other characters are refused, surplus digits dropped. Deleting only a fixed character
- * (a bracket, blank or hyphen) deletes the digit in front of it, so backspace always makes
- * progress. A whole number pasted into an empty field ("+7 999…", "8 999…") loses its country
- * digit, which the mask shows itself; so does one typed key by key, once its eleventh digit comes.
+ * Which range was edited. The texts alone cannot tell which of equal neighbours went (deleting
+ * one "9" of "999"), so the caret reported by the input decides: first read as the selection
+ * before the edit (typing replaces it; with a bare caret, a shorter text is a backspace or a
+ * forward delete), then as the caret after it (some inputs report that first); a report that
+ * fits neither is ignored and the longest common ends make the edit.
  */
-export function editPhoneMask(before: string, after: string): string {
-  if (after === before) return before;
+function locateEdit(before: string, after: string, selection: TextSelection | undefined): EditRange {
+  if (selection !== undefined) {
+    const { start, end } = selection;
+    const grown = after.length - before.length;
+    const readings: [number, number][] =
+      start !== end ? [[start, end]] : grown > 0 ? [[start, start]] : grown < 0 ? [[start + grown, start], [start, start - grown]] : [];
+    for (const [from, to] of readings) {
+      const edit = replacing(before, after, from, to);
+      if (edit !== null) return edit;
+    }
+    if (start === end && start <= after.length) {
+      const to = before.length - (after.length - start);
+      let from = 0;
+      while (from < to && from < start && before[from] === after[from]) from += 1;
+      const edit = to >= 0 ? replacing(before, after, from, to) : null;
+      if (edit !== null) return edit;
+    }
+  }
   let prefix = 0;
   while (prefix < before.length && prefix < after.length && before[prefix] === after[prefix]) prefix += 1;
   let suffix = 0;
@@ -51,24 +92,67 @@ export function editPhoneMask(before: string, after: string): string {
   ) {
     suffix += 1;
   }
-  const removedEnd = before.length - suffix;
-  let inserted = after.slice(prefix, after.length - suffix).replace(/\D/g, '');
-  const digits = typedDigits(before);
-  let keptBefore = countSlots(0, prefix);
-  const removed = countSlots(prefix, removedEnd);
+  return { start: prefix, end: before.length - suffix, inserted: after.slice(prefix, after.length - suffix) };
+}
 
-  if (removedEnd > prefix && removed === 0 && inserted === '') {
-    if (keptBefore === 0) return before;
+/** The place in a masked text right after its `count`-th digit (before the first, for none). */
+function caretAfterDigits(text: string, count: number): number {
+  if (text === '') return 0;
+  let seen = 0;
+  for (let index = 0; index < phoneMask.length; index += 1) {
+    if (!isSlot(index)) continue;
+    if (seen === count) return Math.min(index, text.length);
+    seen += 1;
+    if (seen === count) return Math.min(index + 1, text.length);
+  }
+  return text.length;
+}
+
+/**
+ * What the field shows after the user changed `before` (a masked text) into `after`, and where
+ * the caret goes. The edit is found as one replaced range (`selection` is the input's latest
+ * report of its caret) and replayed on the digits: typed digits go into the digit places, other
+ * characters are refused, and the digits after the edit keep their order and are never pushed
+ * out: what does not fit is cut from the typed digits, so a digit typed into the middle of a full
+ * number changes nothing. Deleting only a fixed character (a bracket, blank or hyphen) deletes
+ * the digit in front of it, so backspace always makes progress. A whole number pasted into an
+ * empty field ("+7 999…", "8 999…") loses its country digit, which the mask shows itself; so
+ * does one typed key by key, once its eleventh digit comes. The caret stays where the edit was:
+ * after the last digit put in, or where digits were taken out.
+ */
+export function editPhoneText(before: string, after: string, selection?: TextSelection): PhoneEdit {
+  const unchanged = (caret: number): PhoneEdit => ({ text: before, caret: Math.min(Math.max(caret, 0), before.length) });
+  if (after === before) return unchanged(selection?.end ?? before.length);
+  const edit = locateEdit(before, after, selection);
+  let inserted = edit.inserted.replace(/\D/g, '');
+  const digits = typedDigits(before);
+  let keptBefore = countSlots(0, edit.start);
+  const removed = countSlots(edit.start, edit.end);
+
+  if (edit.end > edit.start && removed === 0 && inserted === '') {
+    if (keptBefore === 0) return unchanged(edit.start);
     keptBefore -= 1;
-    return maskDigits(digits.slice(0, keptBefore) + digits.slice(keptBefore + 1));
+    const text = maskDigits(digits.slice(0, keptBefore) + digits.slice(keptBefore + 1));
+    return { text, caret: caretAfterDigits(text, keptBefore) };
   }
   const rest = digits.slice(keptBefore + removed);
   if (keptBefore === 0 && rest === '' && inserted.length > slotCount && /^[78]/.test(inserted)) {
     inserted = inserted.slice(1);
   }
-  const next = digits.slice(0, keptBefore) + inserted + rest;
   // Typed key by key, "8 999 123-45-67" first shows its 8 as a national digit (an 8 also opens
   // ten-digit numbers); the eleventh digit at the end shows it was the trunk or country digit.
-  if (rest === '' && next.length === slotCount + 1 && /^[78]/.test(next)) return maskDigits(next.slice(1));
-  return maskDigits(next);
+  const whole = digits.slice(0, keptBefore) + inserted + rest;
+  if (rest === '' && whole.length === slotCount + 1 && /^[78]/.test(whole)) {
+    const text = maskDigits(whole.slice(1));
+    return { text, caret: text.length };
+  }
+  inserted = inserted.slice(0, Math.max(0, slotCount - keptBefore - rest.length));
+  if (inserted === '' && removed === 0) return unchanged(edit.start);
+  const text = maskDigits(digits.slice(0, keptBefore) + inserted + rest);
+  return { text, caret: caretAfterDigits(text, keptBefore + inserted.length) };
+}
+
+/** `editPhoneText`'s text alone. */
+export function editPhoneMask(before: string, after: string, selection?: TextSelection): string {
+  return editPhoneText(before, after, selection).text;
 }

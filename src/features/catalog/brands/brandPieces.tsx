@@ -14,6 +14,11 @@ function heartPath(selected: boolean) {
   return selected ? 'assets/icons/favorite-new-active.svg' : 'assets/icons/favorite-new.svg';
 }
 
+/** What a screen reader says of a heart: what a tap on it does. */
+export function heartLabel(selected: boolean): string {
+  return selected ? 'Убрать бренд из избранного' : 'Добавить бренд в избранное';
+}
+
 interface ToggleProps {
   readonly isSelected: boolean;
   /** Without one the heart takes no taps. */
@@ -28,7 +33,7 @@ export const FavouriteToggleIcon = memo(function FavouriteToggleIcon({ isSelecte
       onPress={onTap}
       disabled={onTap === undefined}
       accessibilityRole="button"
-      accessibilityLabel="Избранное"
+      accessibilityLabel={heartLabel(isSelected)}
       accessibilityState={{ selected: isSelected }}
       style={styles.toggle}
       testID={testID}
@@ -45,7 +50,7 @@ export const LargeFavouriteToggleIcon = memo(function LargeFavouriteToggleIcon({
       onPress={onTap}
       disabled={onTap === undefined}
       accessibilityRole="button"
-      accessibilityLabel="Избранное"
+      accessibilityLabel={heartLabel(isSelected)}
       accessibilityState={{ selected: isSelected }}
       style={styles.largeToggle}
       testID={testID}

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { BrandRecord } from '@/data/records';
 import { catalogScreenFrame } from '../screenTestFrame';
 import { gender } from '../holders/testKit';
-import { AllBrandsBlock, BrandPageHeader, BrandRow } from './brandPieces';
+import { AllBrandsBlock, BrandPageHeader, BrandRow, FavouriteToggleIcon, LargeFavouriteToggleIcon } from './brandPieces';
 import { BrandsScreen } from './BrandsScreen';
 import { GenderBrandList, jumpInset } from './GenderBrandListScreen';
 
@@ -92,6 +92,23 @@ describe('a brand row', () => {
     expect(frame.holders.favourites.events).toEqual([{ type: 'ToggleFavouriteBrand', brandId: 501, syncProfileBrands: true }]);
     fireEvent.press(screen.getByTestId('brand-open-501'));
     expect(frame.calls).toEqual([opened]);
+  });
+});
+
+describe('the brand hearts', () => {
+  it.each`
+    isSelected | label
+    ${true}    | ${'Убрать бренд из избранного'}
+    ${false}   | ${'Добавить бренд в избранное'}
+  `('say whether the brand is a favourite: $label', ({ isSelected, label }) => {
+    render(
+      <>
+        <FavouriteToggleIcon isSelected={isSelected} onTap={() => undefined} testID="small" />
+        <LargeFavouriteToggleIcon isSelected={isSelected} onTap={() => undefined} testID="large" />
+      </>,
+    );
+    expect(screen.getByTestId('small').props.accessibilityLabel).toBe(label);
+    expect(screen.getByTestId('large').props.accessibilityLabel).toBe(label);
   });
 });
 

@@ -123,6 +123,17 @@ describe('GenderHolder route codes', () => {
 });
 
 describe('GenderHolder selection', () => {
+  it.each<[string, { type: 'SelectGender'; genderId: number } | { type: 'SelectGenderFromRoute'; genderCode: string }]>([
+    ['a tap', { type: 'SelectGender', genderId: 36361 }],
+    ['a route', { type: 'SelectGenderFromRoute', genderCode: 'womens' }],
+  ])('counts the first load as one choice and %s on the current gender as another', async (_how, event) => {
+    const t = await loaded(site);
+    expect(t.states.map((s) => s.selections)).toEqual([0, 0, 1]);
+    t.holder.send(event);
+    await settle();
+    expect(t.holder.state).toMatchObject({ currentGenderId: 36361, selections: 2 });
+  });
+
   it('stores the id before it emits the new gender', async () => {
     const t = await loaded(site);
     t.holder.send({ type: 'SelectGender', genderId: 36362 });

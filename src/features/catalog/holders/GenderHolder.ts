@@ -12,6 +12,11 @@ export interface GenderState {
   readonly currentGender: GenderRecord | null;
   /** Set when the gender list could not be loaded; `LoadGenders` again is the retry. */
   readonly errorText: string | null;
+  /**
+   * How many times a gender was made current, counting a tap on (or a route to) the gender that
+   * already is: followers that reload on every choice tell a choice from the other states.
+   */
+  readonly selections: number;
 }
 
 export type GenderEvent =
@@ -24,6 +29,7 @@ export const initialGenderState: GenderState = {
   currentGenderId: null,
   currentGender: null,
   errorText: null,
+  selections: 0,
 };
 
 /** A gender matches a route code equal to its code, or to its code followed by "s". */
@@ -119,7 +125,7 @@ export class GenderHolder extends StateHolder<GenderEvent, GenderState> {
   private async makeCurrent(gender: GenderRecord, store: boolean, change = this.changes.next()): Promise<void> {
     if (store) await this.storeId(gender.id);
     if (!this.changes.isCurrent(change)) return;
-    this.patch({ currentGenderId: gender.id, currentGender: gender });
+    this.patch({ currentGenderId: gender.id, currentGender: gender, selections: this.state.selections + 1 });
   }
 
   private async readSavedId(): Promise<number | null> {

@@ -99,9 +99,10 @@ export function GiftGuideSkeleton() {
   );
 }
 
+/** The pill fills the block's 243 by 49 box whatever its text, an empty one included. */
 export const PresentBlockButton = memo(function PresentBlockButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <KitButton onPress={onPress} buttonStyle={ButtonStyles.whitePill} accessibilityLabel={label} testID="present-block-button">
+    <KitButton onPress={onPress} buttonStyle={ButtonStyles.whitePill} style={styles.fillBox} accessibilityLabel={label} testID="present-block-button">
       <AppText caps style={TextStyles.medium13White()}>
         {label}
       </AppText>
@@ -260,6 +261,7 @@ const styles = StyleSheet.create({
   moreText: campaignFont(FontFamily.manropeRegular, 13, Colors.white),
   blockButton: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center' },
   buttonBox: { width: 243, height: 49, alignItems: 'center', justifyContent: 'center' },
+  fillBox: { width: '100%', height: '100%' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 7, rowGap: 8, padding: 8, backgroundColor: Colors.giftBar },
   skeletonGrid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 7, rowGap: 8, padding: 8 },
   productTile: { backgroundColor: Colors.white, borderRadius: 20, paddingHorizontal: 5, paddingBottom: 14 },

@@ -39,14 +39,19 @@ const filled = {
 
 function routeContext() {
   const pushed: { name: string; target: unknown }[] = [];
+  // Each push stays open until the test closes it; the shown location is the test's to move.
+  const closers: (() => void)[] = [];
+  const place = { location: '/catalog/womens' };
   const navigator = {
     pushNamed: (name: string, target: unknown) => {
       pushed.push({ name, target });
-      return Promise.resolve(undefined);
+      return new Promise((resolve) => closers.push(() => resolve(undefined)));
     },
+    currentBranch: () => 0,
+    currentLocation: () => place.location,
   } as unknown as RouteContext['navigator'];
   const routes: RouteContext = { navigator, launcher: {} as RouteContext['launcher'], isDeveloperAllowed: () => false };
-  return { routes, pushed };
+  return { routes, pushed, closers, place };
 }
 
 let scrolls: jest.SpyInstance;
@@ -63,14 +68,15 @@ afterEach(() => {
 function open(fields: Partial<FavouritesState>, initialTab = 0) {
   const favourites = new SheetFavourites(fields);
   const close = jest.fn();
-  const { routes, pushed } = routeContext();
+  const reopen = jest.fn();
+  const { routes, pushed, closers, place } = routeContext();
   render(
     <RouteContextValue.Provider value={routes}>
-      <FavouritesSheet favourites={favourites} initialTab={initialTab} close={close} />
+      <FavouritesSheet favourites={favourites} initialTab={initialTab} close={close} reopen={reopen} />
     </RouteContextValue.Provider>,
   );
   layOutPager();
-  return { favourites, close, pushed };
+  return { favourites, close, reopen, pushed, closers, place };
 }
 
 function layOutPager() {
@@ -293,6 +299,22 @@ describe('FavouritesSheet', () => {
     const { favourites } = open(filled.products);
     fireEvent.press(screen.getAllByTestId('tile-remove')[0]!);
     expect(favourites.events).toEqual([{ type: 'RemoveFavouriteProduct', productId: 1 }]);
+  });
+
+  it.each`
+    opened                  | tab  | cameBackTo           | reopened
+    ${'favourite-tile-2'}   | ${0} | ${'/catalog/womens'} | ${[[0]]}
+    ${'favourite-brand-7'}  | ${1} | ${'/catalog/womens'} | ${[[1]]}
+    ${'favourite-tile-2'}   | ${0} | ${'/basket'}         | ${[]}
+  `('after $opened is closed and "$cameBackTo" shows, the sheet opens again on tab $tab: $reopened', async ({ opened, tab, cameBackTo, reopened }) => {
+    const { close, reopen, closers, place } = open(filled.both, tab);
+    fireEvent.press(screen.getByTestId(opened));
+    expect(close).toHaveBeenCalledTimes(1);
+    await act(async () => Promise.resolve());
+    expect(reopen).not.toHaveBeenCalled();
+    place.location = cameBackTo;
+    await act(async () => closers[0]!());
+    expect(reopen.mock.calls).toEqual(reopened);
   });
 
   it('opens a brand by its id', () => {

@@ -18,7 +18,7 @@ import {
 
 import type { StateHolder } from '@/core/holders/StateHolder';
 import { useHolder } from '@/core/holders/useHolder';
-import { RouteContextValue, RouteLinks } from '@/core/routes';
+import { RouteContextValue, RouteLinks, type RouteContext } from '@/core/routes';
 import type { BrandChoiceItem, ProductRecord } from '@/data/records';
 import { FavouriteProductsProvider, FavouriteProductTile } from '@/features/product';
 import { AppText, Colors, PrimaryButton, RemovableTagChip, SheetHandle, Spinner, tabListProps, tabProps, TextStyles, type ItemKey } from '@/ui';
@@ -180,6 +180,8 @@ export interface FavouritesSheetProps {
   readonly initialTab: number;
   /** Closes the sheet; a product or brand that is opened closes it first. */
   readonly close: () => void;
+  /** Opens the sheet again on a tab: on coming back from a product or brand it opened. */
+  readonly reopen?: (tab: number) => void;
 }
 
 const selectBody = (state: FavouritesState) => ({
@@ -197,7 +199,7 @@ const selectBody = (state: FavouritesState) => ({
  * The favourites: while the first load runs, the title and a spinner; with nothing at all, the
  * empty text; otherwise the tabs (pinned) over a pager of the pages that have content.
  */
-export function FavouritesSheet({ favourites, initialTab, close }: FavouritesSheetProps) {
+export function FavouritesSheet({ favourites, initialTab, close, reopen }: FavouritesSheetProps) {
   const { products, brands, loading, productsLoading, brandsLoading, productsFailed, brandsFailed } = useHolder(favourites, selectBody);
   const hasProducts = products.length > 0;
   const hasBrands = brands.length > 0;
@@ -209,24 +211,41 @@ export function FavouritesSheet({ favourites, initialTab, close }: FavouritesShe
   const routes = useContext(RouteContextValue);
   // The sheet stays tappable while it slides away: a second tap must not push a second page.
   const followed = useRef(false);
+  const shownTab = useRef(tab);
+  useEffect(() => {
+    shownTab.current = tab;
+  }, [tab]);
 
-  const openProduct = useCallback(
-    (product: ProductRecord) => {
+  /**
+   * Pushes a page from the sheet. The app's sheets are drawn over the whole navigator, so the
+   * sheet closes for the page and comes back, on the tab it showed, when that page closes and
+   * the page the sheet was opened over shows again (Back, the app's arrow, the browser's Back).
+   * A page that closes because the shopper went elsewhere brings no sheet back.
+   */
+  const follow = useCallback(
+    (push: (context: RouteContext) => Promise<unknown>) => {
       if (followed.current || routes === null) return;
       followed.current = true;
+      const { navigator } = routes;
+      const place = () => `${navigator.currentBranch()} ${navigator.currentLocation()}`;
+      const openedOver = place();
+      const tabThen = shownTab.current;
       close();
-      void RouteLinks.openProduct(routes, product.code);
+      void push(routes).then(() => {
+        if (place() === openedOver) reopen?.(tabThen);
+      });
     },
-    [routes, close],
+    [routes, close, reopen],
+  );
+  const openProduct = useCallback(
+    (product: ProductRecord) => follow((context) => RouteLinks.openProduct(context, product.code)),
+    [follow],
   );
   const openBrand = useCallback(
     (brand: ItemKey | undefined) => {
-      if (followed.current || routes === null || typeof brand !== 'number') return;
-      followed.current = true;
-      close();
-      void RouteLinks.openBrandProductsById(routes, String(brand));
+      if (typeof brand === 'number') follow((context) => RouteLinks.openBrandProductsById(context, String(brand)));
     },
-    [routes, close],
+    [follow],
   );
   const retry = useCallback(() => {
     if (productsFailed) favourites.send({ type: 'LoadFavouriteProducts' });
