@@ -308,7 +308,9 @@ describe('FavouritesSheet', () => {
     ${'favourite-tile-2'}   | ${0} | ${'/basket'}         | ${[]}
   `('after $opened is closed and "$cameBackTo" shows, the sheet opens again on tab $tab: $reopened', async ({ opened, tab, cameBackTo, reopened }) => {
     const { close, reopen, closers, place } = open(filled.both, tab);
-    fireEvent.press(screen.getByTestId(opened));
+    // A tile is opened by its link; a brand row is its own control.
+    const target = screen.getByTestId(opened);
+    fireEvent.press(within(target).queryByTestId('tile-link') ?? target);
     expect(close).toHaveBeenCalledTimes(1);
     await act(async () => Promise.resolve());
     expect(reopen).not.toHaveBeenCalled();
