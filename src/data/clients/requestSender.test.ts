@@ -1,4 +1,4 @@
-import { RequestSender, HttpStatusError, MalformedAnswerError, type SenderStorage } from './requestSender';
+import { RequestSender, HttpStatusError, MalformedAnswerError, sessionOpeningWaitMs, type SenderStorage } from './requestSender';
 import type { Transport, TransportRequest, TransportResponse } from './transport.types';
 import { splitSetCookie } from './fetchTransport';
 
@@ -227,5 +227,90 @@ describe('empty answers', () => {
   it('gives a null body for an empty JSON answer', async () => {
     const { sender } = makeSender({ answer: { status: 204, bodyText: '' } });
     await expect(sender.post('https://h/a', {})).resolves.toMatchObject({ status: 204, body: null });
+  });
+});
+
+describe('the first request of a session goes alone', () => {
+  /** A transport whose answers the test gives one by one, in any order. */
+  function heldTransport(platformOwnsCookies: boolean, storedCookie: string | null) {
+    const pending: { url: string; answer: (status: number | null) => void }[] = [];
+    const transport: Transport = {
+      platformOwnsCookies,
+      send: (request) =>
+        new Promise<TransportResponse>((done) =>
+          pending.push({
+            url: request.url,
+            answer: (status) =>
+              done({ status, headers: { 'set-cookie': ['s=1; Path=/'], 'content-type': ['application/json'] }, bodyText: '{}' }),
+          }),
+        ),
+    };
+    const storage: SenderStorage = {
+      readGenderId: async () => null,
+      readLocationId: async () => null,
+      readCookie: async () => storedCookie,
+      writeCookie: async () => undefined,
+    };
+    const sender = new RequestSender({ transport, storage, operatingSystem: 'ios', deviceDescription: () => null });
+    const flush = () => new Promise((done) => setTimeout(done, 0));
+    const urls = () => pending.map((entry) => entry.url);
+    return { sender, pending, flush, urls };
+  }
+
+  it.each([
+    ['in the browser', true, null],
+    ['on a phone without a stored cookie', false, null],
+    ['on a phone whose stored cookie is empty', false, ''],
+  ])('%s: the others wait for its answer, then go together', async (_case, owns, stored) => {
+    const { sender, pending, flush, urls } = heldTransport(owns, stored);
+    const answers = [sender.post('https://h/a', {}), sender.post('https://h/b', {}), sender.get('https://h/c')];
+    await flush();
+    expect(urls()).toHaveLength(1);
+    pending[0]!.answer(200);
+    await flush();
+    expect([...urls()].sort()).toEqual(['https://h/a', 'https://h/b', 'https://h/c']);
+    pending[1]!.answer(200);
+    pending[2]!.answer(200);
+    await expect(Promise.all(answers)).resolves.toHaveLength(3);
+  });
+
+  it('sends side by side at once on a phone that holds a session cookie', async () => {
+    const { sender, flush, urls } = heldTransport(false, 's=stored');
+    void sender.post('https://h/a', {});
+    void sender.post('https://h/b', {});
+    await flush();
+    expect(urls()).toEqual(['https://h/a', 'https://h/b']);
+  });
+
+  it('lets the others go when the first answer is slow to come', async () => {
+    jest.useFakeTimers();
+    try {
+      const { sender, urls } = heldTransport(true, null);
+      void sender.post('https://h/a', {});
+      void sender.post('https://h/b', {});
+      await jest.advanceTimersByTimeAsync(sessionOpeningWaitMs - 1);
+      expect(urls()).toEqual(['https://h/a']);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(urls()).toEqual(['https://h/a', 'https://h/b']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('lets a refused first answer open the session, but after a lost one the next request goes alone again', async () => {
+    const { sender, pending, flush, urls } = heldTransport(true, null);
+    const first = sender.post('https://h/a', {});
+    const waiting = [sender.post('https://h/b', {}), sender.post('https://h/c', {})];
+    await flush();
+    expect(urls()).toEqual(['https://h/a']);
+    pending[0]!.answer(null);
+    await expect(first).rejects.toBeInstanceOf(HttpStatusError);
+    await flush();
+    expect(urls()).toHaveLength(2);
+    pending[1]!.answer(422);
+    await flush();
+    expect([...urls()].sort()).toEqual(['https://h/a', 'https://h/b', 'https://h/c']);
+    pending[2]!.answer(200);
+    await expect(Promise.all(waiting)).resolves.toHaveLength(2);
   });
 });

@@ -100,6 +100,20 @@ export function mergeCookies(header: string, headers: ApiResponse['headers']): s
   return [...jar].map(([name, value]) => `${name}=${value}`).join('; ');
 }
 
+/** How long requests wait for the answer that opens the session before going anyway. */
+export const sessionOpeningWaitMs = 2_000;
+
+/** Whether the promise settles within the time; the timer is cleared either way. */
+function settlesWithin(promise: Promise<void>, ms: number): Promise<boolean> {
+  return new Promise((done) => {
+    const timer = setTimeout(() => done(false), ms);
+    void promise.then(() => {
+      clearTimeout(timer);
+      done(true);
+    });
+  });
+}
+
 /**
  * The one road to the four backends: adds the client fields and JSON headers, carries the
  * session cookie, keeps the one the backend sets, and hands every answer back untouched.
@@ -116,6 +130,11 @@ export class RequestSender {
   // finishes late can never bring back an older cookie.
   private cookieLoad: Promise<void> | null = null;
   private cookieWrites: Promise<void> = Promise.resolve();
+  // Until one answer has come back the session may not exist yet: requests sent side by side
+  // would each open a session of their own, and the one whose cookie lands last wins (the
+  // others' basket and token belong to a session nobody holds). So the first request goes alone.
+  private sessionOpen = false;
+  private opening: Promise<void> | null = null;
 
   constructor(private readonly options: SenderOptions) {}
 
@@ -140,6 +159,7 @@ export class RequestSender {
       .readCookie()
       .then((stored) => {
         this.defaultHeaders.cookie ??= stored ?? '';
+        if (this.defaultHeaders.cookie !== '') this.sessionOpen = true;
       })
       .catch((error: unknown) => {
         this.cookieLoad = null;
@@ -201,8 +221,29 @@ export class RequestSender {
     return headers;
   }
 
+  /** Sends at once once a session is known; before that, one request at a time until one is answered. */
+  private async transmit(request: TransportRequest): Promise<TransportResponse> {
+    while (!this.sessionOpen && this.opening !== null) {
+      // A first request that hangs holds the others only briefly: a slow network must not add
+      // its whole time-out to every page's wait.
+      if (!(await settlesWithin(this.opening, sessionOpeningWaitMs))) break;
+    }
+    if (this.sessionOpen || this.opening !== null) return this.options.transport.send(request);
+    let settled = () => {};
+    this.opening = new Promise<void>((done) => (settled = done));
+    try {
+      const answer = await this.options.transport.send(request);
+      // Any answer carries the session's cookie (or keeps the one sent); a lost one may not.
+      if (answer.status !== null) this.sessionOpen = true;
+      return answer;
+    } finally {
+      this.opening = null;
+      settled();
+    }
+  }
+
   private async send(request: TransportRequest, failFrom: number): Promise<ApiResponse> {
-    const answer = await this.options.transport.send(request);
+    const answer = await this.transmit(request);
     if (answer.status === null || answer.status >= failFrom) {
       throw new HttpStatusError(answer.status);
     }

@@ -3,7 +3,7 @@
 
 import { createListingCatalogClient } from '@/data/clients/catalogClient';
 import { sendWithFetch, type FetchLike } from '@/data/clients/fetchTransport';
-import { RequestSender } from '@/data/clients/requestSender';
+import { RequestSender, sessionOpeningWaitMs } from '@/data/clients/requestSender';
 import type { CurrentGender } from './genderWait';
 import { ProductListHolder, startProductList } from './ProductListHolder';
 import { initialSortState, type SortState } from './SortHolder';
@@ -36,13 +36,15 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('a request that hangs', () => {
-  it('keeps the skeleton up to its 30-second time-out, then shows "Ошибка" with every flag down', async () => {
+  it('keeps the skeleton up to the time-outs, then shows "Ошибка" with every flag down', async () => {
     const { holder, aborted } = hangingListing();
     holder.send(startProductList({ brandIds: [], colorIds: [], sectionPath: null, sectionIds: [], sizeIds: [] }));
     await jest.advanceTimersByTimeAsync(29_000);
     expect(holder.state).toMatchObject({ isFirstPageLoading: true, isFilterLoading: true, isSectionsLoading: true });
 
-    await jest.advanceTimersByTimeAsync(1_001);
+    // The first request of a fresh session goes alone; the others wait for it a little, then go:
+    // each gives up 30 seconds after it was sent.
+    await jest.advanceTimersByTimeAsync(sessionOpeningWaitMs + 1_001);
     expect(holder.state).toMatchObject({
       isFirstPageLoading: false,
       isFilterLoading: false,
