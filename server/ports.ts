@@ -171,16 +171,27 @@ export function takenTestPortLine(port: number, name: PortName, ports: Ports, re
 
 /**
  * Turns an address on a default port into the same address on this run's port: the fixtures name
- * the default ports, and a stand-in on moved ports must not send its callers to another run.
+ * the default ports, and a stand-in on moved ports must not send its callers to another run. With
+ * `only`, just the whole addresses it names move: what a caller sent (a return address) stays as
+ * it was sent, so a build that sends the wrong port is not covered up.
  */
-export function addressMover(ports: Ports): (text: string) => string {
+export function addressMover(ports: Ports, only?: ReadonlySet<string>): (text: string) => string {
   const byDefault = new Map<string, number>();
   for (const name of Object.keys(defaultPorts) as PortName[]) {
     if (ports[name] !== defaultPorts[name]) byDefault.set(String(defaultPorts[name]), ports[name]);
   }
   if (byDefault.size === 0) return (text) => text;
-  const pattern = new RegExp(`\\b(localhost|127\\.0\\.0\\.1):(${[...byDefault.keys()].join('|')})(?![0-9])`, 'g');
-  return (text) => text.replace(pattern, (_, host: string, port: string) => `${host}:${byDefault.get(port)}`);
+  const pattern = new RegExp(`\\b(localhost|127\\.0\\.0\\.1):(${[...byDefault.keys()].join('|')})(?![0-9])([^\\s"'<>\\\\]*)`, 'g');
+  return (text) =>
+    text.replace(pattern, (whole: string, host: string, port: string, rest: string) =>
+      only === undefined || only.has(`http://${whole}`) ? `${host}:${byDefault.get(port)}${rest}` : whole,
+    );
+}
+
+/** Every address on a default port that a text names (the fixture files), as "http://host:port/path". */
+export function defaultPortAddresses(text: string): Set<string> {
+  const pattern = new RegExp(`http://(localhost|127\\.0\\.0\\.1):(${Object.values(defaultPorts).join('|')})(?![0-9])[^\\s"'<>\\\\]*`, 'g');
+  return new Set(text.match(pattern) ?? []);
 }
 
 /** Why a port cannot be listened on: held by another program, or not this user's to open. */
