@@ -138,12 +138,18 @@ export function secondRunPorts(workerPorts: Ports): Ports {
   return shiftedPorts(workerPorts, 40, 5);
 }
 
-/** Every port set the test command opens: each browser-test worker's, the second runs beside them, the jest files'. */
-export function testCommandPorts(ports: Ports, workers: number): Ports[] {
+/** The port sets the browser tests open: each worker's own and the second run beside it. */
+export function browserTestPorts(ports: Ports, workers: number): Ports[] {
   const sets: Ports[] = [];
   for (let index = 0; index < workers; index += 1) {
     sets.push(e2eWorkerPorts(ports, index), secondRunPorts(e2eWorkerPorts(ports, index)));
   }
+  return sets;
+}
+
+/** Every port set the test command opens: the browser tests' and the jest files'. */
+export function testCommandPorts(ports: Ports, workers: number): Ports[] {
+  const sets = browserTestPorts(ports, workers);
   for (const index of Object.values(jestStandIns)) sets.push(shiftedPorts(ports, 10_000 + 8 * index, 10_000 + index));
   const seen = new Map<number, PortName>();
   for (const set of sets) {
@@ -250,8 +256,8 @@ export async function firstTakenPort(
 const shellQuote = (value: string) => `'${value.replace(/'/g, `'\\''`)}'`;
 
 // `tsx server/ports.ts env`: the build settings as shell exports; `tsx server/ports.ts check`: exits 1
-// with one line when a port is taken; `check-tests`: the same for every port the test command opens. A bad setting gives its line either way.
-async function main(command: string | undefined): Promise<void> {
+// with one line when a port is taken; `check-tests [browser]`: the same for every port the test command opens (or the browser tests alone). A bad setting gives its line either way.
+async function main(command: string | undefined, only: string | undefined): Promise<void> {
   try {
     const ports = portsFromEnv();
     if (command === 'env') {
@@ -267,7 +273,9 @@ async function main(command: string | undefined): Promise<void> {
       return;
     }
     if (command === 'check-tests') {
-      for (const set of testCommandPorts(ports, e2eWorkerCount())) {
+      // "browser": only the browser tests' ports, as e2e/run.sh alone opens them.
+      const sets = only === 'browser' ? browserTestPorts(ports, e2eWorkerCount()) : testCommandPorts(ports, e2eWorkerCount());
+      for (const set of sets) {
         const taken = await firstTakenPort(set);
         if (taken !== null) {
           console.error(takenTestPortLine(set[taken.name], taken.name, ports, taken.refusal));
@@ -277,7 +285,7 @@ async function main(command: string | undefined): Promise<void> {
       }
       return;
     }
-    console.error('usage: tsx server/ports.ts env|check|check-tests');
+    console.error('usage: tsx server/ports.ts env|check|check-tests [browser]');
     process.exitCode = 2;
   } catch (error) {
     if (!(error instanceof PortSettingError)) throw error;
@@ -286,4 +294,4 @@ async function main(command: string | undefined): Promise<void> {
   }
 }
 
-if (process.argv[1] !== undefined && /server[\\/]ports\.ts$/.test(process.argv[1])) void main(process.argv[2]);
+if (process.argv[1] !== undefined && /server[\\/]ports\.ts$/.test(process.argv[1])) void main(process.argv[2], process.argv[3]);
