@@ -1,6 +1,7 @@
 // Runs the browser test files side by side in E2E_WORKERS workers. Each worker has its own ports
-// (server/ports.ts e2eWorkerPorts) and its own web build made for them, so the stand-in that a
-// test file starts is that worker's alone; the files go to whichever worker is free, largest first.
+// (server/ports.ts e2eWorkerPorts) and its own web build made for them (workerWebDist), so the
+// stand-in that a test file starts is that worker's alone; the files go to whichever worker is
+// free, largest first.
 // `tsx e2e/workers.ts [files…]`: all of e2e/*.test.ts when none are named.
 import { spawn } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
