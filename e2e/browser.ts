@@ -57,6 +57,21 @@ export function watchRequests(page: Page): Page {
   });
   page.on('requestfinished', ended);
   page.on('requestfailed', ended);
+  // A document's requests that were still open when a frame moved to another one never report
+  // their end (a body left unread, then a reload): they are over with their document.
+  page.on('framenavigated', (frame) => {
+    for (const request of traffic.inFlight) {
+      const of = (() => {
+        try {
+          return request.frame();
+        } catch {
+          return null;
+        }
+      })();
+      if (of === frame && !request.isNavigationRequest()) traffic.inFlight.delete(request);
+    }
+    traffic.since = Date.now();
+  });
   page.on('close', () => traffic.inFlight.clear());
   return page;
 }
