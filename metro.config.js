@@ -2,6 +2,7 @@
 // values are written into the bundle, so a build must never reuse modules transformed for
 // another build's hosts and ports (another checkout's, or this one's with other settings).
 const { createHash } = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -17,7 +18,9 @@ const settings = Object.keys(process.env)
 const cacheRoot = path.join(__dirname, '.expo', 'metro-cache', createHash('sha256').update(settings).digest('hex').slice(0, 16));
 
 config.cacheStores = [new FileStore({ root: path.join(cacheRoot, 'transforms') })];
-// Loading the config creates nothing (tests read it); the build script makes this folder first.
+// The folder is made here, with the settings the bundler really runs with (its CLI loads the
+// project's env files first), or a fresh clone prints a failed cache write.
 config.fileMapCacheDirectory = path.join(cacheRoot, 'file-map');
+fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
 module.exports = config;

@@ -193,8 +193,11 @@ describe('the newsletter and the support chat in the browser', () => {
     await page.goto(`${appUrl}/product/${picked.product.code}`);
     await page.getByTestId('product-card').waitFor();
     await page.getByTestId('splash-overlay').waitFor({ state: 'detached' }).catch(() => undefined);
+    const chatButton = await page.getByTestId('card-chat').boundingBox();
+    assert.ok(chatButton);
     await page.getByTestId('card-chat').click();
-    await page.getByTestId('card-chat').click({ force: true, timeout: 1000 }).catch(() => undefined);
+    // The second tap lands where the button was, whatever covers it by then, and must happen.
+    await page.mouse.click(chatButton.x + chatButton.width / 2, chatButton.y + chatButton.height / 2);
     await page.frameLocator('[data-testid="support-chat-frame"]').getByText('Чат с консультантом').waitFor();
     assert.equal(await page.getByTestId('support-chat-sheet').count(), 1);
     assert.ok((await standInControl.log()).some((entry) => entry.backend === 'content' && entry.path === '/online-chat/' && 'v1' in entry.query));

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { resolve, sep } from 'node:path';
+import { existsSync, rmSync } from 'node:fs';
+import { dirname, resolve, sep } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { buildSettings, portsFromEnv } from '../server/ports';
@@ -27,5 +28,16 @@ describe('the web build\'s Metro cache', () => {
     assert.equal(again, first);
     // A build for other hosts and ports never reads modules transformed for these.
     assert.notEqual(moved, first);
+  });
+
+  // The bundler's CLI reads the project's env files before the config, so only the config itself
+  // knows the folder of the settings the build really runs with: loading it makes the folder.
+  it('is there as soon as the config is loaded, for settings no script has seen', () => {
+    const folder = cacheFolderFor({ ...buildSettings(portsFromEnv({})), EXPO_PUBLIC_FROM_ENV_FILE: `${process.pid}-${Date.now()}` });
+    try {
+      assert.ok(existsSync(folder), folder);
+    } finally {
+      rmSync(dirname(folder), { recursive: true, force: true });
+    }
   });
 });

@@ -116,7 +116,7 @@ describe('a product listing in the browser', () => {
       assert.equal(new Set(shown).size, shown.length, 'a tile drawn twice');
       for (const id of shown) if (!seen.includes(id)) seen.push(id);
       await page.mouse.wheel(0, 400);
-      await pageAtRest(page, { quietMs: 100 });
+      await pageAtRest(page);
     }
     assert.deepEqual([...seen].sort(), [...all].sort());
     await page.getByTestId('next-page-spinner').waitFor({ state: 'detached' });

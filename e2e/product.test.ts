@@ -107,10 +107,14 @@ describe('the product card in the browser', () => {
 
   it('shows the refusal of a failed add and no added sheet, and the next tap adds', async () => {
     await standInControl.fault('sale', '/api/basket/item/add', { status: 422, message: 'Размер закончился', times: 1 });
+    await page.clock.install();
     await openCard(page, `/product/${dress.code}`);
+    // The toast lives a few seconds: the clock stands still while the test reads it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
     await page.getByTestId('add-to-basket').click();
     await page.getByTestId('toast').getByText('Размер закончился').waitFor();
     assert.equal(await page.getByTestId('added-to-basket').count(), 0);
+    await page.clock.resume();
 
     await page.getByTestId('add-to-basket').click();
     await page.getByTestId('added-to-basket').waitFor();

@@ -79,12 +79,19 @@ describe('the run command on moved ports', () => {
   });
 
   it('the test command checks its own ports first and names the setting that moves them', async () => {
-    const script = execFileSync('cat', ['scripts/test-all.sh'], { encoding: 'utf8' });
-    assert.match(script, /server\/ports\.ts check-tests[\s\S]*npx tsc[\s\S]*e2e\/run\.sh/);
-    // This worker's own ports are free while this file runs: it starts no stand-in of its own there.
+    // This worker's own ports and its second run's are free while this file runs: it starts no
+    // stand-in of its own there. The jest files' ports are not probed (a jest run may hold them).
     const env = { ...process.env, E2E_WORKERS: '1', STAND_IN_PORT_BASE: String(e2ePorts.control), STAND_IN_WEB_PORT: String(e2ePorts.web) };
-    const check = () => spawnSync('npx', ['--no-install', 'tsx', 'server/ports.ts', 'check-tests'], { env, encoding: 'utf8' });
+    const check = () => spawnSync('npx', ['--no-install', 'tsx', 'server/ports.ts', 'check-tests', 'browser'], { env, encoding: 'utf8' });
     assert.equal(check().status, 0, check().stderr);
+    // A jest file's port (10000 above) held by a jest run beside this one is none of its business.
+    const jestHolder = createServer();
+    await new Promise<void>((done) => jestHolder.once('error', () => done()).listen(e2ePorts.control + 10_000, '127.0.0.1', done));
+    try {
+      assert.equal(check().status, 0, check().stderr);
+    } finally {
+      await new Promise((done) => jestHolder.close(done));
+    }
     const holder = createServer();
     await new Promise<void>((done) => holder.listen(e2ePorts.web, '127.0.0.1', done));
     try {

@@ -1,19 +1,20 @@
 // Runs the browser test files side by side in E2E_WORKERS workers. Each worker has its own ports
-// (server/ports.ts e2eWorkerPorts) and its own web build made for them, so the stand-in that a
-// test file starts is that worker's alone; the files go to whichever worker is free, largest first.
+// (server/ports.ts e2eWorkerPorts) and its own web build made for them (workerWebDist), so the
+// stand-in that a test file starts is that worker's alone; the files go to whichever worker is
+// free, largest first.
 // `tsx e2e/workers.ts [files…]`: all of e2e/*.test.ts when none are named.
 import { spawn } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
+  browserTestPorts,
   e2eWorkerCount,
   e2eWorkerPorts,
   firstTakenPort,
   portSettings,
   portsFromEnv,
   PortSettingError,
-  secondRunPorts,
   takenTestPortLine,
   type Ports,
 } from '../server/ports';
@@ -35,6 +36,16 @@ interface Worker {
   readonly webDist: string;
 }
 
+/**
+ * Where a worker's web build goes: its own folder named by its web port, never dist/, which
+ * `npm run app` serves and rebuilds (running both at once must not swap one's build for the
+ * other's). A WEB_DIST set on purpose holds the first worker's build.
+ */
+export function workerWebDist(ports: Ports, index: number, webDist: string | undefined): string {
+  if (index === 0 && webDist !== undefined && webDist.trim() !== '') return webDist;
+  return join('.expo', 'e2e-web', String(ports.web));
+}
+
 function workerEnv(worker: Worker): NodeJS.ProcessEnv {
   return {
     ...process.env,
@@ -44,13 +55,41 @@ function workerEnv(worker: Worker): NodeJS.ProcessEnv {
   };
 }
 
-function run(command: string, args: readonly string[], env: NodeJS.ProcessEnv): Promise<{ code: number; output: string }> {
+/** How long one test file may run before its process is ended and the file counted failed. */
+export const fileTimeLimitMs = 10 * 60_000;
+
+/**
+ * Runs a command and gathers its output. Past `limitMs` its whole process group (the test runner
+ * and the file's own process under it) is ended, so one hung hook cannot hold its worker forever.
+ */
+export function run(
+  command: string,
+  args: readonly string[],
+  env: NodeJS.ProcessEnv,
+  limitMs?: number,
+): Promise<{ code: number; output: string; timedOut: boolean }> {
   return new Promise((done) => {
-    const child = spawn(command, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, { env, stdio: ['ignore', 'pipe', 'pipe'], detached: limitMs !== undefined });
     let output = '';
+    let timedOut = false;
+    const timer =
+      limitMs === undefined
+        ? undefined
+        : setTimeout(() => {
+            timedOut = true;
+            try {
+              process.kill(-child.pid!, 'SIGKILL');
+            } catch {
+              child.kill('SIGKILL');
+            }
+          }, limitMs);
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('close', (code, signal) => done({ code: code ?? (signal === null ? 1 : 128), output }));
+    child.on('close', (code, signal) => {
+      clearTimeout(timer);
+      if (timedOut) output += `\nended after ${Math.round(limitMs! / 1000)} s: the file took too long`;
+      done({ code: code ?? (signal === null ? 1 : 128), output, timedOut });
+    });
   });
 }
 
@@ -90,18 +129,16 @@ async function main(): Promise<void> {
   const runPorts = portsFromEnv();
   const workers: Worker[] = [];
   for (let index = 0; index < Math.min(e2eWorkerCount(), files.length); index += 1) {
-    const webDist = index === 0 ? (process.env.WEB_DIST ?? 'dist') : join('.expo', 'e2e-web', `worker-${index}`);
-    workers.push({ index, ports: e2eWorkerPorts(runPorts, index), webDist });
+    const ports = e2eWorkerPorts(runPorts, index);
+    workers.push({ index, ports, webDist: workerWebDist(ports, index, process.env.WEB_DIST) });
   }
 
   // A port another program holds is found before any build, with the setting that moves it.
-  for (const worker of workers) {
-    for (const set of [worker.ports, secondRunPorts(worker.ports)]) {
-      const taken = await firstTakenPort(set);
-      if (taken !== null) {
-        console.error(takenTestPortLine(set[taken.name], taken.name, runPorts, taken.refusal));
-        process.exit(1);
-      }
+  for (const set of browserTestPorts(runPorts, workers.length)) {
+    const taken = await firstTakenPort(set);
+    if (taken !== null) {
+      console.error(takenTestPortLine(set[taken.name], taken.name, runPorts, taken.refusal));
+      process.exit(1);
     }
   }
 
@@ -121,6 +158,7 @@ async function main(): Promise<void> {
           process.execPath,
           ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-force-exit', '--test-timeout=120000', '--test-reporter=spec', file],
           workerEnv(worker),
+          fileTimeLimitMs,
         );
         const { counts, rest } = countFile(result.output, result.code);
         for (const name of countNames) total[name] += counts[name];

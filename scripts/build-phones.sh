@@ -8,9 +8,6 @@ cd "$(dirname "$0")/.."
 scratch=$(mktemp -d "${TMPDIR:-/tmp}/stellmora-phones-XXXXXX")
 trap 'rm -rf "$scratch"' EXIT
 
-# Metro's cache folder for these settings (metro.config.js) must be there before the bundler
-# writes to it, or a fresh clone prints a failed cache write.
-node -e 'require("node:fs").mkdirSync(require("./metro.config.js").fileMapCacheDirectory, { recursive: true })'
 for platform in android ios; do
   CI=1 npx expo export -p "$platform" --output-dir "$scratch/$platform" >/dev/null
   echo "$platform bundle built"

@@ -5,6 +5,5 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/local-env.sh
 out=${WEB_DIST:-dist}
-node -e 'require("node:fs").mkdirSync(require("./metro.config.js").fileMapCacheDirectory, { recursive: true })'
 CI=1 npx expo export -p web --output-dir "$out" >/dev/null
 echo "web build written to $out/"

@@ -1,14 +1,18 @@
 // Typed access to the fixture files, with the look-ups the backends share.
 import brandsJson from './fixtures/brands.json';
 import catalogJson from './fixtures/catalog.json';
+import configurationJson from './fixtures/configuration.json';
 import gendersJson from './fixtures/genders.json';
 import homeJson from './fixtures/home.json';
 import locationsJson from './fixtures/locations.json';
 import optionsJson from './fixtures/options.json';
+import pagesJson from './fixtures/pages.json';
 import productsJson from './fixtures/products.json';
+import promotionsJson from './fixtures/promotions.json';
 import saleJson from './fixtures/sale.json';
 import sectionsJson from './fixtures/sections.json';
 import usersJson from './fixtures/users.json';
+import { defaultPortAddresses } from './ports';
 
 export type Json = Record<string, unknown>;
 
@@ -92,6 +96,11 @@ export const home = homeJson;
 export const locations = locationsJson as readonly LocationJson[];
 export const sale = saleJson;
 export const users = usersJson;
+
+/** The default-port addresses the fixtures name: the ones a stand-in on moved ports moves, and no other. */
+export const fixtureAddresses: ReadonlySet<string> = defaultPortAddresses(
+  JSON.stringify([brandsJson, catalogJson, configurationJson, gendersJson, homeJson, locationsJson, optionsJson, pagesJson, productsJson, promotionsJson, saleJson, sectionsJson, usersJson]),
+);
 
 const productById = new Map(products.map((product) => [product.id, product]));
 const offerById = new Map(

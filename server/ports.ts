@@ -138,12 +138,18 @@ export function secondRunPorts(workerPorts: Ports): Ports {
   return shiftedPorts(workerPorts, 40, 5);
 }
 
-/** Every port set the test command opens: each browser-test worker's, the second runs beside them, the jest files'. */
-export function testCommandPorts(ports: Ports, workers: number): Ports[] {
+/** The port sets the browser tests open: each worker's own and the second run beside it. */
+export function browserTestPorts(ports: Ports, workers: number): Ports[] {
   const sets: Ports[] = [];
   for (let index = 0; index < workers; index += 1) {
     sets.push(e2eWorkerPorts(ports, index), secondRunPorts(e2eWorkerPorts(ports, index)));
   }
+  return sets;
+}
+
+/** Every port set the test command opens: the browser tests' and the jest files'. */
+export function testCommandPorts(ports: Ports, workers: number): Ports[] {
+  const sets = browserTestPorts(ports, workers);
   for (const index of Object.values(jestStandIns)) sets.push(shiftedPorts(ports, 10_000 + 8 * index, 10_000 + index));
   const seen = new Map<number, PortName>();
   for (const set of sets) {
@@ -171,16 +177,27 @@ export function takenTestPortLine(port: number, name: PortName, ports: Ports, re
 
 /**
  * Turns an address on a default port into the same address on this run's port: the fixtures name
- * the default ports, and a stand-in on moved ports must not send its callers to another run.
+ * the default ports, and a stand-in on moved ports must not send its callers to another run. With
+ * `only`, just the whole addresses it names move: what a caller sent (a return address) stays as
+ * it was sent, so a build that sends the wrong port is not covered up.
  */
-export function addressMover(ports: Ports): (text: string) => string {
+export function addressMover(ports: Ports, only?: ReadonlySet<string>): (text: string) => string {
   const byDefault = new Map<string, number>();
   for (const name of Object.keys(defaultPorts) as PortName[]) {
     if (ports[name] !== defaultPorts[name]) byDefault.set(String(defaultPorts[name]), ports[name]);
   }
   if (byDefault.size === 0) return (text) => text;
-  const pattern = new RegExp(`\\b(localhost|127\\.0\\.0\\.1):(${[...byDefault.keys()].join('|')})(?![0-9])`, 'g');
-  return (text) => text.replace(pattern, (_, host: string, port: string) => `${host}:${byDefault.get(port)}`);
+  const pattern = new RegExp(`\\b(localhost|127\\.0\\.0\\.1):(${[...byDefault.keys()].join('|')})(?![0-9])([^\\s"'<>\\\\]*)`, 'g');
+  return (text) =>
+    text.replace(pattern, (whole: string, host: string, port: string, rest: string) =>
+      only === undefined || only.has(`http://${whole}`) ? `${host}:${byDefault.get(port)}${rest}` : whole,
+    );
+}
+
+/** Every address on a default port that a text names (the fixture files), as "http://host:port/path". */
+export function defaultPortAddresses(text: string): Set<string> {
+  const pattern = new RegExp(`http://(localhost|127\\.0\\.0\\.1):(${Object.values(defaultPorts).join('|')})(?![0-9])[^\\s"'<>\\\\]*`, 'g');
+  return new Set(text.match(pattern) ?? []);
 }
 
 /** Why a port cannot be listened on: held by another program, or not this user's to open. */
@@ -239,8 +256,8 @@ export async function firstTakenPort(
 const shellQuote = (value: string) => `'${value.replace(/'/g, `'\\''`)}'`;
 
 // `tsx server/ports.ts env`: the build settings as shell exports; `tsx server/ports.ts check`: exits 1
-// with one line when a port is taken; `check-tests`: the same for every port the test command opens. A bad setting gives its line either way.
-async function main(command: string | undefined): Promise<void> {
+// with one line when a port is taken; `check-tests [browser]`: the same for every port the test command opens (or the browser tests alone). A bad setting gives its line either way.
+async function main(command: string | undefined, only: string | undefined): Promise<void> {
   try {
     const ports = portsFromEnv();
     if (command === 'env') {
@@ -256,7 +273,9 @@ async function main(command: string | undefined): Promise<void> {
       return;
     }
     if (command === 'check-tests') {
-      for (const set of testCommandPorts(ports, e2eWorkerCount())) {
+      // "browser": only the browser tests' ports, as e2e/run.sh alone opens them.
+      const sets = only === 'browser' ? browserTestPorts(ports, e2eWorkerCount()) : testCommandPorts(ports, e2eWorkerCount());
+      for (const set of sets) {
         const taken = await firstTakenPort(set);
         if (taken !== null) {
           console.error(takenTestPortLine(set[taken.name], taken.name, ports, taken.refusal));
@@ -266,7 +285,7 @@ async function main(command: string | undefined): Promise<void> {
       }
       return;
     }
-    console.error('usage: tsx server/ports.ts env|check|check-tests');
+    console.error('usage: tsx server/ports.ts env|check|check-tests [browser]');
     process.exitCode = 2;
   } catch (error) {
     if (!(error instanceof PortSettingError)) throw error;
@@ -275,4 +294,4 @@ async function main(command: string | undefined): Promise<void> {
   }
 }
 
-if (process.argv[1] !== undefined && /server[\\/]ports\.ts$/.test(process.argv[1])) void main(process.argv[2]);
+if (process.argv[1] !== undefined && /server[\\/]ports\.ts$/.test(process.argv[1])) void main(process.argv[2], process.argv[3]);

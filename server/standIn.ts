@@ -13,6 +13,7 @@ import { looksRoutes } from './backends/looks';
 import { saleRoutes } from './backends/sale';
 import { searchRoutes } from './backends/search';
 import { usersRoutes } from './backends/users';
+import { fixtureAddresses } from './data';
 import { placeholderPicture } from './pictures';
 import { addressMover, defaultPorts, type PortName, type Ports } from './ports';
 import type { Answer, BackendName, Fault, LoggedRequest, RouteTable, StandInState } from './types';
@@ -90,7 +91,8 @@ function corsHeaders(request: IncomingMessage, allowedOrigins: ReadonlySet<strin
 
 const unmoved = (text: string) => text;
 
-// `move` turns the fixtures' default-port addresses into this run's (server/ports.ts addressMover).
+// `move` turns the fixtures' default-port addresses into this run's (server/ports.ts addressMover);
+// an address the caller sent is not one of them and goes back as it came.
 function send(
   response: ServerResponse,
   answer: Answer,
@@ -153,7 +155,7 @@ export interface StandInOptions {
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const ports: Ports = { ...defaultPorts, ...options.ports };
   const webOrigins = new Set([`http://localhost:${ports.web}`, `http://127.0.0.1:${ports.web}`]);
-  const move = addressMover(ports);
+  const move = addressMover(ports, fixtureAddresses);
   let state = newState();
   const servers: Server[] = [];
 
