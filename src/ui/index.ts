@@ -60,6 +60,7 @@ export { SheetHandle } from './sheets/SheetHandle';
 export { SheetHost, showSheet, type SheetContent, type SheetOptions } from './sheets/SheetHost';
 export { useHoldSheet, useSheetControls } from './sheets/sheetContext';
 export { showPendingSheet } from './sheets/PendingSheet';
+export { useBackCloses } from './platform/backCloses';
 
 export { Carousel, type CarouselProps } from './carousel/Carousel';
 

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { useBackCloses } from '../platform/backCloses';
 import { keyboardAvoidingBehavior } from '../platform/keyboardAvoidance';
 import { useNativeDriver } from '../platform/nativeDriver';
 import { FixedTextScale } from '../text/AppText';
@@ -85,6 +86,9 @@ export function BottomSheet({
     });
     return () => slide.stop();
   }, [visible, mounted, offset, shade, controller]);
+
+  // The browser's Back closes a sheet the user may close, as the backdrop does.
+  useBackCloses(mounted && visible && dismissible, controller.requestClose);
 
   const controls = useMemo<SheetControls>(
     () => ({ requestClose: controller.requestClose, handleGestures: controller.handlers, hold: controller.hold }),

@@ -17,7 +17,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppText, BackArrowButton, Colors, TextStyles } from '@/ui';
+import { AppText, BackArrowButton, Colors, TextStyles, useBackCloses } from '@/ui';
 import { DragDismiss, snapBackMs, type DragFrame, type DragRelease } from './dragDismiss';
 import { useViewerPointer, viewerSurfaceStyle, type ViewerPointerHandlers } from './viewerPointer';
 
@@ -47,6 +47,12 @@ export function FullScreenGallery({ imageUrls, startIndex, onClose }: FullScreen
     closed.current = true;
     onClose();
   }, [onClose]);
+
+  // The browser's Back closes the viewer and stays on the card.
+  useBackCloses(true, () => {
+    close();
+    return true;
+  });
 
   const handlers = useMemo<ViewerPointerHandlers>(
     () => ({
