@@ -26,6 +26,7 @@ import {
 } from '@/ui';
 import type { AccountState } from '../accountState';
 import { loyaltyFigures, loyaltyTrackWidth } from './loyaltyProgress';
+import { useCustomerOnly } from '../customerOnly';
 import { logOut } from './logOut';
 import { ProfileMenuSkeleton } from './ProfileMenuSkeleton';
 import { openSupportChat } from '../sheets/openers';
@@ -84,8 +85,10 @@ function ProfileMenuView() {
 
   const go = useMemo(() => (route: MenuRoute) => () => routes.navigator.goNamed(route), [routes]);
   const entries = profileMenuEntries(profile.debugModeAllowed);
+  // Opened by its address, the profile takes a guest to the log-in as its tab does.
+  const waiting = useCustomerOnly('profile');
 
-  if (profile.loading) return <ProfileMenuSkeleton />;
+  if (profile.loading || waiting) return <ProfileMenuSkeleton />;
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <PaddedColumn>
