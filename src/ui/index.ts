@@ -54,6 +54,7 @@ export { ToastHost, ToastMessage, toastDurationMs } from './feedback/Toast';
 export { ContentPadding, PaddedColumn, RoundedBox, SectionTitle, SeparatorDot } from './layout/Layout';
 export { DashedOutlineBox, type DashedOutlineBoxProps } from './layout/DashedOutlineBox';
 export { dashedRectanglePath } from './layout/dashedOutline';
+export { AppColumn, phoneColumnWidth, useAppWindow } from './layout/appWindow';
 
 export { BottomSheet, type BottomSheetProps } from './sheets/BottomSheet';
 export { SheetHandle } from './sheets/SheetHandle';

@@ -2,7 +2,8 @@
 // web view. Links are resolved against the site and handed to the caller.
 
 import { memo, useMemo } from 'react';
-import { useWindowDimensions, View, StyleSheet } from 'react-native';
+import { View, StyleSheet } from 'react-native';
+import { useAppWindow } from '../layout/appWindow';
 import RenderHTML, {
   TNodeChildrenRenderer,
   type CustomBlockRenderer,
@@ -67,7 +68,7 @@ export const ServerHtml = memo(function ServerHtml({
   renderers: extraRenderers,
   testID = 'server-html',
 }: ServerHtmlProps) {
-  const window = useWindowDimensions();
+  const window = useAppWindow();
   const renderers = useMemo(() => ({ ...defaultRenderers, ...extraRenderers }), [extraRenderers]);
   const source = useMemo(() => ({ html }), [html]);
   const renderersProps = useMemo(

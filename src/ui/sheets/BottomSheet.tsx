@@ -6,10 +6,10 @@ import {
   Modal,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
+import { AppColumn, useAppWindow } from '../layout/appWindow';
 import { useBackCloses } from '../platform/backCloses';
 import { keyboardAvoidingBehavior } from '../platform/keyboardAvoidance';
 import { useNativeDriver } from '../platform/nativeDriver';
@@ -50,7 +50,7 @@ export function BottomSheet({
   children,
   testID = 'bottom-sheet',
 }: BottomSheetProps) {
-  const window = useWindowDimensions();
+  const window = useAppWindow();
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
 
@@ -115,21 +115,23 @@ export function BottomSheet({
             onPress={controls.requestClose}
           />
         </Animated.View>
-        <KeyboardAvoidingView behavior={keyboardAvoidingBehavior} style={styles.dock} pointerEvents="box-none">
-          <Animated.View
-            testID={testID}
-            accessibilityViewIsModal
-            style={[
-              styles.sheet,
-              sheetHeight !== undefined ? { height: sheetHeight } : styles.contentHeight,
-              { transform: [{ translateY: offset }] },
-            ]}
-          >
-            <SheetContext.Provider value={controls}>
-              <FixedTextScale>{children}</FixedTextScale>
-            </SheetContext.Provider>
-          </Animated.View>
-        </KeyboardAvoidingView>
+        <AppColumn overlay>
+          <KeyboardAvoidingView behavior={keyboardAvoidingBehavior} style={styles.dock} pointerEvents="box-none">
+            <Animated.View
+              testID={testID}
+              accessibilityViewIsModal
+              style={[
+                styles.sheet,
+                sheetHeight !== undefined ? { height: sheetHeight } : styles.contentHeight,
+                { transform: [{ translateY: offset }] },
+              ]}
+            >
+              <SheetContext.Provider value={controls}>
+                <FixedTextScale>{children}</FixedTextScale>
+              </SheetContext.Provider>
+            </Animated.View>
+          </KeyboardAvoidingView>
+        </AppColumn>
       </View>
     </Modal>
   );

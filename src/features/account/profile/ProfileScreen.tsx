@@ -3,7 +3,7 @@
 // asks for the order list, so the orders page has it ready.
 
 import { memo, useEffect, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGlobalHolder, useHolderRegistry } from '@/core/holders/registry';
@@ -23,6 +23,7 @@ import {
   TextStyles,
   withOpacity,
   type AssetPath,
+  useAppWindow,
 } from '@/ui';
 import type { AccountState } from '../accountState';
 import { loyaltyFigures, loyaltyTrackWidth } from './loyaltyProgress';
@@ -131,7 +132,7 @@ const fallbackCard: AssetPath = 'assets/images/bronze.png';
 
 /** The card picture of the level with the points balance and the level's name over it. */
 const BonusCard = memo(function BonusCard({ balance, level }: { balance: number; level: LoyaltyCardLevel }) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useAppWindow();
   const picture = isAssetPath(level.image) ? level.image : fallbackCard;
   const width = Math.max(0, windowWidth - 40);
   const source = assetSource(picture);
