@@ -1,8 +1,11 @@
 import { useEffect, useRef } from 'react';
 
-import { createHistoryLayers, type HistoryLayers } from './historyLayers';
+import { createHistoryLayers } from './historyLayers';
 
-let layers: HistoryLayers | null = null;
+// Made when the kit loads, before the router subscribes: its popstate listener must run first
+// (browsers call a target's listeners in the order they were added), so that the router never
+// hears of a sheet's step.
+const layers = typeof window === 'undefined' ? null : createHistoryLayers(window);
 
 /**
  * While `open`, the browser's Back closes the layer by `onBack` (false: it refused) and leaves
@@ -14,8 +17,7 @@ export function useBackCloses(open: boolean, onBack: () => boolean): void {
     latest.current = onBack;
   });
   useEffect(() => {
-    if (!open) return;
-    layers ??= createHistoryLayers(window);
+    if (!open || layers === null) return;
     const handle = layers.open(() => latest.current());
     return () => handle.release();
   }, [open]);

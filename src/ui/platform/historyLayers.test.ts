@@ -7,8 +7,8 @@ function fakeBrowser() {
   const entries: { state: unknown; url: string }[] = [{ state: { id: 'a' }, url: '/a' }];
   let index = 0;
   const steps: number[] = [];
-  const capture: Listener[] = [];
-  const bubble: Listener[] = [];
+  // Called in the order they were added, capture or not, as this browser does.
+  const listeners: Listener[] = [];
   const routerPops: string[] = [];
   const history = {
     get state() {
@@ -27,11 +27,9 @@ function fakeBrowser() {
   };
   const win: HistoryWindow = {
     history,
-    addEventListener: (_type, listener, useCapture) => void (useCapture ? capture : bubble).push(listener),
+    addEventListener: (_type, listener) => void listeners.push(listener),
     setTimeout: () => 0,
   };
-  // The router listens after the layers, as it subscribes without capture.
-  bubble.push(() => void routerPops.push(entries[index]!.url));
   const browser = {
     win,
     routerPops,
@@ -45,7 +43,7 @@ function fakeBrowser() {
         between?.();
         let stopped = false;
         const event = { stopImmediatePropagation: () => void (stopped = true) };
-        for (const listener of [...capture, ...bubble]) {
+        for (const listener of [...listeners]) {
           if (stopped) break;
           listener(event);
         }
@@ -65,6 +63,10 @@ function fakeBrowser() {
     get current() {
       return entries[index]!;
     },
+    /** The router subscribes once the app is drawn: after the kit has loaded. */
+    startRouter() {
+      listeners.push(() => void routerPops.push(entries[index]!.url));
+    },
   };
   return browser;
 }
@@ -72,6 +74,7 @@ function fakeBrowser() {
 function setUp() {
   const browser = fakeBrowser();
   const layers = createHistoryLayers(browser.win);
+  browser.startRouter();
   // The router's own first page, written through the (now guarded) history.
   browser.win.history.pushState({ id: 'p' }, '', '/page');
   return { browser, layers, history: browser.win.history };
