@@ -215,4 +215,24 @@ describe('logging in and out in the browser', () => {
     const [login] = await requests('/api/auth/mobile/login/');
     assert.deepEqual(Object.keys(framedParams(login!.body)), ['password', 'platform_type', 'site_gender_id', 'operation_system', 'device_uuid', 'email']);
   });
+
+  it('puts the typed code into the code step at once, for the log-in and for the password change', async () => {
+    await openApp(page);
+    await page.getByTestId('tab-4').click();
+    await page.getByTestId('login-phone').pressSequentially(credentials.phone.slice(1));
+    await page.getByTestId('login-send-code').click();
+    await page.getByTestId('login-code-step').waitFor();
+    // No tap on the cells: the keys go where the focus already is.
+    await page.keyboard.type(credentials.sms_code);
+    await page.getByTestId('profile-name').waitFor();
+
+    await page.goto(`${appUrl}/profile/edit/password`);
+    await page.getByTestId('new-password').fill('secret7');
+    await page.getByTestId('confirm-password').fill('secret7');
+    await page.getByTestId('password-submit').click();
+    await page.getByTestId('password-code-sheet').waitFor();
+    await page.keyboard.type(credentials.sms_code);
+    await page.getByTestId('password-submit').getByText('СОХРАНЕНО').waitFor();
+    assert.equal((await requests('/api/users/change-password')).length, 1);
+  });
 });

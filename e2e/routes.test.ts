@@ -3,8 +3,11 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { users } from '../server/data';
 import { browserSuite } from './suite';
 import { appUrl } from './standInClient';
+
+const { credentials } = users.test_user;
 
 describe('routes in the browser', () => {
   const suite = browserSuite();
@@ -51,5 +54,41 @@ describe('routes in the browser', () => {
     await page.getByTestId('checkout-screen').waitFor();
     assert.equal(new URL(page.url()).pathname, '/cart/order');
     await page.close();
+  });
+
+  it('takes a guest at an account address to the log-in and, after it, to that page or the list of an order', async () => {
+    const cases = [
+      { location: '/profile/orders', goName: 'profileOrders', landing: '/profile/orders', shown: 'order-list-screen' },
+      { location: '/profile/orders/order?id=5001', goName: 'profileOrders', landing: '/profile/orders', shown: 'order-list-screen' },
+      { location: '/profile/promotions', goName: 'profilePromotions', landing: '/profile/promotions', shown: 'account-promotions-screen' },
+      { location: '/profile/edit', goName: 'profileEdit', landing: '/profile/edit', shown: 'profile-edit-screen' },
+      { location: '/profile', goName: 'profile', landing: '/profile', shown: 'profile-menu' },
+    ];
+    for (const { location, goName, landing, shown } of cases) {
+      const page = await open(location);
+      const empties: string[] = [];
+      // What a guest must never be shown on the way: a customer without orders, an empty profile card.
+      await page.exposeFunction('sawEmpty', (what: string) => void empties.push(what));
+      await page.evaluate(() => {
+        const watch = new MutationObserver(() => {
+          for (const id of ['order-list-empty', 'profile-name', 'bonus-card']) {
+            if (document.querySelector(`[data-testid="${id}"]`) !== null) void (window as unknown as { sawEmpty(what: string): void }).sawEmpty(id);
+          }
+        });
+        watch.observe(document.body, { childList: true, subtree: true });
+      });
+      await page.getByTestId('login-phone-step').waitFor();
+      const url = new URL(page.url());
+      assert.equal(url.pathname, '/login', location);
+      assert.equal(url.searchParams.get('goName'), goName, location);
+      assert.deepEqual([...new Set(empties)], [], location);
+
+      await page.getByTestId('login-phone').pressSequentially(credentials.phone.slice(1));
+      await page.getByTestId('login-send-code').click();
+      await page.getByTestId('login-code').pressSequentially(credentials.sms_code);
+      await page.getByTestId(shown).waitFor();
+      assert.equal(new URL(page.url()).pathname, landing, location);
+      await page.close();
+    }
   });
 });

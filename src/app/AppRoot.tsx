@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { openSupportChat } from '@/features/account/sheets/openers';
 import { openSearchScreen } from '@/features/search';
 import { startPushLinks } from '@/services/pushLinks';
-import { FontGate, KitActionsProvider, SheetHost, ToastHost, type KitActions } from '@/ui';
+import { AppColumn, FontGate, KitActionsProvider, SheetHost, ToastHost, type KitActions } from '@/ui';
 import { AccountDeveloperScreen } from './developer/AccountDeveloperScreen';
 import { frameGate } from './frameGate';
 import { frameHolders, HoldersProvider, useHolderRegistry } from './holders/registry';
@@ -79,7 +79,9 @@ export function AppRoot() {
   const ready = useSyncExternalStore(frameGate.subscribe, frameGate.isOpen, frameGate.isOpen);
   return (
     <SafeAreaProvider>
-      <FontGate>{ready ? <AppFrame /> : <View style={styles.frame} />}</FontGate>
+      <AppColumn>
+        <FontGate>{ready ? <AppFrame /> : <View style={styles.frame} />}</FontGate>
+      </AppColumn>
     </SafeAreaProvider>
   );
 }

@@ -56,12 +56,14 @@ export { ContentPadding, PaddedColumn, RoundedBox, SectionTitle, SeparatorDot } 
 // The dashed box is drawn with the vector library, which no first page needs: screens import it
 // from './layout/DashedOutlineBox' itself, so it rides in their own chunk.
 export { dashedRectanglePath } from './layout/dashedOutline';
+export { AppColumn, phoneColumnWidth, useAppWindow } from './layout/appWindow';
 
 export { BottomSheet, type BottomSheetProps } from './sheets/BottomSheet';
 export { SheetHandle } from './sheets/SheetHandle';
 export { SheetHost, showSheet, type SheetContent, type SheetOptions } from './sheets/SheetHost';
 export { useHoldSheet, useSheetControls } from './sheets/sheetContext';
 export { showPendingSheet } from './sheets/PendingSheet';
+export { useBackCloses } from './platform/backCloses';
 
 export { Carousel, type CarouselProps } from './carousel/Carousel';
 export { checkedProps, tabListProps, tabProps } from './selection/accessibility';

@@ -329,13 +329,13 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
       }
       // A refused load keeps what the state holds, e-mails included: nothing is lost by a failure.
       this.patch({
-        ...(latest ? { accountLoading: false } : {}),
+        ...(latest ? { accountLoading: false, accountChecked: true } : {}),
         ...(user === null ? {} : userFields(this.state, user, { withShowPlu: true })),
         accountError: null,
       });
       if (user !== null) this.options.platform.setAnalyticsProfileId(String(user.id));
     } else if (latest) {
-      this.patch({ accountLoading: false });
+      this.patch({ accountLoading: false, accountChecked: true });
     }
     this.registerPushToken(user?.id ?? null);
   }
@@ -359,7 +359,7 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
     this.listLoads.clear();
     this.passwordCodeWaiters = [];
     this.userApplied = this.userIssued;
-    this.emit({ ...initialAccountState, mailingLists: this.state.mailingLists, mailingListsFailed: this.state.mailingListsFailed });
+    this.emit({ ...initialAccountState, accountChecked: true, mailingLists: this.state.mailingLists, mailingListsFailed: this.state.mailingListsFailed });
   }
 
   private profileParams(event: ProfileSuppliers): UserUpdate {

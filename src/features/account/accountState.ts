@@ -25,6 +25,8 @@ export interface AccountState extends AccountSnapshot {
   readonly testCodeSending: boolean;
   readonly user: UserRecord | null;
   readonly accountLoading: boolean;
+  /** A load of the account has answered (or the account was cleared): `user` null is a known guest. */
+  readonly accountChecked: boolean;
   readonly userId: number | null;
   readonly name: string | null;
   readonly surname: string | null;
@@ -109,6 +111,7 @@ export const initialAccountState: AccountState = {
   testCodeSending: false,
   user: null,
   accountLoading: false,
+  accountChecked: false,
   userId: null,
   name: null,
   surname: null,

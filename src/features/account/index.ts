@@ -8,6 +8,7 @@ export { SessionFramingError, SessionTokenCipher, type SessionTokenSource } from
 export { PolicyConsentNote, TextLink } from './login/LoginParts';
 export { TitleArrowRow, type TitleArrowRowProps } from './profile/TitleArrowRow';
 export { logOut } from './profile/logOut';
+export { useCustomerOnly } from './customerOnly';
 // The openers only: the sheets' code loads when one is opened.
 export { openNewsletterSheet, openSupportChat } from './sheets/openers';
 export type { NewsletterOptions } from './sheets/NewsletterSheet';

@@ -3,7 +3,7 @@
 // backend took the write-off; a refusal keeps it open with the backend's reason.
 
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useHolder } from '@/core/holders/useHolder';
 import type { BasketItemRecord } from '@/data/records';
@@ -21,6 +21,7 @@ import {
   SvgAsset,
   TextStyles,
   useFocusNode,
+  useAppWindow,
 } from '@/ui';
 import type { BasketHolder } from './BasketHolder';
 import { bonusWriteOffLimit, sliderBonusAmount, typedBonusAmount } from './cartView';
@@ -44,7 +45,7 @@ export function BonusWriteOff({ basket, line, availableBonusPoints, onConfirmed,
   const formatter = useMemo(() => new MaxValueInputFormatter(maximum), [maximum]);
   const focus = useFocusNode();
   const keyboardBar = useMemo(() => KeyboardBarConfig.build([focus]), [focus]);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const { busy, errorText } = useHolder(basket, (state) => ({ busy: state.isApplyingBonusPoints, errorText: state.errorText }));
 
   const type = useCallback(

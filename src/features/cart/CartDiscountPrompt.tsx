@@ -3,7 +3,7 @@
 // give and what is left to do.
 
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useHolder } from '@/core/holders/useHolder';
 import { openNewsletterSheet } from '@/features/account';
@@ -19,6 +19,7 @@ import {
   SvgAsset,
   TextStyles,
   ToastMessage,
+  useAppWindow,
 } from '@/ui';
 import type { BasketHolder } from './BasketHolder';
 import { campaignAmountText, campaignPaymentMethodId, campaignSteps, isBasketChanging } from './cartView';
@@ -56,7 +57,7 @@ export const CampaignStepInfoSheet = {
 };
 
 export const CampaignStepRow = memo(function CampaignStepRow({ label, onChanged, isOn, locked, loginRequired, info, testID }: CampaignStepRowProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const inset = info !== null ? 3.5 : 7;
   return (
     // The whole row takes a tap; for screen readers and the keyboard the switch in it is the control.

@@ -5,7 +5,7 @@
 // change is under way is asked at the tap rather than drawn.
 
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import type { BasketItemRecord, DiscountRecord } from '@/data/records';
@@ -19,6 +19,7 @@ import {
   showSheet,
   SvgAsset,
   TextStyles,
+  useAppWindow,
 } from '@/ui';
 import { bonusRowText, itemDiscountsSheetHeight, lineDiscountRow, lineTexts, showsBonusRow, showsLineTotal } from './cartView';
 import { CartTotalsRow } from './CartTotals';
@@ -74,7 +75,7 @@ export const ItemDiscountsSheet = {
 };
 
 export const CartItemTile = memo(function CartItemTile({ line, availableBonusPoints, isFavourite, actions }: CartItemTileProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   // What the switch shows while the customer's own change is open (dialog) or on its way; once
   // it has ended the switch shows the basket's answer again.
   const [pending, setPending] = useState<boolean | null>(null);

@@ -2,10 +2,10 @@
 // which the line's discounts sheet reuses.
 
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DiscountRecord } from '@/data/records';
-import { AppText, Colors, PaddedColumn, SvgAsset, TextStyles } from '@/ui';
+import { AppText, Colors, PaddedColumn, SvgAsset, TextStyles, useAppWindow } from '@/ui';
 import { grandTotalRow, totalsRows, type TotalsRowKind } from './cartView';
 
 export interface CartTotalsRowProps {
@@ -17,7 +17,7 @@ export interface CartTotalsRowProps {
 }
 
 export const CartTotalsRow = memo(function CartTotalsRow({ label, value, kind, gap, testID }: CartTotalsRowProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const text = kind === 'total' ? TextStyles.bold18() : TextStyles.medium13();
   return (
     <View style={[styles.row, { marginTop: gap }]} testID={testID}>

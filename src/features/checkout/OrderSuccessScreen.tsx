@@ -3,7 +3,7 @@
 // values, and a payment page can be left before paying.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGlobalHolder } from '@/core/holders/registry';
@@ -20,6 +20,7 @@ import {
   SvgAsset,
   SvgIconButton,
   TextStyles,
+  useAppWindow,
 } from '@/ui';
 import { orderStanding, useOrderLookup } from './orderLookup';
 
@@ -173,7 +174,7 @@ export function OrderSuccessScreen({ args }: ScreenProps<'OrderSuccessScreen'>) 
 }
 
 function Backdrop() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   return <SvgAsset path="assets/images/order-success.png" width={width} height={height} fit="cover" />;
 }
 

@@ -3,7 +3,7 @@
 
 import { Image } from 'expo-image';
 import { useCallback, useContext, useEffect, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useGlobalHolder, useHolderRegistry } from '@/core/holders/registry';
@@ -11,7 +11,7 @@ import { useHolder } from '@/core/holders/useHolder';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import { openSearchScreen } from '@/features/search';
 import { AppSession } from '@/features/session';
-import { AppText, Colors, PrimaryButton, SvgAsset, TextStyles, useBottomNavigationBarHeight } from '@/ui';
+import { AppText, Colors, PrimaryButton, SvgAsset, TextStyles, useBottomNavigationBarHeight, useAppWindow } from '@/ui';
 import { BrandLogoCarousel, LooksBlock, NoveltyCarousel } from './HomeCarousels';
 import { MainBannerSlider, PromotionBannerCarousel, SaleBanner } from './HomeBanners';
 import { HomeHeader } from './HomeHeader';
@@ -35,7 +35,7 @@ export function HomeScreen(_props: ScreenProps<'HomeScreen'>) {
   const openCity = useCallback(() => openCityConfirmSheet(registry), [registry]);
   const gender = useGlobalHolder('gender');
   const brands = useGlobalHolder('brands');
-  const window = useWindowDimensions();
+  const window = useAppWindow();
   const insets = useContext(SafeAreaInsetsContext);
   const barHeight = useBottomNavigationBarHeight();
   const state = useHolder(home, (s) => ({

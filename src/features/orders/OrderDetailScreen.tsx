@@ -10,6 +10,7 @@ import { useHolder } from '@/core/holders/useHolder';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import { RouteLinks, useRouteContext } from '@/core/routes';
 import type { OrderRecord } from '@/data/records';
+import { useCustomerOnly } from '@/features/account';
 import { ShopOnMapSheet } from '@/features/checkout';
 import {
   AmountFormat,
@@ -78,6 +79,8 @@ function OrderDetailPage({ args }: ScreenProps<'OrderDetailScreen'>) {
   const repeatError = useHolder(account, (s) => s.orderRepeatError);
   const cancelSent = useEndedRequestError(cancelling, cancelError);
   const repeatSent = useEndedRequestError(repeating, repeatError);
+  // The log-in carries no order: a guest comes back to the orders list.
+  const waiting = useCustomerOnly('profileOrders');
 
   const openProduct = useCallback((location: string) => void RouteLinks.openLocation(routes, location), [routes]);
   const order = state.order;
@@ -118,7 +121,7 @@ function OrderDetailPage({ args }: ScreenProps<'OrderDetailScreen'>) {
   }, [order, pay, routes]);
 
   let body;
-  if (state.loading) {
+  if (state.loading || waiting) {
     body = <LoadingIndicator testID="order-loading" />;
   } else if (state.loadError !== null || order === null) {
     body = (

@@ -11,7 +11,7 @@ import type { ScreenProps } from '@/core/routes/screenTypes';
 import { RouteLinks, useRouteContext } from '@/core/routes';
 import { BackendRefusedError } from '@/data/clients/operations';
 import type { OrderRecord } from '@/data/records';
-import { orderListRelations } from '@/features/account';
+import { orderListRelations, useCustomerOnly } from '@/features/account';
 import { AppText, Colors, PrimaryButton, Shimmer, SkeletonBrick, TextStyles, TitledAppBar } from '@/ui';
 import { OrderCard } from './OrderCard';
 import { useOrdersBackend } from './ordersBackend';
@@ -28,6 +28,7 @@ export function OrderListScreen(_props: ScreenProps<'OrderListScreen'>) {
   const [refreshing, setRefreshing] = useState(false);
   const [refreshError, setRefreshError] = useState<string | null>(null);
   const serial = useRef(0);
+  const waiting = useCustomerOnly('profileOrders');
 
   const refresh = useCallback(async () => {
     serial.current += 1;
@@ -56,7 +57,7 @@ export function OrderListScreen(_props: ScreenProps<'OrderListScreen'>) {
   const control = <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[Colors.ink]} tintColor={Colors.ink} progressBackgroundColor={Colors.white} />;
 
   let body;
-  if (loading) {
+  if (loading || waiting) {
     body = (
       // The bricks stand still, but the scroll view must scroll for the pull to reach its refresh.
       <ScrollView refreshControl={control} showsVerticalScrollIndicator={false} testID="order-list-skeleton">

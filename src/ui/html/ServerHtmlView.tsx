@@ -4,7 +4,8 @@
 // browser fetches on demand.
 
 import { memo, useMemo } from 'react';
-import { useWindowDimensions, View, StyleSheet } from 'react-native';
+import { View, StyleSheet } from 'react-native';
+import { useAppWindow } from '../layout/appWindow';
 import RenderHTML, {
   TNodeChildrenRenderer,
   type CustomBlockRenderer,
@@ -49,7 +50,7 @@ export const ServerHtmlView = memo(function ServerHtmlView({
   renderers: extraRenderers,
   testID = 'server-html',
 }: ServerHtmlProps) {
-  const window = useWindowDimensions();
+  const window = useAppWindow();
   const renderers = useMemo(() => ({ ...defaultRenderers, ...extraRenderers }), [extraRenderers]);
   const source = useMemo(() => ({ html }), [html]);
   const renderersProps = useMemo(

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useAppWindow } from '../layout/appWindow';
 
 import type { ItemKey } from '../buttons/Chips';
 import { SvgAsset } from '../assets/SvgAsset';
@@ -73,7 +74,7 @@ export interface AgreementCheckRowProps {
 
 /** A consent row: the round mark and its text in capitals, wrapping in the screen width less 69. */
 export const AgreementCheckRow = memo(function AgreementCheckRow({ text, checked, error = false, onTap, testID }: AgreementCheckRowProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return (
     <Pressable
       testID={testID}

@@ -6,10 +6,11 @@ import {
   Modal,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
+import { AppColumn, useAppWindow } from '../layout/appWindow';
+import { useBackCloses } from '../platform/backCloses';
 import { keyboardAvoidingBehavior } from '../platform/keyboardAvoidance';
 import { useNativeDriver } from '../platform/nativeDriver';
 import { FixedTextScale } from '../text/AppText';
@@ -49,7 +50,7 @@ export function BottomSheet({
   children,
   testID = 'bottom-sheet',
 }: BottomSheetProps) {
-  const window = useWindowDimensions();
+  const window = useAppWindow();
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
 
@@ -86,6 +87,9 @@ export function BottomSheet({
     return () => slide.stop();
   }, [visible, mounted, offset, shade, controller]);
 
+  // The browser's Back closes a sheet the user may close, as the backdrop does.
+  useBackCloses(mounted && visible && dismissible, controller.requestClose);
+
   const controls = useMemo<SheetControls>(
     () => ({ requestClose: controller.requestClose, handleGestures: controller.handlers, hold: controller.hold }),
     [controller],
@@ -112,21 +116,23 @@ export function BottomSheet({
             onPress={controls.requestClose}
           />
         </Animated.View>
-        <KeyboardAvoidingView behavior={keyboardAvoidingBehavior} style={styles.dock} pointerEvents="box-none">
-          <Animated.View
-            testID={testID}
-            accessibilityViewIsModal
-            style={[
-              styles.sheet,
-              sheetHeight !== undefined ? { height: sheetHeight } : styles.contentHeight,
-              { transform: [{ translateY: offset }] },
-            ]}
-          >
-            <SheetContext.Provider value={controls}>
-              <FixedTextScale>{children}</FixedTextScale>
-            </SheetContext.Provider>
-          </Animated.View>
-        </KeyboardAvoidingView>
+        <AppColumn overlay>
+          <KeyboardAvoidingView behavior={keyboardAvoidingBehavior} style={styles.dock} pointerEvents="box-none">
+            <Animated.View
+              testID={testID}
+              accessibilityViewIsModal
+              style={[
+                styles.sheet,
+                sheetHeight !== undefined ? { height: sheetHeight } : styles.contentHeight,
+                { transform: [{ translateY: offset }] },
+              ]}
+            >
+              <SheetContext.Provider value={controls}>
+                <FixedTextScale>{children}</FixedTextScale>
+              </SheetContext.Provider>
+            </Animated.View>
+          </KeyboardAvoidingView>
+        </AppColumn>
       </View>
     </Modal>
   );

@@ -56,9 +56,11 @@ export class SheetController {
     this.settings.onClosed?.();
   }
 
-  /** What the backdrop and the back button do. */
-  readonly requestClose = (): void => {
-    if (this.closable) this.settings.onRequestClose();
+  /** What the backdrop and the back button do; false when the sheet may not be dismissed now. */
+  readonly requestClose = (): boolean => {
+    if (!this.closable) return false;
+    this.settings.onRequestClose();
+    return true;
   };
 
   /** Puts on (or takes off) a hold: while any is on, the user cannot dismiss the sheet. */

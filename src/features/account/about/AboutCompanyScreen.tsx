@@ -1,12 +1,12 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGlobalHolder } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
 import type { ContactsRecord } from '@/data/records';
 import { aboutLoadEvent, AboutPageFrame, cleanLegalInfo, cleanPostalAddress, LoadFailure, type AboutPagesState } from '@/features/content';
 import { SwipePages } from '@/features/product';
-import { AppText, Colors, FontFamily, HtmlInfoText, lineHeightOf, PaddedColumn, SmallOptionChip, SvgAsset, tabListProps, tabProps, TextStyles, type ItemKey } from '@/ui';
+import { AppText, Colors, FontFamily, HtmlInfoText, lineHeightOf, PaddedColumn, SmallOptionChip, SvgAsset, tabListProps, tabProps, TextStyles, type ItemKey, useAppWindow } from '@/ui';
 import { CompanyVideo } from './CompanyVideo';
 import { youtubeVideoId } from './youtubeVideoId';
 
@@ -113,7 +113,7 @@ const selectCompany = (state: AboutPagesState) => ({
  */
 export function AboutCompanyScreen() {
   const holder = useGlobalHolder('aboutPages');
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const { companyPage, loading, errorText, contacts, contactsError } = useHolder(holder, selectCompany);
   // The page's text may arrive after the screen opened (a link, a reload, a slow network): the
   // id follows it, so the poster plays once the text with its address is there.

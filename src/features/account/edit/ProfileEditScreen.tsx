@@ -27,6 +27,7 @@ import {
   type ItemKey,
 } from '@/ui';
 import { accountFailureText } from '../AccountHolder';
+import { useCustomerOnly } from '../customerOnly';
 import { SettingsBlock } from '../settings/SettingsBlock';
 import { BirthDateField } from './BirthDateField';
 import {
@@ -58,6 +59,7 @@ const sentEmail = (values: ProfileFormValues) => orNull(values.email)?.trim() ??
 export function ProfileEditScreen(_props: ScreenProps<'ProfileEditScreen'>) {
   const account = useGlobalHolder('account');
   const routes = useRouteContext();
+  const waiting = useCustomerOnly('profileEdit');
   const { userId, loading, error } = useHolder(account, (s) => ({
     userId: s.user?.id ?? null,
     loading: s.accountLoading,
@@ -66,7 +68,7 @@ export function ProfileEditScreen(_props: ScreenProps<'ProfileEditScreen'>) {
   // The form is copied from the account once: a page opened by its address waits for the account.
   if (userId !== null) return <ProfileEditForm key={userId} />;
   let body;
-  if (loading) body = <LoadingIndicator testID="profile-edit-loading" />;
+  if (loading || waiting) body = <LoadingIndicator testID="profile-edit-loading" />;
   // A failed load is not a guest: the customer may well be signed in.
   else if (error !== null) body = <LoadFailure text={error} onRetry={() => account.send({ type: 'LoadAccount' })} testID="profile-edit-error" />;
   else

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BackendRefusedError } from '@/data/clients/operations';
 import type { SubscriberChange, UserUpdate } from '@/data/clients/params';
@@ -194,21 +194,33 @@ describe('the profile edit page', () => {
     expect((kit.paramsOf('updateUser') as UserUpdate[])[0]?.phone_number).toBe('+7 (912) 345-67-89');
   });
 
-  it('without an account offers a retry after a lost load, and a log-in that comes back here otherwise', async () => {
+  it('without an account offers a retry after a lost load, and a guest goes to a log-in that comes back here', async () => {
     let lost = true;
     const kit = await signedInAccount({
       fetchUser: () => (lost ? Promise.reject(new Error('network')) : null),
     });
     const { routes } = renderPage(<ProfileEditScreen args={{}} routeId="profileEdit" />, { account: kit.account });
-    const push = jest.spyOn(routes.navigator, 'pushNamed');
+    const go = jest.spyOn(routes.navigator, 'goNamed');
     expect(screen.queryByTestId('profile-edit-login')).toBeNull();
     expect(screen.getByTestId('profile-edit-error')).toHaveTextContent(/^Ошибка/);
+    expect(go).not.toHaveBeenCalled();
     lost = false;
     fireEvent.press(screen.getByTestId('profile-edit-error-retry'));
     await settle();
     expect(kit.paramsOf('fetchUser')).toHaveLength(2);
-    fireEvent.press(screen.getByTestId('profile-edit-login'));
-    expect(push).toHaveBeenCalledWith('login', { query: { goName: 'profileEdit' } });
+    // The answer says guest: no empty form, the log-in instead.
+    expect(go).toHaveBeenCalledWith('login', { query: { goName: 'profileEdit' } });
+    expect(screen.getByTestId('profile-edit-loading')).toBeTruthy();
+  });
+
+  it('leaves the going to the log-out when the customer it showed signs out', async () => {
+    const kit = await signedInAccount({}, customer());
+    const { routes } = renderPage(<ProfileEditScreen args={{}} routeId="profileEdit" />, { account: kit.account });
+    const go = jest.spyOn(routes.navigator, 'goNamed');
+    await settle();
+    act(() => kit.account.send({ type: 'ClearAccount' }));
+    await settle();
+    expect(go).not.toHaveBeenCalled();
   });
 
   it('refuses an emptied e-mail under its field and sends nothing', async () => {

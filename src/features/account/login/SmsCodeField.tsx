@@ -60,6 +60,8 @@ export const SmsCodeField = memo(function SmsCodeField({ onCodeEntered, busy = f
     <View style={styles.centre}>
       <CodeField
         ref={input}
+        // The step opens for the code alone: the cells take the focus (and the phone's keyboard).
+        autoFocus
         value={value}
         onChangeText={change}
         cellCount={cellCount}

@@ -17,6 +17,7 @@ import {
   TitledAppBar,
   useFocusNode,
 } from '@/ui';
+import { useCustomerOnly } from '../customerOnly';
 import { checkPasswordForm } from './passwordForm';
 import { PasswordCodeSheet, type ChangePasswordCall } from './PasswordCodeSheet';
 
@@ -42,6 +43,7 @@ const emptyForm: Form = { newPassword: '', confirmPassword: '', newPasswordError
  */
 export function ChangePasswordScreen({ changePassword }: ScreenProps<'ChangePasswordScreen'> & { changePassword?: ChangePasswordCall }) {
   const account = useGlobalHolder('account');
+  useCustomerOnly('profilePassword');
   const { sending, codeError } = useHolder(account, (s) => ({ sending: s.passwordCodeSending, codeError: s.passwordCodeError }));
   const [form, setForm] = useState<Form>(emptyForm);
   const [asked, setAsked] = useState(false);

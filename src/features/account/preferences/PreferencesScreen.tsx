@@ -5,6 +5,7 @@ import { useGlobalHolder, useHolderRegistry } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import { AppText, BackAppBar, Colors, PaddedColumn, RemovableTagChip, SecondaryButton, TextStyles, ToastMessage, type ItemKey } from '@/ui';
+import { useCustomerOnly } from '../customerOnly';
 import { SelectorField } from '../edit/SelectorField';
 import { BrandPickerSheet } from './BrandPickerSheet';
 import { followFavouriteBrands, sizeSummary } from './preferenceRules';
@@ -14,6 +15,7 @@ import { SizePreferenceSheet } from './SizePreferenceSheet';
 export function PreferencesScreen(_props: ScreenProps<'PreferencesScreen'>) {
   const account = useGlobalHolder('account');
   const registry = useHolderRegistry();
+  useCustomerOnly('profilePreferences');
   const { preferredSizes, siteSizes, siteSizesLoading, preferredBrands } = useHolder(account, (s) => ({
     preferredSizes: s.preferredSizes,
     siteSizes: s.siteSizes,

@@ -4,7 +4,7 @@
 // the profile edit page.
 
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGlobalHolder } from '@/core/holders/registry';
@@ -25,9 +25,11 @@ import {
   TextStyles,
   withOpacity,
   type AssetPath,
+  useAppWindow,
 } from '@/ui';
 import type { AccountState } from '../accountState';
 import { loyaltyFigures, loyaltyTrackWidth } from './loyaltyProgress';
+import { useCustomerOnly } from '../customerOnly';
 import { ProfileMenuSkeleton } from './ProfileMenuSkeleton';
 import { openSupportChat } from '../sheets/openers';
 
@@ -86,8 +88,10 @@ function ProfileMenuView() {
   const go = useMemo(() => (route: MenuRoute) => () => routes.navigator.goNamed(route), [routes]);
   const retry = useCallback(() => account.send({ type: 'LoadAccount' }), [account]);
   const entries = profileMenuEntries(profile.debugModeAllowed);
+  // Opened by its address, the profile takes a guest to the log-in as its tab does.
+  const waiting = useCustomerOnly('profile');
 
-  if (profile.loading) return <ProfileMenuSkeleton />;
+  if (profile.loading || waiting) return <ProfileMenuSkeleton />;
   // An account that could not be loaded is not a guest's: no welcome card with zeros, the
   // failure and its retry instead.
   const failed = !profile.signedIn && profile.error !== null;
@@ -148,7 +152,7 @@ const fallbackCard: AssetPath = 'assets/images/bronze.png';
 
 /** The card picture of the level with the points balance and the level's name over it. */
 const BonusCard = memo(function BonusCard({ balance, level }: { balance: number; level: LoyaltyCardLevel }) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useAppWindow();
   const picture = isAssetPath(level.image) ? level.image : fallbackCard;
   const width = Math.max(0, windowWidth - 40);
   const source = assetSource(picture);

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText, SvgAsset, TextStyles } from '@/ui';
+import { AppText, SvgAsset, TextStyles, useAppWindow } from '@/ui';
 
 export interface TitleArrowRowProps {
   readonly title: string;
@@ -11,7 +11,7 @@ export interface TitleArrowRowProps {
 
 /** A bold title in capitals with an arrow at the far end; a tap anywhere on the row runs `onTap`. */
 export const TitleArrowRow = memo(function TitleArrowRow({ title, onTap, testID }: TitleArrowRowProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return (
     <Pressable
       onPress={onTap}

@@ -15,6 +15,7 @@ import {
   PromotionListSkeleton,
 } from '@/features/content';
 import { AppText, BodyTextLine, Colors, TextStyles, TitledAppBar, type ItemKey } from '@/ui';
+import { useCustomerOnly } from '../customerOnly';
 import { CouponDetailSheet } from './CouponDetailSheet';
 
 interface TabPageProps<T> {
@@ -75,6 +76,7 @@ export function AccountPromotionsScreen(_props: ScreenProps<'ProfilePromotionsSc
   const account = useGlobalHolder('account');
   const registry = useHolderRegistry();
   const routes = useRouteContext();
+  useCustomerOnly('profilePromotions');
   const state = useHolder(account, (s) => ({
     promotions: s.promotions,
     promotionsLoading: s.promotionsLoading,

@@ -8,7 +8,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -17,7 +16,7 @@ import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-cont
 
 import { supportChatPage } from '@/core/config';
 import { LinkOpener, useRouteContext } from '@/core/routes';
-import { Colors, SheetHandle, showSheet } from '@/ui';
+import { Colors, SheetHandle, showSheet, useAppWindow } from '@/ui';
 import { chatPageFor } from './chatAddress';
 import { ChatUnavailable } from './chatParts';
 import { ChatWebView } from './ChatWebView';
@@ -70,7 +69,7 @@ export interface SupportChatSheetProps {
 }
 
 export function SupportChatSheet({ setting = supportChatPage, os = Platform.OS }: SupportChatSheetProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const routes = useRouteContext();
   const scroll = useRef<ScrollView>(null);

@@ -2,12 +2,12 @@
 // letter headers, the brand page's header and the placeholders.
 
 import { memo } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useGlobalHolder } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
 import { RouteLinks, useRouteContext } from '@/core/routes';
-import { AppText, Colors, Shimmer, SkeletonBrick, SvgAsset, TextStyles } from '@/ui';
+import { AppText, Colors, Shimmer, SkeletonBrick, SvgAsset, TextStyles, useAppWindow } from '@/ui';
 import { brandCountLine, offerCountLine } from './brandRules';
 
 function heartPath(selected: boolean) {
@@ -148,7 +148,7 @@ const skeletonRows = Array.from({ length: 9 }, (_, index) => index);
 
 /** Nine brand rows in grey while the brands load. */
 export const BrandListSkeleton = memo(function BrandListSkeleton() {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return (
     <Shimmer testID="brand-list-skeleton">
       <View style={styles.skeleton}>

@@ -3,10 +3,10 @@
 
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { FilterBrandOption, FilterSizeOption, SectionRecord } from '@/data/records';
-import { AppText, BottomActionButton, CheckListRow, Colors, SizeChip, tabListProps, tabProps, TextStyles } from '@/ui';
+import { AppText, BottomActionButton, CheckListRow, Colors, SizeChip, tabListProps, tabProps, TextStyles, useAppWindow } from '@/ui';
 import { FilterCheckRow, GroupHeader, SectionRow } from './filterPieces';
 import {
   brandLetters,
@@ -244,7 +244,7 @@ export function SectionFilterList({
 
 /** The fraction of the visible list height at which a letter jump places its brand. */
 export function useJumpFraction(pixels: number): number {
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   return height > 0 ? pixels / height : 0;
 }
 

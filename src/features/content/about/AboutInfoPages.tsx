@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGlobalHolder } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
 import { LinkOpener, useRouteContext } from '@/core/routes';
-import { htmlTableRenderers, PaddedColumn, ServerHtml, SvgAsset, type CustomTagRenderers } from '@/ui';
+import { htmlTableRenderers, PaddedColumn, ServerHtml, SvgAsset, type CustomTagRenderers, useAppWindow } from '@/ui';
 import { AboutPageFrame } from './AboutPageFrame';
 import { aboutLoadEvent, type AboutItem, type AboutPagesState } from './AboutPagesHolder';
 import { aboutClassStyles, aboutTagStyles, type AboutPageStyle } from './aboutPageStyles';
@@ -101,7 +101,7 @@ const noRenderers: CustomTagRenderers = {};
 function AboutInfoPage({ config }: { config: InfoPage }) {
   const holder = useGlobalHolder('aboutPages');
   const routes = useRouteContext();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const { record, loading, errorText } = useHolder(holder, (state: AboutPagesState) => ({
     record: state[config.page],
     loading: state[config.flag],

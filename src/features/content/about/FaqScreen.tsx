@@ -1,11 +1,11 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGlobalHolder } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
 import type { FaqRecord } from '@/data/records';
 import { platformHaptics, type HapticsService } from '@/services';
-import { AppText, Colors, FontFamily, lineHeightOf, ServerHtml, SvgAsset, TextStyles, type HtmlStyleMap } from '@/ui';
+import { AppText, Colors, FontFamily, lineHeightOf, ServerHtml, SvgAsset, TextStyles, type HtmlStyleMap, useAppWindow } from '@/ui';
 import { AboutPageFrame } from './AboutPageFrame';
 import { aboutLoadEvent, type AboutPagesState } from './AboutPagesHolder';
 
@@ -69,7 +69,7 @@ const FaqSection = memo(function FaqSection({
 /** The questions as sections of which at most one is open, the first one at opening. */
 export function FaqPageView({ haptics = platformHaptics }: { haptics?: HapticsService }) {
   const holder = useGlobalHolder('aboutPages');
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const { entries, loading, errorText } = useHolder(holder, (state: AboutPagesState) => ({
     entries: state.faqEntries,
     loading: state.faqLoading,

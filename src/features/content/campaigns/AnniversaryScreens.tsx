@@ -1,14 +1,14 @@
 // The two light anniversary pages: 10 years (with the boutiques) and 25 years.
 
 import { memo, useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { hotlineDisplayNumber } from '@/core/config';
 import { useGlobalHolder } from '@/core/holders/registry';
 import { useRouteContext } from '@/core/routes';
 import type { ScreenProps } from '@/core/routes/screenTypes';
-import { AppText, argbToColor, Colors, PrimaryButton, SvgAsset, TextStyles, TitledAppBar, type AssetPath } from '@/ui';
+import { AppText, argbToColor, Colors, PrimaryButton, SvgAsset, TextStyles, TitledAppBar, type AssetPath, useAppWindow } from '@/ui';
 import { AnniversaryAppBar } from '../bars/AnniversaryAppBar';
 import { anniversaryPageLink } from '../bars/anniversaryShare';
 import { shareCampaign } from '../bars/shareCampaign';
@@ -34,7 +34,7 @@ export function tenYearsBoutiques(): BoutiqueEntry[] {
 }
 
 function FullWidthPicture({ path }: { path: AssetPath }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return <SvgAsset path={path} width={width} />;
 }
 
@@ -108,7 +108,7 @@ export function TenYearsScreen(_props: ScreenProps<'TenYearsScreen'>) {
 }
 
 export function TenYearsView() {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const routes = useRouteContext();
   const about = useGlobalHolder('aboutPages');
   const marks = useStepMarks('A');

@@ -1,11 +1,11 @@
 // The Black Friday page: the steps of the extra discount on dark pictures, and the shop button.
 
 import { memo, useCallback } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { sitePrefix, useRouteContext } from '@/core/routes';
 import type { ScreenProps } from '@/core/routes/screenTypes';
-import { AppText, argbToColor, ButtonStyles, Colors, FontFamily, KitButton, SvgAsset, TextStyles, withFill } from '@/ui';
+import { AppText, argbToColor, ButtonStyles, Colors, FontFamily, KitButton, SvgAsset, TextStyles, withFill, useAppWindow } from '@/ui';
 import { blackFridayPromotionPath, openBlackFridayConditions, shareConfiguredText } from './campaignActions';
 import { campaignFont, CoverPicture, Gap, PictureHeader, PlusMark, StepBox, stepNames, TopInsetBand } from './CampaignLayout';
 import { useCurrentGenderId, useStepMarks } from './useCampaignState';
@@ -73,7 +73,7 @@ export function BlackFridayScreen(_props: ScreenProps<'BlackFridayScreen'>) {
 }
 
 export function BlackFridayView() {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const routes = useRouteContext();
   const marks = useStepMarks('A');
   const genderId = useCurrentGenderId();

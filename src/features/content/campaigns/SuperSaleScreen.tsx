@@ -1,11 +1,11 @@
 // The super-sale page: two steps of 10 % each on a dark panel, the shop button and sharing.
 
 import { memo, useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { sitePrefix, useRouteContext } from '@/core/routes';
 import type { ScreenProps } from '@/core/routes/screenTypes';
-import { AppText, argbToColor, ButtonStyles, Colors, FontFamily, KitButton, SvgAsset, TextStyles, withFill, type AssetPath } from '@/ui';
+import { AppText, argbToColor, ButtonStyles, Colors, FontFamily, KitButton, SvgAsset, TextStyles, withFill, type AssetPath, useAppWindow } from '@/ui';
 import { openPromotionConditions, openSuperSalePromotion, shareConfiguredText } from './campaignActions';
 import { campaignFont, CoverPicture, Gap, PictureHeader, PlusMark, Rule, StepBox, stepNames, TopInsetBand } from './CampaignLayout';
 import { useCurrentGenderId, useStepMarks } from './useCampaignState';
@@ -86,7 +86,7 @@ export function SuperSaleScreen(_props: ScreenProps<'SuperSaleScreen'>) {
 }
 
 export function SuperSaleView() {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const routes = useRouteContext();
   const marks = useStepMarks('B');
   const genderId = useCurrentGenderId();

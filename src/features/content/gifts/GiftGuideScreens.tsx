@@ -2,7 +2,7 @@
 
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHolder } from '@/core/holders/useHolder';
@@ -25,6 +25,7 @@ import {
   useBottomNavigationBarHeight,
   useKitActions,
   withOpacity,
+  useAppWindow,
 } from '@/ui';
 import { serverLines, shareConfiguredText } from '../campaigns/campaignActions';
 import { campaignFont, Gap, TopInsetBand } from '../campaigns/CampaignLayout';
@@ -56,7 +57,7 @@ export const GiftGuideHeader = memo(function GiftGuideHeader({ pageLink }: { pag
 });
 
 export function GiftGuideBanner() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const insets = useSafeAreaInsets();
   const barHeight = useBottomNavigationBarHeight();
   const bannerHeight = Math.max(0, height - barHeight - insets.top);
@@ -85,7 +86,7 @@ export function GiftGuideBanner() {
 export const giftSkeletonBase = withOpacity('#9E9E9E', 0.9);
 
 export function GiftGuideSkeleton() {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const tileWidth = width / 2 - 11.5;
   return (
     <Shimmer base={giftSkeletonBase} highlight={withOpacity(Colors.white, 0.6)} testID="gift-skeleton">
@@ -116,7 +117,7 @@ export interface PresentBlockTileProps {
 }
 
 export const PresentBlockTile = memo(function PresentBlockTile({ block, onOpen }: PresentBlockTileProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const open = useCallback(() => onOpen(block.url), [onOpen, block.url]);
   const tileHeight = (width * 740) / 375;
   return (
@@ -152,7 +153,7 @@ export interface PresentProductTileProps {
 }
 
 export const PresentProductTile = memo(function PresentProductTile({ product, onOpen }: PresentProductTileProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const tileWidth = width / 2 - 11.5;
   const pictureWidth = tileWidth - 10 - 60;
   const picture = product.mediaFiles[0]?.url ?? '';

@@ -1,6 +1,6 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LinkOpener, type RouteContext } from '@/core/routes';
 import { formatDayMonth, type PromotionRecord } from '@/data/records';
@@ -14,6 +14,7 @@ import {
   showSheet,
   SvgAsset,
   TextStyles,
+  useAppWindow,
 } from '@/ui';
 
 /** "до 5 января" for the promotion's end; null without one, or when its date text does not read. */
@@ -78,7 +79,7 @@ export interface PromotionCardProps {
 
 /** A promotion: its picture, the end date badge, the name beside the arrow. */
 export const PromotionCard = memo(function PromotionCard({ promotion, onOpen }: PromotionCardProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const picture = pictureOf(promotion);
   const endText = promotionEndText(promotion);
   return (

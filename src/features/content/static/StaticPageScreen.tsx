@@ -1,12 +1,12 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGlobalHolder } from '@/core/holders/registry';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import { ContentClient } from '@/data/clients/contentClient';
 import { BackendRefusedError } from '@/data/clients/operations';
-import { AppText, Colors, htmlInfoTagStyles, LoadingIndicator, PaddedColumn, PrimaryButton, ServerHtml, TextStyles, TitledAppBar, type HtmlStyleMap } from '@/ui';
+import { AppText, Colors, htmlInfoTagStyles, LoadingIndicator, PaddedColumn, PrimaryButton, ServerHtml, TextStyles, TitledAppBar, type HtmlStyleMap, useAppWindow } from '@/ui';
 import { staticPageOf, staticPageQuery, type StaticPageContent } from './staticPageReply';
 
 type Phase =
@@ -82,7 +82,7 @@ function FittedImage({ url, width, label }: { url: string; width: number; label:
  */
 export function StaticPageScreen({ args, client = ContentClient }: ScreenProps<'StaticPageScreen'> & { client?: StaticPageFetch }) {
   const gender = useGlobalHolder('gender');
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const id = args.id;
   const blank = id.trim() === '';
   const [phase, setPhase] = useState<Phase>(blank ? { kind: 'notFound' } : { kind: 'loading' });

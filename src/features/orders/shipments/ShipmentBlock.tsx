@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ShipmentRecord } from '@/data/records';
 import { TitleArrowRow } from '@/features/account';
-import { AppText, productsWord, TextStyles } from '@/ui';
+import { AppText, productsWord, TextStyles, useAppWindow } from '@/ui';
 import { OrderProductThumb } from './OrderProductThumb';
 
 /** "Отправление  №" and the shipment's number, as the block and its sheet title it. */
@@ -21,7 +21,7 @@ export const ShipmentBlock = memo(function ShipmentBlock({
   onOpen: () => void;
   onOpenProduct: (location: string) => void;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const count = shipment.items.length;
   return (
     <View testID={`shipment-block-${number}`}>

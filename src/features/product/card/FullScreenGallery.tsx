@@ -10,14 +10,13 @@ import {
   FlatList,
   Modal,
   StyleSheet,
-  useWindowDimensions,
   View,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppText, BackArrowButton, Colors, TextStyles } from '@/ui';
+import { AppColumn, AppText, BackArrowButton, Colors, TextStyles, useBackCloses, useAppWindow } from '@/ui';
 import { DragDismiss, snapBackMs, type DragFrame, type DragRelease } from './dragDismiss';
 import { useViewerPointer, viewerSurfaceStyle, type ViewerPointerHandlers } from './viewerPointer';
 
@@ -35,7 +34,7 @@ export function pageTitle(index: number, count: number): string | null {
 }
 
 export function FullScreenGallery({ imageUrls, startIndex, onClose }: FullScreenGalleryProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const [index, setIndex] = useState(startIndex);
   const [drag] = useState(() => new DragDismiss());
   const [motion] = useState(() => ({ dx: new Animated.Value(0), dy: new Animated.Value(0), opacity: new Animated.Value(1) }));
@@ -47,6 +46,12 @@ export function FullScreenGallery({ imageUrls, startIndex, onClose }: FullScreen
     closed.current = true;
     onClose();
   }, [onClose]);
+
+  // The browser's Back closes the viewer and stays on the card.
+  useBackCloses(true, () => {
+    close();
+    return true;
+  });
 
   const handlers = useMemo<ViewerPointerHandlers>(
     () => ({
@@ -90,32 +95,34 @@ export function FullScreenGallery({ imageUrls, startIndex, onClose }: FullScreen
   const title = pageTitle(index, items.length);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={close} statusBarTranslucent>
-      <View style={[styles.fill, viewerSurfaceStyle]} {...pointer} testID="full-screen-gallery">
-        <Animated.View style={[StyleSheet.absoluteFill, styles.black, { opacity: motion.opacity }]} testID="viewer-background" />
-        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: motion.dx }, { translateY: motion.dy }] }]}>
-          <FlatList
-            data={items}
-            keyExtractor={(item) => item.tag}
-            renderItem={renderItem}
-            horizontal
-            pagingEnabled
-            scrollEnabled={items.length > 1}
-            showsHorizontalScrollIndicator={false}
-            initialScrollIndex={startIndex}
-            getItemLayout={(_data, at) => ({ length: width, offset: width * at, index: at })}
-            onScroll={onScroll}
-            scrollEventThrottle={32}
-          />
-        </Animated.View>
-        <View style={styles.bar} pointerEvents="box-none">
-          <BackArrowButton onPress={close} tint={Colors.white} style={styles.back} testID="viewer-close" />
-          {title !== null ? (
-            <AppText style={[TextStyles.medium13White(), styles.title]} testID="viewer-title">
-              {title}
-            </AppText>
-          ) : null}
+      <AppColumn overlay>
+        <View style={[styles.fill, viewerSurfaceStyle]} {...pointer} testID="full-screen-gallery">
+          <Animated.View style={[StyleSheet.absoluteFill, styles.black, { opacity: motion.opacity }]} testID="viewer-background" />
+          <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: motion.dx }, { translateY: motion.dy }] }]}>
+            <FlatList
+              data={items}
+              keyExtractor={(item) => item.tag}
+              renderItem={renderItem}
+              horizontal
+              pagingEnabled
+              scrollEnabled={items.length > 1}
+              showsHorizontalScrollIndicator={false}
+              initialScrollIndex={startIndex}
+              getItemLayout={(_data, at) => ({ length: width, offset: width * at, index: at })}
+              onScroll={onScroll}
+              scrollEventThrottle={32}
+            />
+          </Animated.View>
+          <View style={styles.bar} pointerEvents="box-none">
+            <BackArrowButton onPress={close} tint={Colors.white} style={styles.back} testID="viewer-close" />
+            {title !== null ? (
+              <AppText style={[TextStyles.medium13White(), styles.title]} testID="viewer-title">
+                {title}
+              </AppText>
+            ) : null}
+          </View>
         </View>
-      </View>
+      </AppColumn>
     </Modal>
   );
 }

@@ -3,7 +3,7 @@
 // holder of its own, made with the page and closed with it.
 
 import { useCallback, useContext, useLayoutEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useGlobalHolder } from '@/core/holders/registry';
@@ -15,7 +15,7 @@ import { LooksClient } from '@/data/clients/looksClient';
 import { UsersClient } from '@/data/clients/usersClient';
 import type { OfferRecord, ProductRecord } from '@/data/records';
 import { AnalyticsEvents } from '@/services';
-import { AppText, Colors, PaddedColumn, TextStyles, ToastMessage } from '@/ui';
+import { AppText, Colors, PaddedColumn, TextStyles, ToastMessage, useAppWindow } from '@/ui';
 import { openSupportChat } from '@/features/account';
 import { AddedToBasketSheet } from '@/features/cart';
 import { OneClickPurchaseSheet } from '@/features/checkout';
@@ -247,7 +247,7 @@ function CardPage({ holder, actions }: { holder: ProductCardHolder; actions: Car
 /** The card over a holder that its owner made and loads; tests give one with fake clients. */
 export function ProductCardView({ holder, onRetry }: { holder: ProductCardHolder; onRetry: () => void }) {
   const actions = useCardActions(holder);
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const insets = useContext(SafeAreaInsetsContext);
   const { failed, failure, ready } = useHolder(holder, (s) => ({
     failed: s.loadFailed,

@@ -2,12 +2,12 @@
 // return terms and the try-on conditions. Tabs and pages move together.
 
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useGlobalHolder } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
 import type { OfferRecord, ProductRecord } from '@/data/records';
-import { AppText, argbToColor, Colors, tabListProps, tabProps, TextStyles } from '@/ui';
+import { AppText, argbToColor, Colors, tabListProps, tabProps, TextStyles, useAppWindow } from '@/ui';
 import { SwipePages } from '../SwipePages';
 import { DeliveryHtmlView, DescriptionHtmlView, FittingHtmlView } from './descriptionHtml';
 import { deliveryHtml, descriptionTabs, informationRows, returnText, tabGapAfter } from './descriptionContent';
@@ -98,7 +98,7 @@ export const ProductDescriptionTabs = memo(function ProductDescriptionTabs({
   product: ProductRecord;
   selectedOffer: OfferRecord;
 }) {
-  const window = useWindowDimensions();
+  const window = useAppWindow();
   // Fixed when the block starts: a later product keeps the strip it began with.
   const [tabs] = useState(() => descriptionTabs(product));
   const [currentTab, setCurrentTab] = useState(0);

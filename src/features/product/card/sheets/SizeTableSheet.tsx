@@ -2,11 +2,11 @@
 // the other charts. Drawn from the card's own holder and following it while open.
 
 import { memo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useHolder } from '@/core/holders/useHolder';
 import type { OfferRecord, SizeTableRecord, SizeTableRow } from '@/data/records';
-import { AppText, argbToColor, Colors, ContentPadding, SheetHandle, showSheet, tabListProps, tabProps, TextStyles } from '@/ui';
+import { AppText, argbToColor, Colors, ContentPadding, SheetHandle, showSheet, tabListProps, tabProps, TextStyles, useAppWindow } from '@/ui';
 import type { ProductCardHolder } from '../ProductCardHolder';
 import { SwipePages } from '../SwipePages';
 
@@ -42,7 +42,7 @@ const SizePage = memo(function SizePage({ size }: { size: SizeTableRow }) {
 });
 
 function SizeTabs({ table, offer }: { table: SizeTableRecord; offer: OfferRecord | null }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const [chosen, setChosen] = useState(() => initialSizeTab(table, offer));
   // A table that changed while open may have fewer sizes.
   const current = Math.min(chosen, Math.max(0, table.sizes.length - 1));
