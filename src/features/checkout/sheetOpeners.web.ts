@@ -6,7 +6,7 @@ import { ToastMessage } from '@/ui';
 type Show = (...args: never[]) => Promise<void>;
 
 /** A sheet with the real one's `show`, loading its module first; a failed load tells the user. */
-function onDemand<F extends Show>(name: string, load: () => Promise<F>): { show: F } {
+export function onDemand<F extends Show>(name: string, load: () => Promise<F>): { show: F } {
   const show = (...args: Parameters<F>) =>
     load().then(
       (real) => real(...args),
