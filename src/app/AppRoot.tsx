@@ -6,11 +6,11 @@ import { openSupportChat } from '@/features/account/sheets/openers';
 import { openSearchScreen } from '@/features/search';
 import { startPushLinks } from '@/services/pushLinks';
 import { AppColumn, FontGate, KitActionsProvider, SheetHost, ToastHost, type KitActions } from '@/ui';
-import { AccountDeveloperScreen } from './developer/AccountDeveloperScreen';
 import { frameGate } from './frameGate';
 import { frameHolders, HoldersProvider, useHolderRegistry } from './holders/registry';
 import { RootNavigator } from './navigation';
 import type { ScreenMap } from '@/core/routes/screenTypes';
+import { DeveloperScreenEntry } from './developer/developerScreen';
 import { appScreens } from './navigation/screens';
 import type { RouteContext } from '@/core/routes';
 import { useShell, type ShellConnections } from './shell/AppShell';
@@ -22,7 +22,7 @@ const developerAllowed = () => false;
 
 const screens: ScreenMap = {
   ...appScreens,
-  DeveloperScreen: AccountDeveloperScreen,
+  DeveloperScreen: DeveloperScreenEntry,
 };
 
 function Shell({ connections }: { connections: ShellConnections }) {

@@ -2,8 +2,6 @@
 // shop's map sheet, the city question and the check of a payment page's address.
 // The checkout pages are reached through `screens.ts`, so other areas' chunks do not carry them.
 export { chooseShownPaymentMethod, validateCheckout } from './checkoutRules';
-export { OneClickPurchaseSheet } from './oneClick/OneClickPurchaseSheet';
-export { ShopOnMapSheet } from './pickup/ShopOnMapSheet';
 export { isPaymentAddress } from './paymentNavigation';
-export { CityConfirmSheet } from './cities/CitySheets';
-export { CityListSheet } from './cities/CitySheets';
+// The sheets load their code on the first opening.
+export { CityConfirmSheet, CityListSheet, OneClickPurchaseSheet, ShopOnMapSheet } from './sheetOpeners';

@@ -1,6 +1,4 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
+import { md5Hex } from '@/core/md5';
 import { ContentClient } from '@/data/clients/contentClient';
 import { UsersClient } from '@/data/clients/usersClient';
 import {
@@ -61,7 +59,7 @@ export class AppSession {
 
   /** The MD5 digest of the text's UTF-8 bytes as 32 lowercase hexadecimal characters. */
   static md5Hex(text: string): string {
-    return bytesToHex(md5(utf8ToBytes(text)));
+    return md5Hex(text);
   }
 
   configuration: AppConfiguration | null = null;

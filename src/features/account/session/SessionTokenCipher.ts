@@ -1,9 +1,8 @@
 // The framing of the login and code requests. The users backend only accepts their
 // parameters encrypted under the app token it issued at start-up, with two request codes
 // around the cipher text; the layout is the backend's contract, byte for byte.
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
+import { md5Hex, utf8Bytes } from '@/core/md5';
 import type { FramedBody } from '@/data/clients/params';
 import { aesCbcAtStart, loadAesCbc, type AesCbc } from './aesCbc';
 
@@ -67,17 +66,17 @@ function requestCode(record: SessionTokenRecord, end: 'head' | 'tail'): string {
   const count = Number(end === 'head' ? digits[0] : digits[digits.length - 1]);
   if (record.data.length < count) throw new SessionFramingError('shortData');
   const span = end === 'head' ? record.data.slice(0, count) : record.data.slice(record.data.length - count);
-  return bytesToHex(md5(utf8ToBytes(span)));
+  return md5Hex(span);
 }
 
 export const SessionTokenCipher = {
   /** Base64 of AES-256-CBC (PKCS7) over the text; key = the key text's bytes, IV = its first 16 characters. */
   encrypt(keyText: string, plainText: string): string {
-    const key = utf8ToBytes(keyText);
-    const vector = utf8ToBytes(keyText.slice(0, vectorLength));
+    const key = utf8Bytes(keyText);
+    const vector = utf8Bytes(keyText.slice(0, vectorLength));
     if (key.length !== keyLength || vector.length !== vectorLength) throw new SessionFramingError('shortToken');
     if (cbc === undefined) throw new Error('the cipher is not loaded yet: frame requests with `frame`');
-    return toBase64(cbc(key, vector).encrypt(utf8ToBytes(plainText)));
+    return toBase64(cbc(key, vector).encrypt(utf8Bytes(plainText)));
   },
 
   encryptMap(keyText: string, params: Readonly<Record<string, unknown>>): string {

@@ -11,7 +11,7 @@ import { useRouteContext } from '@/core/routes';
 import { AppText, TitledAppBar, BottomActionButton, Colors, TextStyles, ToastMessage } from '@/ui';
 import { ListLoadFailed, ListLoading } from '../ListLoadFailed';
 import { PickupShopOption } from '../PaymentChoiceScreen';
-import { ShopOnMapSheet } from './ShopOnMapSheet';
+import { ShopOnMapSheet } from '../sheetOpeners';
 
 export function PickupPointScreen(_props: ScreenProps<'PickupPointScreen'>) {
   const basket = useGlobalHolder('basket');
