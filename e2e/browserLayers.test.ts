@@ -23,7 +23,7 @@ async function logIn(page: Page): Promise<void> {
   await page.getByTestId('login-phone').pressSequentially(credentials.phone.slice(1));
   await page.getByTestId('login-send-code').click();
   await page.getByTestId('login-code').pressSequentially(credentials.sms_code);
-  await page.getByTestId('profile-logout').waitFor();
+  await page.getByTestId('profile-name').waitFor();
 }
 
 describe('the browser\'s Back over sheets and the photo viewer', () => {

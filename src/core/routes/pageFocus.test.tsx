@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { useEffect } from 'react';
 
-import { usePageShown } from './pageFocus';
+import { usePageIsShown, usePageShown } from './pageFocus';
 import { testPageNavigation } from './testPageNavigation';
 
 type Step = 'focus' | 'blur' | 'close';
@@ -54,5 +55,23 @@ describe('usePageShown', () => {
     render(<Page record={record} />);
     screen.unmount();
     expect(record).toEqual(['shown', 'hidden']);
+  });
+});
+
+describe('usePageIsShown', () => {
+  function Shown() {
+    return <Text testID="shown">{String(usePageIsShown())}</Text>;
+  }
+
+  it.each<[string, boolean, Step[], string]>([
+    ['a page opened on top', true, [], 'true'],
+    ['a page mounted under the one shown', false, [], 'false'],
+    ['a page under the one shown, then uncovered', false, ['focus'], 'true'],
+    ['a page shown, then covered', true, ['blur'], 'false'],
+  ])('%s: %s', (_name, focusedAtStart, steps, expected) => {
+    const navigation = testPageNavigation(focusedAtStart);
+    render(<Shown />, { wrapper: navigation.PageNavigation });
+    for (const step of steps) act(() => navigation.send(step as 'focus' | 'blur'));
+    expect(screen.getByTestId('shown')).toHaveTextContent(expected);
   });
 });

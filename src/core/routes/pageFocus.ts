@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 /**
  * Keeps what a page must remember while another page covers it: `onLeave` runs when the page
@@ -69,4 +69,17 @@ export function usePageShown(onShown: () => void, onHidden: () => void): () => b
     };
   }, [navigation]);
   return useCallback(() => shown.current, []);
+}
+
+/**
+ * Whether the page is the one shown, as state: a page under another one in its stack (mounted,
+ * covered) reads false. Outside a navigator (screen tests) the page counts as shown.
+ */
+export function usePageIsShown(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
+  const onShown = useCallback(() => setShown(true), []);
+  const onHidden = useCallback(() => setShown(false), []);
+  usePageShown(onShown, onHidden);
+  return shown;
 }

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useGlobalHolder } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
 import { useRouteContext, type RouteName } from '@/core/routes';
+import { usePageIsShown } from '@/core/routes/pageFocus';
 
 type Visitor = 'customer' | 'guest' | 'loading' | 'unknown';
 
@@ -24,8 +25,11 @@ export function useCustomerOnly(goName: RouteName): boolean {
   const [sawCustomer, setSawCustomer] = useState(visitor === 'customer');
   if (visitor === 'customer' && !sawCustomer) setSawCustomer(true);
   const leaves = visitor === 'guest' && !sawCustomer;
+  // Only the page shown leads away: a customer's page mounted under an open one (the profile
+  // menu under the help pages of its tab) must not take a guest off the page they asked for.
+  const shown = usePageIsShown();
   useEffect(() => {
-    if (leaves) routes.navigator.goNamed('login', { query: { goName } });
-  }, [leaves, routes, goName]);
+    if (leaves && shown) routes.navigator.goNamed('login', { query: { goName } });
+  }, [leaves, shown, routes, goName]);
   return visitor === 'loading' || leaves;
 }
