@@ -110,7 +110,8 @@ describe('logging in and out in the browser', () => {
   it('refuses a wrong code with the backend\'s message, stays on the code step and takes the corrected code', async () => {
     await openApp(page);
     await page.getByTestId('tab-4').click();
-    await page.getByTestId('login-phone').pressSequentially('89991234567');
+    // Pasted whole with its trunk digit: the field keeps the ten digits after it.
+    await page.getByTestId('login-phone').fill('89991234567');
     await page.getByTestId('login-send-code').click();
     const code = page.getByTestId('login-code');
     await code.pressSequentially('11111');
@@ -143,8 +144,18 @@ describe('logging in and out in the browser', () => {
     const phone = page.getByTestId('login-phone');
     await phone.pressSequentially('9991204567');
     assert.equal(await phone.inputValue(), '+7 (999) 120-45-67');
-    // The caret after the wrong "0", as a tap there puts it.
-    await phone.evaluate((input: HTMLInputElement) => input.setSelectionRange(12, 12));
+    // A click right after the wrong "0" puts the caret there.
+    const at = await phone.evaluate((input: HTMLInputElement) => {
+      const style = getComputedStyle(input);
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = style.font;
+      context.letterSpacing = style.letterSpacing;
+      const box = input.getBoundingClientRect();
+      const x = box.left + parseFloat(style.paddingLeft) + context.measureText(input.value.slice(0, 12)).width - 1;
+      return { x, y: box.top + box.height / 2 };
+    });
+    await page.mouse.click(at.x, at.y);
+    assert.deepEqual(await phone.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd]), [12, 12]);
     await phone.press('Backspace');
     assert.equal(await phone.inputValue(), '+7 (999) 124-56-7');
     await phone.press('3');

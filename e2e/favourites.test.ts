@@ -190,6 +190,29 @@ describe('favourites in the browser', () => {
     assert.match(page.url(), /\/brands\/gender\/ivory-lane/);
   });
 
+  it('a brand opened from the sheet over the home page brings no sheet back when a log-out goes home', async () => {
+    await page.goto(appUrl);
+    await settleStart(page);
+    await logInBySms(page);
+    await page.goto(`${appUrl}/wishlist`);
+    const sheet = page.getByTestId('favourites-sheet');
+    await sheetShows(sheet, customerProducts, customerBrands);
+    await sheet.getByTestId('favourites-tab-brands').click();
+    await sheet.getByTestId(`favourite-brand-${customerBrands[0]}`).click();
+    await page.getByTestId('brand-products-screen').filter({ visible: true }).waitFor();
+    await sheet.waitFor({ state: 'detached' });
+
+    await page.getByTestId('tab-4').click();
+    await page.getByTestId('profile-menu-edit').click();
+    await page.getByTestId('settings-logout').click();
+    await waitFor(async () => ((await requests('/api/auth/logout/')).length > 0 ? true : undefined));
+    // The home page again, with the brand page taken off its stack: not closed, so no sheet.
+    await page.getByTestId('home-screen').filter({ visible: true }).waitFor();
+    await page.getByTestId('brand-products-screen').waitFor({ state: 'detached' });
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    assert.equal(await sheet.count(), 0);
+  });
+
   it('a link to the site\'s favourites page opens the sheet over the first page', async () => {
     await page.goto(`${appUrl}/wishlist`);
     const sheet = page.getByTestId('favourites-sheet');

@@ -90,6 +90,25 @@ describe('the home page in the browser', () => {
     await page.getByTestId('novelties').getByText('ПЛАТЬЯ').first().waitFor();
   });
 
+  it('a page whose address names the gender already shown asks for the home blocks again', async () => {
+    await openHome(page);
+    await page.getByTestId('novelties').getByText('ПЛАТЬЯ').first().waitFor();
+    await waitFor(async () => ((await homeRequests()).length >= 9 ? true : undefined));
+    const before = (await homeRequests()).length;
+
+    // The brands page of the women's, reached in the app as the browser's history moves to it.
+    await page.evaluate(() => {
+      window.history.pushState(null, '', '/brands/womens');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.getByTestId('brands-screen').filter({ visible: true }).waitFor();
+    const after = await waitFor(async () => {
+      const asked = (await homeRequests()).slice(before);
+      return asked.length >= 7 ? asked : undefined;
+    });
+    assert.deepEqual(new Set(after.map(genderOf)), new Set([women]));
+  });
+
   it("follows a gender switch: the men's banners come from memory and every other block is asked anew", async () => {
     // The page's clock runs as usual until the switch, where the test holds it.
     await page.clock.install();

@@ -28,6 +28,7 @@ import {
   callerQueryKey,
   focusedBranch,
   focusedStack,
+  isStackState,
   locationOfState,
   notFoundPage,
   pageIdsOf,
@@ -59,10 +60,14 @@ function samePage(shown: { readonly name: string; readonly params?: object }, pa
  * values) are kept as they are, with their keys and handed-over objects; the rest are new. A
  * last page that is handed a new object is always new.
  */
-function keptStackState(shown: StackStateLike, pages: readonly PageRoute[], keepLast: boolean): object {
+function keptCount(shown: StackStateLike, pages: readonly PageRoute[], keepLast: boolean): number {
   const keepable = keepLast ? pages.length : pages.length - 1;
   let kept = 0;
   while (kept < keepable && kept < shown.routes.length && samePage(shown.routes[kept]!, pages[kept]!)) kept += 1;
+  return kept;
+}
+
+function keptStackState(shown: StackStateLike, pages: readonly PageRoute[], kept: number): object {
   const routes = [
     ...shown.routes.slice(0, kept),
     ...pages.slice(kept).map((page) => ({ ...page, key: `${page.name}-${page.params.pageId}` })),
@@ -79,6 +84,7 @@ interface Tracked<T> {
 interface PendingPush {
   readonly resolve: (result: unknown) => void;
   result: unknown;
+  readonly promise: Promise<unknown>;
 }
 
 /**
@@ -90,6 +96,7 @@ export class ReactRouteNavigator implements RouteNavigator, PageHandover {
   private readonly offered = new Map<string, Map<ExtraKind, unknown>>();
   private readonly offerListeners = new Set<() => void>();
   private readonly pushes = new Map<string, Tracked<PendingPush>>();
+  private readonly leftPushes = new WeakSet<Promise<unknown>>();
   private readonly waiting: (() => void)[] = [];
   private favouritesSheet: () => void = () => undefined;
 
@@ -279,6 +286,19 @@ export class ReactRouteNavigator implements RouteNavigator, PageHandover {
     return locationOfState(this.root());
   }
 
+  leftByGo(push: Promise<unknown>): boolean {
+    return this.leftPushes.has(push);
+  }
+
+  /** Marks the pushes whose pages a go is about to take away: they leave, they do not close. */
+  private markLeaving(pages: readonly { readonly params?: object }[]): void {
+    for (const page of pages) {
+      const pageId = (page.params as PageParams | undefined)?.pageId;
+      const pending = pageId === undefined ? undefined : this.pushes.get(pageId);
+      if (pending !== undefined) this.leftPushes.add(pending.value.promise);
+    }
+  }
+
   /**
    * A location as content gives it: a path, or a full address of the site (which names the
    * same page). Any other address is no location of this app.
@@ -308,20 +328,23 @@ export class ReactRouteNavigator implements RouteNavigator, PageHandover {
   }
 
   private pushPage(page: PageRoute): Promise<unknown> {
-    return new Promise((resolve) => {
-      this.pushes.set(page.params.pageId!, { value: { resolve, result: undefined }, seen: false });
-      this.run(() => {
-        const root = this.root();
-        const stack = focusedStack(root);
-        if (stack?.key !== undefined) {
-          this.container.dispatch({ ...StackActions.push(page.name, page.params), target: stack.key });
-          return;
-        }
-        // The shown tab's stack has not mounted yet: it starts with its first page.
-        const branch = focusedBranch(root);
-        this.goStack({ branch, pages: [pageOf(routeByName(branchRootNames[branch])!), page] });
-      });
+    let resolve: (result: unknown) => void = () => undefined;
+    const promise = new Promise<unknown>((settle) => {
+      resolve = settle;
     });
+    this.pushes.set(page.params.pageId!, { value: { resolve, result: undefined, promise }, seen: false });
+    this.run(() => {
+      const root = this.root();
+      const stack = focusedStack(root);
+      if (stack?.key !== undefined) {
+        this.container.dispatch({ ...StackActions.push(page.name, page.params), target: stack.key });
+        return;
+      }
+      // The shown tab's stack has not mounted yet: it starts with its first page.
+      const branch = focusedBranch(root);
+      this.goStack({ branch, pages: [pageOf(routeByName(branchRootNames[branch])!), page] });
+    });
+    return promise;
   }
 
   /**
@@ -358,9 +381,14 @@ export class ReactRouteNavigator implements RouteNavigator, PageHandover {
       const root = this.root();
       const shown = focusedStack(root);
       if (focusedBranch(root) === stack.branch && shown?.key !== undefined) {
-        this.container.dispatch({ ...CommonActions.reset(keptStackState(shown, stack.pages, keepLast) as never), target: shown.key });
+        const kept = keptCount(shown, stack.pages, keepLast);
+        this.markLeaving(shown.routes.slice(kept));
+        this.container.dispatch({ ...CommonActions.reset(keptStackState(shown, stack.pages, kept) as never), target: shown.key });
         return;
       }
+      // The tab's stack, if it has one, is replaced whole.
+      const replaced = root?.routes.find((tab) => tab.name === tabNames[stack.branch])?.state;
+      this.markLeaving(isStackState(replaced) ? replaced.routes : []);
       const state = { index: stack.pages.length - 1, routes: stack.pages };
       this.container.dispatch({
         ...CommonActions.navigate(tabNames[stack.branch], { state }),

@@ -107,6 +107,26 @@ describe('RootNavigator', () => {
     expect(context.navigator.currentBranch()).toBe(0);
   });
 
+  it.each`
+    how                                     | from | leave                                                            | byGo
+    ${'closed by a pop'}                    | ${0} | ${(context: RouteContext) => context.navigator.pop()}            | ${false}
+    ${'gone by a go to the page under it'}  | ${0} | ${(context: RouteContext) => context.navigator.goLocation('/')}  | ${true}
+    ${'gone by a go home from another tab'} | ${4} | ${(context: RouteContext) => context.navigator.goNamed('home')}  | ${true}
+  `('tells a pushed page $how', async ({ from, leave, byGo }) => {
+    const context = await mount();
+    const under = context.navigator.currentLocation();
+    let push: Promise<unknown> | undefined;
+    await step(() => {
+      push = RouteLinks.openProduct(context, 'A');
+    });
+    // A log-out goes home from the profile tab.
+    await step(() => context.navigator.switchBranch(from));
+    await step(() => leave(context));
+    await push;
+    expect(context.navigator.currentLocation()).toBe(under);
+    expect(context.navigator.leftByGo(push!)).toBe(byGo);
+  });
+
   it('keeps each tab its stack while another tab is shown', async () => {
     const { navigator } = await mount();
     await step(() => navigator.goLocation('/catalog/w/c/d'));

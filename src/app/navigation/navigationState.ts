@@ -154,7 +154,7 @@ export function rootStateFor(stack: BranchStack) {
   };
 }
 
-function isStackState(value: unknown): value is StackStateLike {
+export function isStackState(value: unknown): value is StackStateLike {
   return typeof value === 'object' && value !== null && Array.isArray((value as StackStateLike).routes);
 }
 

@@ -57,4 +57,9 @@ export interface RouteNavigator {
   currentBranch(): BranchIndex;
   /** The shown page's location, path and query. */
   currentLocation(): string;
+  /**
+   * Whether a settled push's page left because a go replaced its stack (a link, a log-out),
+   * rather than closing (Back, the app's arrow, a pop).
+   */
+  leftByGo(push: Promise<unknown>): boolean;
 }

@@ -195,15 +195,25 @@ export const PhoneField = memo(function PhoneField({
   // than the one it made puts its caret at the end, and the next digit would land there.
   const [selection, setSelection] = useState<TextSelection | undefined>(undefined);
   const reported = useRef<TextSelection | undefined>(undefined);
+  // The report before the latest: where an input reports the caret after an edit before the
+  // edit, this one is the caret the edit was made at.
+  const earlier = useRef<TextSelection | undefined>(undefined);
+  // Whether the latest report was made on the text the field holds (the browser says so).
+  const onShownText = useRef(false);
   const select = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
     const { start, end } = event.nativeEvent.selection;
+    const reportedText = (event.nativeEvent as { text?: unknown }).text;
+    earlier.current = reported.current;
     reported.current = { start, end };
+    onShownText.current = reportedText === text;
     setSelection(reported.current);
   };
   const change = (next: string) => {
-    const edit = editPhoneText(text, next, reported.current);
+    const edit = editPhoneText(text, next, reported.current, onShownText.current ? undefined : earlier.current);
     // A fresh object each time, so the input moves its caret even when the place is the same.
     reported.current = { start: edit.caret, end: edit.caret };
+    earlier.current = undefined;
+    onShownText.current = false;
     setSelection(reported.current);
     // A refused edit leaves the value as it was; the input then drops what was typed.
     if (edit.text === text) return;

@@ -102,6 +102,38 @@ describe('PhoneField caret', () => {
     expect(onChanged).toHaveBeenLastCalledWith('+7 (999) 183-45-67');
   });
 
+  const reportAt = (at: number, text?: string) =>
+    fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: at, end: at }, text } });
+
+  it.each`
+    order                                            | reports                                          | caret
+    ${'the caret after the edit reported first'}     | ${[[11], [10]]}                                  | ${10}
+    ${'the browser, its reports naming their text'}  | ${[[11, '+7 (999) 113-45-67'], [10, '+7 (999) 113-45-67']]} | ${7}
+  `('deletes the one of two equal digits that was deleted: $order', ({ reports, caret }) => {
+    const onChanged = jest.fn();
+    render(<PhoneField label="Телефон" hint="+7 (___) ___-__-__" initialNumber="79991134567" onChanged={onChanged} />);
+    for (const [at, text] of reports as [number, string?][]) reportAt(at, text);
+    // The first order: backspace after the second "1"; the browser: back one step, then backspace.
+    fireEvent.changeText(field(), '+7 (999) 13-45-67');
+    expect(field().props.value).toBe('+7 (999) 134-56-7');
+    expect(field().props.selection).toEqual({ start: caret, end: caret });
+  });
+
+  it('puts a digit typed after such a delete where the deleted one was', () => {
+    const onChanged = jest.fn();
+    render(<PhoneField label="Телефон" hint="+7 (___) ___-__-__" initialNumber="79991134567" onChanged={onChanged} />);
+    reportAt(11);
+    reportAt(10);
+    fireEvent.changeText(field(), '+7 (999) 13-45-67');
+    // "2" typed at the caret the field set; the caret after it is reported first again.
+    const at = (field().props.selection as { start: number }).start;
+    const value = field().props.value as string;
+    reportAt(at);
+    reportAt(at + 1);
+    fireEvent.changeText(field(), `${value.slice(0, at)}2${value.slice(at)}`);
+    expect(onChanged).toHaveBeenLastCalledWith('+7 (999) 123-45-67');
+  });
+
   it('puts the caret back where it was when a digit typed into a full number is refused', () => {
     const onChanged = jest.fn();
     render(<PhoneField label="Телефон" hint="+7 (___) ___-__-__" initialNumber="79991234567" onChanged={onChanged} />);

@@ -57,29 +57,56 @@ function replacing(before: string, after: string, start: number, end: number): E
   return { start, end, inserted: after.slice(start, after.length - kept) };
 }
 
+/** The range found, and whether a bare caret stood at its start (a forward delete). */
+interface LocatedEdit extends EditRange {
+  readonly forward: boolean;
+}
+
+/** The readings of a selection taken as the one before the edit, most likely first. */
+function readingsBefore(before: string, after: string, { start, end }: TextSelection): [number, number][] {
+  const grown = after.length - before.length;
+  if (start !== end) return [[start, end]];
+  if (grown > 0) return [[start, start]];
+  return grown < 0 ? [[start + grown, start], [start, start - grown]] : [];
+}
+
+function readBefore(before: string, after: string, selection: TextSelection): LocatedEdit | null {
+  for (const [from, to] of readingsBefore(before, after, selection)) {
+    const edit = replacing(before, after, from, to);
+    if (edit !== null) return { ...edit, forward: selection.start === selection.end && from === selection.start && to > from };
+  }
+  return null;
+}
+
 /**
  * Which range was edited. The texts alone cannot tell which of equal neighbours went (deleting
- * one "9" of "999"), so the caret reported by the input decides: first read as the selection
- * before the edit (typing replaces it; with a bare caret, a shorter text is a backspace or a
- * forward delete), then as the caret after it (some inputs report that first); a report that
- * fits neither is ignored and the longest common ends make the edit.
+ * one "9" of "999"), so the carets reported by the input decide. Some inputs report the caret
+ * after the edit before the edit itself: when the latest report is where an edit at the one
+ * before it leaves the caret, that earlier report is the selection the edit was made in.
+ * Otherwise the latest is read as the selection before the edit (typing replaces it; with a
+ * bare caret, a shorter text is a backspace or a forward delete), then as the caret after it;
+ * a report that fits neither is ignored and the longest common ends make the edit.
  */
-function locateEdit(before: string, after: string, selection: TextSelection | undefined): EditRange {
+function locateEdit(
+  before: string,
+  after: string,
+  selection: TextSelection | undefined,
+  earlier: TextSelection | undefined,
+): LocatedEdit {
+  if (selection !== undefined && earlier !== undefined && selection.start === selection.end) {
+    const edit = readBefore(before, after, earlier);
+    if (edit !== null && edit.start + edit.inserted.length === selection.start) return edit;
+  }
   if (selection !== undefined) {
+    const edit = readBefore(before, after, selection);
+    if (edit !== null) return edit;
     const { start, end } = selection;
-    const grown = after.length - before.length;
-    const readings: [number, number][] =
-      start !== end ? [[start, end]] : grown > 0 ? [[start, start]] : grown < 0 ? [[start + grown, start], [start, start - grown]] : [];
-    for (const [from, to] of readings) {
-      const edit = replacing(before, after, from, to);
-      if (edit !== null) return edit;
-    }
     if (start === end && start <= after.length) {
       const to = before.length - (after.length - start);
       let from = 0;
       while (from < to && from < start && before[from] === after[from]) from += 1;
-      const edit = to >= 0 ? replacing(before, after, from, to) : null;
-      if (edit !== null) return edit;
+      const found = to >= 0 ? replacing(before, after, from, to) : null;
+      if (found !== null) return { ...found, forward: false };
     }
   }
   let prefix = 0;
@@ -92,7 +119,7 @@ function locateEdit(before: string, after: string, selection: TextSelection | un
   ) {
     suffix += 1;
   }
-  return { start: prefix, end: before.length - suffix, inserted: after.slice(prefix, after.length - suffix) };
+  return { start: prefix, end: before.length - suffix, inserted: after.slice(prefix, after.length - suffix), forward: false };
 }
 
 /** The place in a masked text right after its `count`-th digit (before the first, for none). */
@@ -111,40 +138,42 @@ function caretAfterDigits(text: string, count: number): number {
 /**
  * What the field shows after the user changed `before` (a masked text) into `after`, and where
  * the caret goes. The edit is found as one replaced range (`selection` is the input's latest
- * report of its caret) and replayed on the digits: typed digits go into the digit places, other
- * characters are refused, and the digits after the edit keep their order and are never pushed
- * out: what does not fit is cut from the typed digits, so a digit typed into the middle of a full
- * number changes nothing. Deleting only a fixed character (a bracket, blank or hyphen) deletes
- * the digit in front of it, so backspace always makes progress. A whole number pasted into an
- * empty field ("+7 999…", "8 999…") loses its country digit, which the mask shows itself; so
- * does one typed key by key, once its eleventh digit comes. The caret stays where the edit was:
- * after the last digit put in, or where digits were taken out.
+ * report of its caret, `earlier` the one before it) and replayed on the digits: typed digits go
+ * into the digit places, other characters are refused, and the digits after the edit keep their
+ * order and are never pushed out: what does not fit is cut from the typed digits, so a digit
+ * typed into a full number changes nothing, at its end too. Deleting only a fixed character (a
+ * bracket, blank or hyphen) deletes the digit in front of it, or the one after it for a forward
+ * delete, so a delete always makes progress. A whole number pasted (ten digits, or eleven
+ * starting with the country or trunk digit, "+7 999…", "8 999…") replaces the number, without
+ * its first digit when it has eleven, which the mask shows itself. The caret stays where the
+ * edit was: after the last digit put in, or where digits were taken out.
  */
-export function editPhoneText(before: string, after: string, selection?: TextSelection): PhoneEdit {
+export function editPhoneText(before: string, after: string, selection?: TextSelection, earlier?: TextSelection): PhoneEdit {
   const unchanged = (caret: number): PhoneEdit => ({ text: before, caret: Math.min(Math.max(caret, 0), before.length) });
   if (after === before) return unchanged(selection?.end ?? before.length);
-  const edit = locateEdit(before, after, selection);
+  const edit = locateEdit(before, after, selection, earlier);
   let inserted = edit.inserted.replace(/\D/g, '');
   const digits = typedDigits(before);
   let keptBefore = countSlots(0, edit.start);
   const removed = countSlots(edit.start, edit.end);
 
   if (edit.end > edit.start && removed === 0 && inserted === '') {
-    if (keptBefore === 0) return unchanged(edit.start);
-    keptBefore -= 1;
+    if (!edit.forward) {
+      if (keptBefore === 0) return unchanged(edit.start);
+      keptBefore -= 1;
+    } else if (keptBefore >= digits.length) {
+      return unchanged(edit.start);
+    }
     const text = maskDigits(digits.slice(0, keptBefore) + digits.slice(keptBefore + 1));
     return { text, caret: caretAfterDigits(text, keptBefore) };
+  }
+  if (inserted.length === slotCount || (inserted.length === slotCount + 1 && /^[78]/.test(inserted))) {
+    const text = maskDigits(inserted.slice(inserted.length - slotCount));
+    return { text, caret: text.length };
   }
   const rest = digits.slice(keptBefore + removed);
   if (keptBefore === 0 && rest === '' && inserted.length > slotCount && /^[78]/.test(inserted)) {
     inserted = inserted.slice(1);
-  }
-  // Typed key by key, "8 999 123-45-67" first shows its 8 as a national digit (an 8 also opens
-  // ten-digit numbers); the eleventh digit at the end shows it was the trunk or country digit.
-  const whole = digits.slice(0, keptBefore) + inserted + rest;
-  if (rest === '' && whole.length === slotCount + 1 && /^[78]/.test(whole)) {
-    const text = maskDigits(whole.slice(1));
-    return { text, caret: text.length };
   }
   inserted = inserted.slice(0, Math.max(0, slotCount - keptBefore - rest.length));
   if (inserted === '' && removed === 0) return unchanged(edit.start);
@@ -153,6 +182,6 @@ export function editPhoneText(before: string, after: string, selection?: TextSel
 }
 
 /** `editPhoneText`'s text alone. */
-export function editPhoneMask(before: string, after: string, selection?: TextSelection): string {
-  return editPhoneText(before, after, selection).text;
+export function editPhoneMask(before: string, after: string, selection?: TextSelection, earlier?: TextSelection): string {
+  return editPhoneText(before, after, selection, earlier).text;
 }

@@ -112,12 +112,20 @@ describe('the login screen', () => {
     expect(screen.queryByTestId('login-with-password')).toBeNull();
   });
 
-  it.each(['9991234567', '89991234567', '79991234567', '+7 999 123 45 67', '8 (999) 123-45-67'])(
-    'takes %p typed key by key as +7 (999) 123-45-67, sent as 79991234567',
-    (keys) => {
+  // Typed, the ten digits after "+7"; a whole number with its country or trunk digit comes pasted
+  // (or filled in by the phone), as a digit past the tenth typed changes nothing.
+  it.each([
+    ['9991234567', 'typed key by key'],
+    ['89991234567', 'pasted'],
+    ['79991234567', 'pasted'],
+    ['+7 999 123 45 67', 'pasted'],
+    ['8 (999) 123-45-67', 'pasted'],
+  ])(
+    'takes %p %s as +7 (999) 123-45-67, sent as 79991234567',
+    (keys, how) => {
       const { auth, open } = frame();
       open();
-      for (const key of keys) {
+      for (const key of how === 'pasted' ? [keys] : keys) {
         const field = screen.getByTestId('login-phone');
         fireEvent.changeText(field, `${String(field.props.value ?? '')}${key}`);
       }

@@ -198,7 +198,7 @@ describe('the brands page', () => {
     expect(frame.holders.gender.events).toEqual(sent);
   });
 
-  it('sends nothing for the gender already current, and shows the top brands once loaded', () => {
+  it('sends the gender already current as a choice too, and shows the top brands once loaded', () => {
     const frame = catalogScreenFrame({
       gender: { genders: [men], currentGenderId: men.id, currentGender: men },
       brands: { isTopBrandsLoading: true },
@@ -208,7 +208,7 @@ describe('the brands page', () => {
         <BrandsScreen args={{ genderCode: 'mens' }} routeId="brand" />
       </frame.Frame>,
     );
-    expect(frame.holders.gender.events).toEqual([]);
+    expect(frame.holders.gender.events).toEqual([{ type: 'SelectGenderFromRoute', genderCode: 'mens' }]);
     expect(screen.getByTestId('brand-list-skeleton')).toBeTruthy();
     act(() => frame.holders.brands.set({ isTopBrandsLoading: false, topBrands: [brand(501, 'Aveline')], brands: [brand(501, 'Aveline')] }));
     expect(screen.getByTestId('brand-row-501')).toBeTruthy();

@@ -84,3 +84,26 @@ describe('a product tapped on a listing', () => {
     expect(viewed.mock.calls.map(([name, product]) => [name, product.id])).toEqual([[listName, 2]]);
   });
 });
+
+describe('the route\'s gender on a listing', () => {
+  it.each`
+    shown        | genderCode  | sent
+    ${'women'}   | ${'womens'} | ${[{ type: 'SelectGenderFromRoute', genderCode: 'womens' }]}
+    ${'nothing'} | ${'womens'} | ${[{ type: 'SelectGenderFromRoute', genderCode: 'womens' }]}
+    ${'women'}   | ${null}     | ${[]}
+  `('with $shown shown, a route naming $genderCode sends $sent, once', async ({ shown, genderCode, sent }) => {
+    mockListing.holder = new RecordingListHolder();
+    const current = shown === 'women' ? { currentGenderId: women.id, currentGender: women } : {};
+    const frame = catalogScreenFrame({ gender: { genders: [women], ...current } });
+    const page = () => (
+      <frame.Frame>
+        <ProductListScreen args={args({ title: 'Женщинам', genderCode })} routeId="catalogSection" />
+      </frame.Frame>
+    );
+    const view = render(page());
+    view.rerender(page());
+    await act(async () => undefined);
+    // The gender already shown is a choice as well: the home blocks reload on every choice.
+    expect(frame.holders.gender.events).toEqual(sent);
+  });
+});

@@ -13,7 +13,6 @@ import { Colors } from '@/ui';
 import { RegisteredFavouritesProvider } from '@/features/product';
 import { createProductListHolder } from '../holders/catalogWiring';
 import { useGenderWait } from '../gender';
-import { genderMatchesCode } from '../holders/GenderHolder';
 import { startProductList, type ProductListHolder } from '../holders/ProductListHolder';
 import { GroupButton, ListingFilterButton } from './groupButtons';
 import { ListingHolderProvider, useListingHolder, useListingState } from './listingHolder';
@@ -202,11 +201,9 @@ export function ProductListScreen({ args }: ScreenProps<'ProductListScreen'>) {
     void resolveListingTitle(args, CatalogClient, gender, lookup.signal).then((title) => {
       if (!lookup.signal.aborted && title !== null) setResolvedTitle(title);
     });
-    // A code naming the gender already shown would only reload the listing a second time.
-    const current = gender.state.currentGender;
-    if (args.genderCode !== null && (current === null || !genderMatchesCode(current, args.genderCode))) {
-      gender.send({ type: 'SelectGenderFromRoute', genderCode: args.genderCode });
-    }
+    // Sent for the gender already shown too: the home blocks reload on every choice, while the
+    // listing follows changes of the gender only, so it loads once.
+    if (args.genderCode !== null) gender.send({ type: 'SelectGenderFromRoute', genderCode: args.genderCode });
     holder.send(
       startProductList({
         brandIds: args.filterIds.brands,

@@ -40,15 +40,26 @@ const filled = {
 function routeContext() {
   const pushed: { name: string; target: unknown }[] = [];
   // Each push stays open until the test closes it; the shown location is the test's to move.
-  const closers: (() => void)[] = [];
+  // A closer given true ends its page by a go (the stack replaced) rather than by closing it.
+  const closers: ((byGo?: boolean) => void)[] = [];
+  const left = new WeakSet<Promise<unknown>>();
   const place = { location: '/catalog/womens' };
   const navigator = {
     pushNamed: (name: string, target: unknown) => {
       pushed.push({ name, target });
-      return new Promise((resolve) => closers.push(() => resolve(undefined)));
+      let settle: () => void = () => undefined;
+      const push = new Promise((resolve) => {
+        settle = () => resolve(undefined);
+      });
+      closers.push((byGo = false) => {
+        if (byGo) left.add(push);
+        settle();
+      });
+      return push;
     },
     currentBranch: () => 0,
     currentLocation: () => place.location,
+    leftByGo: (push: Promise<unknown>) => left.has(push),
   } as unknown as RouteContext['navigator'];
   const routes: RouteContext = { navigator, launcher: {} as RouteContext['launcher'], isDeveloperAllowed: () => false };
   return { routes, pushed, closers, place };
@@ -302,11 +313,12 @@ describe('FavouritesSheet', () => {
   });
 
   it.each`
-    opened                  | tab  | cameBackTo           | reopened
-    ${'favourite-tile-2'}   | ${0} | ${'/catalog/womens'} | ${[[0]]}
-    ${'favourite-brand-7'}  | ${1} | ${'/catalog/womens'} | ${[[1]]}
-    ${'favourite-tile-2'}   | ${0} | ${'/basket'}         | ${[]}
-  `('after $opened is closed and "$cameBackTo" shows, the sheet opens again on tab $tab: $reopened', async ({ opened, tab, cameBackTo, reopened }) => {
+    opened                  | tab  | cameBackTo           | byGo     | reopened
+    ${'favourite-tile-2'}   | ${0} | ${'/catalog/womens'} | ${false} | ${[[0]]}
+    ${'favourite-brand-7'}  | ${1} | ${'/catalog/womens'} | ${false} | ${[[1]]}
+    ${'favourite-tile-2'}   | ${0} | ${'/basket'}         | ${false} | ${[]}
+    ${'favourite-tile-2'}   | ${0} | ${'/catalog/womens'} | ${true}  | ${[]}
+  `('after $opened goes (by a go: $byGo) and "$cameBackTo" shows, the sheet opens again on tab $tab: $reopened', async ({ opened, tab, cameBackTo, byGo, reopened }) => {
     const { close, reopen, closers, place } = open(filled.both, tab);
     // A tile is opened by its link; a brand row is its own control.
     const target = screen.getByTestId(opened);
@@ -315,7 +327,7 @@ describe('FavouritesSheet', () => {
     await act(async () => Promise.resolve());
     expect(reopen).not.toHaveBeenCalled();
     place.location = cameBackTo;
-    await act(async () => closers[0]!());
+    await act(async () => closers[0]!(byGo));
     expect(reopen.mock.calls).toEqual(reopened);
   });
 

@@ -220,7 +220,8 @@ export function FavouritesSheet({ favourites, initialTab, close, reopen }: Favou
    * Pushes a page from the sheet. The app's sheets are drawn over the whole navigator, so the
    * sheet closes for the page and comes back, on the tab it showed, when that page closes and
    * the page the sheet was opened over shows again (Back, the app's arrow, the browser's Back).
-   * A page that closes because the shopper went elsewhere brings no sheet back.
+   * A page that goes because the shopper went elsewhere brings no sheet back, even when the go
+   * shows that same page again (a link to it, a log-out going home).
    */
   const follow = useCallback(
     (push: (context: RouteContext) => Promise<unknown>) => {
@@ -231,8 +232,9 @@ export function FavouritesSheet({ favourites, initialTab, close, reopen }: Favou
       const openedOver = place();
       const tabThen = shownTab.current;
       close();
-      void push(routes).then(() => {
-        if (place() === openedOver) reopen?.(tabThen);
+      const pushed = push(routes);
+      void pushed.then(() => {
+        if (!navigator.leftByGo(pushed) && place() === openedOver) reopen?.(tabThen);
       });
     },
     [routes, close, reopen],
