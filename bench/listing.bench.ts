@@ -16,11 +16,17 @@
  *     paint (goal: at most 1.8 times);
  *   - 500 products: from the first scroll to the painted tile of the 500th product, and the
  *     frames on the way: the longest (goal: at most 33 ms, two frames at 60 Hz) and the 95th
- *     percentile (goal: at most 17 ms, one frame).
- * Exits non-zero while a goal is missed.
+ *     percentile (goal: at most 17 ms, one frame);
+ *   - a slow phone on a slow line (the CPU four times slower, 150 ms round trips, 1.6 Mbit/s
+ *     down and 750 kbit/s up), on the home, a listing, a card and the cart, median of at least
+ *     three cold loads: the first contentful paint (goal: at most 2.5 s) and the total blocking
+ *     time up to the page's first content (the part beyond 50 ms of every long task; goal: at
+ *     most 0.3 s). An audit tool's overall score is not measured.
+ * Exits non-zero while a goal is missed, or a figure could not be measured.
  *
  *   npm run bench            (BENCH_WEB_DIST=folder skips the app's build and uses that one;
- *                             BENCH_RUNS=n cold loads, at least 5; BENCH_BLANK_PORT the blank's port)
+ *                             BENCH_RUNS=n cold loads, at least 5; BENCH_THROTTLED_RUNS=n slow
+ *                             loads of each page, at least 3; BENCH_BLANK_PORT the blank's port)
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
@@ -31,6 +37,7 @@ import type { Browser, Page, Route } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
 import { blankSelector, buildBlankApp, entryGzipBytes, serveFolder } from './blankApp';
+import { median, missedGoals, totalBlockingMs, type LongTask } from './goals';
 import { products as fixtureProducts } from '../server/data';
 import { startStandIn, type Ports } from '../server/standIn';
 
@@ -53,6 +60,7 @@ const blankUrl = `http://localhost:${blankPort}`;
 const total = 500;
 const pageSize = 20;
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+const throttledRuns = Math.max(3, Number(process.env.BENCH_THROTTLED_RUNS ?? 3));
 
 type Json = Record<string, unknown>;
 
@@ -105,6 +113,8 @@ const bannerSelector = '[data-testid="main-banner-0"]';
  */
 const paintProbe = (selector: string) => `
   (() => {
+    // The default buffer keeps 250 entries: a page that fetches more would have bytes left out.
+    performance.setResourceTimingBufferSize(10000);
     const note = (name) => requestAnimationFrame(() => setTimeout(() => { window['__' + name] = performance.now(); }, 0));
     let shown = false;
     const look = () => {
@@ -182,16 +192,62 @@ async function timeToScrollAll(page: Page, lastId: number): Promise<[number, num
   })()`) as Promise<[number, number[]]>;
 }
 
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-};
-
 /** The value that 95 % of the values do not exceed. */
 const percentile95 = (values: readonly number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)]!;
 };
+
+/** Keeps every long task of the page from its start (the observer sees those before it, too). */
+const longTaskProbe = `
+  (() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push({ startTime: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  })();
+`;
+
+const slowLine = { cpuRate: 4, latencyMs: 150, downBitsPerSecond: 1_600_000, upBitsPerSecond: 750_000 };
+
+interface SlowLoad {
+  readonly firstContentfulPaint: number;
+  readonly blocking: number;
+}
+
+/**
+ * Opens an address in a fresh context on a slow phone and line, and takes its first contentful
+ * paint and the blocking time up to its first matching paint.
+ */
+async function slowLoad(browser: Browser, url: string, selector: string, items?: readonly Json[]): Promise<SlowLoad> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 800 } });
+  try {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowLine.cpuRate });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: slowLine.latencyMs,
+      downloadThroughput: slowLine.downBitsPerSecond / 8,
+      uploadThroughput: slowLine.upBitsPerSecond / 8,
+    });
+    if (items !== undefined) await serveListing(page, items);
+    await page.addInitScript(longTaskProbe);
+    await page.addInitScript(paintProbe(selector));
+    await page.goto(url, { timeout: 120_000 });
+    await page.waitForFunction('window.__painted !== undefined', undefined, { timeout: 120_000 });
+    const taken = (await page.evaluate(`(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint', 'paint')[0];
+      return { firstContentfulPaint: paint ? paint.startTime : null, painted: window.__painted, tasks: window.__longTasks };
+    })()`)) as { firstContentfulPaint: number | null; painted: number; tasks: LongTask[] };
+    return {
+      firstContentfulPaint: taken.firstContentfulPaint ?? Number.NaN,
+      blocking: totalBlockingMs(taken.tasks, taken.painted),
+    };
+  } finally {
+    await page.close();
+  }
+}
 
 /** The build to serve, and whether it is ours to remove afterwards. */
 function buildApp(): { readonly folder: string; readonly own: boolean } {
@@ -207,7 +263,23 @@ function buildApp(): { readonly folder: string; readonly own: boolean } {
 // Two frames at 60 Hz are 33.3 ms; frame times come from vsync-aligned animation-frame stamps,
 // so a frame of two intervals must count as within the goal, and one of one interval as one frame.
 const twoFrames = (2 * 1000) / 60;
-const goals = { entry: 1.6, firstTileBytes: 2, firstTile: 1.5, home: 1.8, frameMs: twoFrames + 0.5, frame95Ms: 17 };
+const slowGoals = { paintMs: 2500, blockingMs: 300 };
+const slowPages = ['home', 'listing', 'card', 'cart'] as const;
+type SlowPage = (typeof slowPages)[number];
+const goals = {
+  entry: 1.6,
+  firstTileBytes: 2,
+  firstTile: 1.5,
+  home: 1.8,
+  frameMs: twoFrames + 0.5,
+  frame95Ms: 17,
+  ...(Object.fromEntries(
+    slowPages.flatMap((name) => [
+      [`${name}PaintMs`, slowGoals.paintMs],
+      [`${name}BlockingMs`, slowGoals.blockingMs],
+    ]),
+  ) as Record<`${SlowPage}${'PaintMs' | 'BlockingMs'}`, number>),
+};
 
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -234,6 +306,14 @@ async function main(): Promise<void> {
   const scrollAll: number[] = [];
   const longestFrames: number[] = [];
   const frames95: number[] = [];
+  const cardCode = fixtureProducts.find((product) => product.gender.id === 36361)!.code;
+  const slowTargets: Readonly<Record<SlowPage, readonly [url: string, selector: string, items?: readonly Json[]]>> = {
+    home: [appUrl, bannerSelector],
+    listing: [`${appUrl}${listingPath}`, tileSelector, items],
+    card: [`${appUrl}/product/${cardCode}`, '[data-testid="product-card"]'],
+    cart: [`${appUrl}/cart`, '[data-testid="cart-empty"], [data-testid="cart-lines"]'],
+  };
+  const slow = Object.fromEntries(slowPages.map((name) => [name, [] as SlowLoad[]])) as Record<SlowPage, SlowLoad[]>;
   try {
     // One unmeasured round of each, so that neither pays for the browser's own start.
     await (await timeToPaint(browser, blankUrl, blankSelector)).page.close();
@@ -256,6 +336,9 @@ async function main(): Promise<void> {
       frames95.push(percentile95(frames));
       await listing.page.close();
     }
+    for (let run = 0; run < throttledRuns; run += 1) {
+      for (const name of slowPages) slow[name].push(await slowLoad(browser, ...slowTargets[name]));
+    }
   } finally {
     await browser.close();
     await standIn.close();
@@ -271,8 +354,14 @@ async function main(): Promise<void> {
     home: median(homeBanner) / blankMs,
     frameMs: median(longestFrames),
     frame95Ms: median(frames95),
+    ...(Object.fromEntries(
+      slowPages.flatMap((name) => [
+        [`${name}PaintMs`, median(slow[name].map((load) => load.firstContentfulPaint))],
+        [`${name}BlockingMs`, median(slow[name].map((load) => load.blocking))],
+      ]),
+    ) as Record<`${SlowPage}${'PaintMs' | 'BlockingMs'}`, number>),
   };
-  const missed = (Object.keys(goals) as (keyof typeof goals)[]).filter((name) => figures[name] > goals[name]);
+  const missed = missedGoals(figures, goals);
   const verdict = (name: keyof typeof goals) => (missed.includes(name) ? 'over the goal' : 'ok');
   const ms = (value: number) => `${value.toFixed(0).padStart(5)} ms`;
   console.log(`\nBrowser app against a blank Expo app with React Navigation, median of ${runs} cold loads:`);
@@ -284,6 +373,13 @@ async function main(): Promise<void> {
   console.log(`  listing, scroll ${total}        ${ms(median(scrollAll))}`);
   console.log(`  longest frame scrolling    ${ms(figures.frameMs)}                 (goal ≤ ${twoFrames.toFixed(0)} ms, two frames at 60 Hz: ${verdict('frameMs')})`);
   console.log(`  95th percentile frame      ${ms(figures.frame95Ms)}                 (goal ≤ ${goals.frame95Ms} ms, one frame: ${verdict('frame95Ms')})`);
+  console.log(`\nSlow phone and line (CPU ×${slowLine.cpuRate}, ${slowLine.latencyMs} ms round trips, ${slowLine.downBitsPerSecond / 1e6} Mbit/s down, ${slowLine.upBitsPerSecond / 1e3} kbit/s up), median of ${throttledRuns} cold loads:`);
+  for (const name of slowPages) {
+    const paint = figures[`${name}PaintMs`];
+    const blocking = figures[`${name}BlockingMs`];
+    console.log(`  ${name.padEnd(8)} first contentful paint ${ms(paint)} (goal ≤ ${slowGoals.paintMs} ms: ${verdict(`${name}PaintMs`)}); blocking to its content ${ms(blocking)} (goal ≤ ${slowGoals.blockingMs} ms: ${verdict(`${name}BlockingMs`)})`);
+  }
+  console.log('  (the audit tool\'s overall performance score is not measured here)');
   if (missed.length > 0) {
     console.log(`  missed: ${missed.join(', ')}`);
     process.exitCode = 1;

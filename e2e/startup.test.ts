@@ -68,7 +68,10 @@ describe('start-up in the browser', () => {
   it("sends the holders' opening requests while the fonts are still on their way", async () => {
     const page = await suite.newPage();
     const held: (() => void)[] = [];
-    await page.route(/\.(ttf|woff2)$/, (route) => held.push(() => void route.continue()));
+    let releasing = false;
+    // Once released, the faces asked for after the frame shows go straight through.
+    const fonts = /\.(ttf|woff2)$/;
+    await page.route(fonts, (route) => (releasing ? route.continue() : void held.push(() => void route.continue())));
     // Not to the page's load: that waits for the fonts.
     await page.goto(appUrl, { waitUntil: 'commit' });
     try {
@@ -77,7 +80,9 @@ describe('start-up in the browser', () => {
       assert.ok(held.length > 0, 'the fonts were asked for and held');
       assert.equal(await page.getByTestId('app-frame').count(), 0, 'the frame waits for its fonts');
     } finally {
+      releasing = true;
       for (const release of held.splice(0)) release();
+      await page.unroute(fonts);
     }
     await page.getByTestId('app-frame').waitFor();
     await page.close();

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createFontLoading, firstFaces, FontGate, fontSources, fontWaitLimitMs, laterFaces, laterFacesDelayMs } from './fonts';
+import { AppTheme, TextStyles } from './appTheme';
+import { createFontLoading, firstFaces, FontGate, fontSources, fontWaitLimitMs, laterFaces } from './fonts';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -34,9 +35,13 @@ describe('fonts', () => {
     ]);
   });
 
-  it('holds the frame back for the three faces the kit draws only, and asks for the rest a moment after it shows', async () => {
-    expect(firstFaces).toEqual(['ManropeRegular', 'ManropeMedium', 'ManropeBold']);
+  it('holds the frame back for every face a text style draws, and for those only', () => {
+    const drawn = new Set([AppTheme.current.defaultFontFamily, ...Object.values(TextStyles).map((style) => style().fontFamily)]);
+    expect([...firstFaces].sort()).toEqual([...drawn].sort());
     expect([...firstFaces, ...laterFaces].sort()).toEqual(Object.keys(fontSources).sort());
+  });
+
+  it('asks for the other faces as soon as the frame shows, not before', async () => {
     let finishFirst: () => void = () => undefined;
     const loadFirst = jest.fn(() => new Promise<void>((resolve) => (finishFirst = resolve)));
     const loadLater = jest.fn(() => new Promise<void>(() => undefined));
@@ -48,12 +53,8 @@ describe('fonts', () => {
     expect(screen.queryByText('Главная')).toBeNull();
     expect(loadLater).not.toHaveBeenCalled();
     await act(async () => finishFirst());
-    // Shown before the later faces are even asked for: the first page's requests go first.
+    // No timer to wait for: a face drawn on the first page must not swap in a second later.
     expect(screen.getByText('Главная')).toBeTruthy();
-    expect(loadLater).not.toHaveBeenCalled();
-    await act(async () => {
-      jest.advanceTimersByTime(laterFacesDelayMs);
-    });
     expect(loadLater).toHaveBeenCalledTimes(1);
   });
 

@@ -11,6 +11,7 @@ import * as Font from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { FontFamily, type FontFamilyName } from './fontFamilies';
+import { buildTextSets, displayKindentosca96Style, resolveTextStyle, textStyleCatalogue } from './textStyles';
 
 /**
  * The files behind the family names. "Kindentosca" is a display face we cannot ship, so a free
@@ -72,12 +73,18 @@ export function createFontLoading(loadFonts: () => Promise<void>, waitLimitMs = 
 }
 
 /**
- * The faces every first page draws (the kit's text styles are Manrope regular, medium and
- * bold): only these hold the frame back. The rest (campaign and display faces, the heavier
- * Manrope weights) are asked for right after the first paint; the browser keeps a face's text
- * invisible for the moment its file is on the way rather than showing it in another face.
+ * The faces the kit's text styles draw (Manrope regular, medium, semi-bold and bold, and the
+ * display face): any page may open with them, so they hold the frame back. The rest (campaign
+ * faces, the heavier Manrope weights) are asked for as soon as the frame shows; the browser keeps
+ * a face's text invisible while its file is on the way rather than showing it in another face.
  */
-export const firstFaces: readonly FontFamilyName[] = [FontFamily.manropeRegular, FontFamily.manropeMedium, FontFamily.manropeBold];
+export const firstFaces: readonly FontFamilyName[] = [
+  ...new Set<FontFamilyName>([
+    FontFamily.manropeMedium,
+    ...Object.values(textStyleCatalogue).map((entry) => resolveTextStyle(buildTextSets(), entry).fontFamily),
+    displayKindentosca96Style.fontFamily,
+  ]),
+];
 export const laterFaces: readonly FontFamilyName[] = (Object.keys(fontSources) as FontFamilyName[]).filter(
   (family) => !firstFaces.includes(family),
 );
@@ -109,18 +116,12 @@ export function useAppFonts(loading: FontLoading = firstFonts): boolean {
   return ready;
 }
 
-/**
- * How long after the first paint the rest are asked for: the first page's own requests go
- * first, and the splash (3.8 s at least) still covers every page when they arrive.
- */
-export const laterFacesDelayMs = 1000;
-
 export interface FontGateProps {
   children: ReactNode;
   fallback?: ReactNode;
   /** The faces the first page draws unless told otherwise. */
   loading?: FontLoading;
-  /** The rest, asked for a moment after the children are shown. */
+  /** The rest, asked for as soon as the children are shown. */
   afterwards?: FontLoading;
 }
 
@@ -131,9 +132,7 @@ export interface FontGateProps {
 export function FontGate({ children, fallback = null, loading = firstFonts, afterwards = laterFonts }: FontGateProps) {
   const ready = useAppFonts(loading);
   useEffect(() => {
-    if (!ready) return;
-    const timer = setTimeout(() => void afterwards.load(), laterFacesDelayMs);
-    return () => clearTimeout(timer);
+    if (ready) void afterwards.load();
   }, [ready, afterwards]);
   return <>{ready ? children : fallback}</>;
 }

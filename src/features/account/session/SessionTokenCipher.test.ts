@@ -84,3 +84,20 @@ describe('SessionTokenCipher', () => {
     expect(toBase64(new TextEncoder().encode(text))).toBe(Buffer.from(text, 'utf8').toString('base64'));
   });
 });
+
+describe('SessionTokenCipher where the cipher is fetched on demand', () => {
+  it('refuses to frame synchronously before the cipher is there, and frames once `frame` fetched it', async () => {
+    let cipher: typeof SessionTokenCipher | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./aesCbc', () => {
+        const actual = jest.requireActual<typeof import('./aesCbc')>('./aesCbc');
+        return { aesCbcAtStart: undefined, loadAesCbc: actual.loadAesCbc };
+      });
+      cipher = (jest.requireActual('./SessionTokenCipher') as typeof import('./SessionTokenCipher')).SessionTokenCipher;
+    });
+    expect(() => cipher!.frameWith(record, params)).toThrow('the cipher is not loaded yet');
+    const framed = await cipher!.frame(() => Promise.resolve(record), params);
+    expect(cipher!.frameWith(record, params)).toEqual(framed);
+    jest.dontMock('./aesCbc');
+  });
+});

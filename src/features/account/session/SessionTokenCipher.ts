@@ -70,7 +70,10 @@ function requestCode(record: SessionTokenRecord, end: 'head' | 'tail'): string {
 }
 
 export const SessionTokenCipher = {
-  /** Base64 of AES-256-CBC (PKCS7) over the text; key = the key text's bytes, IV = its first 16 characters. */
+  /**
+   * Base64 of AES-256-CBC (PKCS7) over the text; key = the key text's bytes, IV = its first 16
+   * characters. Synchronous: in the browser it throws until `frame` has fetched the cipher once.
+   */
   encrypt(keyText: string, plainText: string): string {
     const key = utf8Bytes(keyText);
     const vector = utf8Bytes(keyText.slice(0, vectorLength));
@@ -83,7 +86,11 @@ export const SessionTokenCipher = {
     return SessionTokenCipher.encrypt(keyText, paramsJson(params));
   },
 
-  /** The body {"data", "token"} for these parameters, keys in the order the caller lists them. */
+  /**
+   * The body {"data", "token"} for these parameters, keys in the order the caller lists them.
+   * Synchronous, so in the browser it throws until `frame` has fetched the cipher once: requests
+   * are framed with `frame`.
+   */
   frameWith(record: SessionTokenRecord | null, params: Readonly<Record<string, unknown>>): FramedBody {
     if (record === null || record.token === '') throw new SessionFramingError('noToken');
     if (record.token.length < keyLength) throw new SessionFramingError('shortToken');
