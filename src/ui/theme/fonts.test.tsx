@@ -35,9 +35,11 @@ describe('fonts', () => {
     ]);
   });
 
-  it('holds the frame back for every face a text style draws, and for those only', () => {
+  it('holds the frame back for every face a text style draws but the anniversary display face, and for those only', () => {
     const drawn = new Set([AppTheme.current.defaultFontFamily, ...Object.values(TextStyles).map((style) => style().fontFamily)]);
+    drawn.delete(TextStyles.displayKindentosca96().fontFamily);
     expect([...firstFaces].sort()).toEqual([...drawn].sort());
+    expect(laterFaces).toContain(TextStyles.displayKindentosca96().fontFamily);
     expect([...firstFaces, ...laterFaces].sort()).toEqual(Object.keys(fontSources).sort());
   });
 

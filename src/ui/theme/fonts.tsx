@@ -11,7 +11,7 @@ import * as Font from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { FontFamily, type FontFamilyName } from './fontFamilies';
-import { buildTextSets, displayKindentosca96Style, resolveTextStyle, textStyleCatalogue } from './textStyles';
+import { buildTextSets, resolveTextStyle, textStyleCatalogue } from './textStyles';
 
 /**
  * The files behind the family names. "Kindentosca" is a display face we cannot ship, so a free
@@ -73,16 +73,15 @@ export function createFontLoading(loadFonts: () => Promise<void>, waitLimitMs = 
 }
 
 /**
- * The faces the kit's text styles draw (Manrope regular, medium, semi-bold and bold, and the
- * display face): any page may open with them, so they hold the frame back. The rest (campaign
- * faces, the heavier Manrope weights) are asked for as soon as the frame shows; the browser keeps
- * a face's text invisible while its file is on the way rather than showing it in another face.
+ * The faces the kit's text styles draw (Manrope regular, medium, semi-bold and bold): any page
+ * may open with them, so they hold the frame back. The rest (the anniversary pages' display face,
+ * the campaign faces, the heavier Manrope weights) are asked for as soon as the frame shows; only
+ * campaign pages draw them, and a page opened on one sits under the splash while they arrive.
  */
 export const firstFaces: readonly FontFamilyName[] = [
   ...new Set<FontFamilyName>([
     FontFamily.manropeMedium,
     ...Object.values(textStyleCatalogue).map((entry) => resolveTextStyle(buildTextSets(), entry).fontFamily),
-    displayKindentosca96Style.fontFamily,
   ]),
 ];
 export const laterFaces: readonly FontFamilyName[] = (Object.keys(fontSources) as FontFamilyName[]).filter(
