@@ -142,3 +142,22 @@ export async function pageAtRest(page: Page, { quietMs = 600, timeoutMs = 20_000
     if (!page.isClosed()) await page.evaluate(`delete (window.__restWatches || {})[${token}]`).catch(() => undefined);
   }
 }
+
+/**
+ * Holds every font file the page asks for until the returned call lets them go; from then on
+ * the faces asked for later go straight through, and the route is taken away.
+ */
+export async function holdFonts(page: Page): Promise<{ readonly heldCount: () => number; release: () => Promise<void> }> {
+  const held: (() => void)[] = [];
+  let releasing = false;
+  const fonts = /\.(ttf|woff2)$/;
+  await page.route(fonts, (route) => (releasing ? route.continue() : void held.push(() => void route.continue())));
+  return {
+    heldCount: () => held.length,
+    release: async () => {
+      releasing = true;
+      for (const release of held.splice(0)) release();
+      await page.unroute(fonts);
+    },
+  };
+}

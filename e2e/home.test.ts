@@ -4,6 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../server/types';
+import { holdFonts } from './browser';
 import { appUrl, e2ePorts, standInControl, waitFor } from './standInClient';
 import { browserSuite } from './suite';
 
@@ -195,20 +196,14 @@ describe('the home page in the browser', () => {
   });
 
   it('asks for its banners while the frame still waits for its fonts', async () => {
-    const held: (() => void)[] = [];
-    let releasing = false;
-    // Once released, the faces asked for after the frame shows go straight through.
-    const fonts = /\.(ttf|woff2)$/;
-    await page.route(fonts, (route) => (releasing ? route.continue() : void held.push(() => void route.continue())));
+    const fonts = await holdFonts(page);
     // Not to the page's load: that waits for the fonts.
     await page.goto(appUrl, { waitUntil: 'commit' });
     try {
       await waitFor(async () => ((await homeRequests()).some((entry) => entry.path === '/api/main-banners/get-list') ? true : undefined));
       assert.equal(await page.getByTestId('app-frame').count(), 0, 'the frame waits for its fonts');
     } finally {
-      releasing = true;
-      for (const release of held.splice(0)) release();
-      await page.unroute(fonts);
+      await fonts.release();
     }
     await page.getByTestId('main-banner-slider').waitFor();
     await page.close();

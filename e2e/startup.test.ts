@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { browserSuite } from './suite';
-import { pageAtRest } from './browser';
+import { holdFonts, pageAtRest } from './browser';
 import { appUrl, standInControl, waitFor } from './standInClient';
 
 describe('start-up in the browser', () => {
@@ -67,22 +67,16 @@ describe('start-up in the browser', () => {
 
   it("sends the holders' opening requests while the fonts are still on their way", async () => {
     const page = await suite.newPage();
-    const held: (() => void)[] = [];
-    let releasing = false;
-    // Once released, the faces asked for after the frame shows go straight through.
-    const fonts = /\.(ttf|woff2)$/;
-    await page.route(fonts, (route) => (releasing ? route.continue() : void held.push(() => void route.continue())));
+    const fonts = await holdFonts(page);
     // Not to the page's load: that waits for the fonts.
     await page.goto(appUrl, { waitUntil: 'commit' });
     try {
       // The genders are asked for by the frame's holders while no font has arrived yet.
       await waitFor(async () => ((await standInControl.log()).some((entry) => entry.path === '/api/genders/get-list') ? true : undefined));
-      assert.ok(held.length > 0, 'the fonts were asked for and held');
+      assert.ok(fonts.heldCount() > 0, 'the fonts were asked for and held');
       assert.equal(await page.getByTestId('app-frame').count(), 0, 'the frame waits for its fonts');
     } finally {
-      releasing = true;
-      for (const release of held.splice(0)) release();
-      await page.unroute(fonts);
+      await fonts.release();
     }
     await page.getByTestId('app-frame').waitFor();
     await page.close();
