@@ -47,7 +47,8 @@ export {
 export { BottomActionButton, PrimaryButton, primaryButtonTappable, SecondaryButton } from './buttons/ActionButtons';
 export { OptionChip, SmallOptionChip, type ItemKey } from './buttons/Chips';
 
-export { LoadingIndicator, Spinner } from './feedback/Spinner';
+export { LoadingIndicator } from './feedback/LoadingIndicator';
+export { Spinner } from './feedback/Spinner';
 export { Shimmer, SkeletonBrick } from './feedback/Skeleton';
 export { BackdropBlur, BlurTarget, type BackdropBlurProps } from './blur/BackdropBlur';
 export { ToastHost, ToastMessage, toastDurationMs } from './feedback/Toast';

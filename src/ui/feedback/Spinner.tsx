@@ -1,9 +1,8 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useNativeDriver } from '../platform/nativeDriver';
-import { Colors } from '../theme/colors';
 
 export interface SpinnerProps {
   size: number;
@@ -45,17 +44,4 @@ export const Spinner = memo(function Spinner({ size, color, strokeWidth = 1, tes
       </Svg>
     </Animated.View>
   );
-});
-
-/** The page loader: a dark spinner centred in the space it is given. */
-export function LoadingIndicator({ testID = 'loading-indicator' }: { testID?: string }) {
-  return (
-    <View style={styles.centre} testID={testID}>
-      <Spinner size={36} color={Colors.ink} />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,6 @@
 import { createElement, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../theme/colors';
 import type { SpinnerProps } from './Spinner';
 
 // The browser turns the arc itself (a CSS animation): a spinner under a scrolling grid costs
@@ -31,17 +30,7 @@ export const Spinner = memo(function Spinner({ size, color, strokeWidth = 1, tes
   );
 });
 
-/** The page loader: a dark spinner centred in the space it is given. */
-export function LoadingIndicator({ testID = 'loading-indicator' }: { testID?: string }) {
-  return (
-    <View style={styles.centre} testID={testID}>
-      <Spinner size={36} color={Colors.ink} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   turning: {
     animationDuration: '0.9s',
     animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
