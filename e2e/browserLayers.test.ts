@@ -84,4 +84,32 @@ describe('the browser\'s Back over sheets and the photo viewer', () => {
     await page.goBack();
     assert.equal(page.url(), 'about:blank');
   });
+
+  it('leaves no dead step after a reload with the viewer open, or after Forward onto the viewer Back closed', async () => {
+    const viewer = page.getByTestId('full-screen-gallery');
+    const openViewer = async () => {
+      await page.getByTestId('gallery-photo').first().click();
+      await viewer.waitFor();
+    };
+    await page.goto(`${appUrl}/product/${dress.code}`);
+    await page.getByTestId('card-name').waitFor();
+    await openViewer();
+    await page.reload();
+    await page.getByTestId('card-name').waitFor();
+    await page.waitForTimeout(500);
+    await page.goBack();
+    assert.equal(page.url(), 'about:blank');
+
+    await page.goto(`${appUrl}/product/${dress.code}`);
+    await page.getByTestId('card-name').waitFor();
+    await openViewer();
+    await page.goBack();
+    await viewer.waitFor({ state: 'detached' });
+    await page.goForward();
+    await page.waitForTimeout(500);
+    assert.equal(await viewer.count(), 0);
+    assert.equal(pathOf(page), `/product/${dress.code}`);
+    await page.goBack();
+    assert.equal(page.url(), 'about:blank');
+  });
 });

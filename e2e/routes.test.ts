@@ -63,20 +63,23 @@ describe('routes in the browser', () => {
       { location: '/profile/promotions', goName: 'profilePromotions', landing: '/profile/promotions', shown: 'account-promotions-screen' },
       { location: '/profile/edit', goName: 'profileEdit', landing: '/profile/edit', shown: 'profile-edit-screen' },
       { location: '/profile', goName: 'profile', landing: '/profile', shown: 'profile-menu' },
+      { location: '/profile/edit/password', goName: 'profilePassword', landing: '/profile/edit/password', shown: 'change-password-screen' },
+      { location: '/profile/preferences', goName: 'profilePreferences', landing: '/profile/preferences', shown: 'preferences-screen' },
     ];
     for (const { location, goName, landing, shown } of cases) {
-      const page = await open(location);
+      const page = await suite.newPage();
       const empties: string[] = [];
       // What a guest must never be shown on the way: a customer without orders, an empty profile card.
       await page.exposeFunction('sawEmpty', (what: string) => void empties.push(what));
-      await page.evaluate(() => {
+      await page.addInitScript(() => {
         const watch = new MutationObserver(() => {
           for (const id of ['order-list-empty', 'profile-name', 'bonus-card']) {
             if (document.querySelector(`[data-testid="${id}"]`) !== null) void (window as unknown as { sawEmpty(what: string): void }).sawEmpty(id);
           }
         });
-        watch.observe(document.body, { childList: true, subtree: true });
+        document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true }));
       });
+      await page.goto(`${appUrl}${location}`);
       await page.getByTestId('login-phone-step').waitFor();
       const url = new URL(page.url());
       assert.equal(url.pathname, '/login', location);
@@ -90,5 +93,17 @@ describe('routes in the browser', () => {
       assert.equal(new URL(page.url()).pathname, landing, location);
       await page.close();
     }
+  });
+
+  it('lets Back from the log-in go where the guest came from, not to the account address again', async () => {
+    const page = await open('/');
+    await page.getByTestId('tab-0').waitFor();
+    await page.goto(`${appUrl}/profile/orders`);
+    await page.getByTestId('login-phone-step').waitFor();
+    await page.goBack();
+    await page.waitForURL(`${appUrl}/`);
+    await page.getByTestId('bottom-navigation-bar').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/');
+    await page.close();
   });
 });

@@ -60,4 +60,17 @@ describe('the shop in a window wider than a phone', () => {
     await page.getByTestId('size-table-link').click();
     assertInColumn(await boxOf(page.getByTestId('size-table-sheet')), 'the size table sheet');
   });
+
+  it('keeps the photo viewer in the column, and a click beside it reaches nothing of the card under it', async () => {
+    await page.goto(`${appUrl}/product/${dress.code}`);
+    await page.getByTestId('card-name').waitFor();
+    await page.getByTestId('gallery-photo').first().click();
+    const viewer = page.getByTestId('full-screen-gallery');
+    assertInColumn(await boxOf(viewer), 'the photo viewer');
+    const before = page.url();
+    for (const x of [40, wide.width - 40]) await page.mouse.click(x, wide.height / 2);
+    await page.waitForTimeout(300);
+    assert.equal(await viewer.count(), 1);
+    assert.equal(page.url(), before);
+  });
 });

@@ -158,6 +158,26 @@ describe('AccountHolder: loading the account', () => {
     expect(accountError).toBe('Ошибка');
   });
 
+  it.each([
+    ['a guest\'s answer', (kit: ReturnType<typeof setUp>) => {
+      kit.answerNext('fetchUser', null);
+      kit.holder.send({ type: 'LoadAccount' });
+    }],
+    ['a log-out', (kit: ReturnType<typeof setUp>) => kit.holder.send({ type: 'ClearAccount' })],
+  ])('after %s, a load that fails after the log-in no longer says guest', async (_case, before) => {
+    const kit = setUp();
+    before(kit);
+    await settle();
+    expect(kit.holder.state.accountChecked).toBe(true);
+    const answer = later();
+    kit.answerNext('fetchUser', answer.promise);
+    kit.holder.send({ type: 'LoadAccount' });
+    expect(kit.holder.state).toMatchObject({ accountLoading: true, accountChecked: false });
+    answer.reject(new Error('offline'));
+    await settle();
+    expect(kit.holder.state).toMatchObject({ accountLoading: false, accountChecked: false, user: null, accountError: 'Ошибка' });
+  });
+
   it('never lets a brand change after a failed load send "email": null', async () => {
     const kit = await signedIn();
     kit.answerNext('fetchUser', null);

@@ -305,7 +305,9 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
   private async loadAccount(): Promise<void> {
     const serial = this.loads.next();
     const order = ++this.userIssued;
-    this.patch({ accountLoading: true });
+    // Until this load answers nobody can say the visitor is a guest: a customer who has just
+    // signed in after a guest's answer must not be sent to the log-in by that older answer.
+    this.patch({ accountLoading: true, ...this.unchecked() });
     let answer: { value: UserRecord | null } | null;
     try {
       answer = await this.forCurrent(() => this.options.users.fetchUser({}));
@@ -313,7 +315,7 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
       if (!isGuestRefusal(error)) {
         // Lost, or the backend failed (5xx): nobody can tell whether a customer is signed in, so
         // the pages say so and offer a retry instead of drawing a guest's empty account.
-        if (this.loads.isCurrent(serial)) this.patch({ accountLoading: false, accountError: failureText(error) });
+        if (this.loads.isCurrent(serial)) this.patch({ accountLoading: false, ...this.unchecked(), accountError: failureText(error) });
         return;
       }
       answer = { value: null };
@@ -338,6 +340,11 @@ export class AccountHolder extends StateHolder<AccountEvent, AccountState> {
       this.patch({ accountLoading: false, accountChecked: true });
     }
     this.registerPushToken(user?.id ?? null);
+  }
+
+  /** A customer shown stays shown; without one, an earlier guest's answer no longer holds. */
+  private unchecked(): Partial<AccountState> {
+    return this.state.user === null ? { accountChecked: false } : {};
   }
 
   private registerPushToken(userId: number | null): void {

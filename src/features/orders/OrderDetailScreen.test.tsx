@@ -137,6 +137,21 @@ describe('the order page opened by id', () => {
     expect(screen.getByTestId('order-number')).toHaveTextContent('ЗАКАЗ №70002');
   });
 
+  it.each([
+    ['a known guest', { accountChecked: true }],
+    ['a visitor whose account is loading', { accountLoading: true }],
+  ])('sends no read of the order for %s', (_case, account) => {
+    const kit = open({ order: null, id: '70002' }, { account });
+    expect(kit.backend.fetchOrder).not.toHaveBeenCalled();
+  });
+
+  it('reads the order once the loading account turns out a customer\'s', async () => {
+    const kit = open({ order: null, id: '70002' }, { account: { accountLoading: true }, backend: { fetchOrder: jest.fn(async () => order(70002)) } });
+    act(() => (kit.account as unknown as { emit(state: object): void }).emit({ ...kit.account.state, accountLoading: false, user: { id: 1001 } }));
+    await settle();
+    expect(kit.backend.fetchOrder).toHaveBeenCalledTimes(1);
+  });
+
   it('refuses an id that is no order id without any request', () => {
     const kit = open({ order: payable(), id: '12abc' });
     expect(kit.backend.fetchOrder).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@
 // actions (cancel, repeat, pay). Cancelling and repeating run in the account holder, whose busy
 // flags the buttons show; paying is this page's own request.
 
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGlobalHolder } from '@/core/holders/registry';
@@ -72,15 +72,18 @@ function OrderDetailPage({ args }: ScreenProps<'OrderDetailScreen'>) {
   const basket = useGlobalHolder('basket');
   const routes = useRouteContext();
   const backend = useOrdersBackend();
-  const { state, retry, replaceOrder, pay } = useOrderDetail(args, backend);
+  // The log-in carries no order: a guest comes back to the orders list.
+  const waiting = useCustomerOnly('profileOrders');
+  // Once the visitor may see the order it is read, and a later reload of the account does not read it again.
+  const [ready, setReady] = useState(!waiting);
+  if (!waiting && !ready) setReady(true);
+  const { state, retry, replaceOrder, pay } = useOrderDetail(args, backend, ready);
   const cancelling = useHolder(account, (s) => s.orderCancelling);
   const repeating = useHolder(account, (s) => s.orderRepeating);
   const cancelError = useHolder(account, (s) => s.orderCancelError);
   const repeatError = useHolder(account, (s) => s.orderRepeatError);
   const cancelSent = useEndedRequestError(cancelling, cancelError);
   const repeatSent = useEndedRequestError(repeating, repeatError);
-  // The log-in carries no order: a guest comes back to the orders list.
-  const waiting = useCustomerOnly('profileOrders');
 
   const openProduct = useCallback((location: string) => void RouteLinks.openLocation(routes, location), [routes]);
   const order = state.order;

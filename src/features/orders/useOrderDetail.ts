@@ -27,9 +27,14 @@ const shown = (order: OrderRecord | null) => ({ order, shipments: order === null
 /**
  * The order handed over, or the one the id names read from the backend. A failed read shows its
  * reason with a retry; an id that is not an order id is refused before any request. A cancelled
- * order replaces the one shown, its shipments and sums worked out again.
+ * order replaces the one shown, its shipments and sums worked out again. The read waits for
+ * `ready` (the visitor known not to be a guest on the way to the log-in).
  */
-export function useOrderDetail(args: { readonly order: OrderRecord | null; readonly id: string | null }, backend: OrdersBackend) {
+export function useOrderDetail(
+  args: { readonly order: OrderRecord | null; readonly id: string | null },
+  backend: OrdersBackend,
+  ready = true,
+) {
   const orderId = args.id === null ? null : parseId(args.id);
   const badId = args.id !== null && orderId === null;
   // The record handed over (by the list) is shown as it is; the id in the address is read only
@@ -74,12 +79,12 @@ export function useOrderDetail(args: { readonly order: OrderRecord | null; reado
 
   useEffect(() => {
     alive.current = true;
-    if (!inMemory) read();
+    if (!inMemory && ready) read();
     return () => {
       alive.current = false;
       serial.current += 1;
     };
-  }, [read, inMemory]);
+  }, [read, inMemory, ready]);
 
   /** The cancelled order as the backend answered: shown with its own shipments and sums. */
   const replaceOrder = useCallback((order: OrderRecord) => {

@@ -3,9 +3,9 @@ import { createHistoryLayers, layerMark, type HistoryWindow } from './historyLay
 type Listener = (event: { stopImmediatePropagation(): void }) => void;
 
 /** A browser's session history: writes apply at once, steps run when `drain` is called. */
-function fakeBrowser() {
-  const entries: { state: unknown; url: string }[] = [{ state: { id: 'a' }, url: '/a' }];
-  let index = 0;
+function fakeBrowser(start: { state: unknown; url: string }[] = [{ state: { id: 'a' }, url: '/a' }]) {
+  const entries = [...start];
+  let index = entries.length - 1;
   const steps: number[] = [];
   // Called in the order they were added, capture or not, as this browser does.
   const listeners: Listener[] = [];
@@ -152,11 +152,28 @@ describe('history entries of layers over a page', () => {
     const onBack = jest.fn(() => true);
     layers.open(onBack);
     history.pushState({ id: 'q' }, '', '/next');
-    expect(browser.urls).toEqual(['/a', '/page', '/page', '/next', '/next']);
+    expect(browser.urls).toEqual(['/a', '/page', '/next', '/next']);
     browser.back();
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(browser.current.url).toBe('/next');
     expect(browser.routerPops).toEqual([]);
+    browser.back();
+    expect(browser.current).toEqual({ state: { id: 'p' }, url: '/page' });
+    expect(browser.routerPops).toEqual(['/page']);
+  });
+
+  it('leaves no copy of the page behind when a layer\'s button opens a page as the layer closes', () => {
+    const { browser, layers, history } = setUp();
+    const handle = layers.open(() => true);
+    history.pushState({ id: 'q' }, '', '/next');
+    handle.release();
+    browser.drain();
+    expect(browser.current).toEqual({ state: { id: 'q' }, url: '/next' });
+    expect(browser.routerPops).toEqual([]);
+    browser.back();
+    expect(browser.at).toBe(1);
+    expect(browser.current).toEqual({ state: { id: 'p' }, url: '/page' });
+    expect(browser.routerPops).toEqual(['/page']);
   });
 
   it('skips the entry of a lower layer closed otherwise when Back closes the one above it', () => {
@@ -178,5 +195,29 @@ describe('history entries of layers over a page', () => {
     browser.back(2);
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(browser.routerPops).toEqual(['/a']);
+  });
+
+  it('steps off a sheet\'s entry left by a reload with the sheet open, to the page under it', () => {
+    const browser = fakeBrowser([
+      { state: { id: 'a' }, url: '/a' },
+      { state: { id: 'p' }, url: '/page' },
+      { state: { id: 'p', [layerMark]: 3 }, url: '/page' },
+    ]);
+    createHistoryLayers(browser.win);
+    browser.drain();
+    browser.startRouter();
+    expect(browser.at).toBe(1);
+    expect(browser.current).toEqual({ state: { id: 'p' }, url: '/page' });
+    browser.back();
+    expect(browser.routerPops).toEqual(['/a']);
+  });
+
+  it('steps back off a closed sheet\'s entry that Forward lands on, to the page it showed over', () => {
+    const { browser, layers } = setUp();
+    layers.open(() => true);
+    browser.back();
+    browser.back(-1);
+    expect(browser.at).toBe(1);
+    expect(browser.current).toEqual({ state: { id: 'p' }, url: '/page' });
   });
 });

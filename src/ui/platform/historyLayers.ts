@@ -87,6 +87,19 @@ export function createHistoryLayers(win: HistoryWindow): HistoryLayers {
     else write();
   };
 
+  // A layer's entry with no layer open (the page was reloaded over a sheet, or Forward went back
+  // onto a closed sheet's entry) is a copy of the page under it: step off it to that page, so
+  // Back and Forward never take a step that shows nothing.
+  const leaveStaleMark = () => {
+    if (stacked.length > 0 || ownSteps > 0 || markOf(history.state) === undefined) return;
+    ownSteps += 1;
+    const timer = (stepTimer += 1);
+    go(-1);
+    win.setTimeout(() => {
+      if (timer === stepTimer && ownSteps > 0) settled();
+    }, stepWaitMs);
+  };
+
   const settled = () => {
     ownSteps = 0;
     if (stacked.length === 0 && pageWrite !== null) replace(pageWrite[0], '', pageWrite[1]);
@@ -116,12 +129,15 @@ export function createHistoryLayers(win: HistoryWindow): HistoryLayers {
       waiting.push(() => history.pushState(data, unused, url));
       return;
     }
-    // A page opened while layers are open: their entries stay under it, and the layers still
-    // open take new ones on top of it.
+    // A page opened while layers are open takes the top layer's entry (else Back from it would
+    // land on a copy of the page under it, and the next Back would go nowhere); the layers still
+    // open take new entries on top of it.
+    const top = stacked.at(-1);
     const open = stacked.filter((layer) => !layer.released);
     stacked = [];
     pageWrite = null;
-    push(data, unused, url);
+    if (top !== undefined && markOf(history.state) === top.id) replace(data, unused, url);
+    else push(data, unused, url);
     for (const layer of open) pushEntry(layer);
   };
   history.replaceState = (data, unused, url) => {
@@ -162,10 +178,16 @@ export function createHistoryLayers(win: HistoryWindow): HistoryLayers {
       if (ownSteps > 0) {
         event.stopImmediatePropagation();
         ownSteps -= 1;
-        if (ownSteps === 0) settled();
+        if (ownSteps === 0) {
+          settled();
+          leaveStaleMark();
+        }
         return;
       }
-      if (stacked.length === 0) return;
+      if (stacked.length === 0) {
+        leaveStaleMark();
+        return;
+      }
       // Back from a layer's entry: the layers above where it landed close.
       const at = stacked.findIndex((layer) => layer.id === markOf(history.state));
       const onPage = at < 0 && markOf(history.state) === undefined && keyOf(history.state) === pageKey;
@@ -184,6 +206,8 @@ export function createHistoryLayers(win: HistoryWindow): HistoryLayers {
     },
     true,
   );
+
+  leaveStaleMark();
 
   return {
     open(onBack) {

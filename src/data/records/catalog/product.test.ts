@@ -92,7 +92,7 @@ describe('parseProductRecord', () => {
         plu_products: [variant(1, swatch), variant(2, null), { id: 3 }, variant(4, { ...swatch, attachment: null })],
       }),
     );
-    expect(product.pluProducts).toEqual([{ id: 1, color: { attachment: { url: '/blue.png' } } }]);
+    expect(product.pluProducts).toEqual([{ id: 1, color: { attachment: { url: '/blue.png' }, name: 'Синий' } }]);
   });
 
   it('validates the available coupons although it keeps nothing of them', () => {

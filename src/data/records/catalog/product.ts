@@ -143,15 +143,17 @@ export function parseProductThreeStepPromotion(value: unknown): ProductThreeStep
 export type ColorSwatchRecord = {
   /** The picture of the colour. */
   readonly attachment: AttachmentRecord;
+  /** What the colour is called, for the swatch's name; absent when empty. */
+  readonly name?: string;
 };
 
 export function parseColorSwatchRecord(value: unknown): ColorSwatchRecord {
   const o = asObject(value);
   const attachment = requireObject(o, 'attachment', parseAttachmentRecord);
   requireReal(o, 'id'); // checked, not kept
-  requireText(o, 'name');
+  const name = requireText(o, 'name').trim();
   requireText(o, 'code');
-  return { attachment };
+  return name === '' ? { attachment } : { attachment, name };
 }
 
 /** Another colour of the same model. */

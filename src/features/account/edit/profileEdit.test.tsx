@@ -213,6 +213,22 @@ describe('the profile edit page', () => {
     expect(screen.getByTestId('profile-edit-loading')).toBeTruthy();
   });
 
+  it('sends nobody to the log-in when the load after a guest\'s answer fails', async () => {
+    let lost = false;
+    const kit = await signedInAccount({
+      fetchUser: () => (lost ? Promise.reject(new Error('network')) : null),
+    });
+    // The guest signs in; the load that follows is lost.
+    lost = true;
+    kit.account.send({ type: 'LoadAccount' });
+    await settle();
+    const { routes } = renderPage(<ProfileEditScreen args={{}} routeId="profileEdit" />, { account: kit.account });
+    const go = jest.spyOn(routes.navigator, 'goNamed');
+    await settle();
+    expect(go).not.toHaveBeenCalled();
+    expect(screen.getByTestId('profile-edit-error')).toHaveTextContent(/^Ошибка/);
+  });
+
   it('leaves the going to the log-out when the customer it showed signs out', async () => {
     const kit = await signedInAccount({}, customer());
     const { routes } = renderPage(<ProfileEditScreen args={{}} routeId="profileEdit" />, { account: kit.account });

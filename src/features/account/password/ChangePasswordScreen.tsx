@@ -11,6 +11,7 @@ import {
   FormTextField,
   KeyboardBarConfig,
   KeyboardToolbar,
+  LoadingIndicator,
   PaddedColumn,
   SectionTitle,
   TextStyles,
@@ -43,7 +44,7 @@ const emptyForm: Form = { newPassword: '', confirmPassword: '', newPasswordError
  */
 export function ChangePasswordScreen({ changePassword }: ScreenProps<'ChangePasswordScreen'> & { changePassword?: ChangePasswordCall }) {
   const account = useGlobalHolder('account');
-  useCustomerOnly('profilePassword');
+  const waiting = useCustomerOnly('profilePassword');
   const { sending, codeError } = useHolder(account, (s) => ({ sending: s.passwordCodeSending, codeError: s.passwordCodeError }));
   const [form, setForm] = useState<Form>(emptyForm);
   const [asked, setAsked] = useState(false);
@@ -101,6 +102,14 @@ export function ChangePasswordScreen({ changePassword }: ScreenProps<'ChangePass
   };
 
   const refusal = asked && !sending ? codeError : null;
+  if (waiting) {
+    return (
+      <View style={styles.page} testID="change-password-screen">
+        <TitledAppBar title="изменение пароля" />
+        <LoadingIndicator testID="change-password-loading" />
+      </View>
+    );
+  }
   return (
     <View style={styles.page} testID="change-password-screen">
       <TitledAppBar title="изменение пароля" />

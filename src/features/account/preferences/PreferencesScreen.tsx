@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useGlobalHolder, useHolderRegistry } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
 import type { ScreenProps } from '@/core/routes/screenTypes';
-import { AppText, BackAppBar, Colors, PaddedColumn, RemovableTagChip, SecondaryButton, TextStyles, ToastMessage, type ItemKey } from '@/ui';
+import { AppText, BackAppBar, Colors, LoadingIndicator, PaddedColumn, RemovableTagChip, SecondaryButton, TextStyles, ToastMessage, type ItemKey } from '@/ui';
 import { useCustomerOnly } from '../customerOnly';
 import { SelectorField } from '../edit/SelectorField';
 import { BrandPickerSheet } from './BrandPickerSheet';
@@ -15,7 +15,7 @@ import { SizePreferenceSheet } from './SizePreferenceSheet';
 export function PreferencesScreen(_props: ScreenProps<'PreferencesScreen'>) {
   const account = useGlobalHolder('account');
   const registry = useHolderRegistry();
-  useCustomerOnly('profilePreferences');
+  const waiting = useCustomerOnly('profilePreferences');
   const { preferredSizes, siteSizes, siteSizesLoading, preferredBrands } = useHolder(account, (s) => ({
     preferredSizes: s.preferredSizes,
     siteSizes: s.siteSizes,
@@ -51,6 +51,14 @@ export function PreferencesScreen(_props: ScreenProps<'PreferencesScreen'>) {
     [account, registry],
   );
 
+  if (waiting) {
+    return (
+      <View style={styles.page} testID="preferences-screen">
+        <BackAppBar />
+        <LoadingIndicator testID="preferences-loading" />
+      </View>
+    );
+  }
   return (
     <View style={styles.page} testID="preferences-screen">
       <BackAppBar />

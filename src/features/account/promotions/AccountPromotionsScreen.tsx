@@ -14,7 +14,7 @@ import {
   PromotionDetailSheet,
   PromotionListSkeleton,
 } from '@/features/content';
-import { AppText, BodyTextLine, Colors, TextStyles, TitledAppBar, type ItemKey } from '@/ui';
+import { AppText, BodyTextLine, Colors, LoadingIndicator, TextStyles, TitledAppBar, type ItemKey } from '@/ui';
 import { useCustomerOnly } from '../customerOnly';
 import { CouponDetailSheet } from './CouponDetailSheet';
 
@@ -76,7 +76,7 @@ export function AccountPromotionsScreen(_props: ScreenProps<'ProfilePromotionsSc
   const account = useGlobalHolder('account');
   const registry = useHolderRegistry();
   const routes = useRouteContext();
-  useCustomerOnly('profilePromotions');
+  const waiting = useCustomerOnly('profilePromotions');
   const state = useHolder(account, (s) => ({
     promotions: s.promotions,
     promotionsLoading: s.promotionsLoading,
@@ -160,6 +160,14 @@ export function AccountPromotionsScreen(_props: ScreenProps<'ProfilePromotionsSc
       />
     );
 
+  if (waiting) {
+    return (
+      <View style={styles.page} testID="account-promotions-screen">
+        <TitledAppBar title="Акции и промокоды" />
+        <LoadingIndicator testID="account-promotions-loading" />
+      </View>
+    );
+  }
   return (
     <View style={styles.page} testID="account-promotions-screen">
       <TitledAppBar title="Акции и промокоды" />

@@ -24,7 +24,7 @@ export const OrderProductThumb = memo(function OrderProductThumb({
       onPress={location === null ? undefined : () => onOpen(location)}
       disabled={location === null}
       accessibilityRole={location === null ? undefined : 'link'}
-      accessibilityLabel={[item.offer.product?.brand?.name, item.offer.product?.name].filter(Boolean).join(' ') || undefined}
+      accessibilityLabel={[item.offer.product?.brand?.name, item.offer.product?.name].filter(Boolean).join(' ') || 'Товар'}
       style={styles.thumb}
       testID={`order-thumb-${item.offer.id}`}
     >

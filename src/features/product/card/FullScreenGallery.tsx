@@ -83,13 +83,13 @@ export function FullScreenGallery({ imageUrls, startIndex, onClose }: FullScreen
   );
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<{ tag: string; url: string }>) => (
+    ({ item, index: at }: ListRenderItemInfo<{ tag: string; url: string }>) => (
       // The photo takes no pointer of its own: the browser would start dragging the picture.
       <View style={{ width, height }} pointerEvents="none" testID={`viewer-page-${item.tag}`}>
-        <Image source={{ uri: item.url }} contentFit="contain" cachePolicy="memory-disk" style={StyleSheet.absoluteFill} accessibilityLabel="Фото товара" />
+        <Image source={{ uri: item.url }} contentFit="contain" cachePolicy="memory-disk" style={StyleSheet.absoluteFill} accessibilityLabel={`Фото ${at + 1} из ${items.length}`} />
       </View>
     ),
-    [width, height],
+    [width, height, items.length],
   );
 
   const title = pageTitle(index, items.length);

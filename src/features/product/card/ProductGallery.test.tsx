@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { FullScreenGallery } from './FullScreenGallery';
 import { GalleryDots } from './ProductGallery';
 
 describe('GalleryDots for a screen reader', () => {
@@ -14,5 +15,15 @@ describe('GalleryDots for a screen reader', () => {
     );
     fireEvent.press(screen.getByRole('tab', { name: 'Фото 2' }));
     expect(onPick).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('the photo viewer for a screen reader', () => {
+  it('names each photo by its place among them', () => {
+    render(<FullScreenGallery imageUrls={['https://cdn.test/1.jpg', 'https://cdn.test/2.jpg']} startIndex={0} onClose={jest.fn()} />);
+    expect(['viewer-page-0', 'viewer-page-1'].map((id) => within(screen.getByTestId(id)).getByLabelText(/^Фото/).props.accessibilityLabel)).toEqual([
+      'Фото 1 из 2',
+      'Фото 2 из 2',
+    ]);
   });
 });

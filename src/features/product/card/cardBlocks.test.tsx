@@ -115,6 +115,16 @@ describe('AvailableColoursBlock', () => {
     fireEvent.press(screen.getByTestId('colour-8'));
     expect(onOpen).toHaveBeenCalledWith('8');
   });
+
+  it('names a swatch by its colour, or by its place when the colour has no name', () => {
+    const swatches = [
+      { id: 8, color: { attachment: { url: 'https://cdn.example/blue.png' }, name: 'Синий' } },
+      { id: 9, color: { attachment: { url: 'https://cdn.example/red.png' } } },
+    ];
+    render(<AvailableColoursBlock pluProducts={swatches} onOpen={jest.fn()} />);
+    expect(screen.getByRole('link', { name: 'Синий' }).props.testID).toBe('colour-8');
+    expect(screen.getByRole('link', { name: 'Другой цвет 2' }).props.testID).toBe('colour-9');
+  });
 });
 
 describe('AddToBasketButton', () => {

@@ -177,7 +177,7 @@ export const AvailableColoursBlock = memo(function AvailableColoursBlock({
             key={entry.id}
             onPress={() => onOpen(String(entry.id))}
             accessibilityRole="link"
-            accessibilityLabel={`Другой цвет ${index + 1}`}
+            accessibilityLabel={entry.color.name ?? `Другой цвет ${index + 1}`}
             style={styles.swatch}
             testID={`colour-${entry.id}`}
           >
