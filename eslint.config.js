@@ -7,7 +7,8 @@ const { join } = require('node:path');
 
 // The floors, top down: src/app (the assembly), src/features, then src/data/clients, src/ui and
 // src/services side by side, then src/core, with src/data/records as the leaf. An import only
-// ever points down; a feature reaches another feature only through that feature's index.
+// ever points down; a feature reaches another feature only through that feature's index, and
+// only one below it in `areaOrder`.
 const floorsBelow = {
   'src/core': ['src/data/records'],
   'src/data/clients': ['src/core', 'src/data/records'],
@@ -19,6 +20,24 @@ const floors = ['src/app', 'src/features', 'src/data/clients', 'src/ui', 'src/se
 const features = existsSync(join(__dirname, 'src/features'))
   ? readdirSync(join(__dirname, 'src/features'), { withFileTypes: true }).filter((entry) => entry.isDirectory()).map((entry) => entry.name)
   : [];
+// The feature areas, top down: an area imports only the areas after it in this list, so each
+// can be read and changed with only what lies below it in mind. A new area takes its place here.
+const areaOrder = [
+  'home',
+  'orders',
+  'account',
+  'favourites',
+  'search',
+  'catalog',
+  'content',
+  'product',
+  'checkout',
+  'cart',
+  'location',
+  'session',
+];
+const unplaced = features.filter((area) => !areaOrder.includes(area));
+if (unplaced.length > 0) throw new Error(`eslint.config.js: place the areas ${unplaced.join(', ')} in areaOrder`);
 const layerZones = [
   {
     target: floors.filter((floor) => floor !== 'src/app').map((floor) => `./${floor}`),
@@ -38,6 +57,11 @@ const layerZones = [
       ...features.filter((other) => other !== area).flatMap((other) => [`./${other}/index.ts`, `./${other}/index.tsx`]),
     ],
     message: 'another feature only through what its folder index exports',
+  })),
+  ...areaOrder.slice(1).map((area, index) => ({
+    target: `./src/features/${area}`,
+    from: areaOrder.slice(0, index + 1).map((above) => `./src/features/${above}`),
+    message: `an area imports only the areas below it (${areaOrder.slice(index + 2).join(', ') || 'none'}); ${area} lies below ${areaOrder.slice(0, index + 1).join(', ')}`,
   })),
 ];
 

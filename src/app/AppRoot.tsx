@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 're
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { openSupportChat } from '@/features/account/sheets/openers';
+import { openNewsletterSheet, openSupportChat } from '@/features/account/sheets/openers';
 import { openSearchScreen } from '@/features/search';
 import { startPushLinks } from '@/services/pushLinks';
 import { AppColumn, FontGate, KitActionsProvider, SheetHost, ToastHost, type KitActions } from '@/ui';
@@ -35,6 +35,7 @@ function Shell({ connections }: { connections: ShellConnections }) {
       openFavourites: (tab) => connections.showFavouritesSheet(tab),
       openSearch: () => openSearchScreen(),
       openSupportChat,
+      openNewsletter: openNewsletterSheet,
     }),
     [connections],
   );

@@ -64,9 +64,15 @@ export { SheetHandle } from './sheets/SheetHandle';
 export { SheetHost, showSheet, type SheetContent, type SheetOptions } from './sheets/SheetHost';
 export { useHoldSheet, useSheetControls } from './sheets/sheetContext';
 export { showPendingSheet } from './sheets/PendingSheet';
+export { sheetOnDemand } from './sheets/sheetOnDemand';
 export { useBackCloses } from './platform/backCloses';
 
 export { Carousel, type CarouselProps } from './carousel/Carousel';
+// What several areas draw of a product: the tiles' texts, the summary row and a form's consent line.
+export { tileBadge, tileOldPrice, tilePicture, tilePictureRatio, tilePrice, tileSizes, type TileSizes } from './product/tileTexts';
+export { ProductSummaryRow, type ProductSummaryRowProps } from './product/ProductSummaryRow';
+export { ConsentNote } from './product/ConsentNote';
+export { glideDuration, glideEasing, SwipePages, type SwipePagesProps } from './carousel/SwipePages';
 export { checkedProps, tabListProps, tabProps } from './selection/accessibility';
 
 export { BackAppBar, CartAppBar, FavouritesAppBarButton, LogoHeader, TitledAppBar, type TitledAppBarProps } from './bars/AppBars';
@@ -78,7 +84,7 @@ export {
   useBottomNavigationBarHeight,
 } from './bars/BottomNavigationBar';
 export { ConsultantChatBanner, dialHotline, HotlineBanner } from './banners/SupportBanners';
-export { KitActionsProvider, useKitActions, type KitActions } from './kitActions';
+export { KitActionsProvider, useKitActions, type KitActions, type NewsletterRequest } from './kitActions';
 
 export { FocusNode, useFocusNode } from './fields/FocusNode';
 export { FormTextField, PhoneField, type FormTextFieldProps, type PhoneFieldProps } from './fields/TextFields';

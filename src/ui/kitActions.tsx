@@ -2,7 +2,8 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 /**
  * What a few kit pieces need from the app without knowing its router or its holders: the
- * app bars' back arrow and magnifier, the support banner's chat and the cart bar's favourites button.
+ * app bars' back arrow and magnifier, the support chat and the newsletter sheet every area offers,
+ * and the cart bar's favourites button.
  * The app shell provides them (per page for the navigation part); a piece's own props win.
  */
 export interface KitActions {
@@ -12,16 +13,27 @@ export interface KitActions {
   readonly goBack: () => void;
   /** Opens the support chat sheet. */
   readonly openSupportChat: () => void;
+  /** Opens the newsletter sheet; `onClosed` runs also when the sheet never opened. */
+  readonly openNewsletter: (options?: NewsletterRequest) => void;
   /** Opens the favourites sheet on the given tab. */
   readonly openFavourites: (startTab: number) => void;
   /** Opens the product search sheet. */
   readonly openSearch: () => void;
 }
 
+/** What a page that opens the newsletter sheet hears back from it. */
+export interface NewsletterRequest {
+  /** Told true once the backend accepted a subscription made in the sheet. */
+  readonly onSubscribed?: (subscribed: boolean) => void;
+  /** Runs once the sheet has closed, however it closed. */
+  readonly onClosed?: () => void;
+}
+
 const inert: KitActions = {
   canGoBack: () => false,
   goBack: () => undefined,
   openSupportChat: () => undefined,
+  openNewsletter: (options) => options?.onClosed?.(),
   openFavourites: () => undefined,
   openSearch: () => undefined,
 };

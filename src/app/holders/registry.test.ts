@@ -2,7 +2,7 @@ import { HolderRegistry, registrations, type HolderKey } from './registry';
 
 jest.mock('@/features/catalog/holders/catalogWiring', () => ({}));
 jest.mock('@/features/cart/basketWiring', () => ({}));
-jest.mock('@/features/checkout/locationWiring', () => ({}));
+jest.mock('@/features/location/locationWiring', () => ({}));
 jest.mock('@/features/favourites/favouritesWiring', () => ({}));
 jest.mock('@/features/product/card/arrivalNoticeWiring', () => ({}));
 jest.mock('@/features/content/promotions/promotionsWiring', () => ({}));

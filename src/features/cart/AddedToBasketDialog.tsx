@@ -3,8 +3,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { OfferRecord, ProductRecord } from '@/data/records';
-import { AppText, Colors, LabelButton, SheetHandle, showSheet, TextStyles } from '@/ui';
-import { ProductSummaryRow } from '@/features/product';
+import { AppText, Colors, LabelButton, ProductSummaryRow, SheetHandle, showSheet, TextStyles } from '@/ui';
 
 export interface AddedToBasketDialogProps {
   readonly product: ProductRecord;

@@ -9,7 +9,6 @@ import {
   type OrderRecord,
   type PaymentMethodRecord,
 } from '@/data/records';
-import { chooseShownPaymentMethod, validateCheckout } from '@/features/checkout';
 import type { ApiResponse } from '@/data/clients/requestSender';
 import { offerQuantity } from '@/data/clients/saleClient';
 import { messageOf, type BasketAnswer, type BasketBackend } from './basketBackend';
@@ -23,6 +22,7 @@ import {
   type BasketState,
   type BusyFlag,
 } from './basketState';
+import { chooseShownPaymentMethod, validateCheckout } from './checkoutRules';
 
 const failureText = 'Ошибка';
 /** The order's answer and the basket read after it were both lost: it may have been placed. */

@@ -6,7 +6,6 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useHolder } from '@/core/holders/useHolder';
-import { openNewsletterSheet } from '@/features/account';
 import {
   AppText,
   BottomActionButton,
@@ -20,6 +19,7 @@ import {
   TextStyles,
   ToastMessage,
   useAppWindow,
+  useKitActions,
 } from '@/ui';
 import type { BasketHolder } from './BasketHolder';
 import { campaignAmountText, campaignPaymentMethodId, campaignSteps, isBasketChanging } from './cartView';
@@ -111,10 +111,11 @@ export function CartDiscountPrompt({ basket, openLogin }: CartDiscountPromptProp
     paymentMethodId: s.paymentMethodId,
   }));
   const [subscribeChecked, setSubscribeChecked] = useState(false);
+  const { openNewsletter } = useKitActions();
 
   const subscribe = useCallback(
     (value: boolean) => {
-      openNewsletterSheet({
+      openNewsletter({
         onSubscribed: (subscribed) => {
           basket.send({ type: 'LoadBasket' });
           basket.send({ type: 'SetPublicListSubscribed', isSubscribed: subscribed });
@@ -123,7 +124,7 @@ export function CartDiscountPrompt({ basket, openLogin }: CartDiscountPromptProp
       });
       setSubscribeChecked(value);
     },
-    [basket],
+    [basket, openNewsletter],
   );
   const chooseOnlinePayment = useCallback(
     (value: boolean) => {

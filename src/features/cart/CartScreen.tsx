@@ -9,7 +9,6 @@ import { useGlobalHolder } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import { RouteLinks, useRouteContext } from '@/core/routes';
-import { openSupportChat } from '@/features/account';
 import type { BasketItemRecord } from '@/data/records';
 import { AnalyticsEvents } from '@/services';
 import {
@@ -26,6 +25,7 @@ import {
   TextStyles,
   ToastMessage,
   useFocusNode,
+  useKitActions,
 } from '@/ui';
 import type { BasketHolder } from './BasketHolder';
 import { BonusWriteOffDialog } from './BonusWriteOffDialog';
@@ -174,6 +174,7 @@ export function CartScreen(_props: ScreenProps<'CartScreen'>) {
   const basket = useGlobalHolder('basket');
   const favourites = useGlobalHolder('favourites');
   const routes = useRouteContext();
+  const { openSupportChat } = useKitActions();
   const cart = useHolder(basket, selectCart);
   const favouriteIds = useHolder(favourites, (s) => s.productIds);
   const promoFocus = useFocusNode();

@@ -5,3 +5,5 @@ export { AddedToBasketDialog, AddedToBasketSheet, type AddedToBasketDialogProps 
 export type { BasketHolder } from './BasketHolder';
 export type { BasketState } from './basketState';
 export { placeOrderEvent } from './placeOrder';
+// The rules the basket holder keeps its checkout data by, which the checkout pages read too.
+export { DeliveryMethod, hasRecipientName, isCheckoutComplete } from './checkoutRules';

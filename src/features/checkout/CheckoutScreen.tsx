@@ -26,10 +26,9 @@ import {
   SvgIconButton,
   TextStyles,
   ToastMessage,
+  useKitActions,
 } from '@/ui';
-import { openSupportChat } from '@/features/account';
-import { placeOrderEvent, type BasketHolder } from '@/features/cart';
-import { DeliveryMethod, isCheckoutComplete } from './checkoutRules';
+import { DeliveryMethod, isCheckoutComplete, placeOrderEvent, type BasketHolder } from '@/features/cart';
 import {
   chosenPickupPoint,
   deliveryAddressText,
@@ -104,6 +103,7 @@ const clearAll = { type: 'ClearCheckoutErrors', clearAddress: true, clearRecipie
 export function CheckoutScreen(_props: ScreenProps<'CheckoutScreen'>) {
   const basket = useGlobalHolder('basket');
   const routes = useRouteContext();
+  const { openSupportChat } = useKitActions();
   const view = useHolder(basket, selectCheckout);
   // The marked way: the basket's, taken once when the basket has loaded (a page opened by its
   // address waits for the load), then the switch changes it (and a refused change puts the

@@ -21,7 +21,7 @@ import {
   ToastMessage,
   useFocusNode,
 } from '@/ui';
-import { CityListSheet } from './sheetOpeners';
+import { CityListSheet } from '@/features/location';
 import { addressErrors, noAddressErrors, saveGroup, snapshotOf, type AddressErrors, type AddressValues } from './checkoutView';
 
 const joined = (values: AddressValues) => snapshotOf([values.cityName, values.cityId, values.street, values.comment]);

@@ -1,9 +1,8 @@
 // What the checkout pages derive from the basket and from their own fields (no React).
 
-import type { BasketState } from '@/features/cart';
+import { DeliveryMethod, hasRecipientName, isCheckoutComplete, type BasketState } from '@/features/cart';
 import type { OrderRecord, PaymentMethodRecord, PickupPointRecord } from '@/data/records';
 import { AmountFormat, isEmail, isRussianPhone, PhoneFormat } from '@/ui';
-import { DeliveryMethod, hasRecipientName, isCheckoutComplete } from './checkoutRules';
 
 export const requiredText = 'Это поле обязательно к заполнению';
 export const phoneFormatText = 'Неверный формат телефона';

@@ -1,5 +1,4 @@
 // The checkout's sheets as other areas open them. On a phone the whole app is one bundle, so they
 // are the sheets themselves; the browser's twin loads each on its first opening.
-export { CityConfirmSheet, CityListSheet } from './cities/CitySheets';
 export { OneClickPurchaseSheet } from './oneClick/OneClickPurchaseSheet';
 export { ShopOnMapSheet } from './pickup/ShopOnMapSheet';

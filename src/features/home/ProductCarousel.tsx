@@ -7,8 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RouteLinks, useRouteContext } from '@/core/routes';
 import type { ProductRecord } from '@/data/records';
-import { tileOldPrice, tilePrice, tileSizes } from '@/features/product';
-import { AppText, Carousel, Colors, SvgAsset, TextStyles, withOpacity } from '@/ui';
+import { AppText, Carousel, Colors, SvgAsset, TextStyles, tileOldPrice, tilePrice, tileSizes, withOpacity } from '@/ui';
 import { carouselPicture } from './homeRules';
 
 export interface ProductCarouselTileProps {

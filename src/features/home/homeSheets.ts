@@ -3,7 +3,7 @@
 
 import type { HolderLookup } from '@/core/holders/registry';
 import { openNewsletterSheet as openNewsletter, openSupportChat } from '@/features/account';
-import { CityConfirmSheet } from '@/features/checkout';
+import { CityConfirmSheet } from '@/features/location';
 
 export { openSupportChat };
 

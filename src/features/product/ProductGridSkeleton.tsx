@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Shimmer, SkeletonBrick } from '@/ui';
-import { tilePictureRatio } from './tileTexts';
+import { Colors, Shimmer, SkeletonBrick, tilePictureRatio } from '@/ui';
 
 const placeholderTiles = 7;
 const textBricks = [{ width: '70%' }, { width: '90%' }, { width: '40%' }] as const;

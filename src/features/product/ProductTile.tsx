@@ -4,10 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LinkOpener, RouteContextValue } from '@/core/routes';
 import type { ProductRecord } from '@/data/records';
 import { AnalyticsEvents } from '@/services';
-import { AppText, Colors, formatDiscountPercent, SvgAsset, TextStyles } from '@/ui';
+import { AppText, Colors, formatDiscountPercent, SvgAsset, TextStyles, tileBadge, tileOldPrice, tilePicture, tilePictureRatio, tilePrice, tileSizes } from '@/ui';
 import { useFavouriteProducts, useIsFavouriteProduct } from './favouriteProducts';
 import { TileImage } from './TileImage';
-import { tileBadge, tileOldPrice, tilePicture, tilePictureRatio, tilePrice, tileSizes } from './tileTexts';
 
 export interface ProductTileProps {
   product: ProductRecord;

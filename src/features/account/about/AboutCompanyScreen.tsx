@@ -5,8 +5,7 @@ import { useGlobalHolder } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
 import type { ContactsRecord } from '@/data/records';
 import { aboutLoadEvent, AboutPageFrame, cleanLegalInfo, cleanPostalAddress, LoadFailure, type AboutPagesState } from '@/features/content';
-import { SwipePages } from '@/features/product';
-import { AppText, Colors, FontFamily, HtmlInfoText, lineHeightOf, PaddedColumn, SmallOptionChip, SvgAsset, tabListProps, tabProps, TextStyles, type ItemKey, useAppWindow } from '@/ui';
+import { AppText, Colors, FontFamily, HtmlInfoText, lineHeightOf, PaddedColumn, SmallOptionChip, SvgAsset, SwipePages, tabListProps, tabProps, TextStyles, type ItemKey, useAppWindow } from '@/ui';
 import { CompanyVideo } from './CompanyVideo';
 import { youtubeVideoId } from './youtubeVideoId';
 

@@ -5,7 +5,7 @@ import { useGlobalHolder, useHolderRegistry } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
 import { useRouteContext } from '@/core/routes';
 import type { ScreenProps } from '@/core/routes/screenTypes';
-import { CityListSheet } from '@/features/checkout';
+import { CityListSheet } from '@/features/location';
 import { LoadFailure } from '@/features/content';
 import {
   AgreementCheckRow,

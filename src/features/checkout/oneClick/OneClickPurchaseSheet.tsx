@@ -11,20 +11,21 @@ import { AnalyticsEvents } from '@/services';
 import {
   AppText,
   Colors,
+  ConsentNote,
   ContentPadding,
   KeyboardBarConfig,
   KeyboardToolbar,
-  phoneHint,
   PhoneField,
   PhoneFormat,
+  phoneHint,
   PrimaryButton,
+  ProductSummaryRow,
   showSheet,
   SvgIconButton,
   TextStyles,
   useFocusNode,
   useHoldSheet,
 } from '@/ui';
-import { ConsentNote, ProductSummaryRow } from '@/features/product';
 import { phoneError, placeOneClickOrder, uncertainText, type OneClickPorts } from './oneClickOrder';
 
 const appPorts: OneClickPorts = {

@@ -15,8 +15,7 @@ import { LooksClient } from '@/data/clients/looksClient';
 import { UsersClient } from '@/data/clients/usersClient';
 import type { OfferRecord, ProductRecord } from '@/data/records';
 import { AnalyticsEvents } from '@/services';
-import { AppText, Colors, PaddedColumn, TextStyles, ToastMessage, useAppWindow } from '@/ui';
-import { openSupportChat } from '@/features/account';
+import { AppText, Colors, PaddedColumn, TextStyles, ToastMessage, useAppWindow, useKitActions } from '@/ui';
 import { AddedToBasketSheet } from '@/features/cart';
 import { OneClickPurchaseSheet } from '@/features/checkout';
 import { RegisteredFavouritesProvider } from '../RegisteredFavourites';
@@ -56,6 +55,7 @@ function useCardActions(holder: ProductCardHolder) {
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const basket = useGlobalHolder('basket');
   const notices = useArrivalNotices();
+  const { openSupportChat } = useKitActions();
   return useMemo(() => {
     const shown = (): { product: ProductRecord; offer: OfferRecord } | null => {
       const { product, selectedOffer } = holder.state;
@@ -127,7 +127,7 @@ function useCardActions(holder: ProductCardHolder) {
       wearWith: () =>
         void WearWithSheet.show(holder.state.wearWithProducts, (product) => void RouteLinks.openProduct(routes, product.code)),
     };
-  }, [holder, routes, basket, notices, topInset]);
+  }, [holder, routes, basket, notices, topInset, openSupportChat]);
 }
 
 type CardActions = ReturnType<typeof useCardActions>;

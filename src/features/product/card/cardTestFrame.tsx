@@ -13,7 +13,7 @@ import { parseProductRecord, type ProductRecord } from '@/data/records';
 import { productJson } from '@/data/records/fixtures';
 import { SheetHost, ToastHost } from '@/ui';
 import { initialBasketState, type BasketEvent, type BasketState } from '@/features/cart/basketState';
-import { LocationHolder } from '@/features/checkout/LocationHolder';
+import { LocationHolder } from '@/features/location/LocationHolder';
 import { memoryFavourites } from '../testFavourites';
 import { ArrivalNoticeHolder } from './ArrivalNoticeHolder';
 import { ProductCardHolder } from './ProductCardHolder';

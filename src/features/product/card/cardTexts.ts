@@ -1,6 +1,5 @@
 import type { OfferRecord, ProductRecord } from '@/data/records';
-import { formatOfferBonusPoints } from '@/ui';
-import { tilePrice } from '../tileTexts';
+import { formatOfferBonusPoints, tilePrice } from '@/ui';
 
 /** What the price block shows for the product and the size chosen. */
 export interface PriceBlockTexts {

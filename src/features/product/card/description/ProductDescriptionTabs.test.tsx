@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { parseLocationRecord } from '@/data/records';
 import { offerJson } from '@/data/records/fixtures';
 import { cardFrame, cardProduct } from '../cardTestFrame';
-import { glideDuration } from '../SwipePages';
+import { glideDuration } from '@/ui';
 import { shopAddresses } from './descriptionContent';
 import { ProductDescriptionTabs } from './ProductDescriptionTabs';
 

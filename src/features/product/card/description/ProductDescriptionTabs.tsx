@@ -7,8 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 
 import { useGlobalHolder } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
 import type { OfferRecord, ProductRecord } from '@/data/records';
-import { AppText, argbToColor, Colors, tabListProps, tabProps, TextStyles, useAppWindow } from '@/ui';
-import { SwipePages } from '../SwipePages';
+import { AppText, argbToColor, Colors, tabListProps, tabProps, TextStyles, SwipePages, useAppWindow } from '@/ui';
 import { DeliveryHtmlView, DescriptionHtmlView, FittingHtmlView } from './descriptionHtml';
 import { deliveryHtml, descriptionTabs, informationRows, returnText, tabGapAfter } from './descriptionContent';
 

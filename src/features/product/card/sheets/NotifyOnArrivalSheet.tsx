@@ -9,6 +9,7 @@ import { useHolder } from '@/core/holders/useHolder';
 import type { OfferRecord } from '@/data/records';
 import {
   Colors,
+  ConsentNote,
   FormTextField,
   isEmail,
   KeyboardBarConfig,
@@ -19,7 +20,6 @@ import {
   showSheet,
   useFocusNode,
 } from '@/ui';
-import { ConsentNote } from '../../ConsentNote';
 import { useArrivalNotices } from '../arrivalNoticeSource';
 
 export const requiredText = 'Это поле обязательно к заполнению';

@@ -6,9 +6,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useHolder } from '@/core/holders/useHolder';
 import type { OfferRecord, SizeTableRecord, SizeTableRow } from '@/data/records';
-import { AppText, argbToColor, Colors, ContentPadding, SheetHandle, showSheet, tabListProps, tabProps, TextStyles, useAppWindow } from '@/ui';
+import { AppText, argbToColor, Colors, ContentPadding, SheetHandle, showSheet, tabListProps, tabProps, TextStyles, SwipePages, useAppWindow } from '@/ui';
 import type { ProductCardHolder } from '../ProductCardHolder';
-import { SwipePages } from '../SwipePages';
 
 const lineColour = argbToColor(0xffd9d9d9);
 

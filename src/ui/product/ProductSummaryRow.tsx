@@ -3,7 +3,10 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { OfferRecord, ProductRecord } from '@/data/records';
-import { AppText, formatDiscountPercent, formatOfferBonusPoints, SvgAsset, TextStyles } from '@/ui';
+import { SvgAsset } from '../assets/SvgAsset';
+import { formatDiscountPercent, formatOfferBonusPoints } from '../format';
+import { AppText } from '../text/AppText';
+import { TextStyles } from '../theme/appTheme';
 import { tileOldPrice, tilePictureRatio, tilePrice } from './tileTexts';
 
 export interface ProductSummaryRowProps {

@@ -1,5 +1,5 @@
-import { ToastMessage } from '@/ui';
-import { onDemand } from './sheetOpeners.web';
+import { ToastMessage } from '../feedback/Toast';
+import { sheetOnDemand } from './sheetOnDemand';
 
 describe('a sheet loaded on its first opening', () => {
   it('passes the arguments to the loaded sheet, and after a failed load tells the user and tries again', async () => {
@@ -10,7 +10,7 @@ describe('a sheet loaded on its first opening', () => {
       .fn<Promise<(name: string) => Promise<void>>, []>()
       .mockRejectedValueOnce(new Error('lost'))
       .mockResolvedValue(async (name) => void shown.push(name));
-    const sheet = onDemand('test', load);
+    const sheet = sheetOnDemand('test', load);
     await expect(sheet.show('first')).resolves.toBeUndefined();
     expect([shown, toast.mock.calls]).toEqual([[], [['Ошибка']]]);
     await sheet.show('second');

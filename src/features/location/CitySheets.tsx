@@ -28,7 +28,7 @@ import {
   TextStyles,
   withOpacity,
 } from '@/ui';
-import type { LocationHolder } from '../LocationHolder';
+import type { LocationHolder } from './LocationHolder';
 import { CityListModel, cityLine, cityQuestion, detectFailedText, groupCities, type CityLookups } from './cityListModel';
 
 export interface CitySheetPorts {

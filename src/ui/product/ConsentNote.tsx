@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, TextStyles } from '@/ui';
+import { AppText } from '../text/AppText';
+import { TextStyles } from '../theme/appTheme';
 
 /** The consent line under a form's button ("Нажимая кнопку … я соглашаюсь …"), faint. */
 export const ConsentNote = memo(function ConsentNote({ text }: { text: string }) {

@@ -5,7 +5,7 @@ import { parseLocationRecord } from '@/data/records';
 import { locationJson } from '@/data/records/fixtures';
 import { SheetHost, TextStyles } from '@/ui';
 import { StyleSheet } from 'react-native';
-import { LocationHolder, type LocationBackend } from '../LocationHolder';
+import { LocationHolder, type LocationBackend } from './LocationHolder';
 import type { CitySheetPorts } from './CitySheets';
 
 jest.mock('@/services', () => ({}));

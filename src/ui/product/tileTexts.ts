@@ -1,5 +1,5 @@
 import type { ProductRecord } from '@/data/records';
-import { formatDiscountBadge, formatProductOldPrice, formatProductPrice } from '@/ui';
+import { formatDiscountBadge, formatProductOldPrice, formatProductPrice } from '../format';
 
 /** Width to height of a product picture box in tiles and rows. */
 export const tilePictureRatio = 254 / 339;
