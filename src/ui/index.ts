@@ -48,6 +48,7 @@ export { BottomActionButton, PrimaryButton, primaryButtonTappable, SecondaryButt
 export { OptionChip, SmallOptionChip, type ItemKey } from './buttons/Chips';
 
 export { LoadingIndicator, Spinner } from './feedback/Spinner';
+export { FailureBoxes, FailureView, retryLabel, type FailureViewProps } from './feedback/FailureView';
 export { Shimmer, SkeletonBrick } from './feedback/Skeleton';
 export { BackdropBlur, BlurTarget, type BackdropBlurProps } from './blur/BackdropBlur';
 export { ToastHost, ToastMessage, toastDurationMs } from './feedback/Toast';
