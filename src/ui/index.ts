@@ -49,6 +49,7 @@ export { OptionChip, SmallOptionChip, type ItemKey } from './buttons/Chips';
 
 export { LoadingIndicator } from './feedback/LoadingIndicator';
 export { Spinner } from './feedback/Spinner';
+export { FailureBoxes, FailureView, retryLabel, type FailureViewProps } from './feedback/FailureView';
 export { Shimmer, SkeletonBrick } from './feedback/Skeleton';
 export { BackdropBlur, BlurTarget, type BackdropBlurProps } from './blur/BackdropBlur';
 export { ToastHost, ToastMessage, toastDurationMs } from './feedback/Toast';

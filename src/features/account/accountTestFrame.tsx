@@ -2,16 +2,16 @@
 // app's registry with recording holders where a page only sends, and a recording navigator.
 
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 
-import { HolderRegistry, HoldersProvider, registrations, type HolderKey } from '@/app/holders/registry';
+import type { HolderKey } from '@/app/holders/registry';
+import { registryFrame } from '@/app/holders/testRegistry';
 import { StateHolder, type HolderEvent } from '@/core/holders/StateHolder';
-import { RouteContextValue, type RouteContext } from '@/core/routes';
+import { type RouteContext } from '@/core/routes';
 import { BackendRefusedError } from '@/data/clients/operations';
 import type { SubscriberChange } from '@/data/clients/params';
 import type { ApiResponse } from '@/data/clients/requestSender';
 import { parseUserRecord, type SubscriberRecord, type UserRecord } from '@/data/records';
-import { SheetHost, ToastHost } from '@/ui';
 import { AccountHolder, type AccountContentApi, type AccountSaleApi, type AccountUsersApi } from './AccountHolder';
 
 export const reply = (status: number, body: unknown = {}): ApiResponse => ({ status, headers: {}, body });
@@ -136,21 +136,7 @@ export function renderPage(page: ReactElement, own: Partial<Record<HolderKey, un
     favourites: new Recorder('favourites', log),
     ...own,
   };
-  const rows = registrations.map((row) =>
-    recorders[row.key] === undefined ? { ...row, eager: false } : { ...row, eager: false, create: () => recorders[row.key] },
-  );
-  const registry = new HolderRegistry(rows as typeof registrations);
-  function Frame({ children }: { children: ReactNode }) {
-    return (
-      <HoldersProvider registry={registry}>
-        <RouteContextValue.Provider value={routes}>
-          {children}
-          <SheetHost />
-          <ToastHost />
-        </RouteContextValue.Provider>
-      </HoldersProvider>
-    );
-  }
+  const { Frame, registry } = registryFrame(recorders, routes, { toasts: true });
   const view = render(<Frame>{page}</Frame>);
   return { view, registry, routes, log, recorders };
 }

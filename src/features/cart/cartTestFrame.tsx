@@ -1,13 +1,12 @@
 // Test frame for the cart: the real basket holder over the scriptable sale backend, favourites
 // kept in memory, and a navigator that records its calls.
 
-import type { ReactNode } from 'react';
 
 import { FakeAccount } from '@/core/account/fakeAccount';
-import { HolderRegistry, HoldersProvider, registrations, type HolderKey, type HolderSlots } from '@/app/holders/registry';
+import type { HolderKey } from '@/app/holders/registry';
+import { registryFrame } from '@/app/holders/testRegistry';
 import { StateHolder } from '@/core/holders/StateHolder';
-import { RouteContextValue, type RouteContext } from '@/core/routes';
-import { SheetHost, ToastHost } from '@/ui';
+import { type RouteContext } from '@/core/routes';
 import { BasketHolder } from './BasketHolder';
 import type { BasketAnalytics } from './basketState';
 import { FakeBasketBackend, settle } from './fakeBasketBackend';
@@ -49,21 +48,6 @@ export async function cartFrame(options: { backend?: FakeBasketBackend; account?
   } as unknown as RouteContext['navigator'];
   const routes = { navigator, launcher: {}, isDeveloperAllowed: () => false } as unknown as RouteContext;
   const own: Partial<Record<HolderKey, unknown>> = { basket, favourites };
-  const rows = registrations.map((row) => {
-    const holder = own[row.key];
-    return holder === undefined ? { ...row, eager: false } : { ...row, eager: false, create: () => holder as HolderSlots[HolderKey] };
-  });
-  const registry = new HolderRegistry(rows as typeof registrations);
-  function Frame({ children }: { children: ReactNode }) {
-    return (
-      <HoldersProvider registry={registry}>
-        <RouteContextValue.Provider value={routes}>
-          {children}
-          <SheetHost />
-          <ToastHost />
-        </RouteContextValue.Provider>
-      </HoldersProvider>
-    );
-  }
+  const { Frame } = registryFrame(own, routes, { toasts: true });
   return { Frame, backend, basket, account, favourites, calls };
 }

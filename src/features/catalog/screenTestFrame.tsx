@@ -1,12 +1,11 @@
 // Test frame for the catalog's screens: global holders that keep the state a test gives them
 // and record what they are sent, a navigator and a link launcher that record their calls.
 
-import type { ReactNode } from 'react';
 
-import { HolderRegistry, HoldersProvider, registrations, type HolderKey, type HolderSlots } from '@/app/holders/registry';
+import type { HolderKey, HolderSlots } from '@/app/holders/registry';
+import { registryFrame } from '@/app/holders/testRegistry';
 import { StateHolder, type HolderEvent } from '@/core/holders/StateHolder';
-import { RouteContextValue, type RouteContext } from '@/core/routes';
-import { SheetHost } from '@/ui';
+import { type RouteContext } from '@/core/routes';
 import { initialFavouritesState, type FavouritesEvent, type FavouritesState } from '@/features/favourites';
 import { initialBrandsState, type BrandsEvent, type BrandsState } from './holders/BrandsHolder';
 import type { CatalogEvent } from './holders/CatalogHolder';
@@ -79,20 +78,6 @@ export function catalogScreenFrame(initial: {
   } as unknown as RouteContext['launcher'];
   const routes: RouteContext = { navigator, launcher, isDeveloperAllowed: () => false };
   const own = holders as unknown as Partial<Record<HolderKey, HolderSlots[HolderKey]>>;
-  const rows = registrations.map((row) => {
-    const holder = own[row.key];
-    return holder === undefined ? { ...row, eager: false } : { ...row, eager: false, create: () => holder };
-  });
-  const registry = new HolderRegistry(rows as typeof registrations);
-  function Frame({ children }: { children: ReactNode }) {
-    return (
-      <HoldersProvider registry={registry}>
-        <RouteContextValue.Provider value={routes}>
-          {children}
-          <SheetHost />
-        </RouteContextValue.Provider>
-      </HoldersProvider>
-    );
-  }
+  const { Frame, registry } = registryFrame(own, routes);
   return { Frame, holders, calls, opened, registry };
 }

@@ -3,7 +3,7 @@
 
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Colors, PrimaryButton, Spinner, TextStyles } from '@/ui';
+import { Colors, FailureView, Spinner, TextStyles } from '@/ui';
 
 export const listFailureText = 'Ошибка';
 
@@ -17,15 +17,20 @@ export function ListLoading({ testID }: { testID: string }) {
 
 export function ListLoadFailed({ onRetry, testID }: { onRetry: () => void; testID: string }) {
   return (
-    <View style={styles.box} testID={testID}>
-      <AppText style={[TextStyles.regular13(), styles.centred]}>{listFailureText}</AppText>
-      <PrimaryButton label="Повторить" onPress={onRetry} style={styles.retry} testID={`${testID}-retry`} />
-    </View>
+    <FailureView
+      text={listFailureText}
+      onRetry={onRetry}
+      testID={testID}
+      textStyle={TextStyles.regular13()}
+      centred
+      style={[styles.box, styles.gap16]}
+      retryStyle={styles.retry}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   box: { marginTop: 60, alignItems: 'center' },
-  centred: { textAlign: 'center' },
-  retry: { marginTop: 16, alignSelf: 'stretch' },
+  gap16: { rowGap: 16 },
+  retry: { alignSelf: 'stretch' },
 });

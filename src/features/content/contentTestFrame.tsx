@@ -1,11 +1,11 @@
 // Test frame for the help screens: an about holder over calls the test answers, the gender
 // holder's state, and a navigator and link launcher that record what they are asked.
 
-import type { ReactNode } from 'react';
 
-import { HolderRegistry, HoldersProvider, registrations, type HolderKey, type HolderSlots } from '@/app/holders/registry';
+import type { HolderKey } from '@/app/holders/registry';
+import { registryFrame } from '@/app/holders/testRegistry';
 import { StateHolder } from '@/core/holders/StateHolder';
-import { RouteContextValue, type RouteContext } from '@/core/routes';
+import { type RouteContext } from '@/core/routes';
 import type { AboutRecord, ContactsRecord, FaqRecord } from '@/data/records';
 import { initialGenderState, type GenderEvent, type GenderState } from '@/features/catalog/holders/GenderHolder';
 import { AboutPagesHolder, type AboutContent } from './about/AboutPagesHolder';
@@ -44,16 +44,6 @@ export function contentFrame(content: Partial<AboutContent> = {}, genders: Parti
   } as unknown as RouteContext['launcher'];
   const routes: RouteContext = { navigator, launcher, isDeveloperAllowed: () => false };
   const own: Partial<Record<HolderKey, unknown>> = { aboutPages, gender };
-  const rows = registrations.map((row) =>
-    own[row.key] === undefined ? { ...row, eager: false } : { ...row, eager: false, create: () => own[row.key] as HolderSlots[typeof row.key] },
-  );
-  const registry = new HolderRegistry(rows as typeof registrations);
-  function Frame({ children }: { children: ReactNode }) {
-    return (
-      <HoldersProvider registry={registry}>
-        <RouteContextValue.Provider value={routes}>{children}</RouteContextValue.Provider>
-      </HoldersProvider>
-    );
-  }
+  const { Frame } = registryFrame(own, routes, { sheets: false });
   return { Frame, aboutPages, gender, calls, opened };
 }

@@ -23,5 +23,5 @@ export {
   type AboutPagesState,
 } from './about/AboutPagesHolder';
 export { createAboutPagesHolder } from './about/aboutPagesWiring';
-export { AboutPageFrame, LoadFailure, type AboutPageFrameProps } from './about/AboutPageFrame';
+export { AboutPageFrame, type AboutPageFrameProps } from './about/AboutPageFrame';
 export { cleanLegalInfo, cleanPostalAddress, cleanShippingHtml } from './about/htmlCleaning';

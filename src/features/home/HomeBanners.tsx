@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LinkOpener, RouteLinks, useRouteContext } from '@/core/routes';
 import type { MainBannerRecord, PromotionBannerRecord, SaleBannerRecord } from '@/data/records';
-import { AppText, argbToColor, BackdropBlur, BlurTarget, Carousel, Colors, PrimaryButton, Shimmer, SkeletonBrick, TextStyles, withOpacity } from '@/ui';
+import { AppText, argbToColor, BackdropBlur, BlurTarget, Carousel, Colors, FailureView, Shimmer, SkeletonBrick, TextStyles, withOpacity } from '@/ui';
 import { AdInfoSheet, AdLabel } from './AdLabel';
 import {
   adLabelGeometry,
@@ -137,10 +137,13 @@ export function MainBannerSlider({ banners, loading, errorText, onRetry, width, 
     if (errorText !== null) {
       return (
         // On the placeholder's grey, so that the white header over it stays readable.
-        <View style={[styles.failure, { height: Math.min(height, 360), backgroundColor: placeholderBase }]} testID="main-banner-error">
-          <AppText style={TextStyles.medium13()}>{errorText}</AppText>
-          <PrimaryButton label="Повторить" onPress={onRetry} testID="main-banner-retry" />
-        </View>
+        <FailureView
+          text={errorText}
+          onRetry={onRetry}
+          testID="main-banner-error"
+          retryTestID="main-banner-retry"
+          style={[styles.failure, { height: Math.min(height, 360), backgroundColor: placeholderBase }]}
+        />
       );
     }
     return null;

@@ -11,7 +11,7 @@ import { useHolder } from '@/core/holders/useHolder';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import { openSearchScreen } from '@/features/search';
 import { AppSession } from '@/features/session';
-import { AppText, Colors, PrimaryButton, SvgAsset, TextStyles, useBottomNavigationBarHeight, useAppWindow } from '@/ui';
+import { Colors, FailureView, SvgAsset, useAppWindow, useBottomNavigationBarHeight } from '@/ui';
 import { BrandLogoCarousel, LooksBlock, NoveltyCarousel } from './HomeCarousels';
 import { MainBannerSlider, PromotionBannerCarousel, SaleBanner } from './HomeBanners';
 import { HomeHeader } from './HomeHeader';
@@ -98,10 +98,7 @@ export function HomeScreen(_props: ScreenProps<'HomeScreen'>) {
         </View>
         <View style={styles.afterSlider} />
         {bodyFailed ? (
-          <View style={styles.failure} testID="home-blocks-error">
-            <AppText style={TextStyles.medium13()}>Ошибка</AppText>
-            <PrimaryButton label="Повторить" onPress={retryBlocks} testID="home-blocks-retry" />
-          </View>
+          <FailureView text="Ошибка" onRetry={retryBlocks} testID="home-blocks-error" retryTestID="home-blocks-retry" style={styles.failure} />
         ) : null}
         <BrandLogoCarousel brands={topBrands} width={width} />
         <NoveltyCarousel novelties={state.novelties} width={width} />

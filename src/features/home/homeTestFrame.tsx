@@ -1,16 +1,15 @@
 // Test frame for the home page: gender, brands and home holders that keep the state a test
 // gives them and record what they are sent, a navigator and a link launcher that record calls.
 
-import type { ReactNode } from 'react';
 
-import { HolderRegistry, HoldersProvider, registrations, type HolderKey, type HolderSlots } from '@/app/holders/registry';
-import { RouteContextValue, type RouteContext } from '@/core/routes';
+import type { HolderKey, HolderSlots } from '@/app/holders/registry';
+import { registryFrame } from '@/app/holders/testRegistry';
+import { type RouteContext } from '@/core/routes';
 import { parseMainBannerRecord, parseProductRecord, type MainBannerRecord, type ProductRecord } from '@/data/records';
 import { productJson } from '@/data/records/fixtures';
 import { initialBrandsState, type BrandsEvent, type BrandsState } from '@/features/catalog/holders/BrandsHolder';
 import { initialGenderState, type GenderEvent, type GenderState } from '@/features/catalog/holders/GenderHolder';
 import { RecordingHolder } from '@/features/catalog/screenTestFrame';
-import { SheetHost } from '@/ui';
 import { initialHomeState, type HomeEvent, type HomeState } from './homeState';
 
 export function homeScreenFrame(initial: { home?: Partial<HomeState>; gender?: Partial<GenderState>; brands?: Partial<BrandsState> } = {}) {
@@ -38,21 +37,7 @@ export function homeScreenFrame(initial: { home?: Partial<HomeState>; gender?: P
   } as unknown as RouteContext['launcher'];
   const routes: RouteContext = { navigator, launcher, isDeveloperAllowed: () => false };
   const own = holders as unknown as Partial<Record<HolderKey, HolderSlots[HolderKey]>>;
-  const rows = registrations.map((row) => {
-    const holder = own[row.key];
-    return holder === undefined ? { ...row, eager: false } : { ...row, eager: false, create: () => holder };
-  });
-  const registry = new HolderRegistry(rows as typeof registrations);
-  function Frame({ children }: { children: ReactNode }) {
-    return (
-      <HoldersProvider registry={registry}>
-        <RouteContextValue.Provider value={routes}>
-          {children}
-          <SheetHost />
-        </RouteContextValue.Provider>
-      </HoldersProvider>
-    );
-  }
+  const { Frame } = registryFrame(own, routes);
   return { Frame, holders, calls, opened };
 }
 

@@ -16,6 +16,7 @@ import {
   AmountFormat,
   AppText,
   Colors,
+  FailureView,
   LoadingIndicator,
   PrimaryButton,
   SvgAsset,
@@ -128,15 +129,15 @@ function OrderDetailPage({ args }: ScreenProps<'OrderDetailScreen'>) {
     body = <LoadingIndicator testID="order-loading" />;
   } else if (state.loadError !== null || order === null) {
     body = (
-      <View style={styles.failure} testID="order-load-failed">
-        <AppText style={[TextStyles.regular13(), styles.centred]}>{state.loadError ?? 'Ошибка'}</AppText>
-        {state.canRetry ? (
-          <>
-            <View style={styles.gap20} />
-            <PrimaryButton label="Повторить" onPress={retry} testID="order-retry" />
-          </>
-        ) : null}
-      </View>
+      <FailureView
+        text={state.loadError ?? 'Ошибка'}
+        onRetry={state.canRetry ? retry : undefined}
+        testID="order-load-failed"
+        retryTestID="order-retry"
+        textStyle={TextStyles.regular13()}
+        centred
+        style={styles.failure}
+      />
     );
   } else {
     body = (
@@ -276,8 +277,7 @@ function TotalsLine({ label, value, bold = false, bonus = false, gap, testID }: 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   content: { paddingHorizontal: 20, paddingBottom: 20 },
-  failure: { paddingHorizontal: 20, paddingTop: 130 },
-  centred: { textAlign: 'center' },
+  failure: { paddingHorizontal: 20, paddingTop: 130, rowGap: 20 },
   infoRows: { gap: 24 },
   pickupLink: { marginTop: 20, alignSelf: 'stretch' },
   shipments: { gap: 60 },
@@ -287,7 +287,6 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1, marginRight: 12 },
   button: { marginBottom: 32 },
   gap8: { height: 8 },
-  gap20: { height: 20 },
   gap32: { height: 32 },
   gap40: { height: 40 },
   gap60: { height: 60 },

@@ -12,7 +12,7 @@ import { RouteLinks, useRouteContext } from '@/core/routes';
 import { BackendRefusedError } from '@/data/clients/operations';
 import type { OrderRecord } from '@/data/records';
 import { orderListRelations, useCustomerOnly } from '@/features/account';
-import { AppText, Colors, PrimaryButton, Shimmer, SkeletonBrick, TextStyles, TitledAppBar } from '@/ui';
+import { AppText, Colors, FailureView, PrimaryButton, Shimmer, SkeletonBrick, TextStyles, TitledAppBar } from '@/ui';
 import { OrderCard } from './OrderCard';
 import { useOrdersBackend } from './ordersBackend';
 
@@ -106,11 +106,14 @@ export function OrderListScreen(_props: ScreenProps<'OrderListScreen'>) {
 /** The last read's failure over what is shown, with a way to read again. */
 function ErrorLine({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
-    <View style={styles.error} testID="order-list-error">
-      <AppText style={[TextStyles.regular13(), styles.red]}>{text}</AppText>
-      <View style={styles.gap12} />
-      <PrimaryButton label="Повторить" onPress={onRetry} testID="order-list-retry" />
-    </View>
+    <FailureView
+      text={text}
+      onRetry={onRetry}
+      testID="order-list-error"
+      retryTestID="order-list-retry"
+      textStyle={[TextStyles.regular13(), styles.red]}
+      style={styles.error}
+    />
   );
 }
 
@@ -119,9 +122,8 @@ const styles = StyleSheet.create({
   skeleton: { paddingHorizontal: 20 },
   empty: { paddingHorizontal: 20, alignItems: 'stretch' },
   centred: { textAlign: 'center' },
-  error: { paddingHorizontal: 20, paddingTop: 24 },
+  error: { paddingHorizontal: 20, paddingTop: 24, rowGap: 12 },
   red: { color: Colors.red },
-  gap12: { height: 12 },
   gap20: { height: 20 },
   gap40: { height: 40 },
   gap130: { height: 130 },

@@ -3,15 +3,14 @@
 // that records its calls. Beside it, small order answers in the sale backend's JSON.
 
 import { act } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { HolderRegistry, HoldersProvider, registrations, type HolderKey, type HolderSlots } from '@/app/holders/registry';
+import type { HolderKey } from '@/app/holders/registry';
+import { registryFrame } from '@/app/holders/testRegistry';
 import { StateHolder } from '@/core/holders/StateHolder';
-import { RouteContextValue, type RouteContext } from '@/core/routes';
+import { type RouteContext } from '@/core/routes';
 import type { ApiResponse } from '@/data/clients/requestSender';
 import { parseOrderRecord, type OrderRecord } from '@/data/records';
 import { AccountHolder, initialAccountState, type AccountState } from '@/features/account';
-import { SheetHost, ToastHost } from '@/ui';
 import { OrdersBackendContext, type OrdersBackend } from './ordersBackend';
 
 type Json = Record<string, unknown>;
@@ -158,23 +157,9 @@ export function ordersFrame(options: { account?: Partial<AccountState>; backend?
   } as unknown as RouteContext['navigator'];
   const routes = { navigator } as unknown as RouteContext;
   const own: Partial<Record<HolderKey, unknown>> = { account, basket, favourites };
-  const rows = registrations.map((row) => {
-    const holder = own[row.key];
-    return holder === undefined ? { ...row, eager: false } : { ...row, eager: false, create: () => holder as HolderSlots[HolderKey] };
+  const { Frame } = registryFrame(own, routes, {
+    toasts: true,
+    wrap: (children) => <OrdersBackendContext.Provider value={backend}>{children}</OrdersBackendContext.Provider>,
   });
-  const registry = new HolderRegistry(rows as typeof registrations);
-  function Frame({ children }: { children: ReactNode }) {
-    return (
-      <HoldersProvider registry={registry}>
-        <RouteContextValue.Provider value={routes}>
-          <OrdersBackendContext.Provider value={backend}>
-            {children}
-            <SheetHost />
-            <ToastHost />
-          </OrdersBackendContext.Provider>
-        </RouteContextValue.Provider>
-      </HoldersProvider>
-    );
-  }
   return { Frame, account, backend, basketEvents, favourites, calls, saleCalls, answerNext };
 }

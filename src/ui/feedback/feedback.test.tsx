@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '../theme/colors';
+import { FailureView } from './FailureView';
 import { Shimmer, SkeletonBrick } from './Skeleton';
 import { ToastHost, ToastMessage, toastDurationMs } from './Toast';
 
@@ -81,5 +82,29 @@ describe('SkeletonBrick', () => {
     );
     expect(StyleSheet.flatten(screen.getByTestId('round').props.style)).toMatchObject({ width: 40, height: 40, borderRadius: 100 });
     expect(StyleSheet.flatten(screen.getByTestId('bar').props.style)).toMatchObject({ width: '100%', backgroundColor: Colors.skeleton });
+  });
+});
+
+describe('FailureView', () => {
+  it('shows the reason and asks again through its retry, named after the view unless told', () => {
+    const onRetry = jest.fn();
+    render(<FailureView text="Нет сети" onRetry={onRetry} testID="list-error" textTestID="list-error-text" />);
+    expect(screen.getByTestId('list-error-text')).toHaveTextContent('Нет сети');
+    fireEvent.press(screen.getByTestId('list-error-retry'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a retry id of its own and draws no button when nothing can be read again', () => {
+    const { rerender } = render(<FailureView text="Ошибка" onRetry={() => undefined} testID="order-error" retryTestID="order-retry" />);
+    expect(screen.getByTestId('order-retry')).toBeTruthy();
+    rerender(<FailureView text="Ошибка" testID="order-error" retryTestID="order-retry" />);
+    expect(screen.getByText('Ошибка')).toBeTruthy();
+    expect(screen.queryByTestId('order-retry')).toBeNull();
+    expect(screen.queryByText('Повторить')).toBeNull();
+  });
+
+  it('keeps the screen box it is given', () => {
+    render(<FailureView text="Ошибка" testID="box" style={{ paddingTop: 130, rowGap: 20 }} />);
+    expect(StyleSheet.flatten(screen.getByTestId('box').props.style)).toMatchObject({ paddingTop: 130, rowGap: 20 });
   });
 });

@@ -4,8 +4,8 @@ import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useGlobalHolder } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
 import type { ContactsRecord } from '@/data/records';
-import { aboutLoadEvent, AboutPageFrame, cleanLegalInfo, cleanPostalAddress, LoadFailure, type AboutPagesState } from '@/features/content';
-import { AppText, Colors, FontFamily, HtmlInfoText, lineHeightOf, PaddedColumn, SmallOptionChip, SvgAsset, SwipePages, tabListProps, tabProps, TextStyles, type ItemKey, useAppWindow } from '@/ui';
+import { aboutLoadEvent, AboutPageFrame, cleanLegalInfo, cleanPostalAddress, type AboutPagesState } from '@/features/content';
+import { AppText, Colors, FailureBoxes, FailureView, FontFamily, HtmlInfoText, lineHeightOf, PaddedColumn, SmallOptionChip, SvgAsset, SwipePages, tabListProps, tabProps, TextStyles, type ItemKey, useAppWindow } from '@/ui';
 import { CompanyVideo } from './CompanyVideo';
 import { youtubeVideoId } from './youtubeVideoId';
 
@@ -193,7 +193,7 @@ export function AboutCompanyScreen() {
             </ScrollView>
             <View style={styles.gap12} />
             {contacts.length === 0 && contactsError !== undefined ? (
-              <LoadFailure text={contactsError} onRetry={retryContacts} testID="contacts-failure" />
+              <FailureView text={contactsError} onRetry={retryContacts} testID="contacts-failure" style={FailureBoxes.middle} />
             ) : (
               <SwipePages width={width} current={selectedContact} onSwipe={setSelectedContact} testID="contact-pages">
                 {contacts.map((contact, index) => (

@@ -6,12 +6,13 @@ import { useHolder } from '@/core/holders/useHolder';
 import { useRouteContext } from '@/core/routes';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import { CityListSheet } from '@/features/location';
-import { LoadFailure } from '@/features/content';
 import {
   AgreementCheckRow,
   AppText,
   BodyTextLine,
   Colors,
+  FailureBoxes,
+  FailureView,
   FormTextField,
   KeyboardBarConfig,
   KeyboardToolbar,
@@ -70,7 +71,7 @@ export function ProfileEditScreen(_props: ScreenProps<'ProfileEditScreen'>) {
   let body;
   if (loading || waiting) body = <LoadingIndicator testID="profile-edit-loading" />;
   // A failed load is not a guest: the customer may well be signed in.
-  else if (error !== null) body = <LoadFailure text={error} onRetry={() => account.send({ type: 'LoadAccount' })} testID="profile-edit-error" />;
+  else if (error !== null) body = <FailureView text={error} onRetry={() => account.send({ type: 'LoadAccount' })} testID="profile-edit-error" style={FailureBoxes.middle} />;
   else
     body = (
       <PaddedColumn style={styles.guest}>

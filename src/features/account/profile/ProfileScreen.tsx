@@ -14,18 +14,18 @@ import type { LoyaltyCardLevel } from '@/data/records';
 import {
   AmountFormat,
   AppText,
+  type AssetPath,
   assetSource,
   Colors,
   ConsultantChatBanner,
+  FailureView,
   HotlineBanner,
   isAssetPath,
   PaddedColumn,
-  PrimaryButton,
   SvgAsset,
   TextStyles,
-  withOpacity,
-  type AssetPath,
   useAppWindow,
+  withOpacity,
 } from '@/ui';
 import type { AccountState } from '../accountState';
 import { loyaltyFigures, loyaltyTrackWidth } from './loyaltyProgress';
@@ -99,7 +99,7 @@ function ProfileMenuView() {
     <ScrollView contentContainerStyle={styles.content}>
       <PaddedColumn>
         {failed ? (
-          <AccountLoadFailure text={profile.error ?? ''} onRetry={retry} />
+          <FailureView text={profile.error ?? ''} onRetry={retry} testID="profile-load-failure" textTestID="profile-load-failure-text" centred style={styles.failure} />
         ) : (
           <>
             <ProfileHeaderRow name={profile.signedIn ? profile.name : null} onTap={go('profileEdit')} />
@@ -120,19 +120,6 @@ function ProfileMenuView() {
       <View style={styles.line} />
       <HotlineBanner />
     </ScrollView>
-  );
-}
-
-/** The failed account load in the card's place: the reason and "Повторить". */
-function AccountLoadFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
-  return (
-    <View style={styles.failure} testID="profile-load-failure">
-      <AppText style={[TextStyles.medium13(), styles.centred]} testID="profile-load-failure-text">
-        {text}
-      </AppText>
-      <View style={styles.gap20} />
-      <PrimaryButton label="Повторить" onPress={onRetry} testID="profile-load-failure-retry" />
-    </View>
   );
 }
 
@@ -229,8 +216,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   // Across the whole column, so the icon stands at the right edge whatever the name's length.
   header: { alignSelf: 'stretch', paddingVertical: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  failure: { alignSelf: 'stretch', paddingTop: 60, paddingBottom: 20 },
-  centred: { textAlign: 'center' },
+  failure: { alignSelf: 'stretch', paddingTop: 60, paddingBottom: 20, rowGap: 20 },
   shrink: { flexShrink: 1 },
   card: { overflow: 'hidden' },
   cardTop: { position: 'absolute', left: 20, top: 16, alignItems: 'flex-start' },
@@ -250,7 +236,6 @@ const styles = StyleSheet.create({
   gap4w: { width: 4 },
   gap6: { height: 6 },
   gap12: { height: 12 },
-  gap20: { height: 20 },
   gap32: { height: 32 },
   gap37: { height: 37 },
   gap50: { height: 50 },

@@ -1,12 +1,11 @@
 // Test frame for the profile menu: an account holder whose state the test sets, which keeps what
 // it was sent, and a navigator that records its calls.
 
-import type { ReactNode } from 'react';
 
-import { HolderRegistry, HoldersProvider, registrations, type HolderKey, type HolderSlots } from '@/app/holders/registry';
+import type { HolderKey } from '@/app/holders/registry';
+import { registryFrame } from '@/app/holders/testRegistry';
 import { StateHolder } from '@/core/holders/StateHolder';
-import { RouteContextValue, type RouteContext } from '@/core/routes';
-import { SheetHost, ToastHost } from '@/ui';
+import { type RouteContext } from '@/core/routes';
 import type { AccountEvent } from '../AccountHolder';
 import { initialAccountState, type AccountState } from '../accountState';
 
@@ -37,21 +36,6 @@ export function profileFrame(fields: Partial<AccountState> = {}) {
   } as unknown as RouteContext['navigator'];
   const routes = { navigator } as unknown as RouteContext;
   const own: Partial<Record<HolderKey, unknown>> = { account, auth: recorder('auth'), basket: recorder('basket') };
-  const rows = registrations.map((row) => {
-    const holder = own[row.key];
-    return holder === undefined ? { ...row, eager: false } : { ...row, eager: false, create: () => holder as HolderSlots[HolderKey] };
-  });
-  const registry = new HolderRegistry(rows as typeof registrations);
-  function Frame({ children }: { children: ReactNode }) {
-    return (
-      <HoldersProvider registry={registry}>
-        <RouteContextValue.Provider value={routes}>
-          {children}
-          <SheetHost />
-          <ToastHost />
-        </RouteContextValue.Provider>
-      </HoldersProvider>
-    );
-  }
+  const { Frame } = registryFrame(own, routes, { toasts: true });
   return { Frame, account, calls, sent };
 }

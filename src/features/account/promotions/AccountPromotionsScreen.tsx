@@ -7,14 +7,13 @@ import { useRouteContext } from '@/core/routes';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import type { CouponRecord, PromotionRecord } from '@/data/records';
 import {
-  LoadFailure,
   PromoCodeCard,
   PromoCodeListSkeleton,
   PromotionCard,
   PromotionDetailSheet,
   PromotionListSkeleton,
 } from '@/features/content';
-import { AppText, BodyTextLine, Colors, LoadingIndicator, TextStyles, TitledAppBar, type ItemKey } from '@/ui';
+import { AppText, BodyTextLine, Colors, FailureBoxes, FailureView, LoadingIndicator, TextStyles, TitledAppBar, type ItemKey } from '@/ui';
 import { useCustomerOnly } from '../customerOnly';
 import { CouponDetailSheet } from './CouponDetailSheet';
 
@@ -42,7 +41,7 @@ export const PromotionsTabPage = memo(function PromotionsTabPage({ items, loadin
   const renderItem = useCallback<ListRenderItem<PromotionRecord>>(({ item }) => <PromotionCard promotion={item} onOpen={onOpen} />, [onOpen]);
   let body;
   if (loading) body = <PromotionListSkeleton />;
-  else if (error !== null) body = <LoadFailure text={error} onRetry={onRetry} testID="promotions-error" />;
+  else if (error !== null) body = <FailureView text={error} onRetry={onRetry} testID="promotions-error" style={FailureBoxes.middle} />;
   else if (items.length === 0) body = <EmptyText text="На данный момент нет активных акций" />;
   else body = <FlatList data={items} keyExtractor={promotionKey} renderItem={renderItem} />;
   return (
@@ -56,7 +55,7 @@ export const PromoCodesTabPage = memo(function PromoCodesTabPage({ items, loadin
   const renderItem = useCallback<ListRenderItem<CouponRecord>>(({ item }) => <PromoCodeCard coupon={item} onOpen={onOpen} />, [onOpen]);
   let body;
   if (loading) body = <PromoCodeListSkeleton />;
-  else if (error !== null) body = <LoadFailure text={error} onRetry={onRetry} testID="coupons-error" />;
+  else if (error !== null) body = <FailureView text={error} onRetry={onRetry} testID="coupons-error" style={FailureBoxes.middle} />;
   else if (items.length === 0) body = <EmptyText text="На данный момент нет активных промокодов" />;
   else body = <FlatList data={items} keyExtractor={couponKey} renderItem={renderItem} />;
   return (

@@ -13,7 +13,7 @@ import { ListingCatalogClient } from '@/data/clients/catalogClient';
 import { BackendRefusedError } from '@/data/clients/operations';
 import type { BrandRecord } from '@/data/records';
 import { AnalyticsEvents } from '@/services';
-import { AppText, Colors, PrimaryButton, TextStyles } from '@/ui';
+import { Colors, FailureView, TextStyles } from '@/ui';
 import { ProductGridSkeleton, RegisteredFavouritesProvider } from '@/features/product';
 import { createProductListHolder } from '../holders/catalogWiring';
 import {
@@ -232,10 +232,7 @@ function BrandPlaceholder() {
 
 function BrandProblem({ text, onRetry, testID }: { text: string; onRetry?: () => void; testID: string }) {
   return (
-    <View style={styles.problem} testID={testID}>
-      <AppText style={[TextStyles.medium15(), styles.centred]}>{text}</AppText>
-      {onRetry !== undefined ? <PrimaryButton label="Повторить" onPress={onRetry} testID={`${testID}-retry`} /> : null}
-    </View>
+<FailureView text={text} onRetry={onRetry} testID={testID} textStyle={TextStyles.medium15()} centred style={styles.problem} />
   );
 }
 
@@ -275,5 +272,4 @@ const styles = StyleSheet.create({
   toolbarGap: { height: 36 },
   gridSkeleton: { paddingLeft: 20, paddingTop: 60, paddingRight: 20, paddingBottom: 60 },
   problem: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingLeft: 40, paddingRight: 40, rowGap: 20 },
-  centred: { textAlign: 'center' },
 });

@@ -6,7 +6,7 @@ import { useGlobalHolder } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import { useRouteContext } from '@/core/routes';
-import { AppText, Colors, PrimaryButton, ShopLogo, TextStyles } from '@/ui';
+import { Colors, FailureView, ShopLogo } from '@/ui';
 import { AnniversaryMark, GenderSwitchBinding, useGenderWait } from '../gender';
 import { Failure, ListingAppBar } from '../listing';
 import { AllBrandsBlock, BrandListSkeleton, BrandRow, useFavouriteBrandIds } from './brandPieces';
@@ -55,10 +55,7 @@ function TopBrands() {
   if (isLoading || genders.waiting) return <BrandListSkeleton />;
   if (topBrands.length === 0 && errorText !== null) {
     return (
-      <View style={styles.failure} testID="top-brands-error">
-        <AppText style={TextStyles.medium13()}>{errorText}</AppText>
-        <PrimaryButton label="Повторить" onPress={() => brands.send({ type: 'LoadGenderTopBrands' })} />
-      </View>
+      <FailureView text={errorText} onRetry={() => brands.send({ type: 'LoadGenderTopBrands' })} testID="top-brands-error" style={styles.failure} />
     );
   }
   return (

@@ -3,7 +3,7 @@ import { memo, useCallback, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
 import type { ProductRecord } from '@/data/records';
-import { AppText, Colors, PrimaryButton, Spinner, TextStyles } from '@/ui';
+import { AppText, Colors, FailureView, Spinner, TextStyles } from '@/ui';
 import { ProductGridSkeleton, ProductTile } from '@/features/product';
 import { isNearListEnd } from './listingRules';
 
@@ -45,10 +45,7 @@ function Cell({ product, column, onOpenProduct }: { product: ProductRecord; colu
 /** A failed load's text with its retry. */
 export function Failure({ text, onRetry, testID }: { text: string; onRetry: () => void; testID: string }) {
   return (
-    <View style={styles.failure} testID={testID}>
-      <AppText style={[TextStyles.medium13(), styles.centred]}>{text}</AppText>
-      <PrimaryButton label="Повторить" onPress={onRetry} testID={`${testID}-retry`} />
-    </View>
+<FailureView text={text} onRetry={onRetry} testID={testID} centred style={styles.failure} />
   );
 }
 
@@ -148,7 +145,6 @@ const styles = StyleSheet.create({
   skeleton: { paddingLeft: 18, paddingTop: 52, paddingRight: 18, paddingBottom: 10 },
   pageSpinner: { alignItems: 'center', paddingBottom: 20 },
   failure: { paddingLeft: 20, paddingRight: 20, paddingTop: 20, paddingBottom: 40, rowGap: 16 },
-  centred: { textAlign: 'center' },
   // The grid's own 60 above it makes 130 below the header.
   emptyText: { paddingTop: 70, width: '100%', textAlign: 'center' },
 });

@@ -1,13 +1,11 @@
 // Test frame for the listing's pages and sheets: a holder that records what it is sent, a
 // registry with a sort holder of the test's own, and a navigator that counts its pops.
 
-import type { ReactNode } from 'react';
 
-import { HolderRegistry, HoldersProvider, registrations } from '@/app/holders/registry';
+import { registryFrame } from '@/app/holders/testRegistry';
 import { StateHolder } from '@/core/holders/StateHolder';
-import { RouteContextValue, type RouteContext } from '@/core/routes';
+import { type RouteContext } from '@/core/routes';
 import type { SortRecord } from '@/data/records';
-import { SheetHost } from '@/ui';
 import type { ProductListEvent, ProductListHolder } from '../holders/ProductListHolder';
 import { copyProductListState, initialProductListState, type ProductListState } from '../holders/productListState';
 import { initialSortState, type SortEvent, type SortState } from '../holders/SortHolder';
@@ -70,18 +68,7 @@ export function testFrame(sort = new RecordingSortHolder([])) {
     launcher: {} as RouteContext['launcher'],
     isDeveloperAllowed: () => false,
   };
-  const rows = registrations.map((row) => (row.key === 'sort' ? { ...row, eager: false, create: () => sort } : { ...row, eager: false }));
-  const registry = new HolderRegistry(rows as typeof registrations);
-  function Frame({ children }: { children: ReactNode }) {
-    return (
-      <HoldersProvider registry={registry}>
-        <RouteContextValue.Provider value={routes}>
-          {children}
-          <SheetHost />
-        </RouteContextValue.Provider>
-      </HoldersProvider>
-    );
-  }
+  const { Frame } = registryFrame({ sort }, routes);
   const nav: TestNavigator = {
     get pops() {
       return state.pops;

@@ -9,7 +9,7 @@ import { useHolder } from '@/core/holders/useHolder';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import { useRouteContext } from '@/core/routes';
 import type { MainMenuItemRecord } from '@/data/records';
-import { AppText, Colors, PrimaryButton, Shimmer, ShopLogo, SkeletonBrick, TextStyles } from '@/ui';
+import { AppText, Colors, FailureView, Shimmer, ShopLogo, SkeletonBrick, TextStyles } from '@/ui';
 import { AnniversaryMark, GenderSwitchBinding, useGenderWait } from '../gender';
 import { ListingAppBar } from '../listing';
 import { isHighlightedItem, menuGapBelow, openMenuItem } from './menuActions';
@@ -52,10 +52,7 @@ export const CatalogMenuSkeleton = memo(function CatalogMenuSkeleton() {
 
 function MenuFailure({ text, onRetry, testID }: { text: string; onRetry: () => void; testID: string }) {
   return (
-    <View style={styles.failure} testID={testID}>
-      <AppText style={TextStyles.medium13()}>{text}</AppText>
-      <PrimaryButton label="Повторить" onPress={onRetry} testID={`${testID}-retry`} />
-    </View>
+<FailureView text={text} onRetry={onRetry} testID={testID} style={styles.failure} />
   );
 }
 

@@ -1,18 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, Colors, LoadingIndicator, PrimaryButton, TextStyles, TitledAppBar } from '@/ui';
-
-/** A failed load's text with the button that asks again. */
-export function LoadFailure({ text, onRetry, testID = 'load-failure' }: { text: string; onRetry: () => void; testID?: string }) {
-  return (
-    <View style={styles.failure} testID={testID}>
-      <AppText style={TextStyles.medium13()}>{text}</AppText>
-      <View style={styles.gap} />
-      <PrimaryButton label="Повторить" onPress={onRetry} testID={`${testID}-retry`} />
-    </View>
-  );
-}
+import { Colors, FailureBoxes, FailureView, LoadingIndicator, TitledAppBar } from '@/ui';
 
 export interface AboutPageFrameProps {
   readonly title: string;
@@ -28,7 +17,7 @@ export interface AboutPageFrameProps {
 export function AboutPageFrame({ title, loading, errorText, onRetry, children, testID }: AboutPageFrameProps) {
   let body: ReactNode = children;
   if (loading) body = <LoadingIndicator testID={`${testID}-loading`} />;
-  else if (errorText !== undefined) body = <LoadFailure text={errorText} onRetry={onRetry} testID={`${testID}-failure`} />;
+  else if (errorText !== undefined) body = <FailureView text={errorText} onRetry={onRetry} testID={`${testID}-failure`} style={FailureBoxes.middle} />;
   return (
     <View style={styles.page} testID={testID}>
       <TitledAppBar title={title} />
@@ -40,6 +29,4 @@ export function AboutPageFrame({ title, loading, errorText, onRetry, children, t
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
-  failure: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
-  gap: { height: 20 },
 });

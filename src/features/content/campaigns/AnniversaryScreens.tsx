@@ -14,7 +14,7 @@ import { anniversaryPageLink } from '../bars/anniversaryShare';
 import { shareCampaign } from '../bars/shareCampaign';
 import { BoutiqueCarousel, type BoutiqueEntry } from './BoutiqueCarousel';
 import { openPromotionConditions, tenYearsPromotionPath } from './campaignActions';
-import { Gap, Rule, StepBox, stepNames } from './CampaignLayout';
+import { Gap, Rule, StepBox, StepChain, stepNames, stepOf, type StepBlockProps, type StepKey } from './CampaignLayout';
 import { sale25ShareText } from './sale25Share';
 import { useStepMarks } from './useCampaignState';
 
@@ -38,23 +38,25 @@ function FullWidthPicture({ path }: { path: AssetPath }) {
   return <SvgAsset path={path} width={width} />;
 }
 
-function ConditionsLink({ onPress }: { onPress: () => void }) {
+/** The line that leads into the steps, with the link to the promotion's full conditions under it. */
+function StepsIntro({ onConditions }: { onConditions: () => void }) {
   return (
-    <AppText style={[TextStyles.medium11Underlined(), styles.centred]} onPress={onPress} accessibilityRole="link" testID="campaign-conditions">
-      полные условия акции
-    </AppText>
+    <>
+      <AppText caps style={[TextStyles.medium18SpacedTall(), styles.centred]}>
+        {'Получайте дополнительную \n скидку за каждый шаг:'}
+      </AppText>
+      <Gap size={14} />
+      <AppText style={[TextStyles.medium11Underlined(), styles.centred]} onPress={onConditions} accessibilityRole="link" testID="campaign-conditions">
+        полные условия акции
+      </AppText>
+    </>
   );
 }
 
 const CheckMark = () => <SvgAsset path="assets/icons/sale25Check.svg" width={40} height={40} testID="step-check" />;
 
-export interface TenYearsStepBlockProps {
-  readonly percentage: string;
-  readonly description: string;
+export interface TenYearsStepBlockProps extends StepBlockProps {
   readonly icon: AssetPath;
-  readonly done: boolean;
-  readonly name: string;
-  readonly testID: string;
 }
 
 export const TenYearsStepBlock = memo(function TenYearsStepBlock(props: TenYearsStepBlockProps) {
@@ -74,20 +76,25 @@ export const TenYearsStepBlock = memo(function TenYearsStepBlock(props: TenYears
   );
 });
 
-export const TenYearsLoginStep = memo(function TenYearsLoginStep({ done }: { done: boolean }) {
+/** Both anniversary pages' sign-in step: the text and rule in `color`, the person in `iconTint`. */
+const AnniversaryLoginStep = memo(function AnniversaryLoginStep({ color, iconTint, done }: { color: string; iconTint: string; done: boolean }) {
   return (
     <StepBox name={stepNames.signIn} done={done} testID="step-sign-in">
-      <SvgAsset path="assets/icons/sale25User.svg" width={40} height={40} tint={loginTint} />
+      <SvgAsset path="assets/icons/sale25User.svg" width={40} height={40} tint={iconTint} />
       <Gap size={30} />
-      <AppText caps style={[TextStyles.medium18SpacedAccent(), styles.ink, styles.centred]}>
+      <AppText caps style={[TextStyles.medium18SpacedAccent(), { color }, styles.centred]}>
         {'ВОЙДИТЕ В СВОЙ \n АККАУНТ'}
       </AppText>
       <Gap size={18} />
-      <Rule width={64} color={ink} />
+      <Rule width={64} color={color} />
       <Gap size={18} />
       {done ? <CheckMark /> : null}
     </StepBox>
   );
+});
+
+export const TenYearsLoginStep = memo(function TenYearsLoginStep({ done }: { done: boolean }) {
+  return <AnniversaryLoginStep color={ink} iconTint={loginTint} done={done} />;
 });
 
 /** The plus between two steps, centred in its band. */
@@ -102,6 +109,28 @@ function AddBand() {
 function BoldPart({ children }: { children: string }) {
   return <AppText style={TextStyles.bold16()}>{children}</AppText>;
 }
+
+/** What a step block of a page says, beside what `stepOf` tells it. */
+interface StepText {
+  readonly step: StepKey;
+  readonly percentage: string;
+  readonly description: string;
+  readonly icon: AssetPath;
+  /** A colour that does not follow the step's mark. */
+  readonly color?: string;
+}
+
+const tenYearsSteps: readonly StepText[] = [
+  { step: 'mailingList', percentage: '–10%', description: 'ПОДПИШИТЕСЬ \n НА РАССЫЛКУ', icon: 'assets/icons/sale25Email.svg' },
+  { step: 'app', percentage: '–5%', description: 'СКАЧАЙТЕ МОБИЛЬНОЕ \n ПРИЛОЖЕНИЕ', icon: 'assets/icons/sale25Check.svg' },
+  { step: 'card', percentage: '–5%', description: 'ОПЛАТИТЕ ЗАКАЗ \n КАРТОЙ В ПРИЛОЖЕНИИ', icon: 'assets/icons/sale25Card.svg' },
+];
+
+const sale25Steps: readonly StepText[] = [
+  { step: 'mailingList', percentage: '–10%', description: 'ПОДПИШИТЕСЬ \n НА РАССЫЛКУ', icon: 'assets/icons/sale25Email.svg' },
+  { step: 'app', percentage: '–5%', description: 'СКАЧАЙТЕ МОБИЛЬНОЕ \n ПРИЛОЖЕНИЕ', icon: 'assets/icons/sale25Check.svg', color: accent },
+  { step: 'card', percentage: '–5%', description: 'Оплатите заказ \n онлайн', icon: 'assets/icons/sale25Card.svg' },
+];
 
 export function TenYearsScreen(_props: ScreenProps<'TenYearsScreen'>) {
   return <TenYearsView />;
@@ -132,45 +161,15 @@ export function TenYearsView() {
         <AppText style={[TextStyles.displayKindentosca96(), styles.centred]}>-20%</AppText>
         <Rule width={108} color={ink} />
         <Gap size={32} />
-        <AppText caps style={[TextStyles.medium18SpacedTall(), styles.centred]}>
-          {'Получайте дополнительную \n скидку за каждый шаг:'}
-        </AppText>
-        <Gap size={14} />
-        <ConditionsLink onPress={conditions} />
+        <StepsIntro onConditions={conditions} />
         <Gap size={60} />
-        <TenYearsLoginStep done={marks.signIn} />
-        <Gap size={76} />
-        <SvgAsset path="assets/icons/sale25Down.svg" />
-        <Gap size={30} />
-        <TenYearsStepBlock
-          percentage="–10%"
-          description={'ПОДПИШИТЕСЬ \n НА РАССЫЛКУ'}
-          icon="assets/icons/sale25Email.svg"
-          done={marks.mailingList}
-          name={stepNames.mailingList}
-          testID="step-mailing"
-        />
-        <Gap size={48} />
-        <AddBand />
-        <Gap size={20} />
-        <TenYearsStepBlock
-          percentage="–5%"
-          description={'СКАЧАЙТЕ МОБИЛЬНОЕ \n ПРИЛОЖЕНИЕ'}
-          icon="assets/icons/sale25Check.svg"
-          done={marks.app}
-          name={stepNames.app}
-          testID="step-app"
-        />
-        <Gap size={48} />
-        <AddBand />
-        <Gap size={20} />
-        <TenYearsStepBlock
-          percentage="–5%"
-          description={'ОПЛАТИТЕ ЗАКАЗ \n КАРТОЙ В ПРИЛОЖЕНИИ'}
-          icon="assets/icons/sale25Card.svg"
-          done={marks.card}
-          name={stepNames.card}
-          testID="step-card"
+        <StepChain
+          down={{ mark: <SvgAsset path="assets/icons/sale25Down.svg" />, above: 76, below: 30 }}
+          plus={{ mark: <AddBand />, above: 48, below: 20 }}
+          steps={[
+            <TenYearsLoginStep key="signIn" done={marks.signIn} />,
+            ...tenYearsSteps.map(({ step, ...text }) => <TenYearsStepBlock key={step} {...text} {...stepOf(step, marks)} />),
+          ]}
         />
         <Gap size={64} />
         <View style={styles.sides}>
@@ -203,14 +202,9 @@ export function TenYearsView() {
   );
 }
 
-export interface Sale25StepBlockProps {
-  readonly percentage: string;
-  readonly description: string;
+export interface Sale25StepBlockProps extends StepBlockProps {
   readonly color: string;
   readonly icon: AssetPath;
-  readonly done: boolean;
-  readonly name: string;
-  readonly testID: string;
 }
 
 export const Sale25StepBlock = memo(function Sale25StepBlock(props: Sale25StepBlockProps) {
@@ -233,19 +227,7 @@ export const Sale25StepBlock = memo(function Sale25StepBlock(props: Sale25StepBl
 });
 
 export const Sale25LoginStep = memo(function Sale25LoginStep({ color, done }: { color: string; done: boolean }) {
-  return (
-    <StepBox name={stepNames.signIn} done={done} testID="step-sign-in">
-      <SvgAsset path="assets/icons/sale25User.svg" width={40} height={40} tint={color} />
-      <Gap size={30} />
-      <AppText caps style={[TextStyles.medium18SpacedAccent(), { color }, styles.centred]}>
-        {'ВОЙДИТЕ В СВОЙ \n АККАУНТ'}
-      </AppText>
-      <Gap size={18} />
-      <Rule width={64} color={color} />
-      <Gap size={18} />
-      {done ? <CheckMark /> : null}
-    </StepBox>
-  );
+  return <AnniversaryLoginStep color={color} iconTint={color} done={done} />;
 });
 
 export function Sale25AppBar() {
@@ -291,48 +273,17 @@ export function Sale25Screen(_props: ScreenProps<'Sale25Screen'>) {
         <Gap size={32} />
         <Rule width={64} color={ink} />
         <Gap size={32} />
-        <AppText caps style={[TextStyles.medium18SpacedTall(), styles.centred]}>
-          {'Получайте дополнительную \n скидку за каждый шаг:'}
-        </AppText>
-        <Gap size={14} />
-        <ConditionsLink onPress={conditions} />
+        <StepsIntro onConditions={conditions} />
         <Gap size={96} />
-        <Sale25LoginStep color={stepColour(marks.signIn)} done={marks.signIn} />
-        <Gap size={64} />
-        <SvgAsset path="assets/icons/sale25Down.svg" />
-        <Gap size={64} />
-        <Sale25StepBlock
-          percentage="–10%"
-          description={'ПОДПИШИТЕСЬ \n НА РАССЫЛКУ'}
-          color={stepColour(marks.mailingList)}
-          icon="assets/icons/sale25Email.svg"
-          done={marks.mailingList}
-          name={stepNames.mailingList}
-          testID="step-mailing"
-        />
-        <Gap size={64} />
-        <SvgAsset path="assets/icons/sale25Add.svg" />
-        <Gap size={64} />
-        <Sale25StepBlock
-          percentage="–5%"
-          description={'СКАЧАЙТЕ МОБИЛЬНОЕ \n ПРИЛОЖЕНИЕ'}
-          color={accent}
-          icon="assets/icons/sale25Check.svg"
-          done={marks.app}
-          name={stepNames.app}
-          testID="step-app"
-        />
-        <Gap size={64} />
-        <SvgAsset path="assets/icons/sale25Add.svg" />
-        <Gap size={64} />
-        <Sale25StepBlock
-          percentage="–5%"
-          description={'Оплатите заказ \n онлайн'}
-          color={stepColour(marks.card)}
-          icon="assets/icons/sale25Card.svg"
-          done={marks.card}
-          name={stepNames.card}
-          testID="step-card"
+        <StepChain
+          down={{ mark: <SvgAsset path="assets/icons/sale25Down.svg" />, above: 64, below: 64 }}
+          plus={{ mark: <SvgAsset path="assets/icons/sale25Add.svg" />, above: 64, below: 64 }}
+          steps={[
+            <Sale25LoginStep key="signIn" color={stepColour(marks.signIn)} done={marks.signIn} />,
+            ...sale25Steps.map(({ step, color, ...text }) => (
+              <Sale25StepBlock key={step} {...text} color={color ?? stepColour(marks[step])} {...stepOf(step, marks)} />
+            )),
+          ]}
         />
         <Gap size={64} />
         <View style={styles.sides}>
@@ -363,7 +314,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   column: { alignItems: 'center' },
   centred: { textAlign: 'center' },
-  ink: { color: ink },
   sides: { alignSelf: 'stretch', paddingHorizontal: 20 },
   addBand: { height: 46, justifyContent: 'center', alignItems: 'center' },
   shareGap: { width: 20 },

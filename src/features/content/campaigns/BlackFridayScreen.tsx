@@ -1,13 +1,13 @@
 // The Black Friday page: the steps of the extra discount on dark pictures, and the shop button.
 
 import { memo, useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { sitePrefix, useRouteContext } from '@/core/routes';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import { AppText, argbToColor, ButtonStyles, Colors, FontFamily, KitButton, SvgAsset, TextStyles, withFill, useAppWindow } from '@/ui';
 import { blackFridayPromotionPath, openBlackFridayConditions, shareConfiguredText } from './campaignActions';
-import { campaignFont, CoverPicture, Gap, PictureHeader, PlusMark, StepBox, stepNames, TopInsetBand } from './CampaignLayout';
+import { campaignFont, Gap, PanelPage, PlusMark, StepBox, StepChain, stepNames, stepOf, type StepBlockProps } from './CampaignLayout';
 import { useCurrentGenderId, useStepMarks } from './useCampaignState';
 
 const doneColor = argbToColor(0xff16e6f0);
@@ -38,13 +38,7 @@ export const BlackFridayLoginStep = memo(function BlackFridayLoginStep({ done }:
   );
 });
 
-export interface BlackFridayStepBlockProps {
-  readonly percentage: string;
-  readonly description: string;
-  readonly done: boolean;
-  readonly name: string;
-  readonly testID: string;
-}
+export type BlackFridayStepBlockProps = StepBlockProps;
 
 export const BlackFridayStepBlock = memo(function BlackFridayStepBlock(props: BlackFridayStepBlockProps) {
   return (
@@ -68,6 +62,12 @@ export const BlackFridayShopButton = memo(function BlackFridayShopButton({ label
   );
 });
 
+const blackFridaySteps = [
+  { step: 'app', percentage: '-10%', description: 'СКАЧАЙТЕ ИЛИ \nОБНОВИТЕ \nМОБИЛЬНОЕ \nПРИЛОЖЕНИЕ' },
+  { step: 'mailingList', percentage: '-5%', description: 'ПОДПИШИТЕСЬ \nНА НАШУ \nEMAIL-\nРАССЫЛКУ' },
+  { step: 'card', percentage: '-5%', description: 'ОПЛАТИТЕ ЗАКАЗ \nБАНКОВСКОЙ КАРТОЙ \nНА САЙТЕ ИЛИ \nВ ПРИЛОЖЕНИИ' },
+] as const;
+
 export function BlackFridayScreen(_props: ScreenProps<'BlackFridayScreen'>) {
   return <BlackFridayView />;
 }
@@ -80,84 +80,63 @@ export function BlackFridayView() {
   const share = useCallback(() => void shareConfiguredText(`${sitePrefix()}/black-friday`), []);
   const conditions = useCallback(() => openBlackFridayConditions(routes), [routes]);
   const shop = useCallback(() => void routes.navigator.pushLocation(blackFridayPromotionPath(genderId)), [routes, genderId]);
-  const panelWidth = width - 30;
 
   return (
-    <ScrollView style={styles.page} testID="black-friday-page">
-      <TopInsetBand />
-      <View>
-        <SvgAsset path="assets/images/blackFriday.jpg" width={width} />
-        <PictureHeader title="BLACK FRIDAY" light onShare={share} />
-      </View>
+    <PanelPage
+      testID="black-friday-page"
+      pageColor={Colors.black}
+      topPicture="assets/images/blackFriday.jpg"
+      title="BLACK FRIDAY"
+      light
+      onShare={share}
+      panelGap={64}
+      panelPicture="assets/images/blackFridayFon.jpg"
+      width={width}
+      after={
+        <>
+          <Gap size={64} />
+          <View style={styles.shopRow}>
+            <BlackFridayShopButton label="ВПЕРЕД К ПОКУПКАМ!" onPress={shop} />
+          </View>
+          <Gap size={64} />
+        </>
+      }
+    >
       <Gap size={64} />
-      <View style={[styles.panel, { width: panelWidth }]}>
-        <CoverPicture path="assets/images/blackFridayFon.jpg" />
-        <Gap size={64} />
-        <AppText style={styles.display}>Black Friday</AppText>
-        <AppText style={styles.on}>на</AppText>
-        <SvgAsset path="assets/images/blackFridayLogo.svg" />
-        <Gap size={64} />
-        <AppText style={styles.intro}>
-          В эту
-          <AppText caps style={styles.intro}>
-            {' Черную Пятницу\n'}
-          </AppText>
-          {' мы дарим до'}
-          <AppText style={styles.introAccent}>{' –20%'}</AppText>
-          {' дополнительно!* \nПолучайте скидки за каждый шаг:'}
+      <AppText style={styles.display}>Black Friday</AppText>
+      <AppText style={styles.on}>на</AppText>
+      <SvgAsset path="assets/images/blackFridayLogo.svg" />
+      <Gap size={64} />
+      <AppText style={styles.intro}>
+        В эту
+        <AppText caps style={styles.intro}>
+          {' Черную Пятницу\n'}
         </AppText>
-        <Gap size={55} />
-        <BlackFridayLoginStep done={marks.signIn} />
-        <Gap size={36} />
-        <SvgAsset path="assets/images/blackFridayDown.svg" />
-        <Gap size={36} />
-        <BlackFridayStepBlock
-          percentage="-10%"
-          description={'СКАЧАЙТЕ ИЛИ \nОБНОВИТЕ \nМОБИЛЬНОЕ \nПРИЛОЖЕНИЕ'}
-          done={marks.app}
-          name={stepNames.app}
-          testID="step-app"
-        />
-        <Gap size={36} />
-        <PlusMark color={Colors.white} />
-        <Gap size={36} />
-        <BlackFridayStepBlock
-          percentage="-5%"
-          description={'ПОДПИШИТЕСЬ \nНА НАШУ \nEMAIL-\nРАССЫЛКУ'}
-          done={marks.mailingList}
-          name={stepNames.mailingList}
-          testID="step-mailing"
-        />
-        <Gap size={36} />
-        <PlusMark color={Colors.white} />
-        <Gap size={36} />
-        <BlackFridayStepBlock
-          percentage="-5%"
-          description={'ОПЛАТИТЕ ЗАКАЗ \nБАНКОВСКОЙ КАРТОЙ \nНА САЙТЕ ИЛИ \nВ ПРИЛОЖЕНИИ'}
-          done={marks.card}
-          name={stepNames.card}
-          testID="step-card"
-        />
-        <Gap size={40} />
-        <AppText style={styles.footnote}>*имеются бренды-исключения</AppText>
-        <Gap size={10} />
-        <AppText style={styles.conditions} onPress={conditions} accessibilityRole="link" testID="campaign-conditions">
-          полные условия акции
-        </AppText>
-        <Gap size={32} />
-      </View>
-      <Gap size={64} />
-      <View style={styles.shopRow}>
-        <BlackFridayShopButton label="ВПЕРЕД К ПОКУПКАМ!" onPress={shop} />
-      </View>
-      <Gap size={64} />
-    </ScrollView>
+        {' мы дарим до'}
+        <AppText style={styles.introAccent}>{' –20%'}</AppText>
+        {' дополнительно!* \nПолучайте скидки за каждый шаг:'}
+      </AppText>
+      <Gap size={55} />
+      <StepChain
+        down={{ mark: <SvgAsset path="assets/images/blackFridayDown.svg" />, above: 36, below: 36 }}
+        plus={{ mark: <PlusMark color={Colors.white} />, above: 36, below: 36 }}
+        steps={[
+          <BlackFridayLoginStep key="signIn" done={marks.signIn} />,
+          ...blackFridaySteps.map(({ step, ...text }) => <BlackFridayStepBlock key={step} {...text} {...stepOf(step, marks)} />),
+        ]}
+      />
+      <Gap size={40} />
+      <AppText style={styles.footnote}>*имеются бренды-исключения</AppText>
+      <Gap size={10} />
+      <AppText style={styles.conditions} onPress={conditions} accessibilityRole="link" testID="campaign-conditions">
+        полные условия акции
+      </AppText>
+      <Gap size={32} />
+    </PanelPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.black },
-  panel: { alignSelf: 'center', borderRadius: 16, overflow: 'hidden', alignItems: 'center' },
   display: { ...campaignFont(FontFamily.lilStuartAlt, 52, Colors.white), textAlign: 'center' },
   on: { ...campaignFont(FontFamily.manropeRegular, 24, Colors.white), textAlign: 'center' },
   intro: { ...campaignFont(FontFamily.manropeRegular, 16, Colors.white, 1.7), textAlign: 'center' },

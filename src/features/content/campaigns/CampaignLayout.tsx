@@ -1,8 +1,8 @@
 // What the campaign pages share: the safe-area band, spaces and rules, the header row laid
 // over a top picture, and what a step block tells assistive technology.
 
-import { memo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { Fragment, memo, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -16,6 +16,7 @@ import {
   type AssetPath,
   type FontFamilyName,
 } from '@/ui';
+import type { StepMarks } from './stepRules';
 
 /** A font of the campaign pages: family, size, line height as a multiple of the size, spacing. */
 export function campaignFont(
@@ -97,6 +98,93 @@ export const stepNames = {
   card: 'Оплата картой',
 } as const;
 
+export type StepKey = keyof typeof stepNames;
+
+const stepTestIDs: Record<StepKey, string> = {
+  signIn: 'step-sign-in',
+  mailingList: 'step-mailing',
+  app: 'step-app',
+  card: 'step-card',
+};
+
+/** What a step block is told about its step: the spoken name, whether it is done, its test id. */
+export function stepOf(key: StepKey, marks: StepMarks): { name: string; done: boolean; testID: string } {
+  return { name: stepNames[key], done: marks[key], testID: stepTestIDs[key] };
+}
+
+/** What every page's step block is given: its texts and what `stepOf` tells it. */
+export interface StepBlockProps {
+  readonly percentage: string;
+  readonly description: string;
+  readonly done: boolean;
+  readonly name: string;
+  readonly testID: string;
+}
+
+/** A mark between two steps (the arrow down, the plus) with the space above and below it. */
+export interface StepJoin {
+  readonly mark: ReactNode;
+  readonly above: number;
+  readonly below: number;
+}
+
+/** The step blocks top to bottom: the first (signing in) joined to the next by `down`, the rest by `plus`. */
+export function StepChain({ steps, down, plus }: { steps: readonly ReactNode[]; down: StepJoin; plus: StepJoin }) {
+  return steps.map((step, index) => {
+    const join = index === 1 ? down : plus;
+    return (
+      <Fragment key={index}>
+        {index > 0 ? (
+          <>
+            <Gap size={join.above} />
+            {join.mark}
+            <Gap size={join.below} />
+          </>
+        ) : null}
+        {step}
+      </Fragment>
+    );
+  });
+}
+
+export interface PanelPageProps {
+  readonly testID: string;
+  readonly pageColor: string;
+  /** The picture across the top, under the header row. */
+  readonly topPicture: AssetPath;
+  readonly title: string;
+  readonly light: boolean;
+  readonly onShare: () => void;
+  /** The space between the top picture and the panel. */
+  readonly panelGap: number;
+  /** The picture covering the rounded panel behind its content. */
+  readonly panelPicture: AssetPath;
+  readonly width: number;
+  /** The panel's content. */
+  readonly children: ReactNode;
+  /** What follows the panel. */
+  readonly after: ReactNode;
+}
+
+/** A dark-panel campaign page: the top picture with its header row, then the panel 15 in from each side. */
+export function PanelPage({ testID, pageColor, topPicture, title, light, onShare, panelGap, panelPicture, width, children, after }: PanelPageProps) {
+  return (
+    <ScrollView style={[styles.page, { backgroundColor: pageColor }]} testID={testID}>
+      <TopInsetBand />
+      <View>
+        <SvgAsset path={topPicture} width={width} />
+        <PictureHeader title={title} light={light} onShare={onShare} />
+      </View>
+      <Gap size={panelGap} />
+      <View style={[styles.panel, { width: width - 30 }]}>
+        <CoverPicture path={panelPicture} />
+        {children}
+      </View>
+      {after}
+    </ScrollView>
+  );
+}
+
 export interface PictureHeaderProps {
   readonly title: string;
   /** White arrow, title and share icon, for a dark picture. */
@@ -128,6 +216,8 @@ export const PictureHeader = memo(function PictureHeader({ title, light, onShare
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
+  page: { flex: 1 },
+  panel: { alignSelf: 'center', borderRadius: 16, overflow: 'hidden', alignItems: 'center' },
   stepBox: { alignItems: 'center' },
   header: {
     position: 'absolute',

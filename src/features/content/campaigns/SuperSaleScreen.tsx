@@ -1,13 +1,13 @@
 // The super-sale page: two steps of 10 % each on a dark panel, the shop button and sharing.
 
 import { memo, useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { sitePrefix, useRouteContext } from '@/core/routes';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import { AppText, argbToColor, ButtonStyles, Colors, FontFamily, KitButton, SvgAsset, TextStyles, withFill, type AssetPath, useAppWindow } from '@/ui';
 import { openPromotionConditions, openSuperSalePromotion, shareConfiguredText } from './campaignActions';
-import { campaignFont, CoverPicture, Gap, PictureHeader, PlusMark, Rule, StepBox, stepNames, TopInsetBand } from './CampaignLayout';
+import { campaignFont, Gap, PanelPage, PlusMark, Rule, StepBox, StepChain, stepNames, stepOf, type StepBlockProps } from './CampaignLayout';
 import { useCurrentGenderId, useStepMarks } from './useCampaignState';
 
 const doneColor = argbToColor(0xffffb800);
@@ -40,14 +40,9 @@ export const SuperSaleLoginBlock = memo(function SuperSaleLoginBlock({ done }: {
 /** What every super-sale step block draws after its long dash, both steps being worth 10 %. */
 export const superSaleStepPercentage = '10%';
 
-export interface SuperSaleStepBlockProps {
-  /** The step's worth as the page states it; the block draws `superSaleStepPercentage` whatever it is. */
-  readonly percentage: string;
-  readonly description: string;
+/** `percentage` is the step's worth as the page states it; the block draws `superSaleStepPercentage` whatever it is. */
+export interface SuperSaleStepBlockProps extends StepBlockProps {
   readonly icon: AssetPath;
-  readonly done: boolean;
-  readonly name: string;
-  readonly testID: string;
 }
 
 export const SuperSaleStepBlock = memo(function SuperSaleStepBlock(props: SuperSaleStepBlockProps) {
@@ -81,6 +76,11 @@ export const ShopNowButton = memo(function ShopNowButton({ label, onPress }: { l
   );
 });
 
+const superSaleSteps = [
+  { step: 'mailingList', percentage: '10%', description: 'ПОДПИШИТЕСЬ \nНА РАССЫЛКУ', icon: 'assets/images/super-sale-email.svg' },
+  { step: 'card', percentage: '10%', description: 'ОПЛАТИТЕ ПОКУПКУ \nКАРТОЙ НА САЙТЕ', icon: 'assets/images/super-sale-card.svg' },
+] as const;
+
 export function SuperSaleScreen(_props: ScreenProps<'SuperSaleScreen'>) {
   return <SuperSaleView />;
 }
@@ -93,80 +93,67 @@ export function SuperSaleView() {
   const share = useCallback(() => void shareConfiguredText(`${sitePrefix()}/super-sale`), []);
   const conditions = useCallback(() => openPromotionConditions(routes), [routes]);
   const shop = useCallback(() => openSuperSalePromotion(routes, genderId), [routes, genderId]);
-  const panelWidth = width - 30;
 
   return (
-    <ScrollView style={styles.page} testID="super-sale-page">
-      <TopInsetBand />
-      <View>
-        <SvgAsset path="assets/images/super-sale-top.jpg" width={width} />
-        <PictureHeader title="SUPER SALE" light={false} onShare={share} />
-      </View>
+    <PanelPage
+      testID="super-sale-page"
+      pageColor={Colors.white}
+      topPicture="assets/images/super-sale-top.jpg"
+      title="SUPER SALE"
+      light={false}
+      onShare={share}
+      panelGap={48}
+      panelPicture="assets/images/super-sale-bg.jpg"
+      width={width}
+      after={
+        <>
+          <Gap size={64} />
+          <View style={styles.bottom}>
+            <ShopNowButton label="ВПЕРЕД К ПОКУПКАМ!" onPress={shop} />
+            <Gap size={48} />
+            <View style={styles.shareRow}>
+              <AppText style={styles.shareLabel}>ПОДЕЛИТЬСЯ:</AppText>
+              <Pressable onPress={share} accessibilityRole="button" accessibilityLabel="Поделиться" testID="campaign-share-bottom">
+                <SvgAsset path="assets/images/super-sale-btn.svg" />
+              </Pressable>
+            </View>
+            <Gap size={48} />
+          </View>
+        </>
+      }
+    >
+      <Gap size={72} />
+      <AppText style={styles.display}>SUPER SALE</AppText>
+      <Gap size={10} />
+      <AppText style={styles.on}>на</AppText>
+      <SvgAsset path="assets/images/super-sale-logo.svg" />
       <Gap size={48} />
-      <View style={[styles.panel, { width: panelWidth }]}>
-        <CoverPicture path="assets/images/super-sale-bg.jpg" />
-        <Gap size={72} />
-        <AppText style={styles.display}>SUPER SALE</AppText>
-        <Gap size={10} />
-        <AppText style={styles.on}>на</AppText>
-        <SvgAsset path="assets/images/super-sale-logo.svg" />
-        <Gap size={48} />
-        <AppText style={styles.intro}>
-          Мы дарим
-          <AppText caps style={styles.introAccent}>
-            {' до –20%'}
-          </AppText>
-          {' дополнительно! \nПолучайте скидки за каждый шаг:'}
+      <AppText style={styles.intro}>
+        Мы дарим
+        <AppText caps style={styles.introAccent}>
+          {' до –20%'}
         </AppText>
-        <Gap size={58} />
-        <SuperSaleLoginBlock done={marks.signIn} />
-        <Gap size={64} />
-        <SvgAsset path="assets/images/super-sale-down.svg" />
-        <Gap size={64} />
-        <SuperSaleStepBlock
-          percentage="10%"
-          description={'ПОДПИШИТЕСЬ \nНА РАССЫЛКУ'}
-          icon="assets/images/super-sale-email.svg"
-          done={marks.mailingList}
-          name={stepNames.mailingList}
-          testID="step-mailing"
-        />
-        <Gap size={64} />
-        <PlusMark color={Colors.white} />
-        <Gap size={64} />
-        <SuperSaleStepBlock
-          percentage="10%"
-          description={'ОПЛАТИТЕ ПОКУПКУ \nКАРТОЙ НА САЙТЕ'}
-          icon="assets/images/super-sale-card.svg"
-          done={marks.card}
-          name={stepNames.card}
-          testID="step-card"
-        />
-        <Gap size={35} />
-        <AppText style={styles.conditions} onPress={conditions} accessibilityRole="link" testID="campaign-conditions">
-          полные условия акции
-        </AppText>
-        <Gap size={12} />
-      </View>
-      <Gap size={64} />
-      <View style={styles.bottom}>
-        <ShopNowButton label="ВПЕРЕД К ПОКУПКАМ!" onPress={shop} />
-        <Gap size={48} />
-        <View style={styles.shareRow}>
-          <AppText style={styles.shareLabel}>ПОДЕЛИТЬСЯ:</AppText>
-          <Pressable onPress={share} accessibilityRole="button" accessibilityLabel="Поделиться" testID="campaign-share-bottom">
-            <SvgAsset path="assets/images/super-sale-btn.svg" />
-          </Pressable>
-        </View>
-        <Gap size={48} />
-      </View>
-    </ScrollView>
+        {' дополнительно! \nПолучайте скидки за каждый шаг:'}
+      </AppText>
+      <Gap size={58} />
+      <StepChain
+        down={{ mark: <SvgAsset path="assets/images/super-sale-down.svg" />, above: 64, below: 64 }}
+        plus={{ mark: <PlusMark color={Colors.white} />, above: 64, below: 64 }}
+        steps={[
+          <SuperSaleLoginBlock key="signIn" done={marks.signIn} />,
+          ...superSaleSteps.map(({ step, ...text }) => <SuperSaleStepBlock key={step} {...text} {...stepOf(step, marks)} />),
+        ]}
+      />
+      <Gap size={35} />
+      <AppText style={styles.conditions} onPress={conditions} accessibilityRole="link" testID="campaign-conditions">
+        полные условия акции
+      </AppText>
+      <Gap size={12} />
+    </PanelPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  panel: { alignSelf: 'center', borderRadius: 16, overflow: 'hidden', alignItems: 'center' },
   display: { ...campaignFont(FontFamily.gothamProBold, 48, Colors.white), textAlign: 'center' },
   on: { ...campaignFont(FontFamily.manropeRegular, 26, Colors.white), textAlign: 'center' },
   intro: { ...campaignFont(FontFamily.manropeRegular, 16, Colors.white, 1.7), textAlign: 'center' },

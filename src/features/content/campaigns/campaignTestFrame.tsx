@@ -4,7 +4,8 @@
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { HolderRegistry, HoldersProvider, registrations, type HolderKey, type HolderSlots } from '@/app/holders/registry';
+import { HoldersProvider, type HolderKey, type HolderSlots } from '@/app/holders/registry';
+import { testRegistry } from '@/app/holders/testRegistry';
 import { StateHolder, type HolderEvent } from '@/core/holders/StateHolder';
 import { RouteContextValue, type RouteContext } from '@/core/routes';
 import { initialBasketState, type BasketState } from '@/features/cart/basketState';
@@ -66,11 +67,7 @@ export function campaignFrame(
   };
   const routes: RouteContext = { navigator, launcher, isDeveloperAllowed: () => false };
   const own = { ...extraHolders, ...holders } as unknown as Partial<Record<HolderKey, HolderSlots[HolderKey]>>;
-  const rows = registrations.map((row) => {
-    const holder = own[row.key];
-    return holder === undefined ? { ...row, eager: false } : { ...row, eager: false, create: () => holder };
-  });
-  const registry = new HolderRegistry(rows as typeof registrations);
+  const registry = testRegistry(own);
   function Frame({ children }: { children: ReactNode }) {
     return (
       <SafeAreaProvider initialMetrics={frameInsets}>

@@ -6,8 +6,7 @@ import { useHolder } from '@/core/holders/useHolder';
 import { useRouteContext } from '@/core/routes';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import type { PromotionRecord } from '@/data/records';
-import { Colors, LoadingIndicator, TitledAppBar } from '@/ui';
-import { LoadFailure } from './LoadFailure';
+import { Colors, FailureBoxes, FailureView, LoadingIndicator, TitledAppBar } from '@/ui';
 import { PromotionCard, PromotionDetailSheet } from './PromotionCard';
 
 const keyOf = (promotion: PromotionRecord, index: number) => `${index}:${promotion.name}`;
@@ -32,7 +31,7 @@ export function PromoPageScreen(_props: ScreenProps<'PromoPageScreen'>) {
 
   let body;
   if (loading) body = <LoadingIndicator testID="promo-page-loading" />;
-  else if (error !== null) body = <LoadFailure text={error} onRetry={retry} testID="promo-page-error" />;
+  else if (error !== null) body = <FailureView text={error} onRetry={retry} testID="promo-page-error" textTestID="promo-page-error-text" centred style={FailureBoxes.page} />;
   else
     body = (
       <FlatList

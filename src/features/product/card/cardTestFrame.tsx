@@ -2,16 +2,15 @@
 // that keeps the state a test gives it and records its events, in-memory favourites, arrival
 // notices over a fake users backend, and a navigator that records its calls.
 
-import type { ReactNode } from 'react';
 
 import { guestAccountSnapshot, type AccountContract, type AccountSnapshot } from '@/core/account/AccountContract';
-import { HolderRegistry, HoldersProvider, registrations, type HolderKey, type HolderSlots } from '@/app/holders/registry';
+import type { HolderKey } from '@/app/holders/registry';
+import { registryFrame } from '@/app/holders/testRegistry';
 import { StateHolder } from '@/core/holders/StateHolder';
-import { RouteContextValue, type RouteContext } from '@/core/routes';
+import { type RouteContext } from '@/core/routes';
 import type { ApiResponse } from '@/data/clients/requestSender';
 import { parseProductRecord, type ProductRecord } from '@/data/records';
 import { productJson } from '@/data/records/fixtures';
-import { SheetHost, ToastHost } from '@/ui';
 import { initialBasketState, type BasketEvent, type BasketState } from '@/features/cart/basketState';
 import { LocationHolder } from '@/features/location/LocationHolder';
 import { memoryFavourites } from '../testFavourites';
@@ -111,22 +110,7 @@ export function cardFrame(
   const routes: RouteContext = { navigator, launcher, isDeveloperAllowed: () => false };
   const location = initial.location ?? quietLocation();
   const own: Partial<Record<HolderKey, unknown>> = { basket, favourites, arrivalNotices: notices, location, account };
-  const rows = registrations.map((row) => {
-    const holder = own[row.key];
-    return holder === undefined ? { ...row, eager: false } : { ...row, eager: false, create: () => holder as HolderSlots[HolderKey] };
-  });
-  const registry = new HolderRegistry(rows as typeof registrations);
-  function Frame({ children }: { children: ReactNode }) {
-    return (
-      <HoldersProvider registry={registry}>
-        <RouteContextValue.Provider value={routes}>
-          {children}
-          <SheetHost />
-          <ToastHost />
-        </RouteContextValue.Provider>
-      </HoldersProvider>
-    );
-  }
+  const { Frame } = registryFrame(own, routes, { toasts: true });
   return {
     Frame,
     basket,
