@@ -3,28 +3,17 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { products, users } from '../server/data';
+import { products } from '../server/data';
 import { appUrl, standInControl, waitFor } from './standInClient';
+import { logInTestCustomer } from './customer';
 import { browserSuite } from './suite';
 
-const { credentials } = users.test_user;
 const dress = products.find((product) => product.id === 10001)!;
 
 const pathOf = (page: Page) => {
   const url = new URL(page.url());
   return url.pathname + url.search;
 };
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByTestId('app-frame').waitFor();
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' }).catch(() => undefined);
-  await page.getByTestId('tab-4').click();
-  await page.getByTestId('login-phone').pressSequentially(credentials.phone.slice(1));
-  await page.getByTestId('login-send-code').click();
-  await page.getByTestId('login-code').pressSequentially(credentials.sms_code);
-  await page.getByTestId('profile-name').waitFor();
-}
 
 describe('the browser\'s Back over sheets and the photo viewer', () => {
   const suite = browserSuite();
@@ -35,7 +24,7 @@ describe('the browser\'s Back over sheets and the photo viewer', () => {
   });
 
   it('closes the sizes sheet and stays on its page; a save made after lands there, and Back then leaves the page', async () => {
-    await logIn(page);
+    await logInTestCustomer(page);
     await page.getByTestId('profile-menu-preferences').click();
     await page.getByTestId('preferences-screen').waitFor();
     assert.equal(pathOf(page), '/profile/preferences');

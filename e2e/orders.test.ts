@@ -3,26 +3,14 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { users } from '../server/data';
 import type { LoggedRequest } from '../server/types';
 import { appUrl, e2ePorts, standInControl, waitFor } from './standInClient';
+import { logInTestCustomer } from './customer';
 import { browserSuite } from './suite';
 
-const { credentials } = users.test_user;
 
 async function requests(path: string): Promise<LoggedRequest[]> {
   return (await standInControl.log()).filter((entry) => entry.backend === 'sale' && entry.path === path);
-}
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByTestId('app-frame').waitFor();
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' }).catch(() => undefined);
-  await page.getByTestId('tab-4').click();
-  await page.getByTestId('login-phone').pressSequentially(credentials.phone.slice(1));
-  await page.getByTestId('login-send-code').click();
-  await page.getByTestId('login-code').pressSequentially(credentials.sms_code);
-  await page.getByTestId('profile-name').waitFor();
 }
 
 /** Opens an order from the list the profile menu loaded. */
@@ -41,7 +29,7 @@ describe('orders in the browser', () => {
   });
 
   it('opens the orders from the profile, repeats a delivered order into the basket and cancels another', async () => {
-    await logIn(page);
+    await logInTestCustomer(page);
     assert.match(await page.getByTestId('profile-name').innerText(), /АННА/);
     await page.getByTestId('profile-menu-orders').click();
     await page.getByTestId('order-list-screen').waitFor();
@@ -95,7 +83,7 @@ describe('orders in the browser', () => {
     ['apply first, then 500', { applyFirst: true, status: 500, times: 1 }],
   ] as const) {
     it(`a cancel whose answer is lost (${name}) reads the order again and shows it cancelled, without its buttons`, async () => {
-      await logIn(page);
+      await logInTestCustomer(page);
       await page.getByTestId('profile-menu-orders').click();
       await openOrder(page, 70002);
       await standInControl.fault('sale', '/api/order/cancel', fault);
@@ -114,7 +102,7 @@ describe('orders in the browser', () => {
   }
 
   it('shows the order the list handed over without a read, and a reload of its address reopens the same order', async () => {
-    await logIn(page);
+    await logInTestCustomer(page);
     await page.getByTestId('profile-menu-orders').click();
     await openOrder(page, 70002);
     assert.equal((await requests('/api/order/get')).length, 0);
@@ -128,7 +116,7 @@ describe('orders in the browser', () => {
   });
 
   it('Back from the payment site shows the unpaid order with its pay step and stays in the app', async () => {
-    await logIn(page);
+    await logInTestCustomer(page);
     await page.getByTestId('profile-menu-orders').click();
     await openOrder(page, 70002);
     await page.getByTestId('order-pay').click();
@@ -151,7 +139,7 @@ describe('orders in the browser', () => {
   });
 
   it('the payment page opened by its address for a paid order shows its order page', async () => {
-    await logIn(page);
+    await logInTestCustomer(page);
     const site = `http://localhost:${e2ePorts.sale}`;
     const paid = await fetch(`${site}/payment/pay?order=70002`, { redirect: 'manual' });
     assert.equal(paid.status, 302);

@@ -6,23 +6,13 @@ import type { Page } from 'playwright-core';
 import { users } from '../server/data';
 import type { LoggedRequest } from '../server/types';
 import { appUrl, standInControl, waitFor } from './standInClient';
+import { logInTestCustomer } from './customer';
 import { browserSuite } from './suite';
 
 const { credentials } = users.test_user;
 
 async function requests(path: string): Promise<LoggedRequest[]> {
   return (await standInControl.log()).filter((entry) => entry.path === path);
-}
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto(appUrl);
-  await page.getByTestId('app-frame').waitFor();
-  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' }).catch(() => undefined);
-  await page.getByTestId('tab-4').click();
-  await page.getByTestId('login-phone').pressSequentially(credentials.phone.slice(1));
-  await page.getByTestId('login-send-code').click();
-  await page.getByTestId('login-code').pressSequentially(credentials.sms_code);
-  await page.getByTestId('profile-name').getByText('АННА').waitFor();
 }
 
 /** Signs up a new customer by SMS: no name, no e-mail, no mailing list. */
@@ -55,7 +45,7 @@ describe('account settings in the browser', () => {
   });
 
   it('edits the profile, saves it, and finds it saved after a reload', async () => {
-    await logIn(page);
+    await logInTestCustomer(page);
     await open(page, '/profile/edit', 'edit-surname');
     const save = page.getByTestId('settings-primary');
     assert.equal(await field(page, 'edit-surname').inputValue(), 'Смирнова');
@@ -113,7 +103,7 @@ describe('account settings in the browser', () => {
   });
 
   it('a refused change of the newsletter choice says why under the lists while the profile reads "Сохранено"', async () => {
-    await logIn(page);
+    await logInTestCustomer(page);
     await open(page, '/profile/edit', 'edit-surname');
     await standInControl.fault('users', '/api/subscribers/add-or-update', { status: 422, message: 'Адрес в стоп-листе' });
     const save = page.getByTestId('settings-primary');
@@ -127,7 +117,7 @@ describe('account settings in the browser', () => {
   });
 
   it('picks sizes and brands, which the profile and the favourites both keep', async () => {
-    await logIn(page);
+    await logInTestCustomer(page);
     await open(page, '/profile/preferences', 'preferences-screen');
     await page.getByTestId('preferred-sizes-value').getByText(/Одежда:/).waitFor();
     await page.getByTestId('preferred-sizes').click();
@@ -180,7 +170,7 @@ describe('account settings in the browser', () => {
   });
 
   it('copies a promo code, applies it to the basket, and shows why another is refused', async () => {
-    await logIn(page);
+    await logInTestCustomer(page);
     await open(page, '/profile/promotions', 'account-promotions-screen');
     await page.getByTestId('tab-promo-codes').click();
     const cards = page.getByTestId('promo-code-card');
@@ -207,7 +197,7 @@ describe('account settings in the browser', () => {
   });
 
   it('logs out from the settings block back to a guest', async () => {
-    await logIn(page);
+    await logInTestCustomer(page);
     await open(page, '/profile/edit', 'settings-logout');
     await page.getByTestId('settings-logout').click();
     await waitFor(async () => ((await requests('/api/auth/logout/')).length > 0 ? true : undefined));
