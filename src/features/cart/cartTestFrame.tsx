@@ -48,6 +48,6 @@ export async function cartFrame(options: { backend?: FakeBasketBackend; account?
   } as unknown as RouteContext['navigator'];
   const routes = { navigator, launcher: {}, isDeveloperAllowed: () => false } as unknown as RouteContext;
   const own: Partial<Record<HolderKey, unknown>> = { basket, favourites };
-  const { Frame } = registryFrame(own, routes, { toasts: true });
-  return { Frame, backend, basket, account, favourites, calls };
+  const { Frame, kitCalls } = registryFrame(own, routes, { toasts: true });
+  return { Frame, backend, basket, account, favourites, calls, kitCalls };
 }

@@ -110,9 +110,10 @@ export function cardFrame(
   const routes: RouteContext = { navigator, launcher, isDeveloperAllowed: () => false };
   const location = initial.location ?? quietLocation();
   const own: Partial<Record<HolderKey, unknown>> = { basket, favourites, arrivalNotices: notices, location, account };
-  const { Frame } = registryFrame(own, routes, { toasts: true });
+  const { Frame, kitCalls } = registryFrame(own, routes, { toasts: true });
   return {
     Frame,
+    kitCalls,
     basket,
     favourites,
     notices,
