@@ -74,7 +74,7 @@ export { tileBadge, tileOldPrice, tilePicture, tilePictureRatio, tilePrice, tile
 export { ProductSummaryRow, type ProductSummaryRowProps } from './product/ProductSummaryRow';
 export { ConsentNote } from './product/ConsentNote';
 export { glideDuration, glideEasing, SwipePages, type SwipePagesProps } from './carousel/SwipePages';
-export { checkedProps, tabListProps, tabProps } from './selection/accessibility';
+export { checkedProps, radioProps, tabListProps, tabProps } from './selection/accessibility';
 
 export { BackAppBar, CartAppBar, FavouritesAppBarButton, LogoHeader, TitledAppBar, type TitledAppBarProps } from './bars/AppBars';
 export {

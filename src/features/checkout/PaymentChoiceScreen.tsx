@@ -14,6 +14,7 @@ import {
   Colors,
   FixedTextScale,
   HtmlInfoText,
+  radioProps,
   SectionTitle,
   SelectionBox,
   SheetHandle,
@@ -58,9 +59,7 @@ export const PaymentMethodOption = memo(function PaymentMethodOption({ label, ma
         onPress={onTap}
         style={styles.optionTap}
         testID={testID}
-        accessibilityRole="radio"
-        accessibilityState={{ selected: marked, checked: marked }}
-        aria-checked={marked}
+        {...radioProps(marked)}
       >
         <SelectionBox checked={marked} />
         <AppText caps style={[TextStyles.medium13(), styles.optionLabel]}>
@@ -92,9 +91,7 @@ export const PickupShopOption = memo(function PickupShopOption({ text, marked, o
       onPress={onTap}
       style={styles.optionTap}
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ selected: marked, checked: marked }}
-      aria-checked={marked}
+      {...radioProps(marked)}
     >
       <SelectionBox checked={marked} />
       <View style={styles.shopText}>

@@ -20,3 +20,12 @@ export function checkedProps(role: 'switch' | 'checkbox', checked: boolean, disa
     'aria-disabled': disabled,
   } as const;
 }
+
+/** One of a set of choices of which one is marked (a payment method, a pickup shop). */
+export function radioProps(marked: boolean) {
+  return {
+    accessibilityRole: 'radio',
+    accessibilityState: { selected: marked, checked: marked },
+    'aria-checked': marked,
+  } as const;
+}
