@@ -46,6 +46,31 @@ describe('the shop in a browser tab: outside links, history and reloads', () => 
     assert.deepEqual(warnings.filter((text) => text.includes('useNativeDriver')), []);
   });
 
+  it('paints the start-up logo with the page, before any script, and hands over to the app\'s splash', async () => {
+    let release: () => void = () => undefined;
+    const scriptsHeld = new Promise<void>((done) => (release = done));
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await scriptsHeld;
+      await route.continue();
+    });
+    // Not "load": that waits for the scripts held back here.
+    await page.goto(`${appUrl}/`, { waitUntil: 'commit' });
+    const cover = page.locator('#launch-cover');
+    await cover.locator('svg').waitFor();
+    const box = await cover.locator('svg').boundingBox();
+    assert.ok(box !== null && Math.round(box.width) === 150, `logo ${JSON.stringify(box)}`);
+    assert.equal(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length), 1);
+    release();
+    const logo = page.getByTestId('splash-overlay').locator('img');
+    await logo.waitFor();
+    assert.equal(await cover.count(), 0);
+    // The app's logo sits where the page's was, so the hand-over does not show.
+    const drawn = await logo.boundingBox();
+    for (const side of ['x', 'y', 'width', 'height'] as const) {
+      assert.ok(Math.abs((drawn?.[side] ?? -99) - box[side]) < 1, `${side}: ${JSON.stringify(drawn)} vs ${JSON.stringify(box)}`);
+    }
+  });
+
   it('opens an outside menu link in a new tab and keeps the shop in its own', async () => {
     const context = page.context();
     await context.route('https://outside.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Лукбук</h1>' }));

@@ -1,12 +1,20 @@
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { SplashCoverProps } from './SplashCover';
+
+/** The page's own copy of the splash, painted before any script has arrived (public/index.html). */
+export const launchCoverId = 'launch-cover';
 
 /**
  * The black cover over the whole page. The browser runs the fade itself (a CSS transition of
  * the opacity), so fading takes no render of the app per frame.
  */
 export function SplashCover({ opacity, fadeMs, children }: SplashCoverProps) {
+  // Taken away in the commit that draws this cover, so the logo never blinks between the two.
+  useLayoutEffect(() => {
+    globalThis.document?.getElementById(launchCoverId)?.remove();
+  }, []);
   const fade = { opacity, transitionProperty: 'opacity', transitionDuration: `${fadeMs}ms`, transitionTimingFunction: 'linear' } as ViewStyle;
   return (
     <View testID="splash-overlay" style={[StyleSheet.absoluteFill, styles.cover, fade]}>

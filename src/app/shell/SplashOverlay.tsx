@@ -7,6 +7,7 @@ import { SplashCover } from './SplashCover';
 import { useHolder } from '@/core/holders/useHolder';
 
 export const splashTimings = { holdMs: 3_800, fadeMs: 1_000 } as const;
+export const splashLogoWidth = 150;
 
 /**
  * The logo on black above every page while start-up is not done: fully shown for at least
@@ -31,7 +32,7 @@ export function SplashOverlay() {
   return (
     <SplashCover opacity={flag || !fadeStarted ? 1 : 0} fadeMs={splashTimings.fadeMs}>
       <View style={styles.centre}>
-        <SvgAsset path="assets/images/logo6.riv" width={150} />
+        <SvgAsset path="assets/images/logo6.riv" width={splashLogoWidth} />
       </View>
     </SplashCover>
   );
