@@ -24,3 +24,12 @@ config.fileMapCacheDirectory = path.join(cacheRoot, 'file-map');
 fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
 module.exports = config;
+
+// A module runs when its export is first used rather than when the bundle starts: the browser's
+// start-up task no longer runs every screen's and kit part's module code at once, and what the
+// first page needs runs inside its drawing, which React splits into short pieces.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};

@@ -8,7 +8,7 @@ import { Manrope_700Bold } from '@expo-google-fonts/manrope/700Bold';
 import { Manrope_800ExtraBold } from '@expo-google-fonts/manrope/800ExtraBold';
 import { TenorSans_400Regular } from '@expo-google-fonts/tenor-sans/400Regular';
 import * as Font from 'expo-font';
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 
 import { FontFamily, type FontFamilyName } from './fontFamilies';
 import { buildTextSets, resolveTextStyle, textStyleCatalogue } from './textStyles';
@@ -106,7 +106,9 @@ export function useAppFonts(loading: FontLoading = firstFonts): boolean {
     if (ready) return;
     let active = true;
     void loading.load().then(() => {
-      if (active) setReady(true);
+      // What the gate lets through is the whole first page: drawn as a transition, it yields
+      // to the browser between pieces instead of holding the thread for all of it.
+      if (active) startTransition(() => setReady(true));
     });
     return () => {
       active = false;
