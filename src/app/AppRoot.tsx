@@ -2,6 +2,9 @@ import { startTransition, useCallback, useEffect, useMemo, useRef, useState } fr
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+// Before the router: in the browser, a sheet's history steps are caught ahead of it.
+import '@/ui/platform/backCloses';
+
 import { openNewsletterSheet, openSupportChat } from '@/features/account/sheets/openers';
 import { openSearchScreen } from '@/features/search';
 import { startPushLinks } from '@/services/pushLinks';

@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react';
 
 import { createHistoryLayers } from './historyLayers';
 
-// Made when the kit loads, before the router subscribes: its popstate listener must run first
+// Made when this module loads, which the app root makes happen before the router subscribes (a
+// bare import there: modules otherwise run on first use). Its popstate listener must run first
 // (browsers call a target's listeners in the order they were added), so that the router never
 // hears of a sheet's step.
 const layers = typeof window === 'undefined' ? null : createHistoryLayers(window);
