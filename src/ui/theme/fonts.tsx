@@ -51,8 +51,9 @@ export function createFontLoading(loadFonts: () => Promise<void>, waitLimitMs = 
 /**
  * The faces the kit's text styles draw (Manrope regular, medium, semi-bold and bold): any page
  * may open with them, so they hold the frame back. The rest (the anniversary pages' display face,
- * the campaign faces, the heavier Manrope weights) are asked for as soon as the frame shows; only
- * campaign pages draw them, and a page opened on one sits under the splash while they arrive.
+ * the campaign faces, the heavier Manrope weights) are asked for a little after the frame shows
+ * (laterFacesDelayMs); only campaign pages draw them, and a page opened on one sits under the
+ * splash while they arrive.
  */
 export const firstFaces: readonly FontFamilyName[] = [
   ...new Set<FontFamilyName>([
@@ -63,6 +64,12 @@ export const firstFaces: readonly FontFamilyName[] = [
 export const laterFaces: readonly FontFamilyName[] = (Object.keys(fontSources) as FontFamilyName[]).filter(
   (family) => !firstFaces.includes(family),
 );
+
+/**
+ * How long after the frame shows the rest are asked for: the first page's own requests (its
+ * data, its pictures) go first, and the faces are still there before the splash (3.8 s) lifts.
+ */
+export const laterFacesDelayMs = 1500;
 
 const sourcesOf = (families: readonly FontFamilyName[]) =>
   Object.fromEntries(families.map((family) => [family, fontSources[family]]));
@@ -96,18 +103,20 @@ export interface FontGateProps {
   fallback?: ReactNode;
   /** The faces the first page draws unless told otherwise. */
   loading?: FontLoading;
-  /** The rest, asked for as soon as the children are shown. */
+  /** The rest, asked for laterFacesDelayMs after the children are shown. */
   afterwards?: FontLoading;
 }
 
 /**
  * Shows its children only after the first faces are there, so no first page draws in a
- * fallback face, then asks for the rest.
+ * fallback face, then asks for the rest a little later.
  */
 export function FontGate({ children, fallback = null, loading = firstFonts, afterwards = laterFonts }: FontGateProps) {
   const ready = useAppFonts(loading);
   useEffect(() => {
-    if (ready) void afterwards.load();
+    if (!ready) return;
+    const timer = setTimeout(() => void afterwards.load(), laterFacesDelayMs);
+    return () => clearTimeout(timer);
   }, [ready, afterwards]);
   return <>{ready ? children : fallback}</>;
 }
