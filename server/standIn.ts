@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream';
 import { createGzip } from 'node:zlib';
 
@@ -365,6 +365,19 @@ const contentTypes: Record<string, string> = {
 // (compressed already), as they are.
 const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.txt', '.ttf']);
 
+/**
+ * How long the browser may keep a served file. The build names its bundles and assets after
+ * their contents (`entry-<hash>.js`, `Manrope_400Regular.<hash>.woff2`), so those never change
+ * and are kept for a year, as a real host serves them; without it the browser may not reuse a
+ * file it has just fetched, and it fetched the fonts a second time when expo-font's style sheet
+ * was rebuilt for the next faces. The page and anything unhashed are asked for again each time.
+ */
+export function cacheControlOf(relativePath: string): string {
+  const hashed =
+    /^(assets|_expo\/static)\//.test(relativePath) && /[.-][0-9a-f]{20,}[.@]/.test(relativePath.slice(relativePath.lastIndexOf('/')));
+  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /** Whether the request's Accept-Encoding takes gzip ("gzip", "gzip;q=0.5", "*"; not "gzip;q=0"). */
 export function acceptsGzip(header: string | undefined): boolean {
   return (header ?? '').split(',').some((part) => {
@@ -401,6 +414,7 @@ export function staticHandler(webRoot: string) {
     const gzip = compressible.has(type) && acceptsGzip(request.headers['accept-encoding']);
     response.writeHead(200, {
       'Content-Type': contentTypes[type] ?? 'application/octet-stream',
+      'Cache-Control': cacheControlOf(relative(root, file).split(sep).join('/')),
       Vary: 'Accept-Encoding',
       ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
     });

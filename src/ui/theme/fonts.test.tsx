@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppTheme, TextStyles } from './appTheme';
-import { createFontLoading, firstFaces, FontGate, fontSources, fontWaitLimitMs, laterFaces } from './fonts';
+import { createFontLoading, firstFaces, FontGate, fontSources, fontWaitLimitMs, laterFaces, laterFacesDelayMs } from './fonts';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -43,7 +43,7 @@ describe('fonts', () => {
     expect([...firstFaces, ...laterFaces].sort()).toEqual(Object.keys(fontSources).sort());
   });
 
-  it('asks for the other faces as soon as the frame shows, not before', async () => {
+  it('asks for the other faces a while after the frame shows, not with the first page', async () => {
     let finishFirst: () => void = () => undefined;
     const loadFirst = jest.fn(() => new Promise<void>((resolve) => (finishFirst = resolve)));
     const loadLater = jest.fn(() => new Promise<void>(() => undefined));
@@ -53,10 +53,20 @@ describe('fonts', () => {
       </FontGate>,
     );
     expect(screen.queryByText('Главная')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(laterFacesDelayMs);
+    });
     expect(loadLater).not.toHaveBeenCalled();
     await act(async () => finishFirst());
-    // No timer to wait for: a face drawn on the first page must not swap in a second later.
+    // The first faces draw the first page at once; the rest wait their turn behind its requests.
     expect(screen.getByText('Главная')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(laterFacesDelayMs - 1);
+    });
+    expect(loadLater).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
     expect(loadLater).toHaveBeenCalledTimes(1);
   });
 

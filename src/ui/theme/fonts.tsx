@@ -1,35 +1,11 @@
-import { Jost_300Light } from '@expo-google-fonts/jost/300Light';
-import { Jost_400Regular } from '@expo-google-fonts/jost/400Regular';
-import { Jost_700Bold } from '@expo-google-fonts/jost/700Bold';
-import { Manrope_400Regular } from '@expo-google-fonts/manrope/400Regular';
-import { Manrope_500Medium } from '@expo-google-fonts/manrope/500Medium';
-import { Manrope_600SemiBold } from '@expo-google-fonts/manrope/600SemiBold';
-import { Manrope_700Bold } from '@expo-google-fonts/manrope/700Bold';
-import { Manrope_800ExtraBold } from '@expo-google-fonts/manrope/800ExtraBold';
-import { TenorSans_400Regular } from '@expo-google-fonts/tenor-sans/400Regular';
 import * as Font from 'expo-font';
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 
 import { FontFamily, type FontFamilyName } from './fontFamilies';
+import { fontSources } from './fontSources';
 import { buildTextSets, resolveTextStyle, textStyleCatalogue } from './textStyles';
 
-/**
- * The files behind the family names. "Kindentosca" is a display face we cannot ship, so a free
- * display face with Cyrillic letters (Tenor Sans) is registered under its name; the two campaign
- * faces get Jost Bold and Tenor Sans for the same reason.
- */
-export const fontSources: Readonly<Record<FontFamilyName, number>> = {
-  [FontFamily.manropeRegular]: Manrope_400Regular,
-  [FontFamily.manropeMedium]: Manrope_500Medium,
-  [FontFamily.manropeSemiBold]: Manrope_600SemiBold,
-  [FontFamily.manropeBold]: Manrope_700Bold,
-  [FontFamily.manropeExtraBold]: Manrope_800ExtraBold,
-  [FontFamily.jostLight]: Jost_300Light,
-  [FontFamily.jostRegular]: Jost_400Regular,
-  [FontFamily.kindentosca]: TenorSans_400Regular,
-  [FontFamily.gothamProBold]: Jost_700Bold,
-  [FontFamily.lilStuartAlt]: TenorSans_400Regular,
-};
+export { fontSources };
 
 /** A font that never arrives must not keep the first screen away for good. */
 export const fontWaitLimitMs = 6000;
@@ -75,8 +51,9 @@ export function createFontLoading(loadFonts: () => Promise<void>, waitLimitMs = 
 /**
  * The faces the kit's text styles draw (Manrope regular, medium, semi-bold and bold): any page
  * may open with them, so they hold the frame back. The rest (the anniversary pages' display face,
- * the campaign faces, the heavier Manrope weights) are asked for as soon as the frame shows; only
- * campaign pages draw them, and a page opened on one sits under the splash while they arrive.
+ * the campaign faces, the heavier Manrope weights) are asked for a little after the frame shows
+ * (laterFacesDelayMs); only campaign pages draw them, and a page opened on one sits under the
+ * splash while they arrive.
  */
 export const firstFaces: readonly FontFamilyName[] = [
   ...new Set<FontFamilyName>([
@@ -87,6 +64,12 @@ export const firstFaces: readonly FontFamilyName[] = [
 export const laterFaces: readonly FontFamilyName[] = (Object.keys(fontSources) as FontFamilyName[]).filter(
   (family) => !firstFaces.includes(family),
 );
+
+/**
+ * How long after the frame shows the rest are asked for: the first page's own requests (its
+ * data, its pictures) go first, and the faces are still there before the splash (3.8 s) lifts.
+ */
+export const laterFacesDelayMs = 1500;
 
 const sourcesOf = (families: readonly FontFamilyName[]) =>
   Object.fromEntries(families.map((family) => [family, fontSources[family]]));
@@ -122,18 +105,20 @@ export interface FontGateProps {
   fallback?: ReactNode;
   /** The faces the first page draws unless told otherwise. */
   loading?: FontLoading;
-  /** The rest, asked for as soon as the children are shown. */
+  /** The rest, asked for laterFacesDelayMs after the children are shown. */
   afterwards?: FontLoading;
 }
 
 /**
  * Shows its children only after the first faces are there, so no first page draws in a
- * fallback face, then asks for the rest.
+ * fallback face, then asks for the rest a little later.
  */
 export function FontGate({ children, fallback = null, loading = firstFonts, afterwards = laterFonts }: FontGateProps) {
   const ready = useAppFonts(loading);
   useEffect(() => {
-    if (ready) void afterwards.load();
+    if (!ready) return;
+    const timer = setTimeout(() => void afterwards.load(), laterFacesDelayMs);
+    return () => clearTimeout(timer);
   }, [ready, afterwards]);
   return <>{ready ? children : fallback}</>;
 }
