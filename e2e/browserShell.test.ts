@@ -59,11 +59,11 @@ describe('the shop in a browser tab: outside links, history and reloads', () => 
     await cover.locator('svg').waitFor();
     const box = await cover.locator('svg').boundingBox();
     assert.ok(box !== null && Math.round(box.width) === 150, `logo ${JSON.stringify(box)}`);
-    assert.equal(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length), 1);
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length === 1);
     release();
     const logo = page.getByTestId('splash-overlay').locator('img');
     await logo.waitFor();
-    assert.equal(await cover.count(), 0);
+    await cover.waitFor({ state: 'detached' });
     // The app's logo sits where the page's was, so the hand-over does not show.
     const drawn = await logo.boundingBox();
     for (const side of ['x', 'y', 'width', 'height'] as const) {

@@ -5,8 +5,9 @@
 export const webFontDir = 'assets/fonts/web';
 
 /**
- * What a Russian fashion shop writes: Latin-1, Cyrillic (with Ukrainian and Kazakh letters), the
- * accents and punctuation of both, the euro and rouble signs, №, ™, arrows and the minus sign.
+ * What a Russian fashion shop writes: Latin-1, Cyrillic (with the Ukrainian letters and Ұ), the
+ * accents and punctuation of both, the euro and rouble signs, №, ™, the up and down arrows and
+ * the minus sign.
  */
 export const webFontRanges: readonly (readonly [number, number])[] = [
   [0x0000, 0x00ff],

@@ -11,9 +11,14 @@ export const launchCoverId = 'launch-cover';
  * the opacity), so fading takes no render of the app per frame.
  */
 export function SplashCover({ opacity, fadeMs, children }: SplashCoverProps) {
-  // Taken away in the commit that draws this cover, so the logo never blinks between the two.
+  // Taken away two frames after this cover is drawn: its logo, a picture the browser decodes on
+  // its own time, has painted by then under the page's copy, so the logo never blinks.
   useLayoutEffect(() => {
-    globalThis.document?.getElementById(launchCoverId)?.remove();
+    const frames = globalThis.requestAnimationFrame;
+    const remove = () => globalThis.document?.getElementById(launchCoverId)?.remove();
+    if (frames === undefined) return remove();
+    let id = frames(() => (id = frames(remove)));
+    return () => globalThis.cancelAnimationFrame?.(id);
   }, []);
   const fade = { opacity, transitionProperty: 'opacity', transitionDuration: `${fadeMs}ms`, transitionTimingFunction: 'linear' } as ViewStyle;
   return (

@@ -51,9 +51,9 @@ export function createFontLoading(loadFonts: () => Promise<void>, waitLimitMs = 
 /**
  * The faces the kit's text styles draw (Manrope regular, medium, semi-bold and bold): any page
  * may open with them, so they hold the frame back. The rest (the anniversary pages' display face,
- * the campaign faces, the heavier Manrope weights) are asked for a little after the frame shows
- * (laterFacesDelayMs); only campaign pages draw them, and a page opened on one sits under the
- * splash while they arrive.
+ * the campaign faces, the heavier Manrope weights) are asked for a little after the first faces
+ * are in (laterFacesDelayMs). Mostly campaign pages draw them (the home's ad label and the cart's
+ * discount prompt draw one too); a page opened on one sits under the splash while they arrive.
  */
 export const firstFaces: readonly FontFamilyName[] = [
   ...new Set<FontFamilyName>([
@@ -66,8 +66,9 @@ export const laterFaces: readonly FontFamilyName[] = (Object.keys(fontSources) a
 );
 
 /**
- * How long after the frame shows the rest are asked for: the first page's own requests (its
- * data, its pictures) go first, and the faces are still there before the splash (3.8 s) lifts.
+ * How long after the first faces are in the rest are asked for: the first page's own requests
+ * (its data, its pictures) go first, and the faces are still there before the splash (3.8 s
+ * from the frame's showing) lifts.
  */
 export const laterFacesDelayMs = 1500;
 
@@ -103,7 +104,7 @@ export interface FontGateProps {
   fallback?: ReactNode;
   /** The faces the first page draws unless told otherwise. */
   loading?: FontLoading;
-  /** The rest, asked for laterFacesDelayMs after the children are shown. */
+  /** The rest, asked for laterFacesDelayMs after the first faces are in. */
   afterwards?: FontLoading;
 }
 
