@@ -12,6 +12,8 @@ const { credentials } = users.test_user;
 const gameOrigin = `http://localhost:${e2ePorts.game}`;
 
 async function settleStart(page: Page): Promise<void> {
+  // The splash comes with the frame: waiting for its end before the frame is drawn waits for nothing.
+  await page.getByTestId('app-frame').waitFor();
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached' }).catch(() => undefined);
 }
 

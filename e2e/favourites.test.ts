@@ -20,6 +20,8 @@ async function requests(path: string): Promise<LoggedRequest[]> {
 }
 
 async function settleStart(page: Page): Promise<void> {
+  // The splash comes with the frame: waiting for its end before the frame is drawn waits for nothing.
+  await page.getByTestId('app-frame').waitFor();
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached' }).catch(() => undefined);
 }
 

@@ -9,6 +9,8 @@ import { browserSuite } from './suite';
 const menuUrl = `${appUrl}/profile/about-menu`;
 
 async function settleStart(page: Page): Promise<void> {
+  // The splash comes with the frame: waiting for its end before the frame is drawn waits for nothing.
+  await page.getByTestId('app-frame').waitFor();
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached' }).catch(() => undefined);
 }
 

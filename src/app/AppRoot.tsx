@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -79,8 +79,24 @@ function AppFrame() {
   );
 }
 
+/**
+ * Whether start-up has opened the frame. The frame's first drawing is the longest piece of
+ * work at start; drawn as a transition, React hands the browser back its thread between
+ * pieces of it, so the page stays responsive and the splash keeps painting meanwhile.
+ */
+function useFrameOpen(): boolean {
+  const [open, setOpen] = useState(frameGate.isOpen);
+  useEffect(() => {
+    const follow = () => startTransition(() => setOpen(frameGate.isOpen()));
+    // The gate may have opened between the drawing and this effect.
+    follow();
+    return frameGate.subscribe(follow);
+  }, []);
+  return open;
+}
+
 export function AppRoot() {
-  const ready = useSyncExternalStore(frameGate.subscribe, frameGate.isOpen, frameGate.isOpen);
+  const ready = useFrameOpen();
   return (
     <SafeAreaProvider>
       <AppColumn>

@@ -1,5 +1,5 @@
 import * as Font from 'expo-font';
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 
 import { FontFamily, type FontFamilyName } from './fontFamilies';
 import { fontSources } from './fontSources';
@@ -90,7 +90,9 @@ export function useAppFonts(loading: FontLoading = firstFonts): boolean {
     if (ready) return;
     let active = true;
     void loading.load().then(() => {
-      if (active) setReady(true);
+      // What the gate lets through is the whole first page: drawn as a transition, it yields
+      // to the browser between pieces instead of holding the thread for all of it.
+      if (active) startTransition(() => setReady(true));
     });
     return () => {
       active = false;
