@@ -55,12 +55,16 @@ export function createFontLoading(loadFonts: () => Promise<void>, waitLimitMs = 
  * are in (laterFacesDelayMs). Mostly campaign pages draw them (the home's ad label and the cart's
  * discount prompt draw one too); a page opened on one sits under the splash while they arrive.
  */
-export const firstFaces: readonly FontFamilyName[] = [
-  ...new Set<FontFamilyName>([
-    FontFamily.manropeMedium,
-    ...Object.values(textStyleCatalogue).map((entry) => resolveTextStyle(buildTextSets(), entry).fontFamily),
-  ]),
-];
+export const firstFaces: readonly FontFamilyName[] = (() => {
+  // One set of text styles for the whole catalogue: this runs at start, on the way to the frame.
+  const sets = buildTextSets();
+  return [
+    ...new Set<FontFamilyName>([
+      FontFamily.manropeMedium,
+      ...Object.values(textStyleCatalogue).map((entry) => resolveTextStyle(sets, entry).fontFamily),
+    ]),
+  ];
+})();
 export const laterFaces: readonly FontFamilyName[] = (Object.keys(fontSources) as FontFamilyName[]).filter(
   (family) => !firstFaces.includes(family),
 );
