@@ -128,7 +128,7 @@ export function firstScreens(): string[] {
   return [];
 }
 
-/** Nor on a listing made ahead of its screen. */
+/** Nor is a listing made ahead of its screen: a link that opens the app reaches the navigator only as it starts. */
 export function firstListingArgs(): ProductListArgs[] {
   return [];
 }
