@@ -129,6 +129,35 @@ describe('a product listing in the browser', () => {
     await assertEachPageOnce();
   });
 
+  it('opened from its address, asks for its first page, filter and sections once each, before its screens have arrived', async () => {
+    // The screens' chunks are held back: the frame cannot draw the listing until they are in.
+    const chunks = '**/_expo/static/js/web/screens-*.js';
+    const held: (() => void)[] = [];
+    let releasing = false;
+    await page.route(chunks, (route) => (releasing ? route.continue() : void held.push(() => void route.continue())));
+    await page.goto(listingUrl, { waitUntil: 'commit' });
+    try {
+      await waitFor(async () => ((await productPages()).length > 0 ? true : undefined));
+      assert.ok(held.length > 0, 'the catalog screens were asked for and are held');
+      assert.equal(await page.getByTestId('product-list-screen').count(), 0, 'the listing waits for its screens');
+    } finally {
+      releasing = true;
+      for (const release of held.splice(0)) release();
+      await page.unroute(chunks);
+    }
+    await page.getByTestId('product-tile-10001').waitFor();
+    await waitForText(page.getByTestId('listing-title'), 'ЖЕНЩИНАМ');
+    await page.getByTestId('top-brand-row').getByText('AVELINE').waitFor();
+    await pageAtRest(page);
+    const asked = (await standInControl.log()).filter((entry) => entry.backend === 'catalog');
+    const count = (path: string) => asked.filter((entry) => entry.path === path).length;
+    assert.deepEqual(
+      { products: count('/api/products/get-list'), filter: count('/api/filter/get'), sections: count('/api/sections/get-list') },
+      { products: 1, filter: 1, sections: 1 },
+    );
+    assert.equal((await productPages())[0]?.body.page, 1);
+  });
+
   it('filters on its own pages, then from a sheet, and resets', async () => {
     await openListing(page);
     await page.getByTestId('open-filter').click();

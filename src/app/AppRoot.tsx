@@ -51,6 +51,7 @@ function Shell({ connections }: { connections: ShellConnections }) {
         isDeveloperAllowed={developerAllowed}
         onFavouritesLink={openFavouritesPage}
         onReady={(context) => {
+          frameGate.markDrawn();
           if (routes.current === null) startPushLinks({ context, showFavourites: connections.showFavouritesSheet });
           routes.current = context;
         }}

@@ -4,6 +4,8 @@ type Listener = () => void;
 
 let open = false;
 const listeners = new Set<Listener>();
+let drawn = false;
+const drawnListeners: Listener[] = [];
 
 export const frameGate = {
   isOpen: (): boolean => open,
@@ -15,5 +17,16 @@ export const frameGate = {
   subscribe(listener: Listener): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);
+  },
+  /** The navigator has drawn its first pages (as far as their chunks allow). */
+  markDrawn(): void {
+    if (drawn) return;
+    drawn = true;
+    for (const listener of drawnListeners.splice(0)) listener();
+  },
+  /** Runs once the navigator has drawn its first pages: at once when it already has. */
+  whenDrawn(listener: Listener): void {
+    if (drawn) listener();
+    else drawnListeners.push(listener);
   },
 };

@@ -1,15 +1,16 @@
 import { SearchServiceClient } from '@/data/clients/searchServiceClient';
+import { closeUnadoptedFirstListing, prepareFirstListing } from '@/features/catalog';
 import { AppSession } from '@/features/session';
 import { frameGate } from './frameGate';
 import { frameHolders } from './holders/registry';
 import { SplashHolder } from './holders/SplashHolder';
-import { firstScreens, preloadFirstScreens } from './navigation/screens';
+import { firstListingArgs, firstScreens, preloadFirstScreens } from './navigation/screens';
 import { runStartup } from './startup';
 import { createPlatformServices } from '@/services/platformServices';
 
 /** The app's entry point: runs start-up once, then shows the frame. */
 export function main(): void {
-  preloadFirstScreens();
+  const firstChunks = preloadFirstScreens();
   void runStartup({
     services: createPlatformServices(SearchServiceClient),
     loadSession: async () => {
@@ -23,10 +24,30 @@ export function main(): void {
       // The home's holder follows the gender from its making: a page opened on the home has its
       // blocks asked for as soon as the genders are in, not after the frame's first drawing.
       if (firstScreens().includes('HomeScreen')) holders.get('home');
+      // Likewise a listing's products, filter and sections: its screen takes the holder when it
+      // mounts, rather than asking once the fonts and the catalog's chunk are in.
+      const listings = firstListingArgs();
+      const listing = listings[listings.length - 1];
+      if (listing !== undefined) {
+        prepareFirstListing(holders, listing);
+        afterFirstPages(firstChunks, closeUnadoptedFirstListing);
+      }
       frameGate.open();
     },
     onGroupFailed: (group, error) => {
       console.warn(`start-up: ${group} failed: ${error instanceof Error ? error.name : 'error'}`);
     },
+  });
+}
+
+/**
+ * Runs once the first pages have been drawn: the navigator is ready and their chunks are in (or
+ * failed), and a frame has passed for the screens that came with the chunks to mount.
+ */
+function afterFirstPages(chunks: Promise<void>, run: () => void): void {
+  const drawn = new Promise<void>((done) => frameGate.whenDrawn(done));
+  void Promise.all([chunks, drawn]).then(() => {
+    const nextFrame = globalThis.requestAnimationFrame ?? ((step: () => void) => setTimeout(step, 16));
+    nextFrame(() => setTimeout(run, 0));
   });
 }

@@ -28,7 +28,8 @@ export function screenChunk<M>(fetchChunk: () => Promise<M>): ScreenChunk<M> {
   };
 }
 
-export type OnDemandScreen<P> = ComponentType<P> & { readonly preload: () => void };
+/** `preload` settles when the chunk has arrived or could not be fetched; it never fails. */
+export type OnDemandScreen<P> = ComponentType<P> & { readonly preload: () => Promise<void> };
 
 /**
  * A screen drawn from its chunk: at once when the chunk is already there (so a first page
@@ -65,9 +66,11 @@ export function onDemand<M, P extends object>(chunk: ScreenChunk<M>, pick: (modu
     return <View style={styles.page} testID="screen-loading" />;
   }
   return Object.assign(OnDemand, {
-    preload: () => {
-      chunk.load().catch(() => undefined);
-    },
+    preload: () =>
+      chunk.load().then(
+        () => undefined,
+        () => undefined,
+      ),
   });
 }
 

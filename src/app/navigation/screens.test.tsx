@@ -6,7 +6,7 @@ import { onDemand, screenChunk } from './onDemand';
 // eslint-disable-next-line import/no-duplicates
 import { appScreens } from './screens';
 // eslint-disable-next-line import/no-duplicates
-import { appScreens as browserScreens } from './screens.web';
+import { appScreens as browserScreens, firstListingArgs, firstScreens } from './screens.web';
 
 function Card({ code }: { code: string }) {
   return <Text testID={`card-${code}`}>{code}</Text>;
@@ -60,5 +60,20 @@ describe('screens loaded on demand', () => {
     expect(fetchChunk).toHaveBeenCalledTimes(2);
     await act(async () => fetches[1]!.arrive());
     expect(screen.getByTestId('card-C')).toBeTruthy();
+  });
+});
+
+describe('the pages the browser opens on', () => {
+  it.each`
+    location                                 | screens                                          | listings
+    ${'/catalog/womens?title=%D0%9F%D0%BB%D0%B0%D1%82%D1%8C%D1%8F&brands=7'} | ${['CatalogMenuScreen', 'ProductListScreen']} | ${[{ genderCode: 'womens', title: 'Платья', filterIds: { brands: [7], colors: [], sizes: [], sections: [] } }]}
+    ${'/sale'}                               | ${['CatalogMenuScreen', 'ProductListScreen']}   | ${[{ isSale: true, genderCode: null }]}
+    ${'/'}                                   | ${['HomeScreen']}                                | ${[]}
+    ${'/no/such/page'}                       | ${['HomeScreen']}                                | ${[]}
+  `('$location opens $screens, with the listing arguments $listings', ({ location, screens, listings }) => {
+    expect(firstScreens(location)).toEqual(screens);
+    const built = firstListingArgs(location);
+    expect(built).toHaveLength(listings.length);
+    built.forEach((args, index) => expect(args).toMatchObject(listings[index]));
   });
 });

@@ -56,6 +56,7 @@ import {
   PickupPointScreen,
   RecipientScreen,
 } from '@/features/checkout/screens';
+import type { ProductListArgs } from '@/core/routes';
 import type { ScreenMap } from '@/core/routes/screenTypes';
 
 /**
@@ -120,9 +121,14 @@ export const appScreens: ScreenMap = {
 };
 
 /** The phones have every screen in their bundle: nothing to fetch ahead. */
-export function preloadFirstScreens(): void {}
+export async function preloadFirstScreens(): Promise<void> {}
 
 /** The phones open on the home, whose holder the frame makes as it draws. */
 export function firstScreens(): string[] {
+  return [];
+}
+
+/** Nor is a listing made ahead of its screen: a link that opens the app reaches the navigator only as it starts. */
+export function firstListingArgs(): ProductListArgs[] {
   return [];
 }

@@ -1,4 +1,4 @@
-import { routeById } from '@/core/routes';
+import { routeById, type ProductListArgs } from '@/core/routes';
 import { stackForLocation } from './navigationState';
 import { onDemand, screenChunk } from './onDemand';
 import type { ScreenMap } from '@/core/routes/screenTypes';
@@ -73,24 +73,43 @@ export const appScreens = {
   Sale25Screen: onDemand(content, (area) => area.Sale25Screen),
 } satisfies ScreenMap;
 
+/** The pages the browser opened on, bottom to top, with their routes: as the navigator builds them. */
+function firstPages(location: string | undefined) {
+  if (location === undefined) return [];
+  return stackForLocation(location, { isDeveloperAllowed: () => false }).pages.flatMap((page) => {
+    const def = routeById(page.name);
+    return def === undefined ? [] : [{ def, page }];
+  });
+}
+
 /** The screens of the pages the browser opened on, bottom to top. */
 export function firstScreens(location: string | undefined = globalLocation()): string[] {
-  if (location === undefined) return [];
-  return stackForLocation(location, { isDeveloperAllowed: () => false })
-    .pages.flatMap((page) => {
-      const screen = routeById(page.name)?.screen;
-      return screen === undefined ? [] : [String(screen)];
-    });
+  return firstPages(location).map(({ def }) => String(def.screen));
+}
+
+/**
+ * The arguments of the opened pages that are product listings, bottom to top, built from the
+ * page's path and query as the navigator builds them (nothing is handed over to a page opened
+ * from its address); a page whose route cannot build its arguments is left out.
+ */
+export function firstListingArgs(location: string | undefined = globalLocation()): ProductListArgs[] {
+  return firstPages(location).flatMap(({ def, page }) => {
+    if (def.screen !== 'ProductListScreen') return [];
+    // The route table builds each route's own screen's arguments.
+    const args = def.build({ pathParams: page.params.pathParams ?? {}, query: page.params.query ?? {}, extra: undefined }) as ProductListArgs | null;
+    return args === null ? [] : [args];
+  });
 }
 
 /**
  * Starts fetching the screens of the page the browser opened on, so they arrive while start-up
- * runs rather than after the frame is drawn.
+ * runs rather than after the frame is drawn. Settles when each has arrived or failed.
  */
-export function preloadFirstScreens(location: string | undefined = globalLocation()): void {
-  for (const screen of firstScreens(location)) {
-    if (screen in appScreens) appScreens[screen as keyof typeof appScreens].preload();
-  }
+export async function preloadFirstScreens(location: string | undefined = globalLocation()): Promise<void> {
+  const loads = firstScreens(location).flatMap((screen) =>
+    screen in appScreens ? [appScreens[screen as keyof typeof appScreens].preload()] : [],
+  );
+  await Promise.all(loads);
 }
 
 function globalLocation(): string | undefined {

@@ -7,6 +7,7 @@ import { CatalogClient } from '@/data/clients/catalogClient';
 import { AnalyticsEvents } from '@/services';
 import { catalogScreenFrame } from '../screenTestFrame';
 import { gender, products } from '../holders/testKit';
+import { prepareFirstListing } from './firstListing';
 import { ProductListScreen } from './ProductListScreen';
 import { RecordingListHolder } from './testListing';
 
@@ -105,5 +106,41 @@ describe('the route\'s gender on a listing', () => {
     await act(async () => undefined);
     // The gender already shown is a choice as well: the home blocks reload on every choice.
     expect(frame.holders.gender.events).toEqual(sent);
+  });
+});
+
+describe('a listing made at start-up', () => {
+  it('is taken by the screen with its arguments, which sends it nothing again; a later screen starts its own', async () => {
+    const prepared = new RecordingListHolder();
+    mockListing.holder = prepared;
+    const frame = catalogScreenFrame({ gender: { genders: [women], currentGenderId: women.id, currentGender: women } });
+    const route = args({ title: 'Женщинам', genderCode: 'womens', sectionPath: 'women-dresses' });
+    prepareFirstListing(frame.registry, route);
+    const starts = (holder: RecordingListHolder) => holder.events.filter((event) => event.type === 'StartProductList');
+    expect(starts(prepared)).toHaveLength(1);
+
+    const first = render(
+      <frame.Frame>
+        <ProductListScreen args={{ ...route, query: { ...route.query } }} routeId="catalogSection" />
+      </frame.Frame>,
+    );
+    await act(async () => undefined);
+    expect(starts(prepared)).toHaveLength(1);
+    expect(frame.holders.gender.events).toEqual([{ type: 'SelectGenderFromRoute', genderCode: 'womens' }]);
+    // The page draws from the holder it took.
+    act(() => prepared.set({ products: products(1, 1) }));
+    expect(screen.getByTestId('product-tile-1')).toBeTruthy();
+    first.unmount();
+
+    const own = new RecordingListHolder();
+    mockListing.holder = own;
+    render(
+      <frame.Frame>
+        <ProductListScreen args={route} routeId="catalogSection" />
+      </frame.Frame>,
+    );
+    await act(async () => undefined);
+    expect(starts(own)).toHaveLength(1);
+    expect(starts(prepared)).toHaveLength(1);
   });
 });

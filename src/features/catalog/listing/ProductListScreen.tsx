@@ -13,7 +13,8 @@ import { Colors } from '@/ui';
 import { RegisteredFavouritesProvider } from '@/features/product';
 import { createProductListHolder } from '../holders/catalogWiring';
 import { useGenderWait } from '../gender';
-import { startProductList, type ProductListHolder } from '../holders/ProductListHolder';
+import type { ProductListHolder } from '../holders/ProductListHolder';
+import { adoptFirstListing, startListingFromRoute } from './firstListing';
 import { GroupButton, ListingFilterButton } from './groupButtons';
 import { ListingHolderProvider, useListingHolder, useListingState } from './listingHolder';
 import {
@@ -186,12 +187,20 @@ const allFilterGroups: readonly (keyof FilterIds)[] = ['brands', 'colors', 'size
 
 /**
  * A product listing: a section, sale, new-arrivals, "Российские дизайнеры" or selection
- * listing. It makes its own holder, starts it with the route's filter, makes the route's
- * gender current and looks up a title when the route gave none.
+ * listing. It makes its own holder (or takes the one start-up made for the page the app opened
+ * on), starts it with the route's filter, makes the route's gender current and looks up a title
+ * when the route gave none.
  */
 export function ProductListScreen({ args }: ScreenProps<'ProductListScreen'>) {
   const registry = useHolderRegistry();
-  const [holder] = useState(() => createProductListHolder(registry.get('gender'), registry.get('sort')));
+  // The page the app opened on takes the listing start-up made and started for it.
+  const [own] = useState(() => {
+    const adopted = adoptFirstListing(args, registry.get('gender'));
+    return adopted === null
+      ? { holder: createProductListHolder(registry.get('gender'), registry.get('sort')), adopted: false }
+      : { holder: adopted, adopted: true };
+  });
+  const holder = own.holder;
   useHandOverToPagesAbove('productListHolder', holder);
   const [resolvedTitle, setResolvedTitle] = useState<string | null>(null);
 
@@ -201,29 +210,15 @@ export function ProductListScreen({ args }: ScreenProps<'ProductListScreen'>) {
     void resolveListingTitle(args, CatalogClient, gender, lookup.signal).then((title) => {
       if (!lookup.signal.aborted && title !== null) setResolvedTitle(title);
     });
-    // Sent for the gender already shown too: the home blocks reload on every choice, while the
-    // listing follows changes of the gender only, so it loads once.
-    if (args.genderCode !== null) gender.send({ type: 'SelectGenderFromRoute', genderCode: args.genderCode });
-    holder.send(
-      startProductList({
-        brandIds: args.filterIds.brands,
-        colorIds: args.filterIds.colors,
-        sizeIds: args.filterIds.sizes,
-        sectionIds: args.filterIds.sections,
-        sectionPath: args.sectionPath,
-        selectionId: args.selectionId,
-        isSale: args.isSale,
-        isNew: args.isNew,
-        isRed: args.isRed,
-      }),
-    );
+    // A listing taken from start-up was sent the route's gender and its start already.
+    if (!own.adopted) startListingFromRoute(holder, gender, args);
     return () => {
       lookup.abort();
       holder.close();
     };
     // Once per screen: the route's values do not change while it is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [holder]);
+  }, [own]);
 
   useFilterInAddress(holder, args.genderCode === null ? null : args.query);
 

@@ -1,0 +1,83 @@
+// The listing a start-up opens on is made and started with the frame's holders, so its first
+// requests go out while the frame still waits for its fonts and the catalog's chunk. The screen
+// takes it over when it mounts. Nothing here may import the screen: this module is in the entry.
+
+import type { HolderLookup } from '@/core/holders/registry';
+import type { ProductListArgs } from '@/core/routes';
+import { createProductListHolder } from '../holders/catalogWiring';
+import type { GenderHolder } from '../holders/GenderHolder';
+import { startProductList, type ProductListHolder } from '../holders/ProductListHolder';
+
+/** What a listing sends when it opens: the route's gender, then its start with the route's filter. */
+export function startListingFromRoute(holder: ProductListHolder, gender: Pick<GenderHolder, 'send'>, args: ProductListArgs): void {
+  // Sent for the gender already shown too: the home blocks reload on every choice, while the
+  // listing follows changes of the gender only, so it loads once.
+  if (args.genderCode !== null) gender.send({ type: 'SelectGenderFromRoute', genderCode: args.genderCode });
+  holder.send(
+    startProductList({
+      brandIds: args.filterIds.brands,
+      colorIds: args.filterIds.colors,
+      sizeIds: args.filterIds.sizes,
+      sectionIds: args.filterIds.sections,
+      sectionPath: args.sectionPath,
+      selectionId: args.selectionId,
+      isSale: args.isSale,
+      isNew: args.isNew,
+      isRed: args.isRed,
+    }),
+  );
+}
+
+interface Prepared {
+  readonly args: ProductListArgs;
+  readonly holder: ProductListHolder;
+  /** The gender holder it follows: only a screen over the same holders may take it. */
+  readonly gender: GenderHolder;
+}
+
+let prepared: Prepared | null = null;
+
+/**
+ * Makes and starts the listing of the page the app opens on, kept for that page's screen.
+ * One at a time: a listing prepared earlier and not taken is closed.
+ */
+export function prepareFirstListing(registry: HolderLookup, args: ProductListArgs): void {
+  closeUnadoptedFirstListing();
+  const gender = registry.get('gender');
+  const holder = createProductListHolder(gender, registry.get('sort'));
+  startListingFromRoute(holder, gender, args);
+  prepared = { args, holder, gender };
+}
+
+/**
+ * Hands the prepared listing to the screen being made for it: once, when the listing was made
+ * for these arguments (equal by value) over this gender holder; null otherwise, and for every
+ * later screen. The screen owns it from then on: it closes it and sends it nothing again.
+ */
+export function adoptFirstListing(args: ProductListArgs, gender: GenderHolder): ProductListHolder | null {
+  if (prepared === null || prepared.gender !== gender || !sameValue(prepared.args, args)) return null;
+  const { holder } = prepared;
+  prepared = null;
+  return holder;
+}
+
+/** Closes the prepared listing when no screen took it (the address led elsewhere). */
+export function closeUnadoptedFirstListing(): void {
+  const left = prepared;
+  prepared = null;
+  left?.holder.close();
+}
+
+/** Equal by value: route arguments are plain data (text, numbers, flags, lists, records). */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  return (
+    keys.length === Object.keys(right).length &&
+    keys.every((key) => Object.prototype.hasOwnProperty.call(right, key) && sameValue(left[key], right[key]))
+  );
+}
