@@ -9,6 +9,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { withLibraryReactNative } = require('./metro/reactNativeForLibraries');
+const { withoutProductionStyleChecks } = require('./metro/styleChecks');
 
 const config = getDefaultConfig(__dirname);
 
@@ -29,8 +30,9 @@ config.fileMapCacheDirectory = path.join(cacheRoot, 'file-map');
 fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
 // The browser's react-native for the CommonJS libraries that would otherwise pull in all of
-// react-native-web at start (metro/reactNativeForLibraries.js).
-config.resolver.resolveRequest = withLibraryReactNative(config.resolver.resolveRequest);
+// react-native-web at start (metro/reactNativeForLibraries.js), and no development-only style
+// checker in a production browser build (metro/styleChecks.js).
+config.resolver.resolveRequest = withLibraryReactNative(withoutProductionStyleChecks(config.resolver.resolveRequest));
 
 module.exports = config;
 

@@ -4,6 +4,7 @@ import { dirname, join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { packageOf, shims, withLibraryReactNative } from '../metro/reactNativeForLibraries';
+import { noChecks, withoutProductionStyleChecks } from '../metro/styleChecks';
 
 const project = resolve(__dirname, '..');
 
@@ -80,5 +81,49 @@ describe("the browser build's react-native for CommonJS libraries", () => {
     }
     assert.equal(packageOf('/a/node_modules/@scope/pkg/x.js'), '@scope/pkg');
     assert.equal(packageOf('/a/src/x.js'), undefined);
+  });
+});
+
+/** The source with every `if (process.env.NODE_ENV !== 'production') { … }` block taken out. */
+function withoutDevelopmentBlocks(code: string): string {
+  const opening = "if (process.env.NODE_ENV !== 'production') {";
+  let rest = code;
+  for (let at = rest.indexOf(opening); at >= 0; at = rest.indexOf(opening)) {
+    let depth = 0;
+    let end = at + opening.length - 1;
+    for (; end < rest.length; end++) {
+      if (rest[end] === '{') depth++;
+      else if (rest[end] === '}' && --depth === 0) break;
+    }
+    rest = rest.slice(0, at) + rest.slice(end + 1);
+  }
+  return rest;
+}
+
+describe("the production browser build's style checker", () => {
+  const styleSheet = join(project, 'node_modules/react-native-web/dist/exports/StyleSheet/index.js');
+
+  it('stands in for one react-native-web only calls in development', () => {
+    const code = readFileSync(styleSheet, 'utf8');
+    assert.match(code, /^import \{ validate \} from '\.\/validate';$/m);
+    const production = withoutDevelopmentBlocks(code).replace(/^import .*$/gm, '');
+    assert.doesNotMatch(production, /\bvalidate\b/);
+    assert.match(readFileSync(noChecks, 'utf8'), /^export function validate\(\) \{\}$/m);
+  });
+
+  it('answers only a production browser build, and only the StyleSheet', () => {
+    const fromNext = 'next';
+    const resolveRequest = withoutProductionStyleChecks<{ originModulePath: string; dev: boolean; resolveRequest: () => unknown }>(() => fromNext);
+    const other = join(project, 'node_modules/react-native-web/dist/exports/Text/index.js');
+    const cases: [origin: string, moduleName: string, platform: string | null, dev: boolean, expected: unknown][] = [
+      [styleSheet, './validate', 'web', false, { type: 'sourceFile', filePath: noChecks }],
+      [styleSheet, './validate', 'web', true, fromNext],
+      [styleSheet, './validate', 'ios', false, fromNext],
+      [styleSheet, './preprocess', 'web', false, fromNext],
+      [other, './validate', 'web', false, fromNext],
+    ];
+    for (const [originModulePath, moduleName, platform, dev, expected] of cases) {
+      assert.deepEqual(resolveRequest({ originModulePath, dev, resolveRequest: () => 'metro' }, moduleName, platform), expected, `${originModulePath} ${moduleName} ${platform} dev=${dev}`);
+    }
   });
 });
