@@ -3,8 +3,9 @@
 // What only one area's screens use is not here but imported from its own file: everything
 // here rides in the scripts every page loads at start. Those pieces: the table renderers
 // ('./html/tableRenderers'), text as HTML ('./html/htmlText'), the backdrop blur
-// ('./blur/BackdropBlur'), the dashed box ('./layout/DashedOutlineBox'), and of the formatters
-// the emoji filters, the number grouping and the bonus input's limit (under './format/').
+// ('./blur/BackdropBlur'), the dashed box ('./layout/DashedOutlineBox'), the placeholder sheet
+// of later parts ('./sheets/PendingSheet'), and of the formatters the emoji filters, the number
+// grouping and the bonus input's limit (under './format/').
 
 export { AppTheme, TextStyles, type AppThemeData } from './theme/appTheme';
 export { argbToColor, BlueSwatch, Colors, PaletteArgb, withOpacity, withOpacityArgb } from './theme/colors';
@@ -65,7 +66,6 @@ export { BottomSheet, type BottomSheetProps } from './sheets/BottomSheet';
 export { SheetHandle } from './sheets/SheetHandle';
 export { SheetHost, showSheet, type SheetContent, type SheetOptions } from './sheets/SheetHost';
 export { useHoldSheet, useSheetControls } from './sheets/sheetContext';
-export { showPendingSheet } from './sheets/PendingSheet';
 export { sheetOnDemand } from './sheets/sheetOnDemand';
 export { useBackCloses } from './platform/backCloses';
 
