@@ -8,6 +8,9 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { withLibraryReactNative } = require('./metro/reactNativeForLibraries');
+const { withoutProductionStyleChecks } = require('./metro/styleChecks');
+
 const config = getDefaultConfig(__dirname);
 
 // The browser's font files (assets/fonts/web) are WOFF2, which is not among the default assets.
@@ -25,6 +28,11 @@ config.cacheStores = [new FileStore({ root: path.join(cacheRoot, 'transforms') }
 // project's env files first), or a fresh clone prints a failed cache write.
 config.fileMapCacheDirectory = path.join(cacheRoot, 'file-map');
 fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
+
+// The browser's react-native for the CommonJS libraries that would otherwise pull in all of
+// react-native-web at start (metro/reactNativeForLibraries.js), and no development-only style
+// checker in a production browser build (metro/styleChecks.js).
+config.resolver.resolveRequest = withLibraryReactNative(withoutProductionStyleChecks(config.resolver.resolveRequest));
 
 module.exports = config;
 

@@ -28,8 +28,9 @@ export type * from './commerceRecords';
 export { EventChannelRegistry, type EventChannels, type RunServices } from './eventChannels';
 export { MarketingOperations } from './marketingOperations';
 export { handlePushLink, pushMessageLink, startPushLinks, type PushLinkTargets } from './pushLinks';
-export { recordingClipboard, systemClipboard, type ClipboardService } from './clipboard';
-export { platformHaptics } from './haptics';
 export { recordingHaptics, type HapticsService } from './hapticsTypes';
 export { readAppInfo, type AppInfo } from './appInfo';
-export { recordingOrientation, type OrientationCall, type OrientationService } from './orientation';
+// What one area alone uses is imported from its own file (the clipboard, './clipboard'; the
+// haptics, './haptics'; the orientation fake, './orientation'): through this file it would ride
+// in the chunk every page loads at start.
+export type { OrientationCall, OrientationService } from './orientation';

@@ -1,5 +1,11 @@
 // The UI kit: theme, text styles, fonts, pictures, controls, sheets and formatters.
 // Screens import from here; kit files import each other directly, never through this file.
+// What only one area's screens use is not here but imported from its own file: everything
+// here rides in the scripts every page loads at start. Those pieces: the table renderers
+// ('./html/tableRenderers'), text as HTML ('./html/htmlText'), the backdrop blur
+// ('./blur/BackdropBlur'), the dashed box ('./layout/DashedOutlineBox'), the placeholder sheet
+// of later parts ('./sheets/PendingSheet'), and of the formatters the emoji filters, the number
+// grouping and the bonus input's limit (under './format/').
 
 export { AppTheme, TextStyles, type AppThemeData } from './theme/appTheme';
 export { argbToColor, BlueSwatch, Colors, PaletteArgb, withOpacity, withOpacityArgb } from './theme/colors';
@@ -10,11 +16,9 @@ export { lineHeightOf, type KitTextStyle, type TextStyleName } from './theme/tex
 export { AppText, FixedTextScale, toCaps, type AppTextProps } from './text/AppText';
 // The HTML renderer: the browser fetches it the first time a page draws server HTML.
 export { ServerHtml, type CustomTagRenderers, type HtmlStyleMap, type ServerHtmlProps } from './html/ServerHtml';
-export { htmlTableRenderers } from './html/tableRenderers';
 export { HtmlInfoText, type HtmlInfoTextProps } from './html/HtmlInfoText';
 export { htmlInfoClassStyles, htmlInfoTagStyles } from './html/htmlInfoStyles';
 export { htmlLinkBase, resolveHtmlLink } from './html/htmlLinks';
-export { hasHtmlTags, textAsHtml } from './html/htmlText';
 
 export { assetPaths, assetSource, isAssetPath, type AssetPath } from './assets/registry';
 export { SvgAsset, type AssetFit, type SvgAssetProps } from './assets/SvgAsset';
@@ -51,20 +55,17 @@ export { LoadingIndicator } from './feedback/LoadingIndicator';
 export { Spinner } from './feedback/Spinner';
 export { FailureBoxes, FailureView, retryLabel, type FailureViewProps } from './feedback/FailureView';
 export { Shimmer, SkeletonBrick } from './feedback/Skeleton';
-export { BackdropBlur, BlurTarget, type BackdropBlurProps } from './blur/BackdropBlur';
 export { ToastHost, ToastMessage, toastDurationMs } from './feedback/Toast';
 
 export { ContentPadding, PaddedColumn, RoundedBox, SectionTitle, SeparatorDot } from './layout/Layout';
 // The dashed box is drawn with the vector library, which no first page needs: screens import it
 // from './layout/DashedOutlineBox' itself, so it rides in their own chunk.
-export { dashedRectanglePath } from './layout/dashedOutline';
 export { AppColumn, phoneColumnWidth, useAppWindow } from './layout/appWindow';
 
 export { BottomSheet, type BottomSheetProps } from './sheets/BottomSheet';
 export { SheetHandle } from './sheets/SheetHandle';
 export { SheetHost, showSheet, type SheetContent, type SheetOptions } from './sheets/SheetHost';
 export { useHoldSheet, useSheetControls } from './sheets/sheetContext';
-export { showPendingSheet } from './sheets/PendingSheet';
 export { sheetOnDemand } from './sheets/sheetOnDemand';
 export { useBackCloses } from './platform/backCloses';
 

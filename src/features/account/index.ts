@@ -7,7 +7,6 @@ export { AuthHolder, initialAuthState, type AuthEvent, type AuthMode, type AuthS
 export { SessionFramingError, SessionTokenCipher, type SessionTokenSource } from './session/SessionTokenCipher';
 export { PolicyConsentNote, TextLink } from './login/LoginParts';
 export { TitleArrowRow, type TitleArrowRowProps } from './profile/TitleArrowRow';
-export { logOut } from './profile/logOut';
 export { useCustomerOnly } from './customerOnly';
 // The openers only: the sheets' code loads when one is opened.
 export { openNewsletterSheet, openSupportChat } from './sheets/openers';

@@ -15,7 +15,6 @@ import {
   KeyboardBarConfig,
   KeyboardToolbar,
   LabelButton,
-  MaxValueInputFormatter,
   PrimaryButton,
   showSheet,
   SvgAsset,
@@ -23,6 +22,7 @@ import {
   useFocusNode,
   useAppWindow,
 } from '@/ui';
+import { MaxValueInputFormatter } from '@/ui/format/maxValueInputFormatter';
 import type { BasketHolder } from './BasketHolder';
 import { bonusWriteOffLimit, sliderBonusAmount, typedBonusAmount } from './cartView';
 import { PointsSlider } from './PointsSlider';

@@ -1,6 +1,4 @@
 // The content pieces other areas place on their pages.
-export { AnniversaryAppBar } from './bars/AnniversaryAppBar';
-export { anniversaryShareText } from './bars/anniversaryShare';
 export { couponCode, couponEndText, PromoCodeCard, type PromoCodeCardProps } from './promo/PromoCodeCard';
 export {
   PromoCodeListSkeleton,

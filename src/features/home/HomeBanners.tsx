@@ -7,7 +7,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LinkOpener, RouteLinks, useRouteContext } from '@/core/routes';
 import type { MainBannerRecord, PromotionBannerRecord, SaleBannerRecord } from '@/data/records';
-import { AppText, argbToColor, BackdropBlur, BlurTarget, Carousel, Colors, FailureView, Shimmer, SkeletonBrick, TextStyles, withOpacity } from '@/ui';
+import { AppText, argbToColor, Carousel, Colors, FailureView, Shimmer, SkeletonBrick, TextStyles, withOpacity } from '@/ui';
+import { BackdropBlur, BlurTarget } from '@/ui/blur/BackdropBlur';
 import { AdInfoSheet, AdLabel } from './AdLabel';
 import {
   adLabelGeometry,

@@ -1,7 +1,7 @@
 import { RequestSerial, StateHolder } from '@/core/holders/StateHolder';
 import type { SearchAnswer } from '@/data/clients/searchServiceClient';
 import type { SearchSuggestionProduct } from '@/data/clients/searchSuggestion';
-import { stripEmojiAndTrim } from '@/ui';
+import { stripEmojiAndTrim } from '@/ui/format/emoji';
 
 /** How long the field must rest before its text is searched. */
 export const searchPauseMs = 250;

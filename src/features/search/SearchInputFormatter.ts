@@ -1,4 +1,4 @@
-import { removeEmoji } from '@/ui';
+import { removeEmoji } from '@/ui/format/emoji';
 
 /** A field's text with its selection (UTF-16 offsets, as the text input reports them). */
 export interface TextEditingValue {

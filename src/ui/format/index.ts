@@ -1,8 +1,7 @@
+// What one area alone uses (the emoji filters, the number grouping, the bonus input's limit)
+// is imported from its own file, not from here: see ../index.ts.
 export * from './amountFormat';
-export * from './numberGrouping';
 export * from './pluralForm';
 export * from './phoneFormat';
-export * from './maxValueInputFormatter';
-export * from './emoji';
 export * from './recordTexts';
 export * from './contactInput';

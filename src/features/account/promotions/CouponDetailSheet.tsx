@@ -6,7 +6,7 @@ import { useHolder } from '@/core/holders/useHolder';
 import type { RouteContext } from '@/core/routes';
 import type { CouponRecord } from '@/data/records';
 import { couponCode, couponEndText } from '@/features/content';
-import { systemClipboard, type ClipboardService } from '@/services';
+import { systemClipboard, type ClipboardService } from '@/services/clipboard';
 import {
   AppText,
   Colors,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { StateHolder } from '@/core/holders/StateHolder';
 import { parseCouponRecord } from '@/data/records';
-import { recordingClipboard, type ClipboardService } from '@/services';
+import { recordingClipboard, type ClipboardService } from '@/services/clipboard';
 import { BackendRefusedError } from '@/data/clients/operations';
 import { renderPage, settle, signedInAccount } from '../accountTestFrame';
 import { AccountPromotionsScreen } from './AccountPromotionsScreen';

@@ -1,7 +1,8 @@
 // What the listing and its filter pages show, worked out from the list state alone.
 
 import type { FilterBrandOption, FilterColorOption, FilterSizeOption } from '@/data/records';
-import { NumberGrouping, productsWord } from '@/ui';
+import { productsWord } from '@/ui';
+import { NumberGrouping } from '@/ui/format/numberGrouping';
 import type { ProductListState } from '../holders/productListState';
 
 /** "1 234 товара": the listing's count line. */

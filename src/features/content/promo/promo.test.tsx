@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Share, StyleSheet } from 'react-native';
 
 import type { CouponRecord } from '@/data/records';
-import { Colors, dashedRectanglePath, Shimmer } from '@/ui';
+import { Colors, Shimmer } from '@/ui';
+import { dashedRectanglePath } from '@/ui/layout/dashedOutline';
 import { AnniversaryAppBar } from '../bars/AnniversaryAppBar';
 import { anniversaryShareText } from '../bars/anniversaryShare';
 import { PromoCodeCard } from './PromoCodeCard';

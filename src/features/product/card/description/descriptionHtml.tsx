@@ -4,7 +4,8 @@
 import { memo, useCallback, useMemo } from 'react';
 
 import { LinkOpener, useRouteContext } from '@/core/routes';
-import { Colors, FontFamily, ServerHtml, textAsHtml, type HtmlStyleMap } from '@/ui';
+import { Colors, FontFamily, ServerHtml, type HtmlStyleMap } from '@/ui';
+import { textAsHtml } from '@/ui/html/htmlText';
 
 const text = (size: number, height: number, spacing: number, family: string = FontFamily.manropeRegular) => ({
   fontFamily: family,

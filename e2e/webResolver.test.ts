@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { describe, it } from 'node:test';
+
+import { packageOf, shims, withLibraryReactNative } from '../metro/reactNativeForLibraries';
+import { noChecks, withoutProductionStyleChecks } from '../metro/styleChecks';
+
+const project = resolve(__dirname, '..');
+
+function jsFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const full = join(folder, entry.name);
+    if (entry.isDirectory()) return entry.name === '__tests__' ? [] : jsFiles(full);
+    return entry.name.endsWith('.js') ? [full] : [];
+  });
+}
+
+/** Every name the package's browser code reads off a `require('react-native')`. */
+function namesRead(packageName: string): Set<string> {
+  const manifest = require.resolve(`${packageName}/package.json`, { paths: [project] });
+  const { main } = JSON.parse(readFileSync(manifest, 'utf8')) as { main: string };
+  const names = new Set<string>();
+  for (const file of jsFiles(dirname(join(dirname(manifest), main)))) {
+    const code = readFileSync(file, 'utf8');
+    const requires = code.match(/require\(["']react-native["']\)/g) ?? [];
+    const bindings = [...code.matchAll(/(?:var|let|const) (\w+) = require\(["']react-native["']\);/g)].map((match) => match[1]!);
+    // Any other form (destructured, wrapped, passed on) reads names this check cannot list.
+    assert.equal(bindings.length, requires.length, `${file}: react-native required other than into a plain binding`);
+    for (const binding of bindings) {
+      const uses = [...code.matchAll(new RegExp(`\\b${binding}\\b(\\.\\w+)?`, 'g'))].slice(1);
+      for (const [use, member] of uses) {
+        assert.ok(member !== undefined, `${file}: ${binding} used whole (${use})`);
+        names.add(member.slice(1));
+      }
+    }
+  }
+  return names;
+}
+
+/** The names a stand-in module exports, each checked to come from that name's own module. */
+function namesGiven(shim: string): Set<string> {
+  const names = new Set<string>();
+  for (const line of readFileSync(shim, 'utf8').split('\n')) {
+    if (line.startsWith('//') || line.trim() === '') continue;
+    const match = /^export \{ default as (\w+) \} from 'react-native-web\/dist\/exports\/(\w+)';$/.exec(line);
+    assert.ok(match !== null && match[1] === match[2], `${shim}: ${line}`);
+    require.resolve(`react-native-web/dist/exports/${match[1]}`, { paths: [project] });
+    names.add(match[1]!);
+  }
+  return names;
+}
+
+describe("the browser build's react-native for CommonJS libraries", () => {
+  for (const [packageName, shim] of Object.entries(shims)) {
+    it(`gives ${packageName} just the names it reads`, () => {
+      const read = namesRead(packageName);
+      assert.ok(read.size > 0, `${packageName} no longer requires react-native: its stand-in can go`);
+      assert.deepEqual([...namesGiven(shim)].sort(), [...read].sort());
+    });
+  }
+
+  it('answers only the browser, and only those libraries', () => {
+    const flashList = join(project, 'node_modules/@shopify/flash-list/dist/recyclerview/RecyclerView.js');
+    const fromNext = 'next';
+    const resolveRequest = withLibraryReactNative<{ originModulePath: string; resolveRequest: () => unknown }>(() => fromNext);
+    const cases: [origin: string, moduleName: string, platform: string | null, expected: unknown][] = [
+      [flashList, 'react-native-web/dist/index', 'web', { type: 'sourceFile', filePath: shims['@shopify/flash-list'] }],
+      [flashList, 'react-native', 'web', { type: 'sourceFile', filePath: shims['@shopify/flash-list'] }],
+      [join(project, 'node_modules/react-native-render-html/lib/commonjs/RenderHTMLSource.js'), 'react-native-web', 'web', { type: 'sourceFile', filePath: shims['react-native-render-html'] }],
+      [flashList, 'react-native', 'ios', fromNext],
+      [flashList, 'react-native', 'android', fromNext],
+      [flashList, 'react', 'web', fromNext],
+      [flashList, 'react-native-web/dist/exports/View', 'web', fromNext],
+      [join(project, 'src/ui/carousel/Carousel.tsx'), 'react-native', 'web', fromNext],
+      // A package of its own that happens to be installed inside the library's folder.
+      [join(project, 'node_modules/@shopify/flash-list/node_modules/other/index.js'), 'react-native', 'web', fromNext],
+    ];
+    for (const [originModulePath, moduleName, platform, expected] of cases) {
+      assert.deepEqual(resolveRequest({ originModulePath, resolveRequest: () => 'metro' }, moduleName, platform), expected, `${originModulePath} ${moduleName} ${platform}`);
+    }
+    assert.equal(packageOf('/a/node_modules/@scope/pkg/x.js'), '@scope/pkg');
+    assert.equal(packageOf('/a/src/x.js'), undefined);
+  });
+});
+
+/** The source with every `if (process.env.NODE_ENV !== 'production') { … }` block taken out. */
+function withoutDevelopmentBlocks(code: string): string {
+  const opening = "if (process.env.NODE_ENV !== 'production') {";
+  let rest = code;
+  for (let at = rest.indexOf(opening); at >= 0; at = rest.indexOf(opening)) {
+    let depth = 0;
+    let end = at + opening.length - 1;
+    for (; end < rest.length; end++) {
+      if (rest[end] === '{') depth++;
+      else if (rest[end] === '}' && --depth === 0) break;
+    }
+    rest = rest.slice(0, at) + rest.slice(end + 1);
+  }
+  return rest;
+}
+
+describe("the production browser build's style checker", () => {
+  const styleSheet = join(project, 'node_modules/react-native-web/dist/exports/StyleSheet/index.js');
+
+  it('stands in for one react-native-web only calls in development', () => {
+    const code = readFileSync(styleSheet, 'utf8');
+    assert.match(code, /^import \{ validate \} from '\.\/validate';$/m);
+    const production = withoutDevelopmentBlocks(code).replace(/^import .*$/gm, '');
+    assert.doesNotMatch(production, /\bvalidate\b/);
+    assert.match(readFileSync(noChecks, 'utf8'), /^export function validate\(\) \{\}$/m);
+  });
+
+  it('answers only a production browser build, and only the StyleSheet', () => {
+    const fromNext = 'next';
+    const resolveRequest = withoutProductionStyleChecks<{ originModulePath: string; dev: boolean; resolveRequest: () => unknown }>(() => fromNext);
+    const other = join(project, 'node_modules/react-native-web/dist/exports/Text/index.js');
+    const cases: [origin: string, moduleName: string, platform: string | null, dev: boolean, expected: unknown][] = [
+      [styleSheet, './validate', 'web', false, { type: 'sourceFile', filePath: noChecks }],
+      [styleSheet, './validate', 'web', true, fromNext],
+      [styleSheet, './validate', 'ios', false, fromNext],
+      [styleSheet, './preprocess', 'web', false, fromNext],
+      [other, './validate', 'web', false, fromNext],
+    ];
+    for (const [originModulePath, moduleName, platform, dev, expected] of cases) {
+      assert.deepEqual(resolveRequest({ originModulePath, dev, resolveRequest: () => 'metro' }, moduleName, platform), expected, `${originModulePath} ${moduleName} ${platform} dev=${dev}`);
+    }
+  });
+});
