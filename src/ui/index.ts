@@ -4,7 +4,7 @@
 // here rides in the scripts every page loads at start. Those pieces: the table renderers
 // ('./html/tableRenderers'), text as HTML ('./html/htmlText'), the backdrop blur
 // ('./blur/BackdropBlur'), the dashed box ('./layout/DashedOutlineBox'), the placeholder sheet
-// of later parts ('./sheets/PendingSheet'), and of the formatters the emoji filters, the number
+// no page opens yet ('./sheets/PendingSheet'), and of the formatters the emoji filters, the number
 // grouping and the bonus input's limit (under './format/').
 
 export { AppTheme, TextStyles, type AppThemeData } from './theme/appTheme';

@@ -14,7 +14,7 @@ import { RegisteredFavouritesProvider } from '@/features/product';
 import { createProductListHolder } from '../holders/catalogWiring';
 import { useGenderWait } from '../gender';
 import type { ProductListHolder } from '../holders/ProductListHolder';
-import { adoptFirstListing, startListingFromRoute } from './firstListing';
+import { adoptFirstListing, claimFirstListing, startListingFromRoute } from './firstListing';
 import { GroupButton, ListingFilterButton } from './groupButtons';
 import { ListingHolderProvider, useListingHolder, useListingState } from './listingHolder';
 import {
@@ -211,7 +211,8 @@ export function ProductListScreen({ args }: ScreenProps<'ProductListScreen'>) {
       if (!lookup.signal.aborted && title !== null) setResolvedTitle(title);
     });
     // A listing taken from start-up was sent the route's gender and its start already.
-    if (!own.adopted) startListingFromRoute(holder, gender, args);
+    if (own.adopted) claimFirstListing(holder);
+    else startListingFromRoute(holder, gender, args);
     return () => {
       lookup.abort();
       holder.close();

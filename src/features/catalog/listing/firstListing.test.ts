@@ -8,7 +8,7 @@ import type { CurrentGender } from '../holders/genderWait';
 import type { ProductListEvent, ProductListHolder } from '../holders/ProductListHolder';
 import { initialSortState, type SortState } from '../holders/SortHolder';
 import { fakeSource, gender, PendingCalls, settle } from '../holders/testKit';
-import { adoptFirstListing, closeUnadoptedFirstListing, prepareFirstListing } from './firstListing';
+import { adoptFirstListing, claimFirstListing, closeUnadoptedFirstListing, prepareFirstListing } from './firstListing';
 
 // Listings over requests the test counts; the wiring would reach the real backend.
 const mockMade: { holder: ProductListHolder; starts: ProductListEvent[] }[] = [];
@@ -91,11 +91,16 @@ describe('the listing made at start-up', () => {
     expect(counts()).toEqual([1, 1, 1]);
   });
 
-  it('goes to the first screen with its arguments only; a second screen makes its own', () => {
+  it('goes to the first screen with its arguments only, even drawn twice; once claimed, a second screen makes its own', () => {
     const frame = frameHolders();
     prepareFirstListing(frame.registry, listingArgs());
-    expect(adoptFirstListing(listingArgs(), frame.genderHolder)).toBe(mockMade[0]!.holder);
+    const holder = mockMade[0]!.holder;
+    // A drawing thrown away and started again asks twice before the screen mounts.
+    expect(adoptFirstListing(listingArgs(), frame.genderHolder)).toBe(holder);
+    expect(adoptFirstListing(listingArgs(), frame.genderHolder)).toBe(holder);
+    expect(claimFirstListing(holder)).toBe(true);
     expect(adoptFirstListing(listingArgs(), frame.genderHolder)).toBeNull();
+    expect(claimFirstListing(holder)).toBe(false);
   });
 
   it.each`
@@ -128,7 +133,7 @@ describe('the listing made at start-up', () => {
   it('once taken, is the screen\'s: closing the untaken ones leaves it following the gender', async () => {
     const frame = frameHolders({ currentGenderId: women.id, currentGender: women });
     prepareFirstListing(frame.registry, listingArgs());
-    adoptFirstListing(listingArgs(), frame.genderHolder);
+    claimFirstListing(adoptFirstListing(listingArgs(), frame.genderHolder)!);
     closeUnadoptedFirstListing();
     frame.genderHolder.set({ currentGenderId: men.id, currentGender: men });
     await settle();

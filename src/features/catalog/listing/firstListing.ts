@@ -50,15 +50,24 @@ export function prepareFirstListing(registry: HolderLookup, args: ProductListArg
 }
 
 /**
- * Hands the prepared listing to the screen being made for it: once, when the listing was made
- * for these arguments (equal by value) over this gender holder; null otherwise, and for every
- * later screen. The screen owns it from then on: it closes it and sends it nothing again.
+ * The prepared listing for the screen being made for it: when it was made for these arguments
+ * (equal by value) over this gender holder; null otherwise, and once a screen has claimed it.
+ * Asked while the screen is drawn, it stays on offer until the screen claims it on mounting: a
+ * drawing that React throws away and starts again gets the same holder, not a second one.
  */
 export function adoptFirstListing(args: ProductListArgs, gender: GenderHolder): ProductListHolder | null {
   if (prepared === null || prepared.gender !== gender || !sameValue(prepared.args, args)) return null;
-  const { holder } = prepared;
+  return prepared.holder;
+}
+
+/**
+ * Called by the screen that took the holder, once it has mounted: it owns it from then on (it
+ * closes it and sends it nothing again). False when the holder is no longer on offer.
+ */
+export function claimFirstListing(holder: ProductListHolder): boolean {
+  if (prepared === null || prepared.holder !== holder) return false;
   prepared = null;
-  return holder;
+  return true;
 }
 
 /** Closes the prepared listing when no screen took it (the address led elsewhere). */
