@@ -110,6 +110,25 @@ describe('the route\'s gender on a listing', () => {
 });
 
 describe('a listing made at start-up', () => {
+  it('looks its title up there, once, before its start, and the screen shows it', async () => {
+    const lookup = jest.spyOn(CatalogClient, 'fetchSection').mockResolvedValue({ id: 1, name: 'Платья миди', url: '', code: 'x', parentUrl: null, depth: null, children: [] });
+    const prepared = new RecordingListHolder();
+    mockListing.holder = prepared;
+    const frame = catalogScreenFrame({ gender: { genders: [women], currentGenderId: women.id, currentGender: women } });
+    const route = args({ title: null, genderCode: 'womens', sectionPath: 'women-dresses/women-dresses-midi' });
+    prepareFirstListing(frame.registry, route);
+    expect(lookup).toHaveBeenCalledTimes(1);
+    render(
+      <frame.Frame>
+        <ProductListScreen args={route} routeId="catalogSection" />
+      </frame.Frame>,
+    );
+    await act(async () => undefined);
+    expect(lookup).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Платья миди'.toUpperCase(), { exact: false })).toBeTruthy();
+  });
+
+
   it('is taken by the screen with its arguments, which sends it nothing again; a later screen starts its own', async () => {
     const prepared = new RecordingListHolder();
     mockListing.holder = prepared;

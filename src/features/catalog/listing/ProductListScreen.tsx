@@ -197,8 +197,8 @@ export function ProductListScreen({ args }: ScreenProps<'ProductListScreen'>) {
   const [own] = useState(() => {
     const adopted = adoptFirstListing(args, registry.get('gender'));
     return adopted === null
-      ? { holder: createProductListHolder(registry.get('gender'), registry.get('sort')), adopted: false }
-      : { holder: adopted, adopted: true };
+      ? { holder: createProductListHolder(registry.get('gender'), registry.get('sort')), title: null, adopted: false }
+      : { ...adopted, adopted: true };
   });
   const holder = own.holder;
   useHandOverToPagesAbove('productListHolder', holder);
@@ -207,7 +207,8 @@ export function ProductListScreen({ args }: ScreenProps<'ProductListScreen'>) {
   useEffect(() => {
     const gender = registry.get('gender');
     const lookup = new AbortController();
-    void resolveListingTitle(args, CatalogClient, gender, lookup.signal).then((title) => {
+    // A listing taken from start-up had its title looked up there.
+    void (own.title ?? resolveListingTitle(args, CatalogClient, gender, lookup.signal)).then((title) => {
       if (!lookup.signal.aborted && title !== null) setResolvedTitle(title);
     });
     // A listing taken from start-up was sent the route's gender and its start already.

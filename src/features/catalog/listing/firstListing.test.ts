@@ -83,7 +83,7 @@ describe('the listing made at start-up', () => {
     await settle();
     // Equal by value, not the same objects, and the query's keys in another order.
     const adopted = adoptFirstListing(listingArgs({ query: { brands: ['7'], title: ['Платья'] } }), frame.genderHolder);
-    expect(adopted).toBe(mockMade[0]!.holder);
+    expect(adopted?.holder).toBe(mockMade[0]!.holder);
     await settle();
     expect(mockMade[0]!.starts).toHaveLength(1);
     expect(mockMade[0]!.starts[0]).toMatchObject({ brandIds: [7], sectionPath: '/catalog/womens/dresses/' });
@@ -96,8 +96,8 @@ describe('the listing made at start-up', () => {
     prepareFirstListing(frame.registry, listingArgs());
     const holder = mockMade[0]!.holder;
     // A drawing thrown away and started again asks twice before the screen mounts.
-    expect(adoptFirstListing(listingArgs(), frame.genderHolder)).toBe(holder);
-    expect(adoptFirstListing(listingArgs(), frame.genderHolder)).toBe(holder);
+    expect(adoptFirstListing(listingArgs(), frame.genderHolder)?.holder).toBe(holder);
+    expect(adoptFirstListing(listingArgs(), frame.genderHolder)?.holder).toBe(holder);
     expect(claimFirstListing(holder)).toBe(true);
     expect(adoptFirstListing(listingArgs(), frame.genderHolder)).toBeNull();
     expect(claimFirstListing(holder)).toBe(false);
@@ -116,7 +116,7 @@ describe('the listing made at start-up', () => {
     prepareFirstListing(frame.registry, listingArgs());
     const gender = overHolders === true ? frameHolders().genderHolder : frame.genderHolder;
     expect(adoptFirstListing(args as ProductListArgs, gender)).toBeNull();
-    expect(adoptFirstListing(listingArgs(), frame.genderHolder)).toBe(mockMade[0]!.holder);
+    expect(adoptFirstListing(listingArgs(), frame.genderHolder)?.holder).toBe(mockMade[0]!.holder);
   });
 
   it('closed when no screen took it: it no longer follows the gender, and no screen gets it', async () => {
@@ -133,7 +133,7 @@ describe('the listing made at start-up', () => {
   it('once taken, is the screen\'s: closing the untaken ones leaves it following the gender', async () => {
     const frame = frameHolders({ currentGenderId: women.id, currentGender: women });
     prepareFirstListing(frame.registry, listingArgs());
-    claimFirstListing(adoptFirstListing(listingArgs(), frame.genderHolder)!);
+    claimFirstListing(adoptFirstListing(listingArgs(), frame.genderHolder)!.holder);
     closeUnadoptedFirstListing();
     frame.genderHolder.set({ currentGenderId: men.id, currentGender: men });
     await settle();

@@ -2,11 +2,13 @@
 // requests go out while the frame still waits for its fonts and the catalog's chunk. The screen
 // takes it over when it mounts. Nothing here may import the screen: this module is in the entry.
 
+import { CatalogClient } from '@/data/clients/catalogClient';
 import type { HolderLookup } from '@/core/holders/registry';
 import type { ProductListArgs } from '@/core/routes';
 import { createProductListHolder } from '../holders/catalogWiring';
 import type { GenderHolder } from '../holders/GenderHolder';
 import { startProductList, type ProductListHolder } from '../holders/ProductListHolder';
+import { resolveListingTitle } from './listingTitle';
 
 /** What a listing sends when it opens: the route's gender, then its start with the route's filter. */
 export function startListingFromRoute(holder: ProductListHolder, gender: Pick<GenderHolder, 'send'>, args: ProductListArgs): void {
@@ -28,9 +30,15 @@ export function startListingFromRoute(holder: ProductListHolder, gender: Pick<Ge
   );
 }
 
-interface Prepared {
-  readonly args: ProductListArgs;
+/** What the screen takes: the started holder, and the title looked up for a route without one. */
+export interface FirstListing {
   readonly holder: ProductListHolder;
+  readonly title: Promise<string | null>;
+}
+
+interface Prepared extends FirstListing {
+  readonly args: ProductListArgs;
+  readonly lookup: AbortController;
   /** The gender holder it follows: only a screen over the same holders may take it. */
   readonly gender: GenderHolder;
 }
@@ -45,8 +53,11 @@ export function prepareFirstListing(registry: HolderLookup, args: ProductListArg
   closeUnadoptedFirstListing();
   const gender = registry.get('gender');
   const holder = createProductListHolder(gender, registry.get('sort'));
+  // The title first, as the screen does: its lookup goes out before the listing's requests.
+  const lookup = new AbortController();
+  const title = resolveListingTitle(args, CatalogClient, gender, lookup.signal);
   startListingFromRoute(holder, gender, args);
-  prepared = { args, holder, gender };
+  prepared = { args, holder, title, gender, lookup };
 }
 
 /**
@@ -55,9 +66,9 @@ export function prepareFirstListing(registry: HolderLookup, args: ProductListArg
  * Asked while the screen is drawn, it stays on offer until the screen claims it on mounting: a
  * drawing that React throws away and starts again gets the same holder, not a second one.
  */
-export function adoptFirstListing(args: ProductListArgs, gender: GenderHolder): ProductListHolder | null {
+export function adoptFirstListing(args: ProductListArgs, gender: GenderHolder): FirstListing | null {
   if (prepared === null || prepared.gender !== gender || !sameValue(prepared.args, args)) return null;
-  return prepared.holder;
+  return { holder: prepared.holder, title: prepared.title };
 }
 
 /**
@@ -74,6 +85,7 @@ export function claimFirstListing(holder: ProductListHolder): boolean {
 export function closeUnadoptedFirstListing(): void {
   const left = prepared;
   prepared = null;
+  left?.lookup.abort();
   left?.holder.close();
 }
 
