@@ -1,5 +1,5 @@
-import { routeById, type ProductListArgs } from '@/core/routes';
-import { stackForLocation } from './navigationState';
+import { routeById, type ProductListArgs, type RouteDef } from '@/core/routes';
+import { stackForLocation, type PageRoute } from './navigationState';
 import { onDemand, screenChunk } from './onDemand';
 import type { ScreenMap } from '@/core/routes/screenTypes';
 
@@ -73,13 +73,26 @@ export const appScreens = {
   Sale25Screen: onDemand(content, (area) => area.Sale25Screen),
 } satisfies ScreenMap;
 
+interface FirstPage {
+  readonly def: RouteDef;
+  readonly page: PageRoute;
+}
+
+// Start-up asks three times for the pages of the one address it opened on (to fetch their
+// chunks, for the home's holder, for a listing's): the address is read once.
+let lastFirstPages: { readonly location: string; readonly pages: readonly FirstPage[] } | null = null;
+
 /** The pages the browser opened on, bottom to top, with their routes: as the navigator builds them. */
-function firstPages(location: string | undefined) {
+function firstPages(location: string | undefined): readonly FirstPage[] {
   if (location === undefined) return [];
-  return stackForLocation(location, { isDeveloperAllowed: () => false }).pages.flatMap((page) => {
-    const def = routeById(page.name);
-    return def === undefined ? [] : [{ def, page }];
-  });
+  if (lastFirstPages?.location !== location) {
+    const pages = stackForLocation(location, { isDeveloperAllowed: () => false }).pages.flatMap((page) => {
+      const def = routeById(page.name);
+      return def === undefined ? [] : [{ def, page }];
+    });
+    lastFirstPages = { location, pages };
+  }
+  return lastFirstPages.pages;
 }
 
 /** The screens of the pages the browser opened on, bottom to top. */
