@@ -25,6 +25,15 @@ async function settleStart(page: Page): Promise<void> {
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached' }).catch(() => undefined);
 }
 
+/** Opens the brand's page and waits until it shows the brand and taps reach it. */
+async function openBrandPage(page: Page): Promise<{ brandPage: Locator; brandHeart: Locator }> {
+  await page.goto(brandPageUrl);
+  const brandPage = page.getByTestId('brand-products-screen');
+  await waitFor(async () => ((await brandPage.getByTestId('brand-page-name').innerText()).trim() === 'IVORY LANE' ? true : undefined));
+  await settleStart(page);
+  return { brandPage, brandHeart: brandPage.getByTestId('brand-page-favourite') };
+}
+
 /** Whether a heart is filled: it draws its "-active" picture (the browser keeps no selected state on a button). */
 async function isOn(heart: Locator): Promise<boolean> {
   return (await heart.locator('[data-testid$="-active.svg"]').count()) > 0;
@@ -91,11 +100,7 @@ describe('favourites in the browser', () => {
     }
 
     // A guest's favourites live on the device: they are still there after the page reloads.
-    await page.goto(brandPageUrl);
-    const brandPage = page.getByTestId('brand-products-screen');
-    const brandHeart = brandPage.getByTestId('brand-page-favourite');
-    await waitFor(async () => ((await brandPage.getByTestId('brand-page-name').innerText()).trim() === 'IVORY LANE' ? true : undefined));
-    await settleStart(page);
+    const { brandPage, brandHeart } = await openBrandPage(page);
     assert.equal(await isOn(brandHeart), false);
     await brandHeart.click();
     await waitFor(async () => ((await isOn(brandHeart)) ? true : undefined));
@@ -157,11 +162,7 @@ describe('favourites in the browser', () => {
     await settleStart(page);
     await heart.click();
     await waitFor(async () => ((await isOn(heart)) ? true : undefined));
-    await page.goto(brandPageUrl);
-    const brandPage = page.getByTestId('brand-products-screen');
-    const brandHeart = brandPage.getByTestId('brand-page-favourite');
-    await waitFor(async () => ((await brandPage.getByTestId('brand-page-name').innerText()).trim() === 'IVORY LANE' ? true : undefined));
-    await settleStart(page);
+    const { brandPage, brandHeart } = await openBrandPage(page);
     await brandHeart.click();
     await waitFor(async () => ((await isOn(brandHeart)) ? true : undefined));
 
