@@ -1,6 +1,6 @@
 // Writes the browser's WOFF2 font files (assets/fonts/web/) from the phones' TTF files: cut to
-// the characters the shop shows, the cutter's default layout features (kerning, ligatures) kept. The phones keep
-// their TTF files. Run after a font package update: npx tsx scripts/subset-fonts.ts
+// the characters the shop shows, the cutter's default layout features (kerning, ligatures)
+// kept. The phones keep their TTF files. Run after a font package update: npm run subset-fonts
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 

@@ -43,7 +43,7 @@ describe('fonts', () => {
     expect([...firstFaces, ...laterFaces].sort()).toEqual(Object.keys(fontSources).sort());
   });
 
-  it('asks for the other faces a while after the frame shows, not with the first page', async () => {
+  it('asks for the other faces a while after the first ones are in, not with the first page', async () => {
     let finishFirst: () => void = () => undefined;
     const loadFirst = jest.fn(() => new Promise<void>((resolve) => (finishFirst = resolve)));
     const loadLater = jest.fn(() => new Promise<void>(() => undefined));

@@ -128,7 +128,6 @@ describe('a listing made at start-up', () => {
     expect(screen.getByText('Платья миди'.toUpperCase(), { exact: false })).toBeTruthy();
   });
 
-
   it('is taken by the screen with its arguments, which sends it nothing again; a later screen starts its own', async () => {
     const prepared = new RecordingListHolder();
     mockListing.holder = prepared;
