@@ -2,7 +2,7 @@
 // current gender, then the newsletter tile; the chat button floats over it all.
 
 import { Image } from 'expo-image';
-import { useCallback, useContext, useEffect, useMemo } from 'react';
+import { startTransition, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -29,6 +29,17 @@ function usePicturePreload(urls: readonly string[]): void {
   }, [key]);
 }
 
+/**
+ * False on the page's first drawing, true right after it. The slider fills the window, so the
+ * blocks under it are drawn a moment later, as a transition: the first banner does not wait
+ * for the whole page's rendering, and the page stays responsive while the rest comes in.
+ */
+function useLowerBlocksShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
+  return shown;
+}
+
 export function HomeScreen(_props: ScreenProps<'HomeScreen'>) {
   const home = useGlobalHolder('home');
   const registry = useHolderRegistry();
@@ -38,6 +49,7 @@ export function HomeScreen(_props: ScreenProps<'HomeScreen'>) {
   const window = useAppWindow();
   const insets = useContext(SafeAreaInsetsContext);
   const barHeight = useBottomNavigationBarHeight();
+  const lowerShown = useLowerBlocksShown();
   const state = useHolder(home, (s) => ({
     mainBanners: s.mainBanners,
     allMainBanners: s.allMainBanners,
@@ -100,15 +112,19 @@ export function HomeScreen(_props: ScreenProps<'HomeScreen'>) {
         {bodyFailed ? (
           <FailureView text="Ошибка" onRetry={retryBlocks} testID="home-blocks-error" retryTestID="home-blocks-retry" style={styles.failure} />
         ) : null}
-        <BrandLogoCarousel brands={topBrands} width={width} />
-        <NoveltyCarousel novelties={state.novelties} width={width} />
-        <PromotionBannerCarousel banners={state.promotionBanners} width={width} />
-        {saleBanner !== undefined ? <SaleBanner banner={saleBanner} width={width} /> : null}
-        <View style={styles.beforeSaleProducts} />
-        <ProductCarousel products={state.saleProducts} width={width} testID="sale-products" />
-        <LooksBlock collages={state.collages} width={width} />
-        <View style={styles.beforeNewsletter} />
-        {subscription !== undefined ? <NewsletterTile banner={subscription} width={width} onOpen={openNewsletterSheet} /> : null}
+        {lowerShown ? (
+          <>
+            <BrandLogoCarousel brands={topBrands} width={width} />
+            <NoveltyCarousel novelties={state.novelties} width={width} />
+            <PromotionBannerCarousel banners={state.promotionBanners} width={width} />
+            {saleBanner !== undefined ? <SaleBanner banner={saleBanner} width={width} /> : null}
+            <View style={styles.beforeSaleProducts} />
+            <ProductCarousel products={state.saleProducts} width={width} testID="sale-products" />
+            <LooksBlock collages={state.collages} width={width} />
+            <View style={styles.beforeNewsletter} />
+            {subscription !== undefined ? <NewsletterTile banner={subscription} width={width} onOpen={openNewsletterSheet} /> : null}
+          </>
+        ) : null}
       </ScrollView>
       <Pressable onPress={openSupportChat} accessibilityRole="button" accessibilityLabel="Чат с консультантом" style={styles.chat} testID="home-chat">
         <SvgAsset path="assets/icons/chat-btn.svg" width={22} height={22} tint={Colors.ink} />
