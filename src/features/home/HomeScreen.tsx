@@ -2,7 +2,7 @@
 // current gender, then the newsletter tile; the chat button floats over it all.
 
 import { Image } from 'expo-image';
-import { startTransition, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { useHolder } from '@/core/holders/useHolder';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import { openSearchScreen } from '@/features/search';
 import { AppSession } from '@/features/session';
-import { Colors, FailureView, SvgAsset, useAppWindow, useBottomNavigationBarHeight } from '@/ui';
+import { Colors, FailureView, SvgAsset, useAppWindow, useBottomNavigationBarHeight, useLaterPartsShown } from '@/ui';
 import { BrandLogoCarousel, LooksBlock, NoveltyCarousel } from './HomeCarousels';
 import { MainBannerSlider, PromotionBannerCarousel, SaleBanner } from './HomeBanners';
 import { HomeHeader } from './HomeHeader';
@@ -29,17 +29,6 @@ function usePicturePreload(urls: readonly string[]): void {
   }, [key]);
 }
 
-/**
- * False on the page's first drawing, true right after it. The slider fills the window, so the
- * blocks under it are drawn a moment later, as a transition: the first banner does not wait
- * for the whole page's rendering, and the page stays responsive while the rest comes in.
- */
-function useLowerBlocksShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => startTransition(() => setShown(true)), []);
-  return shown;
-}
-
 export function HomeScreen(_props: ScreenProps<'HomeScreen'>) {
   const home = useGlobalHolder('home');
   const registry = useHolderRegistry();
@@ -49,7 +38,8 @@ export function HomeScreen(_props: ScreenProps<'HomeScreen'>) {
   const window = useAppWindow();
   const insets = useContext(SafeAreaInsetsContext);
   const barHeight = useBottomNavigationBarHeight();
-  const lowerShown = useLowerBlocksShown();
+  // The slider fills the window: the blocks under it follow the first drawing.
+  const lowerShown = useLaterPartsShown();
   const state = useHolder(home, (s) => ({
     mainBanners: s.mainBanners,
     allMainBanners: s.allMainBanners,

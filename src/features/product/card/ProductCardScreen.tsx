@@ -15,7 +15,7 @@ import { LooksClient } from '@/data/clients/looksClient';
 import { UsersClient } from '@/data/clients/usersClient';
 import type { OfferRecord, ProductRecord } from '@/data/records';
 import { AnalyticsEvents } from '@/services';
-import { AppText, Colors, PaddedColumn, TextStyles, ToastMessage, useAppWindow, useKitActions } from '@/ui';
+import { AppText, Colors, PaddedColumn, TextStyles, ToastMessage, useAppWindow, useKitActions, useLaterPartsShown } from '@/ui';
 import { AddedToBasketSheet } from '@/features/cart';
 import { OneClickPurchaseSheet } from '@/features/checkout';
 import { RegisteredFavouritesProvider } from '../RegisteredFavourites';
@@ -182,6 +182,8 @@ function CardPage({ holder, actions }: { holder: ProductCardHolder; actions: Car
     hasSizeTable: s.sizeTable !== null,
   }));
   const showPlu = useHolder(useArrivalNotices(), (s) => s.showPluProducts);
+  // The gallery, the price and the sizes fill the first window: the rest follows their drawing.
+  const laterShown = useLaterPartsShown();
   const imageUrls = useMemo(() => product?.mediaFiles.map((file) => file.cdnUrl || file.url) ?? [], [product]);
   if (product === null || selectedOffer === null) return null;
   const texts = priceBlockTexts(product, selectedOffer);
@@ -224,20 +226,24 @@ function CardPage({ holder, actions }: { holder: ProductCardHolder; actions: Car
             </Pressable>
           ) : null}
         </PaddedColumn>
-        <ProductDescriptionTabs product={product} selectedOffer={selectedOffer} />
-        <WearWithGrid products={wearWithProducts} onOpen={actions.openProduct} />
-        <View style={styles.navRows}>
-          {/* A product outside any section has no section to lead to. */}
-          {product.sectionName !== null && product.sectionUrl !== null ? (
-            <CardNavigationRow label={`все ${product.sectionName}`} onTap={actions.section} withTopLine testID="card-section-row" />
-          ) : null}
-          <CardNavigationRow
-            label={`все товары ${product.brand.name}`}
-            onTap={actions.brand}
-            withTopLine={product.sectionName === null || product.sectionUrl === null}
-            testID="card-brand-row"
-          />
-        </View>
+        {laterShown ? (
+          <>
+            <ProductDescriptionTabs product={product} selectedOffer={selectedOffer} />
+            <WearWithGrid products={wearWithProducts} onOpen={actions.openProduct} />
+            <View style={styles.navRows}>
+              {/* A product outside any section has no section to lead to. */}
+              {product.sectionName !== null && product.sectionUrl !== null ? (
+                <CardNavigationRow label={`все ${product.sectionName}`} onTap={actions.section} withTopLine testID="card-section-row" />
+              ) : null}
+              <CardNavigationRow
+                label={`все товары ${product.brand.name}`}
+                onTap={actions.brand}
+                withTopLine={product.sectionName === null || product.sectionUrl === null}
+                testID="card-brand-row"
+              />
+            </View>
+          </>
+        ) : null}
       </ScrollView>
       <CardBottomBar offer={selectedOffer} actions={actions.bar} />
     </>
