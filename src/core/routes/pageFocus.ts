@@ -83,3 +83,14 @@ export function usePageIsShown(): boolean {
   usePageShown(onShown, onHidden);
   return shown;
 }
+
+/**
+ * Whether the page was mounted under another one (a link opened deeper in its stack). Such a
+ * page can draw its body after the first drawing, since nothing of it shows yet. Outside a
+ * navigator (screen tests) the page counts as shown.
+ */
+export function usePageCoveredAtMount(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [covered] = useState(() => !(navigation?.isFocused() ?? true));
+  return covered;
+}

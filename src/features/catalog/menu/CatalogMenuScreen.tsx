@@ -8,8 +8,9 @@ import { useGlobalHolder } from '@/core/holders/registry';
 import { useHolder } from '@/core/holders/useHolder';
 import type { ScreenProps } from '@/core/routes/screenTypes';
 import { useRouteContext } from '@/core/routes';
+import { usePageCoveredAtMount } from '@/core/routes/pageFocus';
 import type { MainMenuItemRecord } from '@/data/records';
-import { AppText, Colors, FailureView, Shimmer, ShopLogo, SkeletonBrick, TextStyles } from '@/ui';
+import { AppText, Colors, FailureView, Shimmer, ShopLogo, SkeletonBrick, TextStyles, useLaterPartsShown } from '@/ui';
 import { AnniversaryMark, GenderSwitchBinding, useGenderWait } from '../gender';
 import { ListingAppBar } from '../listing';
 import { isHighlightedItem, menuGapBelow, openMenuItem } from './menuActions';
@@ -104,23 +105,28 @@ function useMenuLoads(): void {
 
 export function CatalogMenuScreen(_props: ScreenProps<'CatalogMenuScreen'>) {
   useMenuLoads();
+  // Under a page opened deeper in the tab by a link, the menu draws after that page.
+  const covered = usePageCoveredAtMount();
+  const laterShown = useLaterPartsShown();
   return (
     <View style={styles.page} testID="catalog-menu-screen">
       <ListingAppBar title="" count={0} isLoading={false} hasBackButton={false} favouritesIndex={0} />
-      <ScrollView style={styles.fill}>
-        <View style={styles.logoGap} />
-        <View style={styles.centred}>
-          <ShopLogo />
-        </View>
-        <AnniversaryMark above={7.21} below={11} gap={19.5} />
-        <View style={styles.inset}>
-          <GenderSwitchBinding />
-        </View>
-        <View style={styles.menuGap} />
-        <View style={styles.inset}>
-          <MenuBlock />
-        </View>
-      </ScrollView>
+      {!covered || laterShown ? (
+        <ScrollView style={styles.fill}>
+          <View style={styles.logoGap} />
+          <View style={styles.centred}>
+            <ShopLogo />
+          </View>
+          <AnniversaryMark above={7.21} below={11} gap={19.5} />
+          <View style={styles.inset}>
+            <GenderSwitchBinding />
+          </View>
+          <View style={styles.menuGap} />
+          <View style={styles.inset}>
+            <MenuBlock />
+          </View>
+        </ScrollView>
+      ) : null}
     </View>
   );
 }
