@@ -9,6 +9,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { withLibraryReactNative } = require('./metro/reactNativeForLibraries');
+const { withoutImageHashes } = require('./metro/imageHashes');
 const { withoutProductionStyleChecks } = require('./metro/styleChecks');
 
 const config = getDefaultConfig(__dirname);
@@ -31,8 +32,11 @@ fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
 // The browser's react-native for the CommonJS libraries that would otherwise pull in all of
 // react-native-web at start (metro/reactNativeForLibraries.js), and no development-only style
-// checker in a production browser build (metro/styleChecks.js).
-config.resolver.resolveRequest = withLibraryReactNative(withoutProductionStyleChecks(config.resolver.resolveRequest));
+// checker in a production browser build (metro/styleChecks.js), and no picture hash decoders in
+// the browser build (metro/imageHashes.js).
+config.resolver.resolveRequest = withLibraryReactNative(
+  withoutProductionStyleChecks(withoutImageHashes(config.resolver.resolveRequest)),
+);
 
 module.exports = config;
 

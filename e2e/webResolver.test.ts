@@ -4,6 +4,8 @@ import { dirname, join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { packageOf, shims, withLibraryReactNative } from '../metro/reactNativeForLibraries';
+import { noImageHashes, withoutImageHashes } from '../metro/imageHashes';
+import * as imageHashStandIns from '../metro/noImageHashes';
 import { noChecks, withoutProductionStyleChecks } from '../metro/styleChecks';
 
 const project = resolve(__dirname, '..');
@@ -124,6 +126,49 @@ describe("the production browser build's style checker", () => {
     ];
     for (const [originModulePath, moduleName, platform, dev, expected] of cases) {
       assert.deepEqual(resolveRequest({ originModulePath, dev, resolveRequest: () => 'metro' }, moduleName, platform), expected, `${originModulePath} ${moduleName} ${platform} dev=${dev}`);
+    }
+  });
+});
+
+describe("the browser build's picture hash decoders", () => {
+  const imageWeb = join(project, 'node_modules/expo-image/src/web');
+  const hooks = join(imageWeb, 'hooks.ts');
+  const decoders = ['../utils/blurhash/useBlurhash', '../utils/thumbhash/thumbhash'];
+
+  it('gives expo-image every name it imports from the decoders, and nothing else there imports them', () => {
+    const given: Record<string, unknown> = imageHashStandIns;
+    for (const decoder of decoders) {
+      const imports = [...readFileSync(hooks, 'utf8').matchAll(new RegExp(`^import \\{ ([\\w, ]+) \\} from '${decoder.replace(/\./g, '\\.')}';$`, 'gm'))];
+      assert.equal(imports.length, 1, `${hooks} imports ${decoder} other than by name`);
+      for (const name of imports[0]![1]!.split(', ')) assert.equal(typeof given[name], 'function', `${name} of ${decoder}`);
+    }
+    for (const file of readdirSync(imageWeb).filter((name) => name !== 'hooks.ts')) {
+      assert.doesNotMatch(readFileSync(join(imageWeb, file), 'utf8'), /from '[^']*(blurhash|thumbhash)[^']*'/, file);
+    }
+  });
+
+  it('decodes nothing, and tells a blurhash source from an address', () => {
+    const { useBlurhash, thumbHashStringToDataURL } = imageHashStandIns;
+    assert.deepEqual(useBlurhash({ uri: 'blurhash:/LEHV6nWB2yk8pyo0adR*.7kCMdnj' }), [null, true]);
+    assert.deepEqual(useBlurhash({ uri: 'https://cdn.example/picture.jpg' }), [null, false]);
+    assert.deepEqual(useBlurhash(null), [null, false]);
+    assert.equal(thumbHashStringToDataURL(), '');
+  });
+
+  it('answers only the browser, and only those two imports of the hooks', () => {
+    const fromNext = 'next';
+    const resolveRequest = withoutImageHashes<{ originModulePath: string; resolveRequest: () => unknown }>(() => fromNext);
+    const given = { type: 'sourceFile', filePath: noImageHashes };
+    const cases: [origin: string, moduleName: string, platform: string | null, expected: unknown][] = [
+      [hooks, decoders[0]!, 'web', given],
+      [hooks, decoders[1]!, 'web', given],
+      [hooks, decoders[0]!, 'ios', fromNext],
+      [hooks, decoders[1]!, 'android', fromNext],
+      [hooks, '../utils/resolveSources', 'web', fromNext],
+      [join(imageWeb, 'ImageWrapper.tsx'), decoders[0]!, 'web', fromNext],
+    ];
+    for (const [originModulePath, moduleName, platform, expected] of cases) {
+      assert.deepEqual(resolveRequest({ originModulePath, resolveRequest: () => 'metro' }, moduleName, platform), expected, `${originModulePath} ${moduleName} ${platform}`);
     }
   });
 });
