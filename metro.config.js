@@ -8,6 +8,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { withLibraryColor } = require('./metro/colorForLibraries');
 const { withLibraryReactNative } = require('./metro/reactNativeForLibraries');
 const { withoutImageHashes } = require('./metro/imageHashes');
 const { withoutProductionStyleChecks } = require('./metro/styleChecks');
@@ -31,11 +32,12 @@ config.fileMapCacheDirectory = path.join(cacheRoot, 'file-map');
 fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
 // The browser's react-native for the CommonJS libraries that would otherwise pull in all of
-// react-native-web at start (metro/reactNativeForLibraries.js), and no development-only style
-// checker in a production browser build (metro/styleChecks.js), and no picture hash decoders in
-// the browser build (metro/imageHashes.js).
+// react-native-web at start (metro/reactNativeForLibraries.js), a small colour module for React
+// Navigation's tints (metro/colorForLibraries.js), no development-only style checker in a
+// production browser build (metro/styleChecks.js), and no picture hash decoders in the browser
+// build (metro/imageHashes.js).
 config.resolver.resolveRequest = withLibraryReactNative(
-  withoutProductionStyleChecks(withoutImageHashes(config.resolver.resolveRequest)),
+  withLibraryColor(withoutProductionStyleChecks(withoutImageHashes(config.resolver.resolveRequest))),
 );
 
 module.exports = config;

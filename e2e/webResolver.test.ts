@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
 
+import { colorModule, webColourReader, withLibraryColor } from '../metro/colorForLibraries';
 import { packageOf, shims, withLibraryReactNative } from '../metro/reactNativeForLibraries';
 import { noImageHashes, withoutImageHashes } from '../metro/imageHashes';
 import * as imageHashStandIns from '../metro/noImageHashes';
@@ -83,6 +84,43 @@ describe("the browser build's react-native for CommonJS libraries", () => {
     }
     assert.equal(packageOf('/a/node_modules/@scope/pkg/x.js'), '@scope/pkg');
     assert.equal(packageOf('/a/src/x.js'), undefined);
+  });
+});
+
+describe("the browser build's colour module for React Navigation", () => {
+  it('answers only the browser, only `color`, and only from React Navigation', () => {
+    const fromNext = 'next';
+    const resolveRequest = withLibraryColor<{ originModulePath: string; resolveRequest: () => unknown }>(() => fromNext);
+    const header = join(project, 'node_modules/@react-navigation/elements/lib/module/Header/Header.js');
+    const given = { type: 'sourceFile', filePath: colorModule };
+    const cases: [origin: string, moduleName: string, platform: string | null, expected: unknown][] = [
+      [header, 'color', 'web', given],
+      [join(project, 'node_modules/@react-navigation/bottom-tabs/lib/module/views/BottomTabItem.js'), 'color', 'web', given],
+      [join(project, 'node_modules/@react-navigation/native-stack/lib/module/views/useHeaderConfigProps.js'), 'color', 'web', given],
+      [header, 'color', 'ios', fromNext],
+      [header, 'color', 'android', fromNext],
+      [header, 'color', null, fromNext],
+      [header, 'color-string', 'web', fromNext],
+      [header, 'react', 'web', fromNext],
+      [join(project, 'src/ui/theme/colors.ts'), 'color', 'web', fromNext],
+      [join(project, 'node_modules/some-chart/index.js'), 'color', 'web', fromNext],
+      [join(project, 'node_modules/@react-navigation-kit/tabs/index.js'), 'color', 'web', fromNext],
+      // A package of its own that happens to be installed inside one of theirs.
+      [join(project, 'node_modules/@react-navigation/elements/node_modules/other/index.js'), 'color', 'web', fromNext],
+    ];
+    for (const [originModulePath, moduleName, platform, expected] of cases) {
+      assert.deepEqual(resolveRequest({ originModulePath, resolveRequest: () => 'metro' }, moduleName, platform), expected, `${originModulePath} ${moduleName} ${platform}`);
+    }
+  });
+
+  it("reads colour names with react-native-web's own copy of the normaliser", () => {
+    const asked: string[] = [];
+    const resolveRequest = withLibraryColor<{ originModulePath: string; resolveRequest: () => unknown }>((context) => asked.push(context.originModulePath));
+    const normaliser = '@react-native/normalize-colors';
+    resolveRequest({ originModulePath: colorModule, resolveRequest: () => 'metro' }, normaliser, 'web');
+    resolveRequest({ originModulePath: join(project, 'src/ui/theme/colors.ts'), resolveRequest: () => 'metro' }, normaliser, 'web');
+    assert.deepEqual(asked, [webColourReader, join(project, 'src/ui/theme/colors.ts')]);
+    assert.match(readFileSync(webColourReader, 'utf8'), /^import normalizeColor from '@react-native\/normalize-colors';$/m);
   });
 });
 
