@@ -11,6 +11,7 @@ const { FileStore } = require('metro-cache');
 const { withLibraryColor } = require('./metro/colorForLibraries');
 const { withLibraryReactNative } = require('./metro/reactNativeForLibraries');
 const { withoutImageHashes } = require('./metro/imageHashes');
+const { withoutNavigationPaths } = require('./metro/navigationPaths');
 const { withoutProductionStyleChecks } = require('./metro/styleChecks');
 
 const config = getDefaultConfig(__dirname);
@@ -34,10 +35,13 @@ fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 // The browser's react-native for the CommonJS libraries that would otherwise pull in all of
 // react-native-web at start (metro/reactNativeForLibraries.js), a small colour module for React
 // Navigation's tints (metro/colorForLibraries.js), no development-only style checker in a
-// production browser build (metro/styleChecks.js), and no picture hash decoders in the browser
-// build (metro/imageHashes.js).
+// production browser build (metro/styleChecks.js), and, in the browser build, no picture hash
+// decoders (metro/imageHashes.js) nor React Navigation's default path readers, which the app's
+// own route table replaces (metro/navigationPaths.js).
 config.resolver.resolveRequest = withLibraryReactNative(
-  withLibraryColor(withoutProductionStyleChecks(withoutImageHashes(config.resolver.resolveRequest))),
+  withLibraryColor(
+    withoutProductionStyleChecks(withoutImageHashes(withoutNavigationPaths(config.resolver.resolveRequest))),
+  ),
 );
 
 module.exports = config;

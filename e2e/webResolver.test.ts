@@ -6,6 +6,8 @@ import { describe, it } from 'node:test';
 import { colorModule, webColourReader, withLibraryColor } from '../metro/colorForLibraries';
 import { packageOf, shims, withLibraryReactNative } from '../metro/reactNativeForLibraries';
 import { noImageHashes, withoutImageHashes } from '../metro/imageHashes';
+import { noNavigationPaths, withoutNavigationPaths } from '../metro/navigationPaths';
+import * as navigationPathStandIns from '../metro/noNavigationPaths';
 import * as imageHashStandIns from '../metro/noImageHashes';
 import { noChecks, withoutProductionStyleChecks } from '../metro/styleChecks';
 
@@ -204,6 +206,55 @@ describe("the browser build's picture hash decoders", () => {
       [hooks, decoders[1]!, 'android', fromNext],
       [hooks, '../utils/resolveSources', 'web', fromNext],
       [join(imageWeb, 'ImageWrapper.tsx'), decoders[0]!, 'web', fromNext],
+    ];
+    for (const [originModulePath, moduleName, platform, expected] of cases) {
+      assert.deepEqual(resolveRequest({ originModulePath, resolveRequest: () => 'metro' }, moduleName, platform), expected, `${originModulePath} ${moduleName} ${platform}`);
+    }
+  });
+});
+
+describe("the browser build's stand-ins for React Navigation's default path readers", () => {
+  const modules = join(project, 'node_modules/@react-navigation');
+  const coreIndex = join(modules, 'core/lib/module/index.js');
+  const readers = ['./getStateFromPath.js', './getPathFromState.js', './validatePathConfig.js'];
+
+  it("stands in for each name the core's index gives from them, and the index is their one way in", () => {
+    const index = readFileSync(coreIndex, 'utf8');
+    const given: Record<string, unknown> = navigationPathStandIns;
+    for (const reader of readers) {
+      const names = [...index.matchAll(new RegExp(`^export \\{ (\\w+) \\} from "${reader.replace(/\./g, '\\.')}";$`, 'gm'))].map((match) => match[1]!);
+      assert.deepEqual(names, [reader.slice(2, -3)], `${coreIndex} exports from ${reader}`);
+      assert.throws(() => (given[names[0]!] as () => unknown)(), /its own route table/);
+    }
+    const importers = readdirSync(modules).flatMap((name) => jsFiles(join(modules, name, 'lib/module')))
+      .filter((file) => readers.some((reader) => readFileSync(file, 'utf8').includes(`"${reader}"`)))
+      .filter((file) => !readers.some((reader) => file.endsWith(reader.slice(1))));
+    assert.deepEqual(importers, [coreIndex]);
+  });
+
+  it('are reached only as fallbacks for readers the app does not give', () => {
+    // The container and the link helpers take the app's own readers first.
+    const container = readFileSync(join(modules, 'native/lib/module/NavigationContainer.js'), 'utf8');
+    assert.match(container, /getStateFromPath: linking\?\.getStateFromPath \?\? getStateFromPath,/);
+    assert.match(container, /getPathFromState: linking\?\.getPathFromState \?\? getPathFromState,/);
+    assert.match(container, /if \(linking\?\.config\) \{\n\s+validatePathConfig\(linking\.config\);/);
+    const navigator = readFileSync(join(project, 'src/app/navigation/RootNavigator.tsx'), 'utf8');
+    assert.match(navigator, /^\s+getStateFromPath: \(path\) =>/m);
+    assert.match(navigator, /^\s+getPathFromState: \(state\) =>/m);
+    assert.doesNotMatch(navigator, /^\s+config:/m);
+  });
+
+  it('answers only the browser, and only those imports of the index', () => {
+    const fromNext = 'next';
+    const resolveRequest = withoutNavigationPaths<{ originModulePath: string; resolveRequest: () => unknown }>(() => fromNext);
+    const given = { type: 'sourceFile', filePath: noNavigationPaths };
+    const cases: [origin: string, moduleName: string, platform: string | null, expected: unknown][] = [
+      ...readers.map((reader): [string, string, string, unknown] => [coreIndex, reader, 'web', given]),
+      [coreIndex, readers[0]!, 'ios', fromNext],
+      [coreIndex, readers[1]!, 'android', fromNext],
+      [coreIndex, './getActionFromState.js', 'web', fromNext],
+      [join(modules, 'core/lib/module/getStateFromPath.js'), readers[2]!, 'web', fromNext],
+      [join(project, 'src/app/navigation/RootNavigator.tsx'), readers[0]!, 'web', fromNext],
     ];
     for (const [originModulePath, moduleName, platform, expected] of cases) {
       assert.deepEqual(resolveRequest({ originModulePath, resolveRequest: () => 'metro' }, moduleName, platform), expected, `${originModulePath} ${moduleName} ${platform}`);
