@@ -21,7 +21,8 @@
  *     down and 750 kbit/s up), on the home, a listing, a card and the cart, median of at least
  *     three cold loads: the first contentful paint (goal: at most 2.5 s) and the total blocking
  *     time up to the page's first content (the part beyond 50 ms of every long task; goal: at
- *     most 0.3 s). An audit tool's overall score is not measured.
+ *     most 0.3 s); the blank app's own two figures on that phone and line are printed with them,
+ *     for the record. An audit tool's overall score is not measured.
  * Exits non-zero while a goal is missed, or a figure could not be measured.
  *
  *   npm run bench            (BENCH_WEB_DIST=folder skips the app's build and uses that one;
@@ -314,6 +315,8 @@ async function main(): Promise<void> {
     cart: [`${appUrl}/cart`, '[data-testid="cart-empty"], [data-testid="cart-lines"]'],
   };
   const slow = Object.fromEntries(slowPages.map((name) => [name, [] as SlowLoad[]])) as Record<SlowPage, SlowLoad[]>;
+  // The blank app on the same phone and line: what its own start costs, for the record.
+  const slowBlank: SlowLoad[] = [];
   try {
     // One unmeasured round of each, so that neither pays for the browser's own start.
     await (await timeToPaint(browser, blankUrl, blankSelector)).page.close();
@@ -338,6 +341,7 @@ async function main(): Promise<void> {
     }
     for (let run = 0; run < throttledRuns; run += 1) {
       for (const name of slowPages) slow[name].push(await slowLoad(browser, ...slowTargets[name]));
+      slowBlank.push(await slowLoad(browser, blankUrl, blankSelector));
     }
   } finally {
     await browser.close();
@@ -379,6 +383,9 @@ async function main(): Promise<void> {
     const blocking = figures[`${name}BlockingMs`];
     console.log(`  ${name.padEnd(8)} first contentful paint ${ms(paint)} (goal ≤ ${slowGoals.paintMs} ms: ${verdict(`${name}PaintMs`)}); blocking to its content ${ms(blocking)} (goal ≤ ${slowGoals.blockingMs} ms: ${verdict(`${name}BlockingMs`)})`);
   }
+  const blankPaint = median(slowBlank.map((load) => load.firstContentfulPaint));
+  const blankBlocking = median(slowBlank.map((load) => load.blocking));
+  console.log(`  ${'blank'.padEnd(8)} first contentful paint ${ms(blankPaint)}                     ; blocking to its content ${ms(blankBlocking)}  (the blank app, for the record)`);
   console.log('  (the audit tool\'s overall performance score is not measured here)');
   if (missed.length > 0) {
     console.log(`  missed: ${missed.join(', ')}`);
