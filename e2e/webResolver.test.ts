@@ -21,6 +21,15 @@ function jsFiles(folder: string): string[] {
   });
 }
 
+/** The app's own source files (tests left out). */
+function jsFilesOf(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const full = join(folder, entry.name);
+    if (entry.isDirectory()) return jsFilesOf(full);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
 /** Every name the package's browser code reads off a `require('react-native')`. */
 function namesRead(packageName: string): Set<string> {
   const manifest = require.resolve(`${packageName}/package.json`, { paths: [project] });
@@ -192,6 +201,11 @@ describe("the browser build's picture hash decoders", () => {
     assert.deepEqual(useBlurhash({ uri: 'blurhash:/LEHV6nWB2yk8pyo0adR*.7kCMdnj' }), [null, true]);
     assert.deepEqual(useBlurhash({ uri: 'https://cdn.example/picture.jpg' }), [null, false]);
     assert.deepEqual(useBlurhash(null), [null, false]);
+    // The same test of a blurhash source as expo-image's own.
+    const resolveSources = readFileSync(join(project, 'node_modules/expo-image/src/utils/resolveSources.tsx'), 'utf8');
+    const theirs = /export function isBlurhashString\(str: string\): boolean \{\n\s+return (\/.*\/)\.test\(str\);/.exec(resolveSources)?.[1];
+    assert.equal(theirs, String(/^(blurhash:\/)+[\w#$%*+,\-.:;=?@[\]^_{}|~]+(\/[\d.]+)*$/));
+    assert.deepEqual(useBlurhash({ uri: 'blurhash:/not a hash' }), [null, false]);
     assert.equal(thumbHashStringToDataURL(), '');
   });
 
@@ -233,15 +247,33 @@ describe("the browser build's stand-ins for React Navigation's default path read
   });
 
   it('are reached only as fallbacks for readers the app does not give', () => {
-    // The container and the link helpers take the app's own readers first.
-    const container = readFileSync(join(modules, 'native/lib/module/NavigationContainer.js'), 'utf8');
-    assert.match(container, /getStateFromPath: linking\?\.getStateFromPath \?\? getStateFromPath,/);
-    assert.match(container, /getPathFromState: linking\?\.getPathFromState \?\? getPathFromState,/);
-    assert.match(container, /if \(linking\?\.config\) \{\n\s+validatePathConfig\(linking\.config\);/);
+    // Every use of a default reader in React Navigation's packages is a fallback: after `??`, as
+    // a default parameter, or (the path config check) behind a config the app never gives.
+    const fallback = (binding: string) => new RegExp(`(\\?\\? ${binding}\\b|= ${binding},$|^\\s+${binding}\\(linking\\.config\\);$)`);
+    let uses = 0;
+    for (const name of readdirSync(modules)) {
+      for (const file of jsFiles(join(modules, name, 'lib/module')).filter((path) => !path.endsWith('.native.js'))) {
+        const code = readFileSync(file, 'utf8');
+        const imported = /^import \{([^}]*)\} from '@react-navigation\/core';$/m.exec(code)?.[1] ?? '';
+        const bindings = imported.split(',').map((part) => part.trim().split(/\s+as\s+/))
+          .filter(([original]) => ['getStateFromPath', 'getPathFromState', 'validatePathConfig'].includes(original!))
+          .map((parts) => parts[parts.length - 1]!);
+        for (const binding of bindings) {
+          for (const line of code.split('\n').filter((text) => new RegExp(`(?<![.\\w])${binding}\\b(?!:)`).test(text) && !text.startsWith('import '))) {
+            assert.match(line, fallback(binding), `${file}: ${line.trim()}`);
+            uses += 1;
+          }
+        }
+      }
+    }
+    assert.ok(uses >= 8, `only ${uses} uses found: the scan no longer reads React Navigation's code`);
+    // The one container gives both readers and no config, so no fallback is ever taken.
     const navigator = readFileSync(join(project, 'src/app/navigation/RootNavigator.tsx'), 'utf8');
     assert.match(navigator, /^\s+getStateFromPath: \(path\) =>/m);
     assert.match(navigator, /^\s+getPathFromState: \(state\) =>/m);
     assert.doesNotMatch(navigator, /^\s+config:/m);
+    const containers = jsFilesOf(join(project, 'src')).filter((file) => /<NavigationContainer\b/.test(readFileSync(file, 'utf8')));
+    assert.deepEqual(containers, [join(project, 'src/app/navigation/RootNavigator.tsx')]);
   });
 
   it('answers only the browser, and only those imports of the index', () => {

@@ -5,7 +5,8 @@ import { SplashHolder } from '../holders/SplashHolder';
 import { SplashCover as BrowserSplashCover } from './SplashCover.web';
 import { SplashOverlay } from './SplashOverlay';
 
-jest.mock('@/ui', () => ({ SvgAsset: () => null }));
+const mockCoverLifting = jest.fn();
+jest.mock('@/ui', () => ({ SvgAsset: () => null, startCoverLifting: () => mockCoverLifting() }));
 
 const lower = () => act(() => SplashHolder.instance.send({ type: 'SetSplashVisible', visible: false }));
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -14,6 +15,7 @@ describe('SplashOverlay', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     SplashHolder.resetForTests();
+    mockCoverLifting.mockClear();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -33,6 +35,24 @@ describe('SplashOverlay', () => {
     expect(screen.queryByTestId('splash-overlay')).not.toBeNull();
     lower();
     expect(screen.queryByTestId('splash-overlay')).toBeNull();
+  });
+
+  it('tells the pages it lifts when its fade begins, after the session has loaded and 3.8 s have passed', () => {
+    render(<SplashOverlay />);
+    advance(1_000);
+    lower();
+    advance(2_799);
+    expect(mockCoverLifting).not.toHaveBeenCalled();
+    advance(1);
+    expect(mockCoverLifting).toHaveBeenCalled();
+  });
+
+  it('tells the pages it lifts only once a late session has loaded', () => {
+    render(<SplashOverlay />);
+    advance(6_000);
+    expect(mockCoverLifting).not.toHaveBeenCalled();
+    lower();
+    expect(mockCoverLifting).toHaveBeenCalled();
   });
 
   it('shows even before the holder raised its flag', () => {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SvgAsset } from '@/ui';
+import { startCoverLifting, SvgAsset } from '@/ui';
 import { SplashHolder } from '../holders/SplashHolder';
 import { SplashCover } from './SplashCover';
 import { useHolder } from '@/core/holders/useHolder';
@@ -28,9 +28,15 @@ export function SplashOverlay() {
     };
   }, []);
 
+  const lifting = !flag && fadeStarted;
+  useEffect(() => {
+    // Pages are seen from here on, so they draw whole from their first drawing.
+    if (lifting) startCoverLifting();
+  }, [lifting]);
+
   if (!flag && !shown) return null;
   return (
-    <SplashCover opacity={flag || !fadeStarted ? 1 : 0} fadeMs={splashTimings.fadeMs}>
+    <SplashCover opacity={lifting ? 0 : 1} fadeMs={splashTimings.fadeMs}>
       <View style={styles.centre}>
         <SvgAsset path="assets/images/logo6.riv" width={splashLogoWidth} />
       </View>

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useEffect } from 'react';
 
-import { usePageIsShown, usePageShown } from './pageFocus';
+import { usePageCoveredAtMount, usePageIsShown, usePageShown } from './pageFocus';
 import { testPageNavigation } from './testPageNavigation';
 
 type Step = 'focus' | 'blur' | 'close';
@@ -73,5 +73,29 @@ describe('usePageIsShown', () => {
     render(<Shown />, { wrapper: navigation.PageNavigation });
     for (const step of steps) act(() => navigation.send(step as 'focus' | 'blur'));
     expect(screen.getByTestId('shown')).toHaveTextContent(expected);
+  });
+});
+
+describe('usePageCoveredAtMount', () => {
+  function Covered() {
+    return <Text testID="covered">{String(usePageCoveredAtMount())}</Text>;
+  }
+
+  it.each<[string, boolean | null, Step[], string]>([
+    ['a page opened on top', true, [], 'false'],
+    ['a page mounted under the one shown', false, [], 'true'],
+    // What it answers is how the page was mounted: it is not a focus state.
+    ['a page mounted under the one shown, then uncovered', false, ['focus'], 'true'],
+    ['a page opened on top, then covered', true, ['blur'], 'false'],
+    ['a page outside a navigator', null, [], 'false'],
+  ])('%s', (_name, focusedAtStart, steps, expected) => {
+    if (focusedAtStart === null) {
+      render(<Covered />);
+    } else {
+      const navigation = testPageNavigation(focusedAtStart);
+      render(<Covered />, { wrapper: navigation.PageNavigation });
+      for (const step of steps) act(() => navigation.send(step as 'focus' | 'blur'));
+    }
+    expect(screen.getByTestId('covered')).toHaveTextContent(expected);
   });
 });

@@ -85,9 +85,9 @@ export function usePageIsShown(): boolean {
 }
 
 /**
- * Whether the page was mounted under another one (a link opened deeper in its stack). Such a
- * page can draw its body after the first drawing, since nothing of it shows yet. Outside a
- * navigator (screen tests) the page counts as shown.
+ * Whether the page was mounted while not the one shown (under a page a link opened deeper in
+ * its stack, or in a tab not shown). Such a page can draw its body a moment later, since nothing
+ * of it shows yet. Outside a navigator (screen tests) the page counts as shown.
  */
 export function usePageCoveredAtMount(): boolean {
   const navigation = useContext(NavigationContext);

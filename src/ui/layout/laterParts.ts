@@ -1,13 +1,28 @@
 import { startTransition, useEffect, useState } from 'react';
 
+// Whether the start-up cover still hides the app: a page drawn under it cannot be seen yet.
+let startCoverUp = true;
+
+/** Told by the start-up cover when it begins to lift (or is gone): pages are seen from then on. */
+export function startCoverLifting(): void {
+  startCoverUp = false;
+}
+
+/** For tests: the cover up again, as at start. */
+export function resetStartCoverForTests(): void {
+  startCoverUp = true;
+}
+
 /**
- * False on a page's first drawing, true right after it. A page draws what lies under the first
- * window's height only once this turns true: that part is rendered as a transition after the
- * first drawing has been committed, so what the user sees first does not wait for it, and the
- * page stays responsive while the rest comes in.
+ * Whether a page draws its parts under the first window's height. A page drawn under the
+ * start-up cover draws them right after its first drawing, as a transition: what the first page
+ * shows once the cover lifts does not wait for them, and the start stays responsive meanwhile.
+ * A page drawn once the cover is lifting draws them at once, so nothing pops in where it shows.
  */
 export function useLaterPartsShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => startTransition(() => setShown(true)), []);
+  const [shown, setShown] = useState(() => !startCoverUp);
+  useEffect(() => {
+    if (!shown) startTransition(() => setShown(true));
+  }, [shown]);
   return shown;
 }

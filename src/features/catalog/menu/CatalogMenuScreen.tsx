@@ -105,7 +105,8 @@ function useMenuLoads(): void {
 
 export function CatalogMenuScreen(_props: ScreenProps<'CatalogMenuScreen'>) {
   useMenuLoads();
-  // Under a page opened deeper in the tab by a link, the menu draws after that page.
+  // Mounted unseen under another page of its tab at start (a link opened deeper), the menu
+  // draws its body after that page.
   const covered = usePageCoveredAtMount();
   const laterShown = useLaterPartsShown();
   return (

@@ -182,7 +182,8 @@ function CardPage({ holder, actions }: { holder: ProductCardHolder; actions: Car
     hasSizeTable: s.sizeTable !== null,
   }));
   const showPlu = useHolder(useArrivalNotices(), (s) => s.showPluProducts);
-  // The gallery, the price and the sizes fill the first window: the rest follows their drawing.
+  // Under the start-up cover the description, the products to wear with and the section rows
+  // follow the drawing of the gallery, the price and the sizes.
   const laterShown = useLaterPartsShown();
   const imageUrls = useMemo(() => product?.mediaFiles.map((file) => file.cdnUrl || file.url) ?? [], [product]);
   if (product === null || selectedOffer === null) return null;
