@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppTheme, TextStyles } from './appTheme';
-import { createFontLoading, firstFaces, FontGate, fontSources, fontWaitLimitMs, laterFaces, laterFacesDelayMs } from './fonts';
+import { createFontLoading, firstFaces, FontGate, fontSources, fontWaitLimitMs, laterFaces, laterFacesDelayMs, laterTextStyles } from './fonts';
+import type { TextStyleName } from './textStyles';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -35,10 +36,12 @@ describe('fonts', () => {
     ]);
   });
 
-  it('holds the frame back for every face a text style draws but the anniversary display face, and for those only', () => {
-    const drawn = new Set([AppTheme.current.defaultFontFamily, ...Object.values(TextStyles).map((style) => style().fontFamily)]);
-    drawn.delete(TextStyles.displayKindentosca96().fontFamily);
+  it('holds the frame back for every face a first window\'s text style draws, and for those only', () => {
+    const firstStyles = Object.entries(TextStyles).filter(([name]) => !laterTextStyles.includes(name as TextStyleName) && name !== 'displayKindentosca96');
+    const drawn = new Set([AppTheme.current.defaultFontFamily, ...firstStyles.map(([, style]) => style().fontFamily)]);
     expect([...firstFaces].sort()).toEqual([...drawn].sort());
+    expect([...firstFaces].sort()).toEqual(['ManropeBold', 'ManropeMedium', 'ManropeRegular']);
+    for (const name of laterTextStyles) expect(laterFaces).toContain(TextStyles[name]().fontFamily);
     expect(laterFaces).toContain(TextStyles.displayKindentosca96().fontFamily);
     expect([...firstFaces, ...laterFaces].sort()).toEqual(Object.keys(fontSources).sort());
   });

@@ -3,7 +3,7 @@ import { startTransition, useEffect, useState, type ReactNode } from 'react';
 
 import { FontFamily, type FontFamilyName } from './fontFamilies';
 import { fontSources } from './fontSources';
-import { buildTextSets, resolveTextStyle, textStyleCatalogue } from './textStyles';
+import { buildTextSets, resolveTextStyle, textStyleCatalogue, type TextStyleName } from './textStyles';
 
 export { fontSources };
 
@@ -49,20 +49,26 @@ export function createFontLoading(loadFonts: () => Promise<void>, waitLimitMs = 
 }
 
 /**
- * The faces the kit's text styles draw (Manrope regular, medium, semi-bold and bold): any page
- * may open with them, so they hold the frame back. The rest (the anniversary pages' display face,
- * the campaign faces, the heavier Manrope weights) are asked for a little after the first faces
- * are in (laterFacesDelayMs). Mostly campaign pages draw them (the home's ad label and the cart's
- * discount prompt draw one too); a page opened on one sits under the splash while they arrive.
+ * Kit text styles that no page draws in its first window: the headers of the filter pages'
+ * groups and of the preference sheets (semi-bold 32), shown only once a filter or sheet is open.
+ */
+export const laterTextStyles: readonly TextStyleName[] = ['semiBold32'];
+
+/**
+ * The faces the kit's other text styles draw (Manrope regular, medium and bold): any page may
+ * open with them, so they hold the frame back. The rest (the filter headers' semi-bold, the
+ * anniversary pages' display face, the campaign faces, the heavier Manrope weights) are asked
+ * for a little after the first faces are in (laterFacesDelayMs). Mostly campaign pages draw them
+ * (the home's ad label and the cart's discount prompt draw one too, and a filter page reopened
+ * from its address its group headers); a page opened on one sits under the splash while they
+ * arrive.
  */
 export const firstFaces: readonly FontFamilyName[] = (() => {
   // One set of text styles for the whole catalogue: this runs at start, on the way to the frame.
   const sets = buildTextSets();
+  const drawnFirst = Object.entries(textStyleCatalogue).filter(([name]) => !laterTextStyles.includes(name as TextStyleName));
   return [
-    ...new Set<FontFamilyName>([
-      FontFamily.manropeMedium,
-      ...Object.values(textStyleCatalogue).map((entry) => resolveTextStyle(sets, entry).fontFamily),
-    ]),
+    ...new Set<FontFamilyName>([FontFamily.manropeMedium, ...drawnFirst.map(([, entry]) => resolveTextStyle(sets, entry).fontFamily)]),
   ];
 })();
 export const laterFaces: readonly FontFamilyName[] = (Object.keys(fontSources) as FontFamilyName[]).filter(
