@@ -9,6 +9,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { withLibraryColor } = require('./metro/colorForLibraries');
+const { withAppFlashList } = require('./metro/flashListForApp');
 const { withLibraryReactNative } = require('./metro/reactNativeForLibraries');
 const { withoutImageHashes } = require('./metro/imageHashes');
 const { withoutNavigationPaths } = require('./metro/navigationPaths');
@@ -37,10 +38,13 @@ fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 // Navigation's tints (metro/colorForLibraries.js), no development-only style checker in a
 // production browser build (metro/styleChecks.js), and, in the browser build, no picture hash
 // decoders (metro/imageHashes.js) nor React Navigation's default path readers, which the app's
-// own route table replaces (metro/navigationPaths.js).
+// own route table replaces (metro/navigationPaths.js), and the list library's list without its
+// benchmark tools (metro/flashListForApp.js).
 config.resolver.resolveRequest = withLibraryReactNative(
   withLibraryColor(
-    withoutProductionStyleChecks(withoutImageHashes(withoutNavigationPaths(config.resolver.resolveRequest))),
+    withoutProductionStyleChecks(
+      withoutImageHashes(withoutNavigationPaths(withAppFlashList(config.resolver.resolveRequest))),
+    ),
   ),
 );
 

@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 
 import { colorModule, webColourReader, withLibraryColor } from '../metro/colorForLibraries';
 import { packageOf, shims, withLibraryReactNative } from '../metro/reactNativeForLibraries';
+import { flashListEntry, withAppFlashList } from '../metro/flashListForApp';
 import { noImageHashes, withoutImageHashes } from '../metro/imageHashes';
 import { noNavigationPaths, withoutNavigationPaths } from '../metro/navigationPaths';
 import * as navigationPathStandIns from '../metro/noNavigationPaths';
@@ -287,6 +288,42 @@ describe("the browser build's stand-ins for React Navigation's default path read
       [coreIndex, './getActionFromState.js', 'web', fromNext],
       [join(modules, 'core/lib/module/getStateFromPath.js'), readers[2]!, 'web', fromNext],
       [join(project, 'src/app/navigation/RootNavigator.tsx'), readers[0]!, 'web', fromNext],
+    ];
+    for (const [originModulePath, moduleName, platform, expected] of cases) {
+      assert.deepEqual(resolveRequest({ originModulePath, resolveRequest: () => 'metro' }, moduleName, platform), expected, `${originModulePath} ${moduleName} ${platform}`);
+    }
+  });
+});
+
+describe("the browser build's list library for the app", () => {
+  const appFiles = () => jsFilesOf(join(project, 'src'));
+
+  it('gives every name the app takes from the library, as its index gives it', () => {
+    const taken = new Set<string>();
+    for (const file of appFiles()) {
+      for (const [, names] of readFileSync(file, 'utf8').matchAll(/^import (?!type )\{([^}]*)\} from '@shopify\/flash-list';$/gm)) {
+        for (const name of names!.split(',').map((part) => part.trim()).filter((part) => part !== '' && !part.startsWith('type '))) taken.add(name);
+      }
+      assert.doesNotMatch(readFileSync(file, 'utf8'), /from '@shopify\/flash-list\/|import \* as \w+ from '@shopify\/flash-list'/, file);
+    }
+    assert.deepEqual([...taken], ['FlashList']);
+    assert.match(readFileSync(flashListEntry, 'utf8'), /^const \{ FlashList \} = require\('@shopify\/flash-list\/dist\/FlashList'\);$/m);
+    const index = readFileSync(join(project, 'node_modules/@shopify/flash-list/dist/index.js'), 'utf8');
+    assert.match(index, /^var FlashList_1 = require\("\.\/FlashList"\);$/m);
+    assert.match(index, /exports, "FlashList", \{ enumerable: true, get: function \(\) \{ return FlashList_1\.FlashList; \} \}/);
+  });
+
+  it("answers only the browser, and only the app's own imports", () => {
+    const fromNext = 'next';
+    const resolveRequest = withAppFlashList<{ originModulePath: string; resolveRequest: () => unknown }>(() => fromNext);
+    const grid = join(project, 'src/features/catalog/listing/ProductGrid.tsx');
+    const cases: [origin: string, moduleName: string, platform: string | null, expected: unknown][] = [
+      [grid, '@shopify/flash-list', 'web', { type: 'sourceFile', filePath: flashListEntry }],
+      [grid, '@shopify/flash-list', 'ios', fromNext],
+      [grid, '@shopify/flash-list', 'android', fromNext],
+      [grid, '@shopify/flash-list/dist/FlashList', 'web', fromNext],
+      [flashListEntry, '@shopify/flash-list/dist/FlashList', 'web', fromNext],
+      [join(project, 'node_modules/some-list/index.js'), '@shopify/flash-list', 'web', fromNext],
     ];
     for (const [originModulePath, moduleName, platform, expected] of cases) {
       assert.deepEqual(resolveRequest({ originModulePath, resolveRequest: () => 'metro' }, moduleName, platform), expected, `${originModulePath} ${moduleName} ${platform}`);
