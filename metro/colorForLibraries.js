@@ -6,6 +6,7 @@
 const path = require('node:path');
 
 const { packageOf } = require('./reactNativeForLibraries');
+const { redirecting } = require('./redirecting');
 
 const colorModule = path.join(__dirname, 'color.js');
 // color.js reads colour names with react-native-web's own copy of react-native's normaliser (it
@@ -30,13 +31,14 @@ function isNavigationFile(filePath) {
  * @returns {(context: Context, moduleName: string, platform: string | null) => unknown}
  */
 function withLibraryColor(next) {
-  return (context, moduleName, platform) => {
-    if (platform === 'web' && moduleName === 'color' && isNavigationFile(context.originModulePath)) {
-      return { type: 'sourceFile', filePath: colorModule };
-    }
+  /** @type {(context: Context, moduleName: string, platform: string | null) => unknown} */
+  const onward = (context, moduleName, platform) => {
     const asked = context.originModulePath === colorModule && moduleName === normaliser ? { ...context, originModulePath: webColourReader } : context;
     return next ? next(asked, moduleName, platform) : asked.resolveRequest(asked, moduleName, platform);
   };
+  return redirecting(onward, (context, moduleName, platform) =>
+    platform === 'web' && moduleName === 'color' && isNavigationFile(context.originModulePath) ? colorModule : undefined,
+  );
 }
 
 module.exports = { colorModule, webColourReader, withLibraryColor };

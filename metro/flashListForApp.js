@@ -2,6 +2,8 @@
 /* global __dirname */
 const path = require('node:path');
 
+const { redirecting } = require('./redirecting');
+
 const flashListEntry = path.join(__dirname, 'flashListEntry.js');
 const appSource = path.join(__dirname, '..', 'src') + path.sep;
 
@@ -13,12 +15,9 @@ const appSource = path.join(__dirname, '..', 'src') + path.sep;
  * @returns {(context: Context, moduleName: string, platform: string | null) => unknown}
  */
 function withAppFlashList(next) {
-  return (context, moduleName, platform) => {
-    if (platform === 'web' && moduleName === '@shopify/flash-list' && context.originModulePath.startsWith(appSource)) {
-      return { type: 'sourceFile', filePath: flashListEntry };
-    }
-    return next ? next(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
-  };
+  return redirecting(next, (context, moduleName, platform) =>
+    platform === 'web' && moduleName === '@shopify/flash-list' && context.originModulePath.startsWith(appSource) ? flashListEntry : undefined,
+  );
 }
 
 module.exports = { flashListEntry, withAppFlashList };

@@ -2,6 +2,8 @@
 /* global __dirname */
 const path = require('node:path');
 
+const { redirecting } = require('./redirecting');
+
 const noImageHashes = path.join(__dirname, 'noImageHashes.js');
 const decoders = new Set(['../utils/blurhash/useBlurhash', '../utils/thumbhash/thumbhash']);
 
@@ -21,12 +23,9 @@ function isImageHooks(filePath) {
  * @returns {(context: Context, moduleName: string, platform: string | null) => unknown}
  */
 function withoutImageHashes(next) {
-  return (context, moduleName, platform) => {
-    if (platform === 'web' && decoders.has(moduleName) && isImageHooks(context.originModulePath)) {
-      return { type: 'sourceFile', filePath: noImageHashes };
-    }
-    return next ? next(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
-  };
+  return redirecting(next, (context, moduleName, platform) =>
+    platform === 'web' && decoders.has(moduleName) && isImageHooks(context.originModulePath) ? noImageHashes : undefined,
+  );
 }
 
 module.exports = { noImageHashes, withoutImageHashes };

@@ -2,6 +2,8 @@
 /* global __dirname */
 const path = require('node:path');
 
+const { redirecting } = require('./redirecting');
+
 const noNavigationPaths = path.join(__dirname, 'noNavigationPaths.js');
 const readers = new Set(['./getStateFromPath.js', './getPathFromState.js', './validatePathConfig.js']);
 
@@ -22,12 +24,9 @@ function isNavigationCoreIndex(filePath) {
  * @returns {(context: Context, moduleName: string, platform: string | null) => unknown}
  */
 function withoutNavigationPaths(next) {
-  return (context, moduleName, platform) => {
-    if (platform === 'web' && readers.has(moduleName) && isNavigationCoreIndex(context.originModulePath)) {
-      return { type: 'sourceFile', filePath: noNavigationPaths };
-    }
-    return next ? next(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
-  };
+  return redirecting(next, (context, moduleName, platform) =>
+    platform === 'web' && readers.has(moduleName) && isNavigationCoreIndex(context.originModulePath) ? noNavigationPaths : undefined,
+  );
 }
 
 module.exports = { noNavigationPaths, withoutNavigationPaths };

@@ -7,6 +7,8 @@
 /* global __dirname */
 const path = require('node:path');
 
+const { redirecting } = require('./redirecting');
+
 // What such a `require('react-native')` asks for by the time it is resolved: the web build's
 // babel has rewritten it to react-native-web's index.
 const packageNames = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
@@ -48,13 +50,9 @@ function reactNativeFor(originModulePath) {
  * @returns {(context: Context, moduleName: string, platform: string | null) => unknown}
  */
 function withLibraryReactNative(next) {
-  return (context, moduleName, platform) => {
-    if (platform === 'web' && packageNames.has(moduleName)) {
-      const filePath = reactNativeFor(context.originModulePath);
-      if (filePath !== undefined) return { type: 'sourceFile', filePath };
-    }
-    return next ? next(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
-  };
+  return redirecting(next, (context, moduleName, platform) =>
+    platform === 'web' && packageNames.has(moduleName) ? reactNativeFor(context.originModulePath) : undefined,
+  );
 }
 
 module.exports = { shims, packageOf, reactNativeFor, withLibraryReactNative };

@@ -5,6 +5,8 @@
 /* global __dirname */
 const path = require('node:path');
 
+const { redirecting } = require('./redirecting');
+
 const noChecks = path.join(__dirname, 'noStyleChecks.js');
 
 /**
@@ -23,12 +25,9 @@ function isStyleSheet(filePath) {
  * @returns {(context: Context, moduleName: string, platform: string | null) => unknown}
  */
 function withoutProductionStyleChecks(next) {
-  return (context, moduleName, platform) => {
-    if (platform === 'web' && !context.dev && moduleName === './validate' && isStyleSheet(context.originModulePath)) {
-      return { type: 'sourceFile', filePath: noChecks };
-    }
-    return next ? next(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
-  };
+  return redirecting(next, (context, moduleName, platform) =>
+    platform === 'web' && !context.dev && moduleName === './validate' && isStyleSheet(context.originModulePath) ? noChecks : undefined,
+  );
 }
 
 module.exports = { noChecks, withoutProductionStyleChecks };
