@@ -150,6 +150,26 @@ describe('the shop in a browser tab: outside links, history and reloads', () => 
     await page.close();
   });
 
+  it('holds the frame for the semi-bold face only on a page that heads its groups in it', async () => {
+    // When each page's frame appears, which faces had been asked for.
+    const facesBeforeFrame = async (location: string) => {
+      const faces: string[] = [];
+      const watch = (request: { url(): string }) => {
+        const face = /\/(Manrope_\w+)\.[0-9a-f]+\.woff2$/.exec(request.url())?.[1];
+        if (face !== undefined) faces.push(face);
+      };
+      page.on('request', watch);
+      await page.goto(`${appUrl}${location}`);
+      await page.getByTestId('app-frame').waitFor();
+      page.off('request', watch);
+      return faces.sort();
+    };
+    assert.deepEqual(await facesBeforeFrame('/sale'), ['Manrope_400Regular', 'Manrope_500Medium', 'Manrope_700Bold']);
+    const brandFilter = await facesBeforeFrame(`/filter-brand?from=${encodeURIComponent('/sale')}`);
+    assert.deepEqual(brandFilter, ['Manrope_400Regular', 'Manrope_500Medium', 'Manrope_600SemiBold', 'Manrope_700Bold']);
+    await page.close();
+  });
+
   it('closes a reloaded filter page whose brand is not found, showing the brand page\'s answer', async () => {
     await openApp(page, '/filter-color?from=%2Fbrands%2Fgender%2Fno-such-brand');
     await page.getByTestId('brand-not-found').getByText('Бренд не найден').waitFor();

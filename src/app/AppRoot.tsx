@@ -8,13 +8,13 @@ import '@/ui/platform/backCloses';
 import { openNewsletterSheet, openSupportChat } from '@/features/account/sheets/openers';
 import { openSearchScreen } from '@/features/search';
 import { startPushLinks } from '@/services/pushLinks';
-import { AppColumn, FontGate, KitActionsProvider, SheetHost, ToastHost, type KitActions } from '@/ui';
+import { AppColumn, firstFontLoading, FontGate, KitActionsProvider, SheetHost, ToastHost, type KitActions } from '@/ui';
 import { frameGate } from './frameGate';
 import { frameHolders, HoldersProvider, useHolderRegistry } from './holders/registry';
 import { RootNavigator } from './navigation';
 import type { ScreenMap } from '@/core/routes/screenTypes';
 import { DeveloperScreenEntry } from './developer/developerScreen';
-import { appScreens } from './navigation/screens';
+import { appScreens, firstScreens } from './navigation/screens';
 import type { RouteContext } from '@/core/routes';
 import { useShell, type ShellConnections } from './shell/AppShell';
 import { registryConnections } from './shell/shellConnections';
@@ -96,12 +96,17 @@ function useFrameOpen(): boolean {
   return open;
 }
 
+// The filter pages that head their groups in a face no other first page draws (the brand and size
+// lists' letters and sizes): one opened from its address waits for that face too.
+const filterPagesWithGroupHeads: readonly string[] = ['BrandFilterScreen', 'SizeFilterScreen'];
+
 export function AppRoot() {
   const ready = useFrameOpen();
+  const [fonts] = useState(() => firstFontLoading(firstScreens().some((screen) => filterPagesWithGroupHeads.includes(screen))));
   return (
     <SafeAreaProvider>
       <AppColumn>
-        <FontGate>{ready ? <AppFrame /> : <View style={styles.frame} />}</FontGate>
+        <FontGate loading={fonts}>{ready ? <AppFrame /> : <View style={styles.frame} />}</FontGate>
       </AppColumn>
     </SafeAreaProvider>
   );

@@ -70,6 +70,7 @@ describe('the pages the browser opens on', () => {
     ${'/sale'}                               | ${['CatalogMenuScreen', 'ProductListScreen']}   | ${[{ isSale: true, genderCode: null }]}
     ${'/'}                                   | ${['HomeScreen']}                                | ${[]}
     ${'/no/such/page'}                       | ${['HomeScreen']}                                | ${[]}
+    ${'/filter-brand?from=%2Fsale'}           | ${['CatalogMenuScreen', 'ProductListScreen', 'BrandFilterScreen']} | ${[{ isSale: true, genderCode: null }]}
   `('$location opens $screens, with the listing arguments $listings', ({ location, screens, listings }) => {
     expect(firstScreens(location)).toEqual(screens);
     const built = firstListingArgs(location);

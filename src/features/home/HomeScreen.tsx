@@ -38,8 +38,8 @@ export function HomeScreen(_props: ScreenProps<'HomeScreen'>) {
   const window = useAppWindow();
   const insets = useContext(SafeAreaInsetsContext);
   const barHeight = useBottomNavigationBarHeight();
-  // Under the start-up cover the blocks under the slider (which fills the window while its
-  // banners load) follow the page's first drawing.
+  // Under the start-up cover the blocks under the slider (as tall as the window above the tab
+  // bar) follow the page's first drawing.
   const lowerShown = useLaterPartsShown();
   const state = useHolder(home, (s) => ({
     mainBanners: s.mainBanners,

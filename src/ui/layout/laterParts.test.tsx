@@ -3,8 +3,8 @@ import { render } from '@testing-library/react-native';
 import { resetStartCoverForTests, startCoverLifting, useLaterPartsShown } from './laterParts';
 
 /** Records what each drawing of a page saw. */
-function Page({ seen }: { seen: boolean[] }) {
-  seen.push(useLaterPartsShown());
+function Page({ seen, unseen }: { seen: boolean[]; unseen?: boolean }) {
+  seen.push(useLaterPartsShown(unseen));
   return null;
 }
 
@@ -22,5 +22,15 @@ describe('useLaterPartsShown', () => {
     const seen: boolean[] = [];
     render(<Page seen={seen} />);
     expect(seen).toEqual([true]);
+  });
+
+  it.each([
+    ['under the cover', false],
+    ['after the cover lifted', true],
+  ])('for a page mounted unseen, leaves them out of the first drawing %s too', (_when, lifted) => {
+    if (lifted) startCoverLifting();
+    const seen: boolean[] = [];
+    render(<Page seen={seen} unseen />);
+    expect(seen).toEqual([false, true]);
   });
 });

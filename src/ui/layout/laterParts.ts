@@ -17,10 +17,11 @@ export function resetStartCoverForTests(): void {
  * Whether a page draws its parts under the first window's height. A page drawn under the
  * start-up cover draws them right after its first drawing, as a transition: what the first page
  * shows once the cover lifts does not wait for them, and the start stays responsive meanwhile.
- * A page drawn once the cover is lifting draws them at once, so nothing pops in where it shows.
+ * A page drawn once the cover is lifting draws them at once, so nothing pops in where it shows,
+ * unless it is `unseen` (mounted under another page), when nothing of it shows either way.
  */
-export function useLaterPartsShown(): boolean {
-  const [shown, setShown] = useState(() => !startCoverUp);
+export function useLaterPartsShown(unseen = false): boolean {
+  const [shown, setShown] = useState(() => !startCoverUp && !unseen);
   useEffect(() => {
     if (!shown) startTransition(() => setShown(true));
   }, [shown]);

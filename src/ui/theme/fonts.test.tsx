@@ -2,8 +2,22 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppTheme, TextStyles } from './appTheme';
-import { createFontLoading, firstFaces, FontGate, fontSources, fontWaitLimitMs, laterFaces, laterFacesDelayMs, laterTextStyles } from './fonts';
-import type { TextStyleName } from './textStyles';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { createFontLoading, firstFaces, firstFontLoading, FontGate, fontSources, fontWaitLimitMs, laterFaces, laterFacesDelayMs, laterTextStyles } from './fonts';
+
+/** The app's source files, tests left out. */
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const full = join(folder, entry.name);
+    if (entry.isDirectory()) return sourceFiles(full);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+const mockLoadAsync = jest.fn((_sources: Record<string, unknown>) => Promise.resolve());
+jest.mock('expo-font', () => ({ loadAsync: (sources: Record<string, unknown>) => mockLoadAsync(sources) }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -36,14 +50,40 @@ describe('fonts', () => {
     ]);
   });
 
-  it('holds the frame back for every face a first window\'s text style draws, and for those only', () => {
-    const firstStyles = Object.entries(TextStyles).filter(([name]) => !laterTextStyles.includes(name as TextStyleName) && name !== 'displayKindentosca96');
-    const drawn = new Set([AppTheme.current.defaultFontFamily, ...firstStyles.map(([, style]) => style().fontFamily)]);
-    expect([...firstFaces].sort()).toEqual([...drawn].sort());
+  it('holds the frame back for the faces first windows draw, and for those only', () => {
     expect([...firstFaces].sort()).toEqual(['ManropeBold', 'ManropeMedium', 'ManropeRegular']);
+    // Every other style draws one of them: a new style in a new face must be placed on purpose.
+    const firstStyles = Object.entries(TextStyles).filter(([name]) => !(laterTextStyles as readonly string[]).includes(name) && name !== 'displayKindentosca96');
+    for (const [name, style] of firstStyles) expect([name, firstFaces.includes(style().fontFamily)]).toEqual([name, true]);
+    expect(firstFaces).toContain(AppTheme.current.defaultFontFamily);
     for (const name of laterTextStyles) expect(laterFaces).toContain(TextStyles[name]().fontFamily);
     expect(laterFaces).toContain(TextStyles.displayKindentosca96().fontFamily);
     expect([...firstFaces, ...laterFaces].sort()).toEqual(Object.keys(fontSources).sort());
+  });
+
+  it('leaves the semi-bold face to filter headers, sheets, the cart prompt and campaign pages, none a first window but a filter page', () => {
+    // A file that starts to draw it must be weighed: a first window in it would wait for nothing.
+    const root = join(__dirname, '../..');
+    const drawers = sourceFiles(root).filter((file) => /\bsemiBold32\b|\bmanropeSemiBold\b/.test(readFileSync(file, 'utf8')));
+    expect(drawers.map((file) => relative(root, file)).sort()).toEqual([
+      'features/account/preferences/sheetHeaders.tsx',
+      'features/cart/CartDiscountPrompt.tsx',
+      'features/catalog/listing/filterPieces.tsx',
+      'features/content/campaigns/BlackFridayScreen.tsx',
+      'features/content/campaigns/SuperSaleScreen.tsx',
+      'ui/theme/fontFamilies.ts',
+      'ui/theme/fontSources.ts',
+      'ui/theme/fontSources.web.ts',
+      'ui/theme/fonts.tsx',
+      'ui/theme/textStyles.ts',
+    ]);
+  });
+
+  it('waits for the later styles\' face too when the opening page draws them', async () => {
+    await firstFontLoading(true).load();
+    const families = Object.keys(mockLoadAsync.mock.calls[0]![0]);
+    expect(families.sort()).toEqual([...firstFaces, 'ManropeSemiBold'].sort());
+    expect(firstFontLoading(false)).not.toBe(firstFontLoading(true));
   });
 
   it('asks for the other faces a while after the first ones are in, not with the first page', async () => {

@@ -3,7 +3,7 @@ import { startTransition, useEffect, useState, type ReactNode } from 'react';
 
 import { FontFamily, type FontFamilyName } from './fontFamilies';
 import { fontSources } from './fontSources';
-import { buildTextSets, resolveTextStyle, textStyleCatalogue, type TextStyleName } from './textStyles';
+import { buildTextSets, resolveTextStyle, textStyleCatalogue } from './textStyles';
 
 export { fontSources };
 
@@ -49,24 +49,24 @@ export function createFontLoading(loadFonts: () => Promise<void>, waitLimitMs = 
 }
 
 /**
- * Kit text styles that no page draws in its first window: the headers of the filter pages'
- * groups and of the preference sheets (semi-bold 32), shown only once a filter or sheet is open.
+ * Kit text styles that no first page draws in its first window but a filter page: the headers
+ * of the filter groups and of the preference sheets (semi-bold 32). A filter page reopened from
+ * its address draws them at once; the frame then waits for their face too (firstFontLoading).
  */
-export const laterTextStyles: readonly TextStyleName[] = ['semiBold32'];
+export const laterTextStyles: readonly (keyof typeof textStyleCatalogue)[] = ['semiBold32'];
 
 /**
  * The faces the kit's other text styles draw (Manrope regular, medium and bold): any page may
  * open with them, so they hold the frame back. The rest (the filter headers' semi-bold, the
  * anniversary pages' display face, the campaign faces, the heavier Manrope weights) are asked
  * for a little after the first faces are in (laterFacesDelayMs). Mostly campaign pages draw them
- * (the home's ad label and the cart's discount prompt draw one too, and a filter page reopened
- * from its address its group headers); a page opened on one sits under the splash while they
- * arrive.
+ * (the home's ad label and the cart's discount prompt draw one too); a page opened on one sits
+ * under the splash while they arrive.
  */
 export const firstFaces: readonly FontFamilyName[] = (() => {
   // One set of text styles for the whole catalogue: this runs at start, on the way to the frame.
   const sets = buildTextSets();
-  const drawnFirst = Object.entries(textStyleCatalogue).filter(([name]) => !laterTextStyles.includes(name as TextStyleName));
+  const drawnFirst = Object.entries(textStyleCatalogue).filter(([name]) => !laterTextStyles.includes(name as keyof typeof textStyleCatalogue));
   return [
     ...new Set<FontFamilyName>([FontFamily.manropeMedium, ...drawnFirst.map(([, entry]) => resolveTextStyle(sets, entry).fontFamily)]),
   ];
@@ -87,6 +87,21 @@ const sourcesOf = (families: readonly FontFamilyName[]) =>
 
 const firstFonts = createFontLoading(() => Font.loadAsync(sourcesOf(firstFaces)));
 const laterFonts = createFontLoading(() => Font.loadAsync(sourcesOf(laterFaces)));
+// The first faces with the later styles' faces, for an opening page that draws those styles.
+const firstFontsWithLaterStyles = createFontLoading(() => {
+  const sets = buildTextSets();
+  const laterStyleFaces = laterTextStyles.map((name) => resolveTextStyle(sets, textStyleCatalogue[name]).fontFamily);
+  return Font.loadAsync(sourcesOf([...new Set([...firstFaces, ...laterStyleFaces])]));
+});
+
+/**
+ * What the frame waits for: the first faces, and the later styles' faces too when the opening
+ * page draws one of those styles in its first window (a filter page reopened from its address
+ * heads its groups in semi-bold).
+ */
+export function firstFontLoading(drawsLaterStyles: boolean): FontLoading {
+  return drawsLaterStyles ? firstFontsWithLaterStyles : firstFonts;
+}
 
 /** Loads every family once per run; later calls share the first load. */
 export function loadAppFonts(): Promise<void> {

@@ -105,14 +105,14 @@ function useMenuLoads(): void {
 
 export function CatalogMenuScreen(_props: ScreenProps<'CatalogMenuScreen'>) {
   useMenuLoads();
-  // Mounted unseen under another page of its tab at start (a link opened deeper), the menu
+  // Mounted unseen under another page of its tab (a link or a banner opened deeper), the menu
   // draws its body after that page.
   const covered = usePageCoveredAtMount();
-  const laterShown = useLaterPartsShown();
+  const bodyShown = useLaterPartsShown(covered);
   return (
     <View style={styles.page} testID="catalog-menu-screen">
       <ListingAppBar title="" count={0} isLoading={false} hasBackButton={false} favouritesIndex={0} />
-      {!covered || laterShown ? (
+      {bodyShown ? (
         <ScrollView style={styles.fill}>
           <View style={styles.logoGap} />
           <View style={styles.centred}>
