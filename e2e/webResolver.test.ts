@@ -198,14 +198,14 @@ describe("the browser build's picture hash decoders", () => {
   });
 
   it('decodes nothing, and tells a blurhash source from an address', () => {
-    const { useBlurhash, thumbHashStringToDataURL } = imageHashStandIns;
+    const { blurhashSource, useBlurhash, thumbHashStringToDataURL } = imageHashStandIns;
     assert.deepEqual(useBlurhash({ uri: 'blurhash:/LEHV6nWB2yk8pyo0adR*.7kCMdnj' }), [null, true]);
     assert.deepEqual(useBlurhash({ uri: 'https://cdn.example/picture.jpg' }), [null, false]);
     assert.deepEqual(useBlurhash(null), [null, false]);
     // The same test of a blurhash source as expo-image's own.
     const resolveSources = readFileSync(join(project, 'node_modules/expo-image/src/utils/resolveSources.tsx'), 'utf8');
     const theirs = /export function isBlurhashString\(str: string\): boolean \{\n\s+return (\/.*\/)\.test\(str\);/.exec(resolveSources)?.[1];
-    assert.equal(theirs, String(/^(blurhash:\/)+[\w#$%*+,\-.:;=?@[\]^_{}|~]+(\/[\d.]+)*$/));
+    assert.equal(theirs, String(blurhashSource));
     assert.deepEqual(useBlurhash({ uri: 'blurhash:/not a hash' }), [null, false]);
     assert.equal(thumbHashStringToDataURL(), '');
   });

@@ -21,4 +21,4 @@ function thumbHashStringToDataURL() {
   return '';
 }
 
-module.exports = { useBlurhash, thumbHashStringToDataURL };
+module.exports = { blurhashSource, useBlurhash, thumbHashStringToDataURL };
