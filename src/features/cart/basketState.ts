@@ -9,6 +9,7 @@ import type {
   PickupPointRecord,
   ThreeStepPromotionRecord,
 } from '@/data/records';
+import { sameData } from '@/core/sameData';
 
 /** Related records embedded in every answer that returns the basket, in this order. */
 export const basketRelations: readonly string[] = [
@@ -161,16 +162,6 @@ export type BusyFlag =
 
 function allLines(basket: BasketRecord): readonly BasketItemRecord[] {
   return [...basket.items, ...basket.shipments.flatMap((shipment) => shipment.items)];
-}
-
-/** Plain parsed data compared by value: records hold only objects, arrays and primitives. */
-function sameData(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((key) => sameData((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]));
 }
 
 /**

@@ -3,6 +3,7 @@
 // takes it over when it mounts. Nothing here may import the screen: this module is in the entry.
 
 import { CatalogClient } from '@/data/clients/catalogClient';
+import { sameData } from '@/core/sameData';
 import type { HolderLookup } from '@/core/holders/registry';
 import type { ProductListArgs } from '@/core/routes';
 import { createProductListHolder } from '../holders/catalogWiring';
@@ -67,7 +68,7 @@ export function prepareFirstListing(registry: HolderLookup, args: ProductListArg
  * drawing that React throws away and starts again gets the same holder, not a second one.
  */
 export function adoptFirstListing(args: ProductListArgs, gender: GenderHolder): FirstListing | null {
-  if (prepared === null || prepared.gender !== gender || !sameValue(prepared.args, args)) return null;
+  if (prepared === null || prepared.gender !== gender || !sameData(prepared.args, args)) return null;
   return { holder: prepared.holder, title: prepared.title };
 }
 
@@ -87,18 +88,4 @@ export function closeUnadoptedFirstListing(): void {
   prepared = null;
   left?.lookup.abort();
   left?.holder.close();
-}
-
-/** Equal by value: route arguments are plain data (text, numbers, flags, lists, records). */
-function sameValue(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const left = a as Record<string, unknown>;
-  const right = b as Record<string, unknown>;
-  const keys = Object.keys(left);
-  return (
-    keys.length === Object.keys(right).length &&
-    keys.every((key) => Object.prototype.hasOwnProperty.call(right, key) && sameValue(left[key], right[key]))
-  );
 }
