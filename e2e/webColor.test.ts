@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 
 import Color from '../metro/color';
 import { BlueSwatch, Colors } from '../src/ui/theme/colors';
+import { libraryScripts } from './sourceFiles';
 
 type Tint = ReturnType<typeof Color>;
 
@@ -15,19 +16,11 @@ const project = resolve(__dirname, '..');
 const PackageColor = require(require.resolve('color', { paths: [join(project, 'node_modules/@react-navigation/elements')] })) as typeof Color;
 const navigation = join(project, 'node_modules/@react-navigation');
 
-function jsFiles(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const full = join(folder, entry.name);
-    if (entry.isDirectory()) return jsFiles(full);
-    return entry.name.endsWith('.js') ? [full] : [];
-  });
-}
-
 /** React Navigation's code: each file that imports the package, with the name it binds. */
 function navigationImporters(): { file: string; code: string; binding: string }[] {
   return readdirSync(navigation).flatMap((name) => {
     const folder = join(navigation, name, 'lib/module');
-    return jsFiles(folder).flatMap((file) => {
+    return libraryScripts(folder).flatMap((file) => {
       // Comments taken out: they name colours in prose.
       const code = readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|\s)\/\/.*$/gm, '$1');
       if (!/from ['"]color['"]/.test(code)) return [];

@@ -11,32 +11,16 @@ import { noNavigationPaths, withoutNavigationPaths } from '../metro/navigationPa
 import * as navigationPathStandIns from '../metro/noNavigationPaths';
 import * as imageHashStandIns from '../metro/noImageHashes';
 import { noChecks, withoutProductionStyleChecks } from '../metro/styleChecks';
+import { appSources, libraryScripts } from './sourceFiles';
 
 const project = resolve(__dirname, '..');
-
-function jsFiles(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const full = join(folder, entry.name);
-    if (entry.isDirectory()) return entry.name === '__tests__' ? [] : jsFiles(full);
-    return entry.name.endsWith('.js') ? [full] : [];
-  });
-}
-
-/** The app's own source files (tests left out). */
-function jsFilesOf(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const full = join(folder, entry.name);
-    if (entry.isDirectory()) return jsFilesOf(full);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
-  });
-}
 
 /** Every name the package's browser code reads off a `require('react-native')`. */
 function namesRead(packageName: string): Set<string> {
   const manifest = require.resolve(`${packageName}/package.json`, { paths: [project] });
   const { main } = JSON.parse(readFileSync(manifest, 'utf8')) as { main: string };
   const names = new Set<string>();
-  for (const file of jsFiles(dirname(join(dirname(manifest), main)))) {
+  for (const file of libraryScripts(dirname(join(dirname(manifest), main)))) {
     const code = readFileSync(file, 'utf8');
     const requires = code.match(/require\(["']react-native["']\)/g) ?? [];
     const bindings = [...code.matchAll(/(?:var|let|const) (\w+) = require\(["']react-native["']\);/g)].map((match) => match[1]!);
@@ -241,7 +225,7 @@ describe("the browser build's stand-ins for React Navigation's default path read
       assert.deepEqual(names, [reader.slice(2, -3)], `${coreIndex} exports from ${reader}`);
       assert.throws(() => (given[names[0]!] as () => unknown)(), /its own route table/);
     }
-    const importers = readdirSync(modules).flatMap((name) => jsFiles(join(modules, name, 'lib/module')))
+    const importers = readdirSync(modules).flatMap((name) => libraryScripts(join(modules, name, 'lib/module')))
       .filter((file) => readers.some((reader) => readFileSync(file, 'utf8').includes(`"${reader}"`)))
       .filter((file) => !readers.some((reader) => file.endsWith(reader.slice(1))));
     assert.deepEqual(importers, [coreIndex]);
@@ -253,7 +237,7 @@ describe("the browser build's stand-ins for React Navigation's default path read
     const fallback = (binding: string) => new RegExp(`(\\?\\? ${binding}\\b|= ${binding},$|^\\s+${binding}\\(linking\\.config\\);$)`);
     let uses = 0;
     for (const name of readdirSync(modules)) {
-      for (const file of jsFiles(join(modules, name, 'lib/module')).filter((path) => !path.endsWith('.native.js'))) {
+      for (const file of libraryScripts(join(modules, name, 'lib/module')).filter((path) => !path.endsWith('.native.js'))) {
         const code = readFileSync(file, 'utf8');
         const imported = /^import \{([^}]*)\} from '@react-navigation\/core';$/m.exec(code)?.[1] ?? '';
         const bindings = imported.split(',').map((part) => part.trim().split(/\s+as\s+/))
@@ -273,7 +257,7 @@ describe("the browser build's stand-ins for React Navigation's default path read
     assert.match(navigator, /^\s+getStateFromPath: \(path\) =>/m);
     assert.match(navigator, /^\s+getPathFromState: \(state\) =>/m);
     assert.doesNotMatch(navigator, /^\s+config:/m);
-    const containers = jsFilesOf(join(project, 'src')).filter((file) => /<NavigationContainer\b/.test(readFileSync(file, 'utf8')));
+    const containers = appSources(join(project, 'src')).filter((file) => /<NavigationContainer\b/.test(readFileSync(file, 'utf8')));
     assert.deepEqual(containers, [join(project, 'src/app/navigation/RootNavigator.tsx')]);
   });
 
@@ -296,7 +280,7 @@ describe("the browser build's stand-ins for React Navigation's default path read
 });
 
 describe("the browser build's list library for the app", () => {
-  const appFiles = () => jsFilesOf(join(project, 'src'));
+  const appFiles = () => appSources(join(project, 'src'));
 
   it('gives every name the app takes from the library, as its index gives it', () => {
     const taken = new Set<string>();

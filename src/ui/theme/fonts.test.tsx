@@ -1,20 +1,12 @@
+import { readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { appSources } from '../../../e2e/sourceFiles';
 import { AppTheme, TextStyles } from './appTheme';
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
-
 import { createFontLoading, firstFaces, firstFontLoading, FontGate, fontSources, fontWaitLimitMs, laterFaces, laterFacesDelayMs, laterTextStyles } from './fonts';
-
-/** The app's source files, tests left out. */
-function sourceFiles(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    const full = join(folder, entry.name);
-    if (entry.isDirectory()) return sourceFiles(full);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
-  });
-}
 
 const mockLoadAsync = jest.fn((_sources: Record<string, unknown>) => Promise.resolve());
 jest.mock('expo-font', () => ({ loadAsync: (sources: Record<string, unknown>) => mockLoadAsync(sources) }));
@@ -64,7 +56,7 @@ describe('fonts', () => {
   it('leaves the semi-bold face to filter headers, sheets, the cart prompt and campaign pages, none a first window but a filter page', () => {
     // A file that starts to draw it must be weighed: a first window in it would wait for nothing.
     const root = join(__dirname, '../..');
-    const drawers = sourceFiles(root).filter((file) => /\bsemiBold32\b|\bmanropeSemiBold\b/.test(readFileSync(file, 'utf8')));
+    const drawers = appSources(root).filter((file) => /\bsemiBold32\b|\bmanropeSemiBold\b/.test(readFileSync(file, 'utf8')));
     expect(drawers.map((file) => relative(root, file)).sort()).toEqual([
       'features/account/preferences/sheetHeaders.tsx',
       'features/cart/CartDiscountPrompt.tsx',
