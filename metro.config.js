@@ -33,20 +33,23 @@ config.cacheStores = [new FileStore({ root: path.join(cacheRoot, 'transforms') }
 config.fileMapCacheDirectory = path.join(cacheRoot, 'file-map');
 fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
-// The browser's react-native for the CommonJS libraries that would otherwise pull in all of
-// react-native-web at start (metro/reactNativeForLibraries.js), a small colour module for React
-// Navigation's tints (metro/colorForLibraries.js), no development-only style checker in a
-// production browser build (metro/styleChecks.js), and, in the browser build, no picture hash
-// decoders (metro/imageHashes.js) nor React Navigation's default path readers, which the app's
-// own route table replaces (metro/navigationPaths.js), and the list library's list without its
-// benchmark tools (metro/flashListForApp.js).
-config.resolver.resolveRequest = withLibraryReactNative(
-  withLibraryColor(
-    withoutProductionStyleChecks(
-      withoutImageHashes(withoutNavigationPaths(withAppFlashList(config.resolver.resolveRequest))),
-    ),
-  ),
-);
+// The browser build's redirects, each tried in turn before Metro's own resolver:
+const redirects = [
+  // the browser's react-native for the CommonJS libraries that would otherwise pull in all of
+  // react-native-web at start;
+  withLibraryReactNative,
+  // a small colour module for React Navigation's tints;
+  withLibraryColor,
+  // no development-only style checker in a production browser build;
+  withoutProductionStyleChecks,
+  // no picture hash decoders;
+  withoutImageHashes,
+  // no React Navigation default path readers, which the app's own route table replaces;
+  withoutNavigationPaths,
+  // the list library's list without its benchmark tools.
+  withAppFlashList,
+];
+config.resolver.resolveRequest = redirects.reduceRight((next, redirect) => redirect(next), config.resolver.resolveRequest);
 
 module.exports = config;
 
