@@ -150,7 +150,7 @@ describe('the shop in a browser tab: outside links, history and reloads', () => 
     await page.close();
   });
 
-  it('holds the frame for the semi-bold face only on a page that heads its groups in it', async () => {
+  it('holds the frame for the semi-bold face only on a page that heads its groups in it, and fetches a face\'s rarer characters only when drawn', async () => {
     // When each page's frame appears, which faces had been asked for.
     const facesBeforeFrame = async (location: string) => {
       const faces: string[] = [];
@@ -164,9 +164,23 @@ describe('the shop in a browser tab: outside links, history and reloads', () => 
       page.off('request', watch);
       return faces.sort();
     };
+    // Each face's second file (its rarer characters, "_more") is not among them either.
     assert.deepEqual(await facesBeforeFrame('/sale'), ['Manrope_400Regular', 'Manrope_500Medium', 'Manrope_700Bold']);
     const brandFilter = await facesBeforeFrame(`/filter-brand?from=${encodeURIComponent('/sale')}`);
     assert.deepEqual(brandFilter, ['Manrope_400Regular', 'Manrope_500Medium', 'Manrope_600SemiBold', 'Manrope_700Bold']);
+    // A text with one of those characters brings that face's second file, for that face only.
+    const fetched: string[] = [];
+    const watchMore = (request: { url(): string }) => {
+      const file = /\/(Manrope_\w+_more)\.[0-9a-f]+\.woff2$/.exec(request.url())?.[1];
+      if (file !== undefined) fetched.push(file);
+    };
+    page.on('request', watchMore);
+    const drawn = await page.evaluate(async () => {
+      await document.fonts.load('16px ManropeMedium', 'Café Ґ');
+      return document.fonts.check('16px ManropeMedium', 'Café Ґ');
+    });
+    page.off('request', watchMore);
+    assert.deepEqual({ drawn, fetched }, { drawn: true, fetched: ['Manrope_500Medium_more'] });
     await page.close();
   });
 

@@ -1,41 +1,9 @@
 // The browser's font files, made from the phones' TTF files by scripts/subset-fonts.ts. The list
 // is read by that script and by the test that holds the committed files to the font maps.
+import { firstFileRanges, secondFileRanges, type CodePointRange } from '../src/ui/theme/webFontRanges';
 
 /** Where the browser files are committed, from the project root. */
 export const webFontDir = 'assets/fonts/web';
-
-/**
- * What a Russian fashion shop writes: Latin-1, Cyrillic (with the Ukrainian letters and Ұ), the
- * accents and punctuation of both, the euro and rouble signs, №, ™, the up and down arrows and
- * the minus sign.
- */
-export const webFontRanges: readonly (readonly [number, number])[] = [
-  [0x0000, 0x00ff],
-  [0x0131, 0x0131],
-  [0x0152, 0x0153],
-  [0x02bb, 0x02bc],
-  [0x02c6, 0x02c6],
-  [0x02da, 0x02da],
-  [0x02dc, 0x02dc],
-  [0x0301, 0x0301],
-  [0x0304, 0x0304],
-  [0x0308, 0x0308],
-  [0x0329, 0x0329],
-  [0x0400, 0x045f],
-  [0x0490, 0x0491],
-  [0x04b0, 0x04b1],
-  [0x2000, 0x206f],
-  [0x20ac, 0x20ac],
-  [0x20bd, 0x20bd],
-  [0x2116, 0x2116],
-  [0x2122, 0x2122],
-  [0x2191, 0x2191],
-  [0x2193, 0x2193],
-  [0x2212, 0x2212],
-  [0x2215, 0x2215],
-  [0xfeff, 0xfeff],
-  [0xfffd, 0xfffd],
-];
 
 interface WebFontFamily {
   /** The package the TTF files come from, as @expo-google-fonts lays it out. */
@@ -56,21 +24,39 @@ const families: readonly WebFontFamily[] = [
   { package: '@expo-google-fonts/tenor-sans', name: 'TenorSans', subset: false, faces: ['400Regular'] },
 ];
 
+/** One browser file of a face: the characters it holds, or every glyph (no ranges). */
+export interface WebFontPart {
+  woff2: string;
+  ranges?: readonly CodePointRange[];
+}
+
 export interface WebFontFile {
   /** The TTF file the phones load, as a package path. */
   ttf: string;
-  /** The browser's file, in webFontDir. */
-  woff2: string;
-  subset: boolean;
+  /**
+   * The browser's files, in webFontDir: a cut face has two, the characters nearly every page
+   * draws and the rest ("_more"); a face kept whole has one.
+   */
+  parts: readonly WebFontPart[];
 }
 
 export const webFontFiles: readonly WebFontFile[] = families.flatMap((family) =>
-  family.faces.map((face) => ({
-    ttf: `${family.package}/${face}/${family.name}_${face}.ttf`,
-    woff2: `${family.name}_${face}.woff2`,
-    subset: family.subset,
-  })),
+  family.faces.map((face) => {
+    const name = `${family.name}_${face}`;
+    return {
+      ttf: `${family.package}/${face}/${name}.ttf`,
+      parts: family.subset
+        ? [
+            { woff2: `${name}.woff2`, ranges: firstFileRanges },
+            { woff2: `${name}_more.woff2`, ranges: secondFileRanges },
+          ]
+        : [{ woff2: `${name}.woff2` }],
+    };
+  }),
 );
+
+/** Every browser file, by name. */
+export const webFontPartNames: readonly string[] = webFontFiles.flatMap((file) => file.parts.map((part) => part.woff2));
 
 /** Each family's licence note, copied beside its browser files as the licence asks. */
 export const webFontLicences: readonly { from: string; to: string }[] = families.map((family) => ({

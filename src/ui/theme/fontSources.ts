@@ -1,3 +1,5 @@
+import * as Font from 'expo-font';
+
 import { Jost_300Light } from '@expo-google-fonts/jost/300Light';
 import { Jost_400Regular } from '@expo-google-fonts/jost/400Regular';
 import { Jost_700Bold } from '@expo-google-fonts/jost/700Bold';
@@ -28,3 +30,8 @@ export const fontSources: Readonly<Record<FontFamilyName, number>> = {
   [FontFamily.gothamProBold]: Jost_700Bold,
   [FontFamily.lilStuartAlt]: TenorSans_400Regular,
 };
+
+/** Loads the families' files; expo-font keeps each loaded family for the run. */
+export function loadFaces(families: readonly FontFamilyName[]): Promise<void> {
+  return Font.loadAsync(Object.fromEntries(families.map((family) => [family, fontSources[family]])));
+}

@@ -1,21 +1,63 @@
+import { Asset } from 'expo-asset';
+
 import { FontFamily, type FontFamilyName } from './fontFamilies';
+import { firstFileRanges, secondFileRanges, unicodeRangeOf } from './webFontRanges';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler takes a font file as a required asset */
+
+/** One of a face's browser files, and the characters it holds (every glyph when unset). */
+export interface WebFontPart {
+  readonly file: number;
+  readonly unicodeRange?: string;
+}
+
+const firstRange = unicodeRangeOf(firstFileRanges);
+const secondRange = unicodeRangeOf(secondFileRanges);
+const cut = (first: number, second: number): readonly WebFontPart[] => [
+  { file: first, unicodeRange: firstRange },
+  { file: second, unicodeRange: secondRange },
+];
 
 /**
  * The browser's files behind the family names: the same faces as the phones' (fontSources.ts),
  * as WOFF2 files cut to the characters the shop shows (scripts/subset-fonts.ts writes them),
- * about a third of the TTF files' bytes as sent.
+ * each face in two files told apart by their characters. The browser fetches a face's second
+ * file only for a page that draws one of its rarer characters. Tenor Sans is kept whole.
  */
-export const fontSources: Readonly<Record<FontFamilyName, number>> = {
-  [FontFamily.manropeRegular]: require('../../../assets/fonts/web/Manrope_400Regular.woff2'),
-  [FontFamily.manropeMedium]: require('../../../assets/fonts/web/Manrope_500Medium.woff2'),
-  [FontFamily.manropeSemiBold]: require('../../../assets/fonts/web/Manrope_600SemiBold.woff2'),
-  [FontFamily.manropeBold]: require('../../../assets/fonts/web/Manrope_700Bold.woff2'),
-  [FontFamily.manropeExtraBold]: require('../../../assets/fonts/web/Manrope_800ExtraBold.woff2'),
-  [FontFamily.jostLight]: require('../../../assets/fonts/web/Jost_300Light.woff2'),
-  [FontFamily.jostRegular]: require('../../../assets/fonts/web/Jost_400Regular.woff2'),
-  [FontFamily.kindentosca]: require('../../../assets/fonts/web/TenorSans_400Regular.woff2'),
-  [FontFamily.gothamProBold]: require('../../../assets/fonts/web/Jost_700Bold.woff2'),
-  [FontFamily.lilStuartAlt]: require('../../../assets/fonts/web/TenorSans_400Regular.woff2'),
+export const fontSources: Readonly<Record<FontFamilyName, readonly WebFontPart[]>> = {
+  [FontFamily.manropeRegular]: cut(require('../../../assets/fonts/web/Manrope_400Regular.woff2'), require('../../../assets/fonts/web/Manrope_400Regular_more.woff2')),
+  [FontFamily.manropeMedium]: cut(require('../../../assets/fonts/web/Manrope_500Medium.woff2'), require('../../../assets/fonts/web/Manrope_500Medium_more.woff2')),
+  [FontFamily.manropeSemiBold]: cut(require('../../../assets/fonts/web/Manrope_600SemiBold.woff2'), require('../../../assets/fonts/web/Manrope_600SemiBold_more.woff2')),
+  [FontFamily.manropeBold]: cut(require('../../../assets/fonts/web/Manrope_700Bold.woff2'), require('../../../assets/fonts/web/Manrope_700Bold_more.woff2')),
+  [FontFamily.manropeExtraBold]: cut(require('../../../assets/fonts/web/Manrope_800ExtraBold.woff2'), require('../../../assets/fonts/web/Manrope_800ExtraBold_more.woff2')),
+  [FontFamily.jostLight]: cut(require('../../../assets/fonts/web/Jost_300Light.woff2'), require('../../../assets/fonts/web/Jost_300Light_more.woff2')),
+  [FontFamily.jostRegular]: cut(require('../../../assets/fonts/web/Jost_400Regular.woff2'), require('../../../assets/fonts/web/Jost_400Regular_more.woff2')),
+  [FontFamily.kindentosca]: [{ file: require('../../../assets/fonts/web/TenorSans_400Regular.woff2') }],
+  [FontFamily.gothamProBold]: cut(require('../../../assets/fonts/web/Jost_700Bold.woff2'), require('../../../assets/fonts/web/Jost_700Bold_more.woff2')),
+  [FontFamily.lilStuartAlt]: [{ file: require('../../../assets/fonts/web/TenorSans_400Regular.woff2') }],
 };
+
+const loads = new Map<FontFamilyName, Promise<void>>();
+
+/**
+ * Registers the families' files with the page and waits for each family's first file. A second
+ * file is left to the browser, which fetches it when a page first draws one of its characters.
+ * A family is registered once per run, however often it is asked for.
+ */
+export function loadFaces(families: readonly FontFamilyName[]): Promise<void> {
+  return Promise.all(
+    families.map((family) => {
+      let load = loads.get(family);
+      if (load === undefined) {
+        const faces = fontSources[family].map(
+          (part) =>
+            new FontFace(family, `url("${Asset.fromModule(part.file).uri}") format("woff2")`, part.unicodeRange === undefined ? {} : { unicodeRange: part.unicodeRange }),
+        );
+        for (const face of faces) document.fonts.add(face);
+        load = faces[0]!.load().then(() => undefined);
+        loads.set(family, load);
+      }
+      return load;
+    }),
+  ).then(() => undefined);
+}

@@ -1,8 +1,7 @@
-import * as Font from 'expo-font';
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 
 import { FontFamily, type FontFamilyName } from './fontFamilies';
-import { fontSources } from './fontSources';
+import { fontSources, loadFaces } from './fontSources';
 import { buildTextSets, resolveTextStyle, textStyleCatalogue } from './textStyles';
 
 export { fontSources };
@@ -82,16 +81,13 @@ export const laterFaces: readonly FontFamilyName[] = (Object.keys(fontSources) a
  */
 export const laterFacesDelayMs = 1500;
 
-const sourcesOf = (families: readonly FontFamilyName[]) =>
-  Object.fromEntries(families.map((family) => [family, fontSources[family]]));
-
-const firstFonts = createFontLoading(() => Font.loadAsync(sourcesOf(firstFaces)));
-const laterFonts = createFontLoading(() => Font.loadAsync(sourcesOf(laterFaces)));
+const firstFonts = createFontLoading(() => loadFaces(firstFaces));
+const laterFonts = createFontLoading(() => loadFaces(laterFaces));
 // The first faces with the later styles' faces, for an opening page that draws those styles.
 const firstFontsWithLaterStyles = createFontLoading(() => {
   const sets = buildTextSets();
   const laterStyleFaces = laterTextStyles.map((name) => resolveTextStyle(sets, textStyleCatalogue[name]).fontFamily);
-  return Font.loadAsync(sourcesOf([...new Set([...firstFaces, ...laterStyleFaces])]));
+  return loadFaces([...new Set([...firstFaces, ...laterStyleFaces])]);
 });
 
 /**
