@@ -34,6 +34,10 @@ export interface ProductGridProps {
 
 const columns = 2;
 
+// How far past the window tiles are drawn ahead, as the phones' list does by default; the
+// browser's default (twice that) draws a third more tiles at each step of a fast scroll.
+const drawDistance = 250;
+
 function Cell({ product, column, onOpenProduct }: { product: ProductRecord; column: number; onOpenProduct: (product: ProductRecord) => void }) {
   return (
     <View style={column === 0 ? styles.leftCell : styles.rightCell}>
@@ -128,6 +132,7 @@ export const ProductGrid = memo(function ProductGrid({
       onScroll={onScroll}
       onScrollBeginDrag={onScrollAgain}
       scrollEventThrottle={16}
+      drawDistance={drawDistance}
       maintainVisibleContentPosition={{ disabled: true }}
       style={styles.list}
       testID={testID}
