@@ -1,7 +1,6 @@
-import { registerRootComponent } from 'expo';
+// Expo's own set-up (the chunk loader among it) runs before the app's code.
+import 'expo';
 
-import { AppRoot } from './src/app/AppRoot';
-import { main } from './src/app/main';
+import { launch } from './src/app/launch';
 
-registerRootComponent(AppRoot);
-main();
+launch();

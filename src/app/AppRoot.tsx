@@ -86,7 +86,9 @@ function AppFrame() {
  * pieces of it, so the page stays responsive and the splash keeps painting meanwhile.
  */
 function useFrameOpen(): boolean {
-  const [open, setOpen] = useState(frameGate.isOpen);
+  // Closed at first even when start-up opened it before the root was drawn: the frame then comes
+  // as a transition, not inside the root's first drawing.
+  const [open, setOpen] = useState(false);
   useEffect(() => {
     const follow = () => startTransition(() => setOpen(frameGate.isOpen()));
     // The gate may have opened between the drawing and this effect.
