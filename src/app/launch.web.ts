@@ -5,10 +5,12 @@ import { main } from './main';
 
 /**
  * Nothing in the browser asks for the root component, so start-up goes first and its requests
- * are on their way while the frame's modules load, in a task of their own rather than at the end
- * of one long one.
+ * are on their way while the frame's modules load. The bundle's own run, start-up and the
+ * frame's modules each take a task of their own rather than one long one.
  */
 export function launch(): void {
-  main();
-  setTimeout(() => registerRootComponent(AppRoot), 0);
+  setTimeout(() => {
+    main();
+    setTimeout(() => registerRootComponent(AppRoot), 0);
+  }, 0);
 }
