@@ -150,37 +150,34 @@ describe('the shop in a browser tab: outside links, history and reloads', () => 
     await page.close();
   });
 
-  it('holds the frame for the semi-bold face only on a page that heads its groups in it, and fetches a face\'s rarer characters only when drawn', async () => {
-    // When each page's frame appears, which faces had been asked for.
+  it('holds the frame for the semi-bold face only on a page that heads its groups in it, and brings the rarer characters under the cover', async () => {
+    // When each page's frame appears, which font files had been asked for; and then, until the
+    // second files (the rarer characters, "_more") of the first faces are in, which files those were.
+    // Each in a tab of its own: a tab holding a file already asks for it again as soon as a page
+    // registers it, from its cache.
     const facesBeforeFrame = async (location: string) => {
+      const tab = await suite.newPage();
       const faces: string[] = [];
-      const watch = (request: { url(): string }) => {
+      tab.on('request', (request) => {
         const face = /\/(Manrope_\w+)\.[0-9a-f]+\.woff2$/.exec(request.url())?.[1];
         if (face !== undefined) faces.push(face);
-      };
-      page.on('request', watch);
-      await page.goto(`${appUrl}${location}`);
-      await page.getByTestId('app-frame').waitFor();
-      page.off('request', watch);
-      return faces.sort();
+      });
+      await tab.goto(`${appUrl}${location}`);
+      await tab.getByTestId('app-frame').waitFor();
+      const beforeFrame = [...faces].sort();
+      // Drawn only once its second file is in: with the later faces, while the splash still covers the page.
+      await tab.waitForFunction(() => document.fonts.check('16px ManropeMedium', 'Café Ґ'), undefined, { timeout: 10_000 });
+      const covered = (await tab.getByTestId('splash-overlay').count()) > 0;
+      await tab.close();
+      return { beforeFrame, afterwards: faces.filter((face) => face.endsWith('_more')).sort(), covered };
     };
-    // Each face's second file (its rarer characters, "_more") is not among them either.
-    assert.deepEqual(await facesBeforeFrame('/sale'), ['Manrope_400Regular', 'Manrope_500Medium', 'Manrope_700Bold']);
+    const firstMore = ['Manrope_400Regular_more', 'Manrope_500Medium_more', 'Manrope_700Bold_more'];
+    const sale = await facesBeforeFrame('/sale');
+    assert.deepEqual(sale.beforeFrame, ['Manrope_400Regular', 'Manrope_500Medium', 'Manrope_700Bold']);
+    for (const file of firstMore) assert.ok(sale.afterwards.includes(file), `${file} among ${sale.afterwards.join(', ')}`);
+    assert.equal(sale.covered, true);
     const brandFilter = await facesBeforeFrame(`/filter-brand?from=${encodeURIComponent('/sale')}`);
-    assert.deepEqual(brandFilter, ['Manrope_400Regular', 'Manrope_500Medium', 'Manrope_600SemiBold', 'Manrope_700Bold']);
-    // A text with one of those characters brings that face's second file, for that face only.
-    const fetched: string[] = [];
-    const watchMore = (request: { url(): string }) => {
-      const file = /\/(Manrope_\w+_more)\.[0-9a-f]+\.woff2$/.exec(request.url())?.[1];
-      if (file !== undefined) fetched.push(file);
-    };
-    page.on('request', watchMore);
-    const drawn = await page.evaluate(async () => {
-      await document.fonts.load('16px ManropeMedium', 'Café Ґ');
-      return document.fonts.check('16px ManropeMedium', 'Café Ґ');
-    });
-    page.off('request', watchMore);
-    assert.deepEqual({ drawn, fetched }, { drawn: true, fetched: ['Manrope_500Medium_more'] });
+    assert.deepEqual(brandFilter.beforeFrame, ['Manrope_400Regular', 'Manrope_500Medium', 'Manrope_600SemiBold', 'Manrope_700Bold']);
     await page.close();
   });
 

@@ -25,7 +25,7 @@ const families: readonly WebFontFamily[] = [
 ];
 
 /** One browser file of a face: the characters it holds, or every glyph (no ranges). */
-export interface WebFontPart {
+export interface WebFontCut {
   woff2: string;
   ranges?: readonly CodePointRange[];
 }
@@ -37,7 +37,7 @@ export interface WebFontFile {
    * The browser's files, in webFontDir: a cut face has two, the characters nearly every page
    * draws and the rest ("_more"); a face kept whole has one.
    */
-  parts: readonly WebFontPart[];
+  parts: readonly WebFontCut[];
 }
 
 export const webFontFiles: readonly WebFontFile[] = families.flatMap((family) =>

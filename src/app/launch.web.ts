@@ -9,8 +9,21 @@ import { main } from './main';
  * frame's modules each take a task of their own rather than one long one.
  */
 export function launch(): void {
-  setTimeout(() => {
+  afterThisTask(() => {
     main();
-    setTimeout(() => registerRootComponent(AppRoot), 0);
-  }, 0);
+    afterThisTask(() => registerRootComponent(AppRoot));
+  });
+}
+
+/**
+ * Runs the step in a task of its own, right after the current one. A message, not a timer: a
+ * tab opened in the background holds its timers back for up to a second.
+ */
+function afterThisTask(step: () => void): void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    step();
+  };
+  channel.port2.postMessage(null);
 }

@@ -10,7 +10,7 @@
 export { AppTheme, TextStyles, type AppThemeData } from './theme/appTheme';
 export { argbToColor, BlueSwatch, Colors, PaletteArgb, withOpacity, withOpacityArgb } from './theme/colors';
 export { FontFamily, type FontFamilyName } from './theme/fontFamilies';
-export { firstFontLoading, FontGate, fontSources, loadAppFonts, useAppFonts } from './theme/fonts';
+export { firstFontLoading, FontGate, loadAppFonts, useAppFonts } from './theme/fonts';
 export { lineHeightOf, type KitTextStyle, type TextStyleName } from './theme/textStyles';
 
 export { AppText, FixedTextScale, toCaps, type AppTextProps } from './text/AppText';

@@ -35,3 +35,6 @@ export const fontSources: Readonly<Record<FontFamilyName, number>> = {
 export function loadFaces(families: readonly FontFamilyName[]): Promise<void> {
   return Font.loadAsync(Object.fromEntries(families.map((family) => [family, fontSources[family]])));
 }
+
+/** A phone's face is one file: loading it loads it whole. */
+export const loadWholeFaces = loadFaces;

@@ -74,6 +74,19 @@ describe('the browser font loader', () => {
     ]);
   });
 
+  it("loads the rest of a face's files once when asked for whole, its first file not again", async () => {
+    const api = fakeFontApi();
+    const { loadFaces, loadWholeFaces } = freshLoader();
+    await loadFaces([FontFamily.manropeBold]);
+    await Promise.all([loadWholeFaces([FontFamily.manropeBold, FontFamily.jostLight]), loadWholeFaces([FontFamily.manropeBold])]);
+    expect(api.made.map((face) => [face.family, face.loads])).toEqual([
+      [FontFamily.manropeBold, 1],
+      [FontFamily.manropeBold, 1],
+      [FontFamily.jostLight, 1],
+      [FontFamily.jostLight, 1],
+    ]);
+  });
+
   it('passes a failed file on to its caller', async () => {
     fakeFontApi(() => Promise.reject(new Error('network')));
     const { loadFaces } = freshLoader();

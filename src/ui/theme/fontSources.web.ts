@@ -37,27 +37,45 @@ export const fontSources: Readonly<Record<FontFamilyName, readonly WebFontPart[]
   [FontFamily.lilStuartAlt]: [{ file: require('../../../assets/fonts/web/TenorSans_400Regular.woff2') }],
 };
 
-const loads = new Map<FontFamilyName, Promise<void>>();
+interface Registered {
+  readonly faces: readonly FontFace[];
+  readonly first: Promise<void>;
+  whole?: Promise<void>;
+}
+
+const registered = new Map<FontFamilyName, Registered>();
+
+// A family's files are registered once per run, however often it is asked for.
+function registeredFamily(family: FontFamilyName): Registered {
+  let entry = registered.get(family);
+  if (entry === undefined) {
+    const faces = fontSources[family].map(
+      (part) =>
+        new FontFace(family, `url("${Asset.fromModule(part.file).uri}") format("woff2")`, part.unicodeRange === undefined ? {} : { unicodeRange: part.unicodeRange }),
+    );
+    for (const face of faces) document.fonts.add(face);
+    entry = { faces, first: faces[0]!.load().then(() => undefined) };
+    registered.set(family, entry);
+  }
+  return entry;
+}
 
 /**
- * Registers the families' files with the page and waits for each family's first file. A second
- * file is left to the browser, which fetches it when a page first draws one of its characters.
- * A family is registered once per run, however often it is asked for.
+ * Registers the families' files with the page and waits for each family's first file. Until its
+ * second file is fetched (loadWholeFaces, or the browser itself for a page that draws one of
+ * its characters), those characters draw in a fallback face.
  */
 export function loadFaces(families: readonly FontFamilyName[]): Promise<void> {
+  return Promise.all(families.map((family) => registeredFamily(family).first)).then(() => undefined);
+}
+
+/** Loads every file of the families, so that no later text changes face when one arrives. */
+export function loadWholeFaces(families: readonly FontFamilyName[]): Promise<void> {
   return Promise.all(
     families.map((family) => {
-      let load = loads.get(family);
-      if (load === undefined) {
-        const faces = fontSources[family].map(
-          (part) =>
-            new FontFace(family, `url("${Asset.fromModule(part.file).uri}") format("woff2")`, part.unicodeRange === undefined ? {} : { unicodeRange: part.unicodeRange }),
-        );
-        for (const face of faces) document.fonts.add(face);
-        load = faces[0]!.load().then(() => undefined);
-        loads.set(family, load);
-      }
-      return load;
+      const entry = registeredFamily(family);
+      entry.whole ??= Promise.all(entry.faces.map((face, index) => (index === 0 ? entry.first : face.load()))).then(() => undefined);
+      return entry.whole;
     }),
   ).then(() => undefined);
 }

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { appSources } from '../../../e2e/sourceFiles';
 import { AppTheme, TextStyles } from './appTheme';
-import { createFontLoading, firstFaces, firstFontLoading, FontGate, fontSources, fontWaitLimitMs, laterFaces, laterFacesDelayMs, laterTextStyles } from './fonts';
+import { allFaces, createFontLoading, firstFaces, firstFontLoading, FontGate, fontWaitLimitMs, laterFaces, laterFacesDelayMs, laterTextStyles } from './fonts';
 
 const mockLoadAsync = jest.fn((_sources: Record<string, unknown>) => Promise.resolve());
 jest.mock('expo-font', () => ({ loadAsync: (sources: Record<string, unknown>) => mockLoadAsync(sources) }));
@@ -28,7 +28,7 @@ function gate(loading: ReturnType<typeof createFontLoading>, count = 1) {
 
 describe('fonts', () => {
   it('registers every family the styles name, Kindentosca included', () => {
-    expect(Object.keys(fontSources).sort()).toEqual([
+    expect([...allFaces].sort()).toEqual([
       'GothamProBold',
       'JostLight',
       'JostRegular',
@@ -50,7 +50,7 @@ describe('fonts', () => {
     expect(firstFaces).toContain(AppTheme.current.defaultFontFamily);
     for (const name of laterTextStyles) expect(laterFaces).toContain(TextStyles[name]().fontFamily);
     expect(laterFaces).toContain(TextStyles.displayKindentosca96().fontFamily);
-    expect([...firstFaces, ...laterFaces].sort()).toEqual(Object.keys(fontSources).sort());
+    expect([...firstFaces, ...laterFaces].sort()).toEqual([...allFaces].sort());
   });
 
   it('leaves the semi-bold face to filter headers, sheets, the cart prompt and campaign pages, none a first window but a filter page', () => {

@@ -1,10 +1,8 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 
 import { FontFamily, type FontFamilyName } from './fontFamilies';
-import { fontSources, loadFaces } from './fontSources';
+import { loadFaces, loadWholeFaces } from './fontSources';
 import { buildTextSets, resolveTextStyle, textStyleCatalogue } from './textStyles';
-
-export { fontSources };
 
 /** A font that never arrives must not keep the first screen away for good. */
 export const fontWaitLimitMs = 6000;
@@ -70,7 +68,9 @@ export const firstFaces: readonly FontFamilyName[] = (() => {
     ...new Set<FontFamilyName>([FontFamily.manropeMedium, ...drawnFirst.map(([, entry]) => resolveTextStyle(sets, entry).fontFamily)]),
   ];
 })();
-export const laterFaces: readonly FontFamilyName[] = (Object.keys(fontSources) as FontFamilyName[]).filter(
+/** Every family the text styles can name. */
+export const allFaces: readonly FontFamilyName[] = Object.values(FontFamily);
+export const laterFaces: readonly FontFamilyName[] = allFaces.filter(
   (family) => !firstFaces.includes(family),
 );
 
@@ -82,7 +82,9 @@ export const laterFaces: readonly FontFamilyName[] = (Object.keys(fontSources) a
 export const laterFacesDelayMs = 1500;
 
 const firstFonts = createFontLoading(() => loadFaces(firstFaces));
-const laterFonts = createFontLoading(() => loadFaces(laterFaces));
+// The later faces, and the rest of the first faces' characters in the browser, where a face comes
+// in two files: by the time the cover lifts no text changes face.
+const laterFonts = createFontLoading(() => loadWholeFaces(allFaces));
 // The first faces with the later styles' faces, for an opening page that draws those styles.
 const firstFontsWithLaterStyles = createFontLoading(() => {
   const sets = buildTextSets();

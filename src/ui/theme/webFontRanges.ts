@@ -39,10 +39,11 @@ export const webFontRanges: readonly CodePointRange[] = [
 
 /**
  * What nearly every page writes: the Latin letters, digits and signs of a keyboard, the Russian
- * alphabet, the spaces prices and dates are grouped with, Russian quotes and dashes, ₽ and №.
- * A face's first file holds these; the rest of webFontRanges (accented Latin, the other Cyrillic
- * letters, rarer signs) sits in a second file that the browser fetches only for a page that
- * draws one of them.
+ * alphabet and its stress mark, the spaces prices and dates are grouped with, Russian quotes and
+ * dashes, ₽ and №.
+ * A face's first file holds these and holds the first page back; the rest of webFontRanges
+ * (accented Latin, the other Cyrillic letters, rarer signs) sits in a second file, fetched with
+ * the later faces (or at once by a first page that draws one of them).
  */
 export const firstFileRanges: readonly CodePointRange[] = [
   [0x0020, 0x007e],
@@ -52,6 +53,12 @@ export const firstFileRanges: readonly CodePointRange[] = [
   [0x00b7, 0x00b7],
   [0x00bb, 0x00bb],
   [0x00d7, 0x00d7],
+  // The combining accents (the Russian stress mark among them) sit with the letters they go on,
+  // so that a face can place them over those letters.
+  [0x0301, 0x0301],
+  [0x0304, 0x0304],
+  [0x0308, 0x0308],
+  [0x0329, 0x0329],
   [0x0401, 0x0401],
   [0x0410, 0x044f],
   [0x0451, 0x0451],
