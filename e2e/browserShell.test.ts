@@ -155,28 +155,35 @@ describe('the shop in a browser tab: outside links, history and reloads', () => 
     // second files (the rarer characters, "_more") of the first faces are in, which files those were.
     // Each in a tab of its own: a tab holding a file already asks for it again as soon as a page
     // registers it, from its cache.
-    const facesBeforeFrame = async (location: string) => {
+    const facesBeforeFrame = async (location: string, waitForTheRest: boolean) => {
       const tab = await suite.newPage();
+      tab.on('console', (message) => {
+        if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+      });
       const faces: string[] = [];
       tab.on('request', (request) => {
         const face = /\/(Manrope_\w+)\.[0-9a-f]+\.woff2$/.exec(request.url())?.[1];
         if (face !== undefined) faces.push(face);
       });
-      await tab.goto(`${appUrl}${location}`);
-      await tab.getByTestId('app-frame').waitFor();
-      const beforeFrame = [...faces].sort();
-      // Drawn only once its second file is in: with the later faces, while the splash still covers the page.
-      await tab.waitForFunction(() => document.fonts.check('16px ManropeMedium', 'Café Ґ'), undefined, { timeout: 10_000 });
-      const covered = (await tab.getByTestId('splash-overlay').count()) > 0;
-      await tab.close();
-      return { beforeFrame, afterwards: faces.filter((face) => face.endsWith('_more')).sort(), covered };
+      try {
+        await tab.goto(`${appUrl}${location}`);
+        await tab.getByTestId('app-frame').waitFor();
+        const beforeFrame = [...faces].sort();
+        if (!waitForTheRest) return { beforeFrame, afterwards: [], covered: true };
+        // Drawn only once its second file is in: with the later faces, while the splash still covers the page.
+        await tab.waitForFunction(() => document.fonts.check('16px ManropeMedium', 'Café Ґ'), undefined, { timeout: 10_000 });
+        const covered = (await tab.getByTestId('splash-overlay').count()) > 0;
+        return { beforeFrame, afterwards: faces.filter((face) => face.endsWith('_more')).sort(), covered };
+      } finally {
+        await tab.close();
+      }
     };
     const firstMore = ['Manrope_400Regular_more', 'Manrope_500Medium_more', 'Manrope_700Bold_more'];
-    const sale = await facesBeforeFrame('/sale');
+    const sale = await facesBeforeFrame('/sale', true);
     assert.deepEqual(sale.beforeFrame, ['Manrope_400Regular', 'Manrope_500Medium', 'Manrope_700Bold']);
     for (const file of firstMore) assert.ok(sale.afterwards.includes(file), `${file} among ${sale.afterwards.join(', ')}`);
     assert.equal(sale.covered, true);
-    const brandFilter = await facesBeforeFrame(`/filter-brand?from=${encodeURIComponent('/sale')}`);
+    const brandFilter = await facesBeforeFrame(`/filter-brand?from=${encodeURIComponent('/sale')}`, false);
     assert.deepEqual(brandFilter.beforeFrame, ['Manrope_400Regular', 'Manrope_500Medium', 'Manrope_600SemiBold', 'Manrope_700Bold']);
     await page.close();
   });

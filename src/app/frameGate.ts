@@ -1,5 +1,5 @@
-// The root component may be drawn before start-up has run (the phones ask for it as soon as the
-// bundle has run); it shows the frame only after start-up opens this gate.
+// The root component may be drawn before start-up has opened this gate (the phones ask for it as
+// soon as the bundle has run); it shows the frame only after the gate opens.
 type Listener = () => void;
 
 let open = false;

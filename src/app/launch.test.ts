@@ -2,30 +2,39 @@ const calls: string[] = [];
 
 jest.mock('expo', () => ({ registerRootComponent: () => calls.push('register') }));
 jest.mock('./AppRoot', () => ({ AppRoot: () => null }));
-jest.mock('./main', () => ({
-  main: () => {
-    calls.push('start-up');
-    // What start-up leaves for the rest of its own task runs before anything in a later one.
-    void Promise.resolve().then(() => calls.push('rest of the start-up task'));
-  },
-}));
+jest.mock('./main', () => ({ main: () => calls.push('start-up') }));
 
 beforeEach(() => {
   calls.length = 0;
+  // Never advanced: a step waiting on a timer would not run, as in a background tab.
+  jest.useFakeTimers();
 });
 
-const laterTasks = () => new Promise((resolve) => setTimeout(resolve, 20));
+afterEach(() => jest.useRealTimers());
+
+/** Waits for the tasks already queued as messages, and what they leave for their own task. */
+const nextMessageTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 
 describe('launching the app', () => {
+  // What has run by the end of the bundle's own task, then after each task that follows it.
   it.each([
     // The phones run the root component as soon as the bundle has run: it must be registered by then.
-    ['the phones', './launch', ['register', 'start-up'], ['register', 'start-up', 'rest of the start-up task']],
-    // The browser runs start-up after the bundle's own task, then the frame's modules in a task of their own.
-    ['the browser', './launch.web', [], ['start-up', 'rest of the start-up task', 'register']],
-  ] as const)('on %s', async (_platform, module, inTheBundlesTask, afterwards) => {
+    ['the phones', './launch', [['register', 'start-up'], ['register', 'start-up']]],
+    // The browser runs start-up after the bundle's task, then the frame's modules in a task of their own.
+    ['the browser', './launch.web', [[], ['start-up'], ['start-up', 'register']]],
+  ] as const)('on %s', async (_platform, module, byTask) => {
     jest.requireActual<{ launch: () => void }>(module).launch();
-    expect(calls).toEqual(inTheBundlesTask);
-    await laterTasks();
-    expect(calls).toEqual(afterwards);
+    for (const [index, expected] of byTask.entries()) {
+      if (index > 0) await nextMessageTask();
+      expect(calls).toEqual(expected);
+    }
   });
 });

@@ -17,3 +17,9 @@ export const FontFamily = {
 } as const;
 
 export type FontFamilyName = (typeof FontFamily)[keyof typeof FontFamily];
+
+/**
+ * Loads font families: the shape both platforms' font files give (fontSources.ts, and
+ * fontSources.web.ts for the browser).
+ */
+export type LoadFaces = (families: readonly FontFamilyName[]) => Promise<void>;

@@ -27,7 +27,7 @@ function mapsByFileName(): Maps {
     }
     const phones = jest.requireActual<typeof import('./fontSources')>('./fontSources');
     const browser = jest.requireActual<typeof import('./fontSources.web')>('./fontSources.web');
-    maps = { phones: phones.fontSources, browser: browser.fontSources };
+    maps = { phones: phones.fontSources, browser: browser.fontFiles };
   });
   return maps;
 }

@@ -10,7 +10,7 @@ import { Manrope_700Bold } from '@expo-google-fonts/manrope/700Bold';
 import { Manrope_800ExtraBold } from '@expo-google-fonts/manrope/800ExtraBold';
 import { TenorSans_400Regular } from '@expo-google-fonts/tenor-sans/400Regular';
 
-import { FontFamily, type FontFamilyName } from './fontFamilies';
+import { FontFamily, type FontFamilyName, type LoadFaces } from './fontFamilies';
 
 /**
  * The files behind the family names: the packages' TTF files, which the phones need. The
@@ -32,9 +32,8 @@ export const fontSources: Readonly<Record<FontFamilyName, number>> = {
 };
 
 /** Loads the families' files; expo-font keeps each loaded family for the run. */
-export function loadFaces(families: readonly FontFamilyName[]): Promise<void> {
-  return Font.loadAsync(Object.fromEntries(families.map((family) => [family, fontSources[family]])));
-}
+export const loadFaces: LoadFaces = (families) =>
+  Font.loadAsync(Object.fromEntries(families.map((family) => [family, fontSources[family]])));
 
 /** A phone's face is one file: loading it loads it whole. */
-export const loadWholeFaces = loadFaces;
+export const loadWholeFaces: LoadFaces = loadFaces;

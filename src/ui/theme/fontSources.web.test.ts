@@ -50,9 +50,9 @@ afterEach(() => {
 describe('the browser font loader', () => {
   it("registers both files of a cut face and waits for the first one only; the browser fetches the second when a page draws one of its characters", async () => {
     const api = fakeFontApi();
-    const { fontSources, loadFaces } = freshLoader();
+    const { fontFiles, loadFaces } = freshLoader();
     await loadFaces([FontFamily.manropeRegular, FontFamily.kindentosca]);
-    const [first, second] = fontSources[FontFamily.manropeRegular];
+    const [first, second] = fontFiles[FontFamily.manropeRegular];
     expect(api.registered).toEqual([
       { family: FontFamily.manropeRegular, source: `url("/assets/${String(first!.file)}") format("woff2")`, unicodeRange: first!.unicodeRange, loads: 1 },
       { family: FontFamily.manropeRegular, source: `url("/assets/${String(second!.file)}") format("woff2")`, unicodeRange: second!.unicodeRange, loads: 0 },

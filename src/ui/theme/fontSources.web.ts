@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { FontFamily, type FontFamilyName } from './fontFamilies';
+import { FontFamily, type FontFamilyName, type LoadFaces } from './fontFamilies';
 import { firstFileRanges, secondFileRanges, unicodeRangeOf } from './webFontRanges';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler takes a font file as a required asset */
@@ -21,10 +21,11 @@ const cut = (first: number, second: number): readonly WebFontPart[] => [
 /**
  * The browser's files behind the family names: the same faces as the phones' (fontSources.ts),
  * as WOFF2 files cut to the characters the shop shows (scripts/subset-fonts.ts writes them),
- * each face in two files told apart by their characters. The browser fetches a face's second
- * file only for a page that draws one of its rarer characters. Tenor Sans is kept whole.
+ * each face in two files told apart by their characters: the first holds the first page back,
+ * the second comes with the later faces (or at once for a first page that draws one of its
+ * rarer characters). Tenor Sans is kept whole.
  */
-export const fontSources: Readonly<Record<FontFamilyName, readonly WebFontPart[]>> = {
+export const fontFiles: Readonly<Record<FontFamilyName, readonly WebFontPart[]>> = {
   [FontFamily.manropeRegular]: cut(require('../../../assets/fonts/web/Manrope_400Regular.woff2'), require('../../../assets/fonts/web/Manrope_400Regular_more.woff2')),
   [FontFamily.manropeMedium]: cut(require('../../../assets/fonts/web/Manrope_500Medium.woff2'), require('../../../assets/fonts/web/Manrope_500Medium_more.woff2')),
   [FontFamily.manropeSemiBold]: cut(require('../../../assets/fonts/web/Manrope_600SemiBold.woff2'), require('../../../assets/fonts/web/Manrope_600SemiBold_more.woff2')),
@@ -49,7 +50,7 @@ const registered = new Map<FontFamilyName, Registered>();
 function registeredFamily(family: FontFamilyName): Registered {
   let entry = registered.get(family);
   if (entry === undefined) {
-    const faces = fontSources[family].map(
+    const faces = fontFiles[family].map(
       (part) =>
         new FontFace(family, `url("${Asset.fromModule(part.file).uri}") format("woff2")`, part.unicodeRange === undefined ? {} : { unicodeRange: part.unicodeRange }),
     );
@@ -65,12 +66,12 @@ function registeredFamily(family: FontFamilyName): Registered {
  * second file is fetched (loadWholeFaces, or the browser itself for a page that draws one of
  * its characters), those characters draw in a fallback face.
  */
-export function loadFaces(families: readonly FontFamilyName[]): Promise<void> {
+export const loadFaces: LoadFaces = (families) => {
   return Promise.all(families.map((family) => registeredFamily(family).first)).then(() => undefined);
-}
+};
 
 /** Loads every file of the families, so that no later text changes face when one arrives. */
-export function loadWholeFaces(families: readonly FontFamilyName[]): Promise<void> {
+export const loadWholeFaces: LoadFaces = (families) => {
   return Promise.all(
     families.map((family) => {
       const entry = registeredFamily(family);
@@ -78,4 +79,4 @@ export function loadWholeFaces(families: readonly FontFamilyName[]): Promise<voi
       return entry.whole;
     }),
   ).then(() => undefined);
-}
+};

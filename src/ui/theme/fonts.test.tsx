@@ -105,6 +105,20 @@ describe('fonts', () => {
     expect(loadLater).toHaveBeenCalledTimes(1);
   });
 
+  it('afterwards loads every face whole: the later faces, and what the first faces left', async () => {
+    render(
+      <FontGate>
+        <Text>Главная</Text>
+      </FontGate>,
+    );
+    await act(async () => undefined);
+    expect(Object.keys(mockLoadAsync.mock.calls.at(-1)![0]).sort()).toEqual([...firstFaces].sort());
+    await act(async () => {
+      jest.advanceTimersByTime(laterFacesDelayMs);
+    });
+    expect(Object.keys(mockLoadAsync.mock.calls.at(-1)![0]).sort()).toEqual([...allFaces].sort());
+  });
+
   it('holds the first screen back until the fonts are loaded, and loads them once', async () => {
     let finish: () => void = () => undefined;
     const load = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));

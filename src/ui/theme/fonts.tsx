@@ -83,7 +83,8 @@ export const laterFacesDelayMs = 1500;
 
 const firstFonts = createFontLoading(() => loadFaces(firstFaces));
 // The later faces, and the rest of the first faces' characters in the browser, where a face comes
-// in two files: by the time the cover lifts no text changes face.
+// in two files: some twenty small files, in well before the cover lifts 2.3 s later, so that no
+// text changes face where a user can see it.
 const laterFonts = createFontLoading(() => loadWholeFaces(allFaces));
 // The first faces with the later styles' faces, for an opening page that draws those styles.
 const firstFontsWithLaterStyles = createFontLoading(() => {
