@@ -169,11 +169,11 @@ describe('the shop in a browser tab: outside links, history and reloads', () => 
         await tab.goto(`${appUrl}${location}`);
         await tab.getByTestId('app-frame').waitFor();
         const beforeFrame = [...faces].sort();
-        if (!waitForTheRest) return { beforeFrame, afterwards: [], covered: true };
+        if (!waitForTheRest) return { beforeFrame, rest: null };
         // Drawn only once its second file is in: with the later faces, while the splash still covers the page.
         await tab.waitForFunction(() => document.fonts.check('16px ManropeMedium', 'Café Ґ'), undefined, { timeout: 10_000 });
         const covered = (await tab.getByTestId('splash-overlay').count()) > 0;
-        return { beforeFrame, afterwards: faces.filter((face) => face.endsWith('_more')).sort(), covered };
+        return { beforeFrame, rest: { files: faces.filter((face) => face.endsWith('_more')).sort(), covered } };
       } finally {
         await tab.close();
       }
@@ -181,8 +181,9 @@ describe('the shop in a browser tab: outside links, history and reloads', () => 
     const firstMore = ['Manrope_400Regular_more', 'Manrope_500Medium_more', 'Manrope_700Bold_more'];
     const sale = await facesBeforeFrame('/sale', true);
     assert.deepEqual(sale.beforeFrame, ['Manrope_400Regular', 'Manrope_500Medium', 'Manrope_700Bold']);
-    for (const file of firstMore) assert.ok(sale.afterwards.includes(file), `${file} among ${sale.afterwards.join(', ')}`);
-    assert.equal(sale.covered, true);
+    const rest = sale.rest ?? { files: [], covered: false };
+    for (const file of firstMore) assert.ok(rest.files.includes(file), `${file} among ${rest.files.join(', ')}`);
+    assert.equal(rest.covered, true);
     const brandFilter = await facesBeforeFrame(`/filter-brand?from=${encodeURIComponent('/sale')}`, false);
     assert.deepEqual(brandFilter.beforeFrame, ['Manrope_400Regular', 'Manrope_500Medium', 'Manrope_600SemiBold', 'Manrope_700Bold']);
     await page.close();

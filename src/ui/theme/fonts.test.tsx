@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { appSources } from '../../../e2e/sourceFiles';
 import { AppTheme, TextStyles } from './appTheme';
-import { allFaces, createFontLoading, firstFaces, firstFontLoading, FontGate, fontWaitLimitMs, laterFaces, laterFacesDelayMs, laterTextStyles } from './fonts';
+import { allFaces, createFontLoading, firstFaces, firstFontLoading, FontGate, fontWaitLimitMs, laterFacesDelayMs, laterTextStyles } from './fonts';
 
 const mockLoadAsync = jest.fn((_sources: Record<string, unknown>) => Promise.resolve());
 jest.mock('expo-font', () => ({ loadAsync: (sources: Record<string, unknown>) => mockLoadAsync(sources) }));
@@ -48,9 +48,10 @@ describe('fonts', () => {
     const firstStyles = Object.entries(TextStyles).filter(([name]) => !(laterTextStyles as readonly string[]).includes(name) && name !== 'displayKindentosca96');
     for (const [name, style] of firstStyles) expect([name, firstFaces.includes(style().fontFamily)]).toEqual([name, true]);
     expect(firstFaces).toContain(AppTheme.current.defaultFontFamily);
-    for (const name of laterTextStyles) expect(laterFaces).toContain(TextStyles[name]().fontFamily);
-    expect(laterFaces).toContain(TextStyles.displayKindentosca96().fontFamily);
-    expect([...firstFaces, ...laterFaces].sort()).toEqual([...allFaces].sort());
+    // The faces no first window draws come later: registered families, not among the first.
+    const laterFaces = [...laterTextStyles.map((name) => TextStyles[name]().fontFamily), TextStyles.displayKindentosca96().fontFamily];
+    for (const face of laterFaces) expect([face, allFaces.includes(face), firstFaces.includes(face)]).toEqual([face, true, false]);
+    expect(allFaces).toEqual(expect.arrayContaining([...firstFaces]));
   });
 
   it('leaves the semi-bold face to filter headers, sheets, the cart prompt and campaign pages, none a first window but a filter page', () => {

@@ -70,9 +70,6 @@ export const firstFaces: readonly FontFamilyName[] = (() => {
 })();
 /** Every family the text styles can name. */
 export const allFaces: readonly FontFamilyName[] = Object.values(FontFamily);
-export const laterFaces: readonly FontFamilyName[] = allFaces.filter(
-  (family) => !firstFaces.includes(family),
-);
 
 /**
  * How long after the first faces are in the rest are asked for: the first page's own requests
