@@ -71,9 +71,13 @@ describe('start-up in the browser', () => {
     // Not to the page's load: that waits for the fonts.
     await page.goto(appUrl, { waitUntil: 'commit' });
     try {
-      // The genders are asked for by the frame's holders while no font has arrived yet.
-      await waitFor(async () => ((await standInControl.log()).some((entry) => entry.path === '/api/genders/get-list') ? true : undefined));
-      assert.ok(fonts.heldCount() > 0, 'the fonts were asked for and held');
+      // Start-up may ask for the genders before the root asks for its fonts, or after: either
+      // way both are under way while no font has arrived yet.
+      await waitFor(async () =>
+        fonts.heldCount() > 0 && (await standInControl.log()).some((entry) => entry.path === '/api/genders/get-list')
+          ? true
+          : undefined,
+      );
       assert.equal(await page.getByTestId('app-frame').count(), 0, 'the frame waits for its fonts');
     } finally {
       await fonts.release();
