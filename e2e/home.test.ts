@@ -200,7 +200,11 @@ describe('the home page in the browser', () => {
     // Not to the page's load: that waits for the fonts.
     await page.goto(appUrl, { waitUntil: 'commit' });
     try {
-      await waitFor(async () => ((await homeRequests()).some((entry) => entry.path === '/api/main-banners/get-list') ? true : undefined));
+      await waitFor(async () =>
+        fonts.heldCount() > 0 && (await homeRequests()).some((entry) => entry.path === '/api/main-banners/get-list')
+          ? true
+          : undefined,
+      );
       assert.equal(await page.getByTestId('app-frame').count(), 0, 'the frame waits for its fonts');
     } finally {
       await fonts.release();
