@@ -1,11 +1,17 @@
 const calls: string[] = [];
 
-jest.mock('expo', () => ({ registerRootComponent: () => calls.push('register') }));
+// Expo's own set-up is its module's first run.
+jest.mock('expo', () => {
+  calls.push('expo');
+  return { registerRootComponent: () => calls.push('register') };
+});
 jest.mock('./AppRoot', () => ({ AppRoot: () => null }));
 jest.mock('./main', () => ({ main: () => calls.push('start-up') }));
 
 beforeEach(() => {
   calls.length = 0;
+  // Each case runs its modules afresh, Expo's among them.
+  jest.resetModules();
   // Never advanced: a step waiting on a timer would not run, as in a background tab.
   jest.useFakeTimers();
 });
@@ -26,10 +32,12 @@ const nextMessageTask = () =>
 describe('launching the app', () => {
   // What has run by the end of the bundle's own task, then after each task that follows it.
   it.each([
-    // The phones run the root component as soon as the bundle has run: it must be registered by then.
-    ['the phones', './launch', [['register', 'start-up'], ['register', 'start-up']]],
-    // The browser runs start-up after the bundle's task, then the frame's modules in a task of their own.
-    ['the browser', './launch.web', [[], ['start-up'], ['start-up', 'register']]],
+    // The phones run the root component as soon as the bundle has run: it must be registered by
+    // then, and Expo set up before the app's code.
+    ['the phones', './launch', [['expo', 'register', 'start-up'], ['expo', 'register', 'start-up']]],
+    // The browser sets Expo up and runs start-up after the bundle's task, then the frame's
+    // modules in a task of their own.
+    ['the browser', './launch.web', [[], ['expo', 'start-up'], ['expo', 'start-up', 'register']]],
   ] as const)('on %s', async (_platform, module, byTask) => {
     jest.requireActual<{ launch: () => void }>(module).launch();
     for (const [index, expected] of byTask.entries()) {

@@ -1,3 +1,4 @@
+// Expo sets itself up (its chunk loader among it) when this import first runs, before start-up.
 import { registerRootComponent } from 'expo';
 
 import { AppRoot } from './AppRoot';

@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
-
 import { AppRoot } from './AppRoot';
 import { main } from './main';
 
@@ -10,9 +8,22 @@ import { main } from './main';
  */
 export function launch(): void {
   afterThisTask(() => {
+    const expo = setUpExpo();
     main();
-    afterThisTask(() => registerRootComponent(AppRoot));
+    afterThisTask(() => expo.registerRootComponent(AppRoot));
   });
+}
+
+/**
+ * Expo's own set-up, its chunk loader among it, which start-up's first chunk requests need. It
+ * runs in start-up's task rather than in the bundle's: on the way it throws and catches two
+ * errors (a style rule only another engine reads, a function name it cannot set), and while a
+ * browser's debugging tools are attached, an error thrown with the bundle's top level on the
+ * stack makes the engine parse the whole bundle again for its line numbers.
+ */
+function setUpExpo(): typeof import('expo') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module must not load with this one
+  return require('expo') as typeof import('expo');
 }
 
 /**
