@@ -35,9 +35,9 @@ describe('launching the app', () => {
     // The phones run the root component as soon as the bundle has run: it must be registered by
     // then, and Expo set up before the app's code.
     ['the phones', './launch', [['expo', 'register', 'start-up'], ['expo', 'register', 'start-up']]],
-    // The browser sets Expo up and runs start-up after the bundle's task, then the frame's
-    // modules in a task of their own.
-    ['the browser', './launch.web', [[], ['expo', 'start-up'], ['expo', 'start-up', 'register']]],
+    // The browser sets Expo up after the bundle's task, then runs start-up, then the frame's
+    // modules, each in a task of its own.
+    ['the browser', './launch.web', [[], ['expo'], ['expo', 'start-up'], ['expo', 'start-up', 'register']]],
   ] as const)('on %s', async (_platform, module, byTask) => {
     jest.requireActual<{ launch: () => void }>(module).launch();
     for (const [index, expected] of byTask.entries()) {

@@ -3,20 +3,23 @@ import { main } from './main';
 
 /**
  * Nothing in the browser asks for the root component, so start-up goes first and its requests
- * are on their way while the frame's modules load. The bundle's own run, start-up and the
- * frame's modules each take a task of their own rather than one long one.
+ * are on their way while the frame's modules load. The bundle's own run, Expo's set-up, start-up
+ * and the frame's modules each take a task of their own rather than one long one.
  */
 export function launch(): void {
-  afterThisTask(() => {
-    const expo = setUpExpo();
-    main();
-    afterThisTask(() => expo.registerRootComponent(AppRoot));
-  });
+  let expo: typeof import('expo') | undefined;
+  inTasksOfTheirOwn([
+    () => {
+      expo = setUpExpo();
+    },
+    () => main(),
+    () => expo?.registerRootComponent(AppRoot),
+  ]);
 }
 
 /**
  * Expo's own set-up, its chunk loader among it, which start-up's first chunk requests need. It
- * runs in start-up's task rather than in the bundle's: on the way it throws and catches two
+ * runs in a task of its own rather than in the bundle's: on the way it throws and catches two
  * errors (a style rule only another engine reads, a function name it cannot set), and while a
  * browser's debugging tools are attached, an error thrown with the bundle's top level on the
  * stack makes the engine parse the whole bundle again for its line numbers.
@@ -24,6 +27,16 @@ export function launch(): void {
 function setUpExpo(): typeof import('expo') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module must not load with this one
   return require('expo') as typeof import('expo');
+}
+
+/** Runs each step in a task of its own, in turn, the first right after the current task. */
+function inTasksOfTheirOwn(steps: readonly (() => void)[]): void {
+  const [step, ...rest] = steps;
+  if (step === undefined) return;
+  afterThisTask(() => {
+    step();
+    inTasksOfTheirOwn(rest);
+  });
 }
 
 /**
