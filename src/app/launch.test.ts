@@ -45,4 +45,16 @@ describe('launching the app', () => {
       expect(calls).toEqual(expected);
     }
   });
+
+  // The bundle's entry leaves Expo to each platform's launch: set up there, in the browser it is
+  // out of the bundle's own task.
+  it('has the entry launch without setting Expo up itself', () => {
+    jest.doMock('./launch', () => ({ launch: () => calls.push('launch') }));
+    try {
+      jest.requireActual('../../index');
+      expect(calls).toEqual(['launch']);
+    } finally {
+      jest.dontMock('./launch');
+    }
+  });
 });

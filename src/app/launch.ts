@@ -1,4 +1,4 @@
-// Expo sets itself up (its chunk loader among it) when this import first runs, before start-up.
+// Expo sets itself up on its first use below, before the root's modules and start-up run.
 import { registerRootComponent } from 'expo';
 
 import { AppRoot } from './AppRoot';

@@ -7,22 +7,20 @@ import { main } from './main';
  * and the frame's modules each take a task of their own rather than one long one.
  */
 export function launch(): void {
-  let expo: typeof import('expo') | undefined;
   inTasksOfTheirOwn([
-    () => {
-      expo = setUpExpo();
-    },
+    () => setUpExpo(),
     () => main(),
-    () => expo?.registerRootComponent(AppRoot),
+    // Expo's module is set up by now; this only reads it again.
+    () => setUpExpo().registerRootComponent(AppRoot),
   ]);
 }
 
 /**
  * Expo's own set-up, its chunk loader among it, which start-up's first chunk requests need. It
- * runs in a task of its own rather than in the bundle's: on the way it throws and catches two
- * errors (a style rule only another engine reads, a function name it cannot set), and while a
- * browser's debugging tools are attached, an error thrown with the bundle's top level on the
- * stack makes the engine parse the whole bundle again for its line numbers.
+ * runs in a task of its own rather than in the bundle's: on the way it throws and catches an
+ * error (a style rule only another engine reads), and while a browser's debugging tools are
+ * attached, an error thrown with the bundle's top level on the stack makes the engine parse the
+ * whole bundle again for its line numbers.
  */
 function setUpExpo(): typeof import('expo') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module must not load with this one
