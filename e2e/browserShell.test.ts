@@ -34,12 +34,16 @@ describe('the shop in a browser tab: outside links, history and reloads', () => 
   let page: Page;
   let warnings: string[];
 
+  // A tab's warnings and errors, for the check after each test.
+  const watchWarnings = (tab: Page) =>
+    tab.on('console', (message) => {
+      if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+    });
+
   beforeEach(async () => {
     page = await suite.newPage();
     warnings = [];
-    page.on('console', (message) => {
-      if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
-    });
+    watchWarnings(page);
   });
   // No page these tests pass through falls back from the native animation driver.
   afterEach(() => {
@@ -157,9 +161,7 @@ describe('the shop in a browser tab: outside links, history and reloads', () => 
     // registers it, from its cache.
     const facesBeforeFrame = async (location: string, waitForTheRest: boolean) => {
       const tab = await suite.newPage();
-      tab.on('console', (message) => {
-        if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
-      });
+      watchWarnings(tab);
       const faces: string[] = [];
       tab.on('request', (request) => {
         const face = /\/(Manrope_\w+)\.[0-9a-f]+\.woff2$/.exec(request.url())?.[1];
