@@ -1,6 +1,7 @@
 // Writes the browser's WOFF2 font files (assets/fonts/web/) from the phones' TTF files: cut to
 // the characters the shop shows, in two files per face (those nearly every page draws, and the
-// rest), the cutter's default layout features (kerning, ligatures) kept. The phones keep their TTF files. Run after a font package update: npm run subset-fonts
+// rest), the cutter's default layout features (kerning, ligatures) kept. The phones keep their
+// TTF files. Run after a font package update: npm run subset-fonts
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 

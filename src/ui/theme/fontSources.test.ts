@@ -32,7 +32,6 @@ function mapsByFileName(): Maps {
   return maps;
 }
 
-
 /** A TrueType file's character map table. */
 function trueTypeCharacterMap(font: Buffer): Buffer {
   for (let table = 0; table < font.readUInt16BE(4); table++) {
@@ -77,10 +76,9 @@ function woff2CharacterMap(file: Buffer): Buffer {
 /** The characters a character map table draws (its format 4 and 12 subtables). */
 function mappedCharacters(table: Buffer): Set<number> {
   const view = new DataView(table.buffer, table.byteOffset, table.byteLength);
-  const cmap = 0;
   const points = new Set<number>();
-  for (let index = 0; index < view.getUint16(cmap + 2); index++) {
-    const at = cmap + view.getUint32(cmap + 8 + index * 8);
+  for (let index = 0; index < view.getUint16(2); index++) {
+    const at = view.getUint32(8 + index * 8);
     if (view.getUint16(at) === 12) {
       for (let group = 0; group < view.getUint32(at + 12); group++) {
         const start = view.getUint32(at + 16 + group * 12);
