@@ -2,7 +2,7 @@ const expoPreset = require('jest-expo/jest-preset');
 
 module.exports = {
   preset: 'jest-expo',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts', '<rootDir>/bench/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   // The floors' alias, as tsconfig.json and the bundler read it.
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { openNewsletterSheet, openSupportChat } from '@/features/account/sheets/
 import { openSearchScreen } from '@/features/search';
 import { startPushLinks } from '@/services/pushLinks';
 import { AppColumn, firstFontLoading, FontGate, KitActionsProvider, SheetHost, ToastHost, type KitActions } from '@/ui';
+import { firstDrawing } from '@/core/holders/firstDrawing';
 import { frameGate } from './frameGate';
 import { frameHolders, HoldersProvider, useHolderRegistry } from './holders/registry';
 import { RootNavigator } from './navigation';
@@ -71,6 +72,8 @@ function ConnectedShell() {
 }
 
 function AppFrame() {
+  // On screen: holders are read as they are now again (firstDrawing).
+  useLayoutEffect(() => firstDrawing.end(), []);
   return (
     <View style={styles.frame} testID="app-frame">
       <HoldersProvider registry={frameHolders()}>
@@ -90,7 +93,10 @@ function useFrameOpen(): boolean {
   // as a transition, not inside the root's first drawing.
   const [open, setOpen] = useState(false);
   useEffect(() => {
-    const follow = () => startTransition(() => setOpen(frameGate.isOpen()));
+    const follow = () => {
+      if (frameGate.isOpen()) firstDrawing.begin();
+      startTransition(() => setOpen(frameGate.isOpen()));
+    };
     // The gate may have opened between the drawing and this effect.
     follow();
     return frameGate.subscribe(follow);

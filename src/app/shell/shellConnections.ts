@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { AnalyticsEvents } from '@/services/analyticsEvents';
 import type { HolderLookup } from '@/core/holders/registry';
 import { showFavouritesSheet } from '@/features/favourites';
+import { firstDrawing } from '@/core/holders/firstDrawing';
 import { useHolder } from '@/core/holders/useHolder';
 import type { ShellConnections } from './AppShell';
 
@@ -16,7 +17,7 @@ export function registryConnections(registry: HolderLookup): ShellConnections {
     useSignedIn: () =>
       useSyncExternalStore(
         (listener) => account.subscribe(listener),
-        () => account.state.user !== null,
+        () => firstDrawing.read(account.store, account.store.getState).user !== null,
         () => account.state.user !== null,
       ),
     useCartCount: () => useHolder(basket, (state) => state.items.length),

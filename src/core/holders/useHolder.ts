@@ -1,6 +1,7 @@
-import { useStore } from 'zustand';
+import { useSyncExternalStore } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
+import { firstDrawing } from './firstDrawing';
 import type { HolderEvent, StateHolder } from './StateHolder';
 
 /**
@@ -8,5 +9,11 @@ import type { HolderEvent, StateHolder } from './StateHolder';
  * slice changes (compared shallowly, so a selector may return a small object of fields).
  */
 export function useHolder<S, T>(holder: StateHolder<HolderEvent, S>, select: (state: S) => T): T {
-  return useStore(holder.store, useShallow(select));
+  const slice = useShallow(select);
+  const { store } = holder;
+  return useSyncExternalStore(
+    store.subscribe,
+    () => slice(firstDrawing.read(store, store.getState)),
+    () => slice(store.getInitialState()),
+  );
 }

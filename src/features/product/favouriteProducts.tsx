@@ -1,5 +1,7 @@
 import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
+import { firstDrawing } from '@/core/holders/firstDrawing';
+
 /** The events a product tile sends to the favourites holder. */
 export type FavouriteProductEvent =
   | { readonly type: 'ToggleFavouriteProduct'; readonly productId: number }
@@ -43,6 +45,6 @@ export function useIsFavouriteProduct(source: FavouriteProductsSource | null, pr
     (listener: () => void) => (source === null ? noSubscription() : source.subscribe(listener)),
     [source],
   );
-  const read = () => source !== null && source.state.productIds.includes(productId);
-  return useSyncExternalStore(subscribe, read, read);
+  const read = () => source !== null && firstDrawing.read(source, () => source.state).productIds.includes(productId);
+  return useSyncExternalStore(subscribe, read, () => source !== null && source.state.productIds.includes(productId));
 }

@@ -1,0 +1,128 @@
+import { runInNewContext } from 'node:vm';
+
+import {
+  compileHint,
+  contentName,
+  firstSourcePerLine,
+  groupOf,
+  packModules,
+  parseEntry,
+  withCompileHint,
+  withEntryScripts,
+  withoutMapComments,
+  type EntryModule,
+} from './webEntry';
+
+// An entry as the bundler writes it: a module over two lines (a template string), one with a
+// dynamic import's chunk table, then the calls and the map comments.
+const entry = [
+  '__d(function(g,r,i,a,m,e,d){"use strict";g.log.push("app:"+r(d[0]).name+r(d[1]).name)},0,[1,2]);',
+  '__d(function(g,r,i,a,m,e,d){e.name=`ui',
+  '`},1,[]);',
+  '__d(function(g,r,i,a,m,e,d){e.name="lib"},2,{"0":1,"paths":{"3":"/_expo/static/js/web/x-1.js"}});',
+  '__r(0);',
+  '//# sourceMappingURL=/_expo/static/js/web/index-1.js.map',
+  '//# debugId=1234',
+  '',
+].join('\n');
+const sources: Record<number, string> = { 0: '/src/app/main.ts', 1: '/src/ui/text.ts', 3: '/node_modules/lib/index.js' };
+
+describe('reading the entry', () => {
+  it('finds each line’s first source in the map, the source index running on across lines', () => {
+    // Line 0 maps source 0; line 1 moves on to 1, then 2; line 2 maps nothing; line 3 stays on
+    // 2, where line 1 left it; line 4 steps back to 1; a column-only segment names no source.
+    expect(firstSourcePerLine('AAAA;ACAA,ACAA;;AAAA;ADAA,C;C')).toEqual([0, 1, undefined, 2, 1, undefined]);
+  });
+
+  it.each([
+    ['/node_modules/react-dom/cjs/react-dom-client.production.js', 'react-dom'],
+    ['/node_modules/@react-navigation/core/lib/module/index.js', '@react-navigation/core'],
+    ['/node_modules/a/node_modules/b/index.js', 'b'],
+    ['/src/ui/theme/fonts.tsx', 'src/ui'],
+    ['/index.ts', 'index.ts'],
+    [undefined, ''],
+  ])('puts %s in group %j', (source, group) => {
+    expect(groupOf(source)).toBe(group);
+  });
+
+  it('splits the definitions, a definition over several lines kept whole, from the calls', () => {
+    const parsed = parseEntry(entry, (line) => sources[line]);
+    expect(parsed.modules.map((module) => module.group)).toEqual(['src/app', 'src/ui', 'lib']);
+    expect(parsed.modules[1]!.text).toBe('__d(function(g,r,i,a,m,e,d){e.name=`ui\n`},1,[]);');
+    expect(parsed.calls).toEqual(['__r(0);']);
+  });
+
+  it.each([
+    ['a line that is no definition', 'var x = 1;\n__d(function(){},0,[]);\n__r(0);', /line 1/],
+    ['a definition never closed', '__d(function(){\n__r(0);', /ends inside a module definition/],
+    ['no calls', '__d(function(){},0,[]);', /no module definitions or no calls/],
+    ['a definition after the calls', '__r(0);\n__d(function(){},0,[]);', /after the entry's calls/],
+  ])('refuses an entry with %s', (_, code, message) => {
+    expect(() => parseEntry(code, () => undefined)).toThrow(message);
+  });
+});
+
+describe('packing the modules', () => {
+  const module = (group: string, size: number): EntryModule => ({ group, text: `${group}:${'x'.repeat(size)}` });
+
+  it('keeps each group whole, the largest first into the smallest script, and every module once', () => {
+    const modules = [module('a', 50), module('b', 30), module('a', 40), module('c', 30), module('d', 10)];
+    const scripts = packModules(modules, 3);
+    // a alone; b and c start the other two; d joins b, the earlier of two equal scripts.
+    expect(scripts.map((script) => script.split('\n').map((text) => text.slice(0, 1)).join(''))).toEqual(['aa', 'bd', 'c']);
+    expect(scripts.join('\n').split('\n').sort()).toEqual(modules.map((entry) => entry.text).sort());
+    expect(packModules([...modules], 3)).toEqual(scripts);
+  });
+
+  it('makes no empty script when there are fewer groups than scripts', () => {
+    expect(packModules([module('a', 1), module('a', 2)], 4)).toHaveLength(1);
+  });
+
+  it('gives scripts that, run in the page’s order before the calls, start the app', () => {
+    const parsed = parseEntry(entry, (line) => sources[line]);
+    const scripts = [...packModules(parsed.modules, 3), parsed.calls.join('\n')].map(withCompileHint);
+    // The bundler's runtime in a few lines: definitions register, requires run them once.
+    const page = { log: [] as string[], factories: new Map<number, (...args: unknown[]) => void>(), modules: new Map<number, { exports: object }>() };
+    const runtime = `
+      g.__d = (factory, id, deps) => g.factories.set(id, [factory, deps]);
+      g.__r = (id) => {
+        if (!g.modules.has(id)) {
+          const [factory, deps] = g.factories.get(id);
+          const module = { exports: {} };
+          g.modules.set(id, module);
+          factory(g, g.__r, null, null, module, module.exports, deps);
+        }
+        return g.modules.get(id).exports;
+      };`;
+    const context = { g: page };
+    runInNewContext(runtime, context);
+    for (const script of scripts) runInNewContext(script.replace(/__d\(|__r\(/g, (call) => `g.${call}`), context);
+    expect(page.log).toEqual(['app:ui\nlib']);
+  });
+});
+
+describe('the page and the scripts’ texts', () => {
+  it('puts the parts’ tags in place of the entry’s, deferred and in order', () => {
+    const page = '<head><script src="/a/runtime.js" defer></script><script src="/a/index-1.js" defer></script></head>';
+    expect(withEntryScripts(page, '/a/index-1.js', ['/a/index-1-x.js', '/a/index-y.js'])).toBe(
+      '<head><script src="/a/runtime.js" defer></script><script src="/a/index-1-x.js" defer></script><script src="/a/index-y.js" defer></script></head>',
+    );
+  });
+
+  it.each([
+    ['does not load the entry', '<script src="/a/other.js" defer></script>'],
+    ['loads it twice', '<script src="/a/index-1.js" defer></script><script src="/a/index-1.js" defer></script>'],
+  ])('refuses a page that %s', (_, page) => {
+    expect(() => withEntryScripts(page, '/a/index-1.js', ['/a/b.js'])).toThrow(/not once/);
+  });
+
+  it('opens a script with the compile hint once, and drops its map comments', () => {
+    expect(withCompileHint(withCompileHint('a();\n'))).toBe(`${compileHint}\na();\n`);
+    expect(withoutMapComments(entry).split('\n').slice(-2)).toEqual(['__r(0);', '']);
+  });
+
+  it('names a script after its contents', () => {
+    expect(contentName('index-2', 'a')).toBe('index-2-0cc175b9c0f1b6a831c399e269772661.js');
+    expect(contentName('index-2', 'b')).not.toBe(contentName('index-2', 'a'));
+  });
+});

@@ -1,0 +1,174 @@
+// What scripts/split-web-entry.ts does to the browser export, as plain functions over its texts.
+//
+// The browser spends most of its start compiling the app's functions one by one on the main
+// thread, as each is first called, after a single large entry script has come in. Two changes
+// move that work off the main thread and overlap it with the download:
+// - the entry goes out as several scripts, each holding whole libraries or app areas, which the
+//   browser fetches and compiles side by side;
+// - every script opens with the engine's hint to compile all of its functions as it streams in,
+//   on a background thread, rather than each on the main thread at its first call.
+// A module definition only registers the module's factory; nothing runs until the entry's own
+// calls at its end, which stay in the last script. Deferred scripts run in document order, so
+// every module is defined before the first one is required.
+
+import { createHash } from 'node:crypto';
+
+/** The comment that asks the engine to compile the whole script eagerly, off the main thread. */
+export const compileHint = '//# allFunctionsCalledOnLoad';
+
+/** One module definition of the entry, and the library or app area it comes from. */
+export interface EntryModule {
+  readonly text: string;
+  readonly group: string;
+}
+
+export interface ParsedEntry {
+  readonly modules: readonly EntryModule[];
+  /** The entry's own statements after the definitions (the calls that start the app). */
+  readonly calls: readonly string[];
+}
+
+const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/**
+ * The source index of each generated line's first mapped segment (undefined where the line maps
+ * nothing). Segments hold differences from the previous segment, the source index's running on
+ * across lines, so every segment is read.
+ */
+export function firstSourcePerLine(mappings: string): (number | undefined)[] {
+  const lines: (number | undefined)[] = [];
+  let source = 0;
+  for (const line of mappings.split(';')) {
+    let first: number | undefined;
+    for (const segment of line.split(',')) {
+      if (segment === '') continue;
+      const fields = decodeVlq(segment);
+      if (fields.length >= 4) {
+        source += fields[1]!;
+        first ??= source;
+      }
+    }
+    lines.push(first);
+  }
+  return lines;
+}
+
+function decodeVlq(segment: string): number[] {
+  const values: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = base64.indexOf(char);
+    if (digit < 0) throw new Error(`not a source map segment: ${segment}`);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+/**
+ * The library (its package name) or app area (its first two folders, "src/ui") a source file
+ * belongs to: modules of one group compress well together.
+ */
+export function groupOf(source: string | undefined): string {
+  if (source === undefined) return '';
+  const inPackages = source.lastIndexOf('node_modules/');
+  if (inPackages >= 0) {
+    const [scope = '', name = ''] = source.slice(inPackages + 'node_modules/'.length).split('/');
+    return scope.startsWith('@') ? `${scope}/${name}` : scope;
+  }
+  return source.replace(/^\/+/, '').split('/').slice(0, 2).join('/');
+}
+
+// The end of a definition: the factory's closing brace, the module's id and its dependencies
+// (a list, or an object that also names the chunks of its dynamic imports).
+const moduleFooter = /\},\d+,(\[[\d,]*\]|\{.*\})\);$/;
+
+/**
+ * The entry's module definitions and the statements after them. A definition starts a line with
+ * `__d(` and ends a line with its footer, `},<id>,<dependencies>);`, running over several lines
+ * where its code holds a line break. Anything else in the file means the bundler's layout is not
+ * the one this splitter knows: it throws rather than ship a broken page.
+ */
+export function parseEntry(code: string, sourceOfLine: (line: number) => string | undefined): ParsedEntry {
+  const modules: EntryModule[] = [];
+  const calls: string[] = [];
+  let current: { start: number; lines: string[] } | null = null;
+  code.split('\n').forEach((line, index) => {
+    if (current !== null) {
+      current.lines.push(line);
+    } else if (line.startsWith('__d(')) {
+      if (calls.length > 0) throw new Error(`a module definition after the entry's calls, on line ${index + 1}`);
+      current = { start: index, lines: [line] };
+    } else if (line.startsWith('__r(')) {
+      calls.push(line);
+    } else if (!line.startsWith('//#') && line !== '') {
+      throw new Error(`line ${index + 1} of the entry is neither a module definition nor a call`);
+    }
+    if (current !== null && moduleFooter.test(line)) {
+      modules.push({ text: current.lines.join('\n'), group: groupOf(sourceOfLine(current.start)) });
+      current = null;
+    }
+  });
+  if (current !== null) throw new Error('the entry ends inside a module definition');
+  if (modules.length === 0 || calls.length === 0) throw new Error('the entry holds no module definitions or no calls');
+  return { modules, calls };
+}
+
+/**
+ * The modules in `count` scripts of about equal size: whole groups, the largest first, each to
+ * the smallest script so far (ties to the earlier one), so the same entry always splits alike.
+ * Within a script the groups keep their modules together, in the entry's order.
+ */
+export function packModules(modules: readonly EntryModule[], count: number): string[] {
+  const groups = new Map<string, EntryModule[]>();
+  for (const module of modules) {
+    const members = groups.get(module.group);
+    if (members === undefined) groups.set(module.group, [module]);
+    else members.push(module);
+  }
+  const sizeOf = (members: readonly EntryModule[]) => members.reduce((sum, module) => sum + module.text.length, 0);
+  const ordered = [...groups].sort(([nameA, a], [nameB, b]) => sizeOf(b) - sizeOf(a) || (nameA < nameB ? -1 : 1));
+  const scripts = Array.from({ length: Math.max(1, count) }, () => ({ size: 0, modules: [] as EntryModule[] }));
+  for (const [, members] of ordered) {
+    const smallest = scripts.reduce((best, script) => (script.size < best.size ? script : best));
+    smallest.modules.push(...members);
+    smallest.size += sizeOf(members);
+  }
+  return scripts.filter((script) => script.modules.length > 0).map((script) => script.modules.map((module) => module.text).join('\n'));
+}
+
+/** The code with the compile hint on its first line, once. */
+export function withCompileHint(code: string): string {
+  return code.startsWith(compileHint + '\n') ? code : `${compileHint}\n${code}`;
+}
+
+/** The code without its source map and debug id comments (the split build ships no maps). */
+export function withoutMapComments(code: string): string {
+  return code
+    .split('\n')
+    .filter((line) => !line.startsWith('//# sourceMappingURL=') && !line.startsWith('//# debugId='))
+    .join('\n');
+}
+
+/** A bundle's name after its contents, as the bundler names its own: `<prefix>-<md5>.js`. */
+export function contentName(prefix: string, code: string): string {
+  return `${prefix}-${createHash('md5').update(code).digest('hex')}.js`;
+}
+
+/**
+ * The page with the entry's script tag replaced by the parts' tags and then the new entry's,
+ * all deferred like the original. Throws unless the page loads the entry exactly once.
+ */
+export function withEntryScripts(page: string, entrySrc: string, srcs: readonly string[]): string {
+  const tag = new RegExp(`<script src="${entrySrc.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}" defer></script>`, 'g');
+  const found = page.match(tag)?.length ?? 0;
+  if (found !== 1) throw new Error(`the page loads ${entrySrc} ${found} times, not once`);
+  return page.replace(tag, srcs.map((src) => `<script src="${src}" defer></script>`).join(''));
+}
