@@ -25,7 +25,8 @@ const entry = [
   '//# debugId=1234',
   '',
 ].join('\n');
-const sources: Record<number, string> = { 0: '/src/app/main.ts', 1: '/src/ui/text.ts', 3: '/node_modules/lib/index.js' };
+// The second module's opening line maps nothing (as where a licence comment follows it).
+const sources: Record<number, string> = { 0: '/src/app/main.ts', 2: '/src/ui/text.ts', 3: '/node_modules/lib/index.js' };
 
 describe('reading the entry', () => {
   it('finds each line’s first source in the map, the source index running on across lines', () => {
@@ -45,7 +46,7 @@ describe('reading the entry', () => {
     expect(groupOf(source)).toBe(group);
   });
 
-  it('splits the definitions, a definition over several lines kept whole, from the calls', () => {
+  it('splits the definitions, a definition over several lines kept whole and named by its first mapped line, from the calls', () => {
     const parsed = parseEntry(entry, (line) => sources[line]);
     expect(parsed.modules.map((module) => module.group)).toEqual(['src/app', 'src/ui', 'lib']);
     expect(parsed.modules[1]!.text).toBe('__d(function(g,r,i,a,m,e,d){e.name=`ui\n`},1,[]);');
@@ -65,17 +66,25 @@ describe('reading the entry', () => {
 describe('packing the modules', () => {
   const module = (group: string, size: number): EntryModule => ({ group, text: `${group}:${'x'.repeat(size)}` });
 
-  it('keeps each group whole, the largest first into the smallest script, and every module once', () => {
-    const modules = [module('a', 50), module('b', 30), module('a', 40), module('c', 30), module('d', 10)];
-    const scripts = packModules(modules, 3);
-    // a alone; b and c start the other two; d joins b, the earlier of two equal scripts.
-    expect(scripts.map((script) => script.split('\n').map((text) => text.slice(0, 1)).join(''))).toEqual(['aa', 'bd', 'c']);
+  // Each script as the groups of its modules, in order.
+  const layout = (scripts: readonly string[]) => scripts.map((script) => script.split('\n').map((text) => text.slice(0, 1)).join(''));
+
+  it.each([
+    // a (24 characters) fills one share; b, then c, the other script.
+    ['keeps groups that fit in a share whole', [module('a', 10), module('b', 15), module('a', 10), module('c', 5)], 2, ['aa', 'bc']],
+    // a (96) is over the share (54): cut into runs that fit, here one module each.
+    ['cuts a group larger than a share into runs of its modules', [module('a', 30), module('a', 30), module('a', 30), module('b', 10)], 2, ['aa', 'ab']],
+    // The largest module sets the share: it is never cut, and the rest still spread.
+    ['never cuts a module', [module('a', 100), module('b', 5), module('c', 5)], 3, ['a', 'b', 'c']],
+  ])('%s, the largest first into the smallest script, every module once', (_, modules, count, expected) => {
+    const scripts = packModules(modules, count);
+    expect(layout(scripts)).toEqual(expected);
     expect(scripts.join('\n').split('\n').sort()).toEqual(modules.map((entry) => entry.text).sort());
-    expect(packModules([...modules], 3)).toEqual(scripts);
+    expect(packModules([...modules], count)).toEqual(scripts);
   });
 
   it('makes no empty script when there are fewer groups than scripts', () => {
-    expect(packModules([module('a', 1), module('a', 2)], 4)).toHaveLength(1);
+    expect(packModules([module('a', 1), module('b', 2)], 4)).toHaveLength(2);
   });
 
   it('gives scripts that, run in the page’s order before the calls, start the app', () => {

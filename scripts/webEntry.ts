@@ -86,6 +86,16 @@ export function groupOf(source: string | undefined): string {
   return source.replace(/^\/+/, '').split('/').slice(0, 2).join('/');
 }
 
+// A module's source: its first line's, or, where that line is only the factory's opening (a
+// licence comment follows it), the first of its later lines that maps to one.
+function firstSource(from: number, to: number, sourceOfLine: (line: number) => string | undefined): string | undefined {
+  for (let line = from; line <= to; line++) {
+    const source = sourceOfLine(line);
+    if (source !== undefined) return source;
+  }
+  return undefined;
+}
+
 // The end of a definition: the factory's closing brace, the module's id and its dependencies
 // (a list, or an object that also names the chunks of its dynamic imports).
 const moduleFooter = /\},\d+,(\[[\d,]*\]|\{.*\})\);$/;
@@ -112,7 +122,7 @@ export function parseEntry(code: string, sourceOfLine: (line: number) => string 
       throw new Error(`line ${index + 1} of the entry is neither a module definition nor a call`);
     }
     if (current !== null && moduleFooter.test(line)) {
-      modules.push({ text: current.lines.join('\n'), group: groupOf(sourceOfLine(current.start)) });
+      modules.push({ text: current.lines.join('\n'), group: groupOf(firstSource(current.start, index, sourceOfLine)) });
       current = null;
     }
   });
@@ -122,24 +132,42 @@ export function parseEntry(code: string, sourceOfLine: (line: number) => string 
 }
 
 /**
- * The modules in `count` scripts of about equal size: whole groups, the largest first, each to
- * the smallest script so far (ties to the earlier one), so the same entry always splits alike.
- * Within a script the groups keep their modules together, in the entry's order.
+ * The modules in `count` scripts of about equal size, so that the scripts finish compiling
+ * together. A script's share is the entry's size over `count`, or its largest module's where
+ * that is larger (one module is never cut). Groups go whole where they fit in a share; a larger
+ * one is cut into runs of consecutive modules that do. The pieces go largest first, each to the
+ * smallest script so far (ties to the earlier one), so the same entry always splits alike.
  */
 export function packModules(modules: readonly EntryModule[], count: number): string[] {
+  const sizeOf = (members: readonly EntryModule[]) => members.reduce((sum, module) => sum + module.text.length, 0);
+  const share = Math.max(Math.ceil(sizeOf(modules) / Math.max(1, count)), ...modules.map((module) => module.text.length));
   const groups = new Map<string, EntryModule[]>();
   for (const module of modules) {
     const members = groups.get(module.group);
     if (members === undefined) groups.set(module.group, [module]);
     else members.push(module);
   }
-  const sizeOf = (members: readonly EntryModule[]) => members.reduce((sum, module) => sum + module.text.length, 0);
-  const ordered = [...groups].sort(([nameA, a], [nameB, b]) => sizeOf(b) - sizeOf(a) || (nameA < nameB ? -1 : 1));
+  const pieces: { name: string; members: EntryModule[]; size: number }[] = [];
+  for (const [group, members] of groups) {
+    let piece: EntryModule[] = [];
+    let size = 0;
+    for (const module of members) {
+      if (piece.length > 0 && size + module.text.length > share) {
+        pieces.push({ name: `${group}:${pieces.length}`, members: piece, size });
+        piece = [];
+        size = 0;
+      }
+      piece.push(module);
+      size += module.text.length;
+    }
+    pieces.push({ name: `${group}:${pieces.length}`, members: piece, size });
+  }
+  pieces.sort((a, b) => b.size - a.size || (a.name < b.name ? -1 : 1));
   const scripts = Array.from({ length: Math.max(1, count) }, () => ({ size: 0, modules: [] as EntryModule[] }));
-  for (const [, members] of ordered) {
+  for (const piece of pieces) {
     const smallest = scripts.reduce((best, script) => (script.size < best.size ? script : best));
-    smallest.modules.push(...members);
-    smallest.size += sizeOf(members);
+    smallest.modules.push(...piece.members);
+    smallest.size += piece.size;
   }
   return scripts.filter((script) => script.modules.length > 0).map((script) => script.modules.map((module) => module.text).join('\n'));
 }
