@@ -7,6 +7,7 @@ jest.mock('expo', () => {
 });
 jest.mock('./AppRoot', () => ({ AppRoot: () => null }));
 jest.mock('./main', () => ({ main: () => calls.push('start-up') }));
+jest.mock('@/services/deviceGeolocation.web', () => ({ askStartupPermission: () => calls.push('permission') }));
 
 beforeEach(() => {
   calls.length = 0;
@@ -35,9 +36,9 @@ describe('launching the app', () => {
     // The phones run the root component as soon as the bundle has run: it must be registered by
     // then, and Expo set up before the app's code.
     ['the phones', './launch', [['expo', 'register', 'start-up'], ['expo', 'register', 'start-up']]],
-    // The browser sets Expo up after the bundle's task, then runs start-up, then the frame's
-    // modules, each in a task of its own.
-    ['the browser', './launch.web', [[], ['expo'], ['expo', 'start-up'], ['expo', 'start-up', 'register']]],
+    // The browser puts its permission question in the bundle's task, sets Expo up after it, then
+    // runs start-up, then the frame's modules, each in a task of its own.
+    ['the browser', './launch.web', [['permission'], ['permission', 'expo'], ['permission', 'expo', 'start-up'], ['permission', 'expo', 'start-up', 'register']]],
   ] as const)('on %s', async (_platform, module, byTask) => {
     jest.requireActual<{ launch: () => void }>(module).launch();
     for (const [index, expected] of byTask.entries()) {

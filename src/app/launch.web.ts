@@ -1,4 +1,5 @@
 import { AppRoot } from './AppRoot';
+import { askStartupPermission } from '@/services/deviceGeolocation.web';
 import { main } from './main';
 
 /**
@@ -7,6 +8,7 @@ import { main } from './main';
  * and the frame's modules each take a task of their own rather than one long one.
  */
 export function launch(): void {
+  askStartupPermission();
   inTasksOfTheirOwn([
     () => setUpExpo(),
     () => main(),

@@ -1,4 +1,4 @@
-import { deviceGeolocation, startupGeolocation } from './deviceGeolocation.web';
+import { askStartupPermission, deviceGeolocation, startupGeolocation } from './deviceGeolocation.web';
 
 const fix = { latitude: 55.75, longitude: 37.62 };
 
@@ -59,5 +59,17 @@ describe('the browser position at start-up', () => {
     expect(await startupGeolocation.checkPermission()).toBe(checked);
     expect(await startupGeolocation.requestPermission()).toBe('deniedForever');
     expect(getCurrentPosition).not.toHaveBeenCalled();
+  });
+
+  it('reads the answer to the question put as the page started, then asks afresh', async () => {
+    browser('granted', 'allowed');
+    const query = jest.spyOn(navigator.permissions, 'query');
+    askStartupPermission();
+    askStartupPermission();
+    expect(query).toHaveBeenCalledTimes(1);
+    expect(await startupGeolocation.checkPermission()).toBe('granted');
+    expect(query).toHaveBeenCalledTimes(1);
+    expect(await startupGeolocation.checkPermission()).toBe('granted');
+    expect(query).toHaveBeenCalledTimes(2);
   });
 });

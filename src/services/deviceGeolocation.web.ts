@@ -52,12 +52,26 @@ export const deviceGeolocation: GeolocationService = {
   },
 };
 
+// The browser answers a permission query only after a round trip to its own process, which
+// start-up's position step would wait out before the session's first request goes: the
+// question is put as the page starts (askStartupPermission), and the step reads that answer.
+let startupAnswer: Promise<BrowserPermission> | null = null;
+
+/** Asks the browser now for the permission that start-up's position step checks. */
+export function askStartupPermission(): void {
+  startupAnswer ??= browserPermission();
+}
+
 /**
  * For start-up: at load the page never prompts, and uses a position only where the user
  * already allowed it.
  */
 export const startupGeolocation: GeolocationService = {
   ...deviceGeolocation,
-  checkPermission: async () => ((await browserPermission()) === 'granted' ? 'granted' : 'deniedForever'),
+  async checkPermission() {
+    const answer = startupAnswer ?? browserPermission();
+    startupAnswer = null;
+    return (await answer) === 'granted' ? 'granted' : 'deniedForever';
+  },
   requestPermission: async () => 'deniedForever',
 };
