@@ -7,6 +7,8 @@ import {
   groupOf,
   packModules,
   parseEntry,
+  renamedScripts,
+  stemOf,
   withCompileHint,
   withEntryScripts,
   withoutMapComments,
@@ -87,9 +89,11 @@ describe('packing the modules', () => {
     expect(packModules([module('a', 1), module('b', 2)], 4)).toHaveLength(2);
   });
 
-  it('gives scripts that, run in the page’s order before the calls, start the app', () => {
+  it('gives scripts that, run in the page’s order with the calls closing the last, start the app', () => {
     const parsed = parseEntry(entry, (line) => sources[line]);
-    const scripts = [...packModules(parsed.modules, 3), parsed.calls.join('\n')].map(withCompileHint);
+    const codes = packModules(parsed.modules, 3);
+    codes[codes.length - 1] += `\n${parsed.calls.join('\n')}`;
+    const scripts = codes.map(withCompileHint);
     // The bundler's runtime in a few lines: definitions register, requires run them once.
     const page = { log: [] as string[], factories: new Map<number, (...args: unknown[]) => void>(), modules: new Map<number, { exports: object }>() };
     const runtime = `
@@ -121,8 +125,29 @@ describe('the page and the scripts’ texts', () => {
   it.each([
     ['does not load the entry', '<script src="/a/other.js" defer></script>'],
     ['loads it twice', '<script src="/a/index-1.js" defer></script><script src="/a/index-1.js" defer></script>'],
+    ['names it elsewhere too', '<link rel="preload" href="/a/index-1.js"><script src="/a/index-1.js" defer></script>'],
   ])('refuses a page that %s', (_, page) => {
     expect(() => withEntryScripts(page, '/a/index-1.js', ['/a/b.js'])).toThrow(/not once/);
+  });
+
+  it('renames rewritten scripts after their new contents, a script naming another after that one', () => {
+    const hash = (char: string) => char.repeat(32);
+    const chunk = `screens-${hash('a')}.js`;
+    const shared = `__common-${hash('b')}.js`;
+    const scripts = new Map([
+      [shared, `__d(function(){},9,{"paths":{"1":"/js/${chunk}"}});`],
+      [chunk, '__d(function(){},1,[]);'],
+    ]);
+    const renamed = renamedScripts(scripts, '/js', (_, text) => `${text}//`);
+    const newChunk = renamed.get(chunk)!;
+    expect(newChunk).toEqual({ name: contentName('screens', '__d(function(){},1,[]);//'), text: '__d(function(){},1,[]);//' });
+    expect(renamed.get(shared)!.text).toBe(`__d(function(){},9,{"paths":{"1":"/js/${newChunk.name}"}});//`);
+    expect(stemOf(renamed.get(shared)!.name)).toBe('__common');
+    const circle = new Map([
+      [shared, `"/js/${chunk}"`],
+      [chunk, `"/js/${shared}"`],
+    ]);
+    expect(() => renamedScripts(circle, '/js', (_, text) => text)).toThrow(/circle/);
   });
 
   it('opens a script with the compile hint once, and drops its map comments', () => {

@@ -1,15 +1,17 @@
 // What scripts/split-web-entry.ts does to the browser export, as plain functions over its texts.
 //
-// The browser spends most of its start compiling the app's functions one by one on the main
-// thread, as each is first called, after a single large entry script has come in. Two changes
-// move that work off the main thread and overlap it with the download:
-// - the entry goes out as several scripts, each holding whole libraries or app areas, which the
-//   browser fetches and compiles side by side;
-// - every script opens with the engine's hint to compile all of its functions as it streams in,
-//   on a background thread, rather than each on the main thread at its first call.
+// The browser spent most of its start compiling the app's functions one by one on the main
+// thread, as each was first called, after a single large entry script had come in. Two changes
+// move most of that work to background threads and overlap it with the download:
+// - the entry goes out as several scripts of about equal size, each a few libraries or app areas
+//   (or a run of one large library's modules), which the browser fetches and compiles side by side;
+// - the scripts a page draws with (the entry's, the bundler's runtime and shared modules, and the
+//   areas' screen chunks) open with the engine's hint to compile all of their functions as they
+//   stream in, rather than each at its first call; an engine that does not read the hint
+//   compiles as before. Chunks fetched for a sheet or a rare page keep compiling on demand.
 // A module definition only registers the module's factory; nothing runs until the entry's own
-// calls at its end, which stay in the last script. Deferred scripts run in document order, so
-// every module is defined before the first one is required.
+// calls, which close the last script. Deferred scripts run in document order, so every module is
+// defined before the first one is required.
 
 import { createHash } from 'node:crypto';
 
@@ -190,13 +192,54 @@ export function contentName(prefix: string, code: string): string {
   return `${prefix}-${createHash('md5').update(code).digest('hex')}.js`;
 }
 
+/** The name's part before its content hash: "screens" for "screens-0a1b….js". */
+export function stemOf(name: string): string {
+  return name.replace(/-[0-9a-f]{32}\.js$/, '');
+}
+
+/** The text with every reference to a renamed script (by its path in `dir`) rewritten. */
+export function withRenamedScripts(text: string, dir: string, renamed: ReadonlyMap<string, string>): string {
+  let rewritten = text;
+  for (const [from, to] of renamed) rewritten = rewritten.split(`${dir}/${from}`).join(`${dir}/${to}`);
+  return rewritten;
+}
+
 /**
- * The page with the entry's script tag replaced by the parts' tags and then the new entry's,
- * all deferred like the original. Throws unless the page loads the entry exactly once.
+ * New names, after their final contents, for scripts the splitter rewrites (`rewrite` gives a
+ * script's new text). A script that names others in its chunk table is named once they are, as
+ * their new names are part of its contents. Throws on scripts that name each other in a circle.
+ */
+export function renamedScripts(
+  scripts: ReadonlyMap<string, string>,
+  dir: string,
+  rewrite: (name: string, text: string) => string,
+): Map<string, { readonly name: string; readonly text: string }> {
+  const named = new Map<string, { readonly name: string; readonly text: string }>();
+  const newNames = new Map<string, string>();
+  const refersTo = (text: string, self: string) => [...scripts.keys()].filter((other) => other !== self && text.includes(`${dir}/${other}`));
+  let pending = [...scripts.keys()];
+  while (pending.length > 0) {
+    const ready = pending.filter((name) => refersTo(scripts.get(name)!, name).every((other) => newNames.has(other)));
+    if (ready.length === 0) throw new Error(`scripts name each other in a circle: ${pending.join(', ')}`);
+    for (const name of ready) {
+      const text = rewrite(name, withRenamedScripts(scripts.get(name)!, dir, newNames));
+      named.set(name, { name: contentName(stemOf(name), text), text });
+    }
+    for (const name of ready) newNames.set(name, named.get(name)!.name);
+    pending = pending.filter((name) => !ready.includes(name));
+  }
+  return named;
+}
+
+/**
+ * The page with the entry's script tag replaced by the parts' tags, deferred like the original.
+ * Throws unless the page names the entry exactly once, in that tag: anything else that names it
+ * (a preload) would point at a file that is gone.
  */
 export function withEntryScripts(page: string, entrySrc: string, srcs: readonly string[]): string {
-  const tag = new RegExp(`<script src="${entrySrc.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}" defer></script>`, 'g');
-  const found = page.match(tag)?.length ?? 0;
-  if (found !== 1) throw new Error(`the page loads ${entrySrc} ${found} times, not once`);
+  const tag = `<script src="${entrySrc}" defer></script>`;
+  const named = page.split(entrySrc).length - 1;
+  const tags = page.split(tag).length - 1;
+  if (named !== 1 || tags !== 1) throw new Error(`the page names ${entrySrc} ${named} times and loads it ${tags} times, not once`);
   return page.replace(tag, srcs.map((src) => `<script src="${src}" defer></script>`).join(''));
 }

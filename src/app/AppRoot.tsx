@@ -72,7 +72,8 @@ function ConnectedShell() {
 }
 
 function AppFrame() {
-  // On screen: holders are read as they are now again (firstDrawing).
+  // The frame's first drawing reads holders as they were when it began, until it is on screen.
+  useState(() => firstDrawing.begin());
   useLayoutEffect(() => firstDrawing.end(), []);
   return (
     <View style={styles.frame} testID="app-frame">
@@ -93,10 +94,7 @@ function useFrameOpen(): boolean {
   // as a transition, not inside the root's first drawing.
   const [open, setOpen] = useState(false);
   useEffect(() => {
-    const follow = () => {
-      if (frameGate.isOpen()) firstDrawing.begin();
-      startTransition(() => setOpen(frameGate.isOpen()));
-    };
+    const follow = () => startTransition(() => setOpen(frameGate.isOpen()));
     // The gate may have opened between the drawing and this effect.
     follow();
     return frameGate.subscribe(follow);
@@ -110,6 +108,8 @@ const filterPagesWithGroupHeads: readonly string[] = ['BrandFilterScreen', 'Size
 
 export function AppRoot() {
   const ready = useFrameOpen();
+  // A frame whose first drawing never reached the screen leaves no holder read as it was.
+  useEffect(() => () => firstDrawing.end(), []);
   const [fonts] = useState(() => firstFontLoading(firstScreens().some((screen) => filterPagesWithGroupHeads.includes(screen))));
   return (
     <SafeAreaProvider>

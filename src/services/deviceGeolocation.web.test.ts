@@ -72,4 +72,11 @@ describe('the browser position at start-up', () => {
     expect(await startupGeolocation.checkPermission()).toBe('granted');
     expect(query).toHaveBeenCalledTimes(2);
   });
+
+  it('asks afresh after a position request, which may have changed the answer', async () => {
+    browser('prompt', 'allowed');
+    askStartupPermission();
+    expect(await deviceGeolocation.requestPermission()).toBe('granted');
+    expect(await startupGeolocation.checkPermission()).toBe('granted');
+  });
 });

@@ -30,12 +30,19 @@ const permissionDeniedCode = 1;
 // The fix a permission request brought in, handed to the position read right after it.
 let requestedFix: { latitude: number; longitude: number } | null = null;
 
+// The browser answers a permission query only after a round trip to its own process, which
+// start-up's position step would wait out before the session's first request goes: the
+// question is put as the page starts (askStartupPermission), and the step reads that answer.
+let startupAnswer: Promise<BrowserPermission> | null = null;
+
 /** The device position, for the city pickers. */
 export const deviceGeolocation: GeolocationService = {
   isServiceEnabled: async () => typeof navigator !== 'undefined' && 'geolocation' in navigator,
   checkPermission: async () => toAnswer(await browserPermission()),
   // A browser has no request of its own: it asks the user when a position is wanted.
   async requestPermission() {
+    // The answer start-up asked for may be out of date after this.
+    startupAnswer = null;
     try {
       requestedFix = await readPosition();
       return 'granted';
@@ -51,11 +58,6 @@ export const deviceGeolocation: GeolocationService = {
     return fix ?? readPosition();
   },
 };
-
-// The browser answers a permission query only after a round trip to its own process, which
-// start-up's position step would wait out before the session's first request goes: the
-// question is put as the page starts (askStartupPermission), and the step reads that answer.
-let startupAnswer: Promise<BrowserPermission> | null = null;
 
 /** Asks the browser now for the permission that start-up's position step checks. */
 export function askStartupPermission(): void {

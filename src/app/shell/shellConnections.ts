@@ -17,7 +17,7 @@ export function registryConnections(registry: HolderLookup): ShellConnections {
     useSignedIn: () =>
       useSyncExternalStore(
         (listener) => account.subscribe(listener),
-        () => firstDrawing.read(account.store, account.store.getState).user !== null,
+        () => firstDrawing.read(account, () => account.state).user !== null,
         () => account.state.user !== null,
       ),
     useCartCount: () => useHolder(basket, (state) => state.items.length),

@@ -1,11 +1,11 @@
 /**
  * The app frame's first drawing is long, so React draws it in pieces and hands the thread back
  * between them; start-up's answers land in holders meanwhile. A holder that changed under a part
- * already drawn makes React throw every piece away and draw the whole frame again, in one go. So
- * while that first drawing is under way, each holder's state is read for drawing as it was when
- * the drawing first read it. An answer that landed meanwhile is drawn right after the frame is
- * on screen, by the parts that read that holder (their subscriptions see the change), never
- * before it, and nothing drawn ever goes back to an older state.
+ * already drawn made React throw every piece away and draw the whole frame again, in one go. So
+ * while that first drawing is under way, each holder is read for drawing as it was when the
+ * drawing first read it, and the frame comes out consistent. Once the frame is on screen, React
+ * checks each part it mounted against its holder's state now, and draws again, together, the
+ * parts whose holder moved meanwhile: nothing drawn ever goes back to an older state.
  */
 let holding = false;
 const held = new Map<object, unknown>();
@@ -15,15 +15,18 @@ export const firstDrawing = {
   begin(): void {
     holding = true;
   },
-  /** The frame is on screen: every read gives the current state again. */
+  /** The frame is on screen (or gone): every read gives the current state again. */
   end(): void {
     holding = false;
     held.clear();
   },
-  /** The state to draw from `source`: its state when first read in the first drawing, else now. */
-  read<S>(source: object, current: () => S): S {
+  /**
+   * The state to draw from `holder` (one key per holder, whoever reads it): its state when first
+   * read in the first drawing, else its state now.
+   */
+  read<S>(holder: object, current: () => S): S {
     if (!holding) return current();
-    if (!held.has(source)) held.set(source, current());
-    return held.get(source) as S;
+    if (!held.has(holder)) held.set(holder, current());
+    return held.get(holder) as S;
   },
 };

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -13,22 +13,28 @@ class Counter extends StateHolder<{ type: 'Add' }, { readonly count: number; rea
   protected handle(): void {
     this.patch({ count: this.state.count + 1 });
   }
+  rename(label: string): void {
+    this.patch({ label });
+  }
 }
 
 afterEach(() => firstDrawing.end());
 
 describe('useHolder', () => {
-  it('draws the slice and again only when the slice changes', () => {
+  it.each([
+    ['the slice changes', (counter: Counter) => counter.send({ type: 'Add' }), ['0', '1']],
+    ['only another field changes', (counter: Counter) => counter.rename('other'), ['0']],
+  ])('draws again when %s, and only then', (_, change, expected) => {
     const counter = new Counter();
     const drawn: string[] = [];
-    function Label() {
-      const { label } = useHolder(counter, (state) => ({ label: state.label }));
-      drawn.push(label);
-      return <Text>{label}</Text>;
+    function Count() {
+      const { count } = useHolder(counter, (state) => ({ count: state.count }));
+      drawn.push(String(count));
+      return <Text>{count}</Text>;
     }
-    render(<Label />);
-    counter.send({ type: 'Add' });
-    expect(drawn).toEqual(['fixed']);
+    render(<Count />);
+    act(() => change(counter));
+    expect(drawn).toEqual(expected);
   });
 
   it('draws the frame’s first drawing from the states first read, and an answer that landed meanwhile right after', () => {

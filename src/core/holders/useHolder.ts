@@ -13,7 +13,7 @@ export function useHolder<S, T>(holder: StateHolder<HolderEvent, S>, select: (st
   const { store } = holder;
   return useSyncExternalStore(
     store.subscribe,
-    () => slice(firstDrawing.read(store, store.getState)),
+    () => slice(firstDrawing.read(holder, store.getState)),
     () => slice(store.getInitialState()),
   );
 }
