@@ -65,14 +65,14 @@ describe('useHolder', () => {
 
   it('reads holders as they are outside the first drawing', () => {
     const counter = new Counter();
-    expect(firstDrawing.read(counter.store, counter.store.getState).count).toBe(0);
+    expect(firstDrawing.read(counter, () => counter.state).count).toBe(0);
     firstDrawing.begin();
-    expect(firstDrawing.read(counter.store, counter.store.getState).count).toBe(0);
+    expect(firstDrawing.read(counter, () => counter.state).count).toBe(0);
     counter.send({ type: 'Add' });
-    expect(firstDrawing.read(counter.store, counter.store.getState).count).toBe(0);
+    expect(firstDrawing.read(counter, () => counter.state).count).toBe(0);
     firstDrawing.end();
-    expect(firstDrawing.read(counter.store, counter.store.getState).count).toBe(1);
+    expect(firstDrawing.read(counter, () => counter.state).count).toBe(1);
     counter.send({ type: 'Add' });
-    expect(firstDrawing.read(counter.store, counter.store.getState).count).toBe(2);
+    expect(firstDrawing.read(counter, () => counter.state).count).toBe(2);
   });
 });
