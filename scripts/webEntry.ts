@@ -221,11 +221,12 @@ export function renamedScripts(
   while (pending.length > 0) {
     const ready = pending.filter((name) => refersTo(scripts.get(name)!, name).every((other) => newNames.has(other)));
     if (ready.length === 0) throw new Error(`scripts name each other in a circle: ${pending.join(', ')}`);
+    // A ready script names none of the others ready with it, so each can take its name at once.
     for (const name of ready) {
       const text = rewrite(name, withRenamedScripts(scripts.get(name)!, dir, newNames));
       named.set(name, { name: contentName(stemOf(name), text), text });
+      newNames.set(name, named.get(name)!.name);
     }
-    for (const name of ready) newNames.set(name, named.get(name)!.name);
     pending = pending.filter((name) => !ready.includes(name));
   }
   return named;
