@@ -1,9 +1,6 @@
-import { useSyncExternalStore } from 'react';
-
 import { AnalyticsEvents } from '@/services/analyticsEvents';
 import type { HolderLookup } from '@/core/holders/registry';
 import { showFavouritesSheet } from '@/features/favourites';
-import { firstDrawing } from '@/core/holders/firstDrawing';
 import { useHolder } from '@/core/holders/useHolder';
 import type { ShellConnections } from './AppShell';
 
@@ -14,12 +11,7 @@ export function registryConnections(registry: HolderLookup): ShellConnections {
   const basket = registry.get('basket');
   return {
     currentGenderId: () => gender.state.currentGenderId,
-    useSignedIn: () =>
-      useSyncExternalStore(
-        (listener) => account.subscribe(listener),
-        () => firstDrawing.read(account, () => account.state).user !== null,
-        () => account.state.user !== null,
-      ),
+    useSignedIn: () => useHolder(account, (state) => state.user !== null),
     useCartCount: () => useHolder(basket, (state) => state.items.length),
     cartOpened: () => basket.send({ type: 'ReloadFailedBasket' }),
     trackHomePageView: () => AnalyticsEvents.trackHomePageView(),

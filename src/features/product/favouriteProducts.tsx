@@ -46,5 +46,5 @@ export function useIsFavouriteProduct(source: FavouriteProductsSource | null, pr
     [source],
   );
   const read = () => source !== null && firstDrawing.read(source, () => source.state).productIds.includes(productId);
-  return useSyncExternalStore(subscribe, read, () => source !== null && source.state.productIds.includes(productId));
+  return useSyncExternalStore(subscribe, read, read);
 }
