@@ -61,7 +61,7 @@ export { ContentPadding, PaddedColumn, RoundedBox, SectionTitle, SeparatorDot } 
 // The dashed box is drawn with the vector library, which no first page needs: screens import it
 // from './layout/DashedOutlineBox' itself, so it rides in their own chunk.
 export { AppColumn, phoneColumnWidth, useAppWindow } from './layout/appWindow';
-export { startCoverLifting, useLaterPartsShown } from './layout/laterParts';
+export { startCoverLifting, useIdleAfter, useLaterPartsShown } from './layout/laterParts';
 
 export { BottomSheet, type BottomSheetProps } from './sheets/BottomSheet';
 export { SheetHandle } from './sheets/SheetHandle';

@@ -27,3 +27,38 @@ export function useLaterPartsShown(unseen = false): boolean {
   }, [shown]);
   return shown;
 }
+
+// How long what waits for an idle thread waits at most.
+const idleLimitMs = 300;
+
+/**
+ * Runs the step once the thread is next idle, or after `limitMs` at the latest; gives back what
+ * calls it off. Where there is no idle callback (some browsers), it runs after the current task.
+ */
+export function whenIdle(step: () => void, limitMs = idleLimitMs): () => void {
+  const { requestIdleCallback: request, cancelIdleCallback: cancel } = globalThis as Partial<IdleCallbacks>;
+  if (request !== undefined && cancel !== undefined) {
+    const id = request(() => step(), { timeout: limitMs });
+    return () => cancel(id);
+  }
+  const timer = setTimeout(step, 0);
+  return () => clearTimeout(timer);
+}
+
+interface IdleCallbacks {
+  requestIdleCallback(step: () => void, options: { timeout: number }): number;
+  cancelIdleCallback(id: number): void;
+}
+
+/**
+ * False until `drawn` has held and the thread has since been idle: what a page draws beyond the
+ * screen waits for that, so the part that shows is painted first.
+ */
+export function useIdleAfter(drawn: boolean): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    if (idle || !drawn) return;
+    return whenIdle(() => setIdle(true));
+  }, [idle, drawn]);
+  return idle;
+}

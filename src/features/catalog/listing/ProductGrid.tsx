@@ -3,7 +3,7 @@ import { memo, useCallback, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
 
 import type { ProductRecord } from '@/data/records';
-import { AppText, Colors, FailureView, Spinner, TextStyles } from '@/ui';
+import { AppText, Colors, FailureView, Spinner, TextStyles, useIdleAfter } from '@/ui';
 import { ProductGridSkeleton, ProductTile } from '@/features/product';
 import { isNearListEnd } from './listingRules';
 
@@ -35,7 +35,9 @@ export interface ProductGridProps {
 const columns = 2;
 
 // How far past the window tiles are drawn ahead, as the phones' list does by default; the
-// browser's default (twice that) draws a third more tiles at each step of a fast scroll.
+// browser's default (twice that) draws a third more tiles at each step of a fast scroll. None
+// until the first tiles are drawn and the thread has been idle since: drawn in the same pass as
+// the window's own, the tiles ahead kept those off the screen for another round of measuring.
 const drawDistance = 250;
 
 function Cell({ product, column, onOpenProduct }: { product: ProductRecord; column: number; onOpenProduct: (product: ProductRecord) => void }) {
@@ -75,6 +77,8 @@ export const ProductGrid = memo(function ProductGrid({
   skeletonInsets,
   testID = 'product-grid',
 }: ProductGridProps) {
+  const tilesDrawn = !isFirstPageLoading && firstPageError === null && products.length > 0;
+  const drawsAhead = useIdleAfter(tilesDrawn);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ProductRecord>) => <Cell product={item} column={index % columns} onOpenProduct={onOpenProduct} />,
     [onOpenProduct],
@@ -132,7 +136,7 @@ export const ProductGrid = memo(function ProductGrid({
       onScroll={onScroll}
       onScrollBeginDrag={onScrollAgain}
       scrollEventThrottle={16}
-      drawDistance={drawDistance}
+      drawDistance={drawsAhead ? drawDistance : 0}
       maintainVisibleContentPosition={{ disabled: true }}
       style={styles.list}
       testID={testID}
