@@ -1,6 +1,7 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 
 import { resetStartCoverForTests, startCoverLifting, useIdleAfter, useLaterPartsShown, whenIdle } from './laterParts';
+import { stubIdleThread } from './idleTestKit';
 
 /** Records what each drawing of a page saw. */
 function Page({ seen, unseen }: { seen: boolean[]; unseen?: boolean }) {
@@ -36,55 +37,39 @@ describe('useLaterPartsShown', () => {
 });
 
 describe('waiting for an idle thread', () => {
-  const idle = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
-  const original = { request: idle.requestIdleCallback, cancel: idle.cancelIdleCallback };
-  let pending: Map<number, () => void>;
-  let limits: number[];
-
-  /** Idle callbacks that run only when the test says the thread is idle. */
-  function stubIdleCallbacks() {
-    pending = new Map();
-    limits = [];
-    let next = 1;
-    idle.requestIdleCallback = (step: () => void, options: { timeout: number }) => {
-      limits.push(options.timeout);
-      pending.set(next, step);
-      return next++;
-    };
-    idle.cancelIdleCallback = (id: number) => pending.delete(id);
-  }
-
-  const goIdle = () =>
-    act(() => {
-      const steps = [...pending.values()];
-      pending.clear();
-      for (const step of steps) step();
-    });
-
+  let thread: ReturnType<typeof stubIdleThread>;
   afterEach(() => {
-    idle.requestIdleCallback = original.request;
-    idle.cancelIdleCallback = original.cancel;
+    thread.restore();
     jest.useRealTimers();
   });
 
-  it('runs a step when the thread is next idle, with a limit, and not once called off', () => {
-    stubIdleCallbacks();
+  it('runs a step when the thread is next idle, within the limit asked, and not once called off', () => {
+    thread = stubIdleThread();
+    const ran: string[] = [];
+    whenIdle(() => ran.push('kept'));
+    const callOff = whenIdle(() => ran.push('called off'), 50);
+    callOff();
+    thread.goIdle();
+    expect(ran).toEqual(['kept']);
+    expect(thread.limits).toEqual([300, 50]);
+  });
+
+  it.each([
+    ['before the frame', 0],
+    ['after the frame, before its timer', 1],
+  ])('without idle callbacks, runs the step after the next paint, and not when called off %s', (_when, framesFirst) => {
+    // Fake timers first: they bring frames of their own, which the stub's replace.
+    jest.useFakeTimers();
+    thread = stubIdleThread({ withoutIdle: true });
     const ran: string[] = [];
     whenIdle(() => ran.push('kept'));
     const callOff = whenIdle(() => ran.push('called off'));
+    // A timer alone would run before the paint.
+    jest.runOnlyPendingTimers();
+    expect(ran).toEqual([]);
+    if (framesFirst === 1) thread.nextFrame();
     callOff();
-    goIdle();
-    expect(ran).toEqual(['kept']);
-    expect(limits).toEqual([300, 300]);
-  });
-
-  it('without idle callbacks, runs the step after the current task unless called off', () => {
-    idle.requestIdleCallback = undefined;
-    idle.cancelIdleCallback = undefined;
-    jest.useFakeTimers();
-    const ran: string[] = [];
-    whenIdle(() => ran.push('kept'));
-    whenIdle(() => ran.push('called off'))();
+    if (framesFirst === 0) thread.nextFrame();
     expect(ran).toEqual([]);
     jest.runOnlyPendingTimers();
     expect(ran).toEqual(['kept']);
@@ -95,27 +80,36 @@ describe('waiting for an idle thread', () => {
     return null;
   }
 
-  it('turns true only once the part is drawn and the thread has been idle since', () => {
-    stubIdleCallbacks();
+  it('turns true once the part is drawn and the thread has been idle since, and false with the part', () => {
+    thread = stubIdleThread();
     const seen: boolean[] = [];
     const page = render(<Grid drawn={false} seen={seen} />);
-    goIdle();
+    thread.goIdle();
     expect(seen).toEqual([false]);
     page.rerender(<Grid drawn seen={seen} />);
-    expect(seen).toEqual([false, false]);
-    goIdle();
-    expect(seen).toEqual([false, false, true]);
-    // Once true it stays so, drawn or not.
-    page.rerender(<Grid drawn={false} seen={seen} />);
+    expect(seen.at(-1)).toBe(false);
+    thread.goIdle();
     expect(seen.at(-1)).toBe(true);
-    expect(pending.size).toBe(0);
+    // The part drawn anew waits for the thread again.
+    page.rerender(<Grid drawn={false} seen={seen} />);
+    expect(seen.at(-1)).toBe(false);
+    page.rerender(<Grid drawn seen={seen} />);
+    expect(seen.at(-1)).toBe(false);
+    thread.goIdle();
+    expect(seen.at(-1)).toBe(true);
   });
 
-  it('calls its wait off when the part goes before the thread is idle', () => {
-    stubIdleCallbacks();
-    const page = render(<Grid drawn seen={[]} />);
-    expect(pending.size).toBe(1);
+  it('calls its wait off when the part goes before the thread is idle, and waits anew when it is back', () => {
+    thread = stubIdleThread();
+    const seen: boolean[] = [];
+    const page = render(<Grid drawn seen={seen} />);
+    expect(thread.waiting()).toBe(1);
+    page.rerender(<Grid drawn={false} seen={seen} />);
+    expect(thread.waiting()).toBe(0);
+    page.rerender(<Grid drawn seen={seen} />);
+    expect(thread.waiting()).toBe(1);
     page.unmount();
-    expect(pending.size).toBe(0);
+    expect(thread.waiting()).toBe(0);
+    expect(seen.every((value) => !value)).toBe(true);
   });
 });

@@ -33,32 +33,47 @@ const idleLimitMs = 300;
 
 /**
  * Runs the step once the thread is next idle, or after `limitMs` at the latest; gives back what
- * calls it off. Where there is no idle callback (some browsers), it runs after the current task.
+ * calls it off. Where there is no idle callback (some browsers), it runs after the next paint.
  */
 export function whenIdle(step: () => void, limitMs = idleLimitMs): () => void {
-  const { requestIdleCallback: request, cancelIdleCallback: cancel } = globalThis as Partial<IdleCallbacks>;
+  const { requestIdleCallback: request, cancelIdleCallback: cancel } = globalThis as unknown as Partial<IdleCallbacks>;
   if (request !== undefined && cancel !== undefined) {
-    const id = request(() => step(), { timeout: limitMs });
-    return () => cancel(id);
+    const handle = request(() => step(), { timeout: limitMs });
+    return () => cancel(handle);
   }
-  const timer = setTimeout(step, 0);
-  return () => clearTimeout(timer);
+  // A timer alone may run before the paint; one set from the next frame runs after it.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(step, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
+// The phones' handles are opaque; they are only ever handed back.
 interface IdleCallbacks {
-  requestIdleCallback(step: () => void, options: { timeout: number }): number;
-  cancelIdleCallback(id: number): void;
+  requestIdleCallback(step: () => void, options: { timeout: number }): unknown;
+  cancelIdleCallback(handle: unknown): void;
 }
 
 /**
- * False until `drawn` has held and the thread has since been idle: what a page draws beyond the
- * screen waits for that, so the part that shows is painted first.
+ * True once `drawn` has held and the thread has been idle since (or the wait's limit passed),
+ * false again whenever `drawn` is: what a page draws beyond the screen waits for that, each time
+ * its part is drawn anew, so the part that shows is painted first.
  */
 export function useIdleAfter(drawn: boolean): boolean {
   const [idle, setIdle] = useState(false);
+  // The part's going is noted while drawing, so that its next drawing starts without the wait.
+  const [wasDrawn, setWasDrawn] = useState(drawn);
+  if (drawn !== wasDrawn) {
+    setWasDrawn(drawn);
+    if (!drawn) setIdle(false);
+  }
   useEffect(() => {
     if (idle || !drawn) return;
     return whenIdle(() => setIdle(true));
   }, [idle, drawn]);
-  return idle;
+  return idle && drawn;
 }

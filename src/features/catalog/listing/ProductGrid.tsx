@@ -36,8 +36,8 @@ const columns = 2;
 
 // How far past the window tiles are drawn ahead, as the phones' list does by default; the
 // browser's default (twice that) draws a third more tiles at each step of a fast scroll. None
-// until the first tiles are drawn and the thread has been idle since: drawn in the same pass as
-// the window's own, the tiles ahead kept those off the screen for another round of measuring.
+// while a first page's tiles are drawn, until the thread has been idle since: the list drew
+// the tiles ahead in one more round of measuring before the window's own reached the screen.
 const drawDistance = 250;
 
 function Cell({ product, column, onOpenProduct }: { product: ProductRecord; column: number; onOpenProduct: (product: ProductRecord) => void }) {

@@ -1,0 +1,54 @@
+import { act } from '@testing-library/react-native';
+
+/** The global calls a stub replaces, kept to put back. */
+type Slots = Record<'requestIdleCallback' | 'cancelIdleCallback' | 'requestAnimationFrame' | 'cancelAnimationFrame', unknown>;
+
+/**
+ * Stands in for the thread's idle callbacks (or, with `withoutIdle`, for their absence and the
+ * frames instead): nothing runs until the test says the thread is idle, or a frame has passed.
+ */
+export function stubIdleThread({ withoutIdle = false } = {}) {
+  const slots = globalThis as unknown as Slots;
+  const kept: Slots = {
+    requestIdleCallback: slots.requestIdleCallback,
+    cancelIdleCallback: slots.cancelIdleCallback,
+    requestAnimationFrame: slots.requestAnimationFrame,
+    cancelAnimationFrame: slots.cancelAnimationFrame,
+  };
+  const waiting = new Map<number, () => void>();
+  const frames = new Map<number, () => void>();
+  const limits: number[] = [];
+  let next = 1;
+  if (withoutIdle) {
+    slots.requestIdleCallback = undefined;
+    slots.cancelIdleCallback = undefined;
+  } else {
+    slots.requestIdleCallback = (step: () => void, options: { timeout: number }) => {
+      limits.push(options.timeout);
+      waiting.set(next, step);
+      return next++;
+    };
+    slots.cancelIdleCallback = (handle: number) => waiting.delete(handle);
+  }
+  slots.requestAnimationFrame = (step: () => void) => {
+    frames.set(next, step);
+    return next++;
+  };
+  slots.cancelAnimationFrame = (handle: number) => frames.delete(handle);
+
+  const runAll = (steps: Map<number, () => void>) =>
+    act(() => {
+      const due = [...steps.values()];
+      steps.clear();
+      for (const step of due) step();
+    });
+  return {
+    /** The limits the waits asked for, in order. */
+    limits,
+    /** How many waits are still pending. */
+    waiting: () => waiting.size,
+    goIdle: () => runAll(waiting),
+    nextFrame: () => runAll(frames),
+    restore: () => Object.assign(slots, kept),
+  };
+}
