@@ -9,12 +9,9 @@ type Slots = Record<'requestIdleCallback' | 'cancelIdleCallback' | 'requestAnima
  */
 export function stubIdleThread({ withoutIdle = false } = {}) {
   const slots = globalThis as unknown as Slots;
-  const kept: Slots = {
-    requestIdleCallback: slots.requestIdleCallback,
-    cancelIdleCallback: slots.cancelIdleCallback,
-    requestAnimationFrame: slots.requestAnimationFrame,
-    cancelAnimationFrame: slots.cancelAnimationFrame,
-  };
+  const names = ['requestIdleCallback', 'cancelIdleCallback', 'requestAnimationFrame', 'cancelAnimationFrame'] as const;
+  // A call the environment did not have is taken away again rather than left as undefined.
+  const kept = names.map((name) => [name, Object.prototype.hasOwnProperty.call(slots, name), slots[name]] as const);
   const waiting = new Map<number, () => void>();
   const frames = new Map<number, () => void>();
   const limits: number[] = [];
@@ -49,6 +46,11 @@ export function stubIdleThread({ withoutIdle = false } = {}) {
     waiting: () => waiting.size,
     goIdle: () => runAll(waiting),
     nextFrame: () => runAll(frames),
-    restore: () => Object.assign(slots, kept),
+    restore: () => {
+      for (const [name, had, value] of kept) {
+        if (had) slots[name] = value;
+        else delete slots[name];
+      }
+    },
   };
 }

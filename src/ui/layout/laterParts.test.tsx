@@ -55,9 +55,9 @@ describe('waiting for an idle thread', () => {
   });
 
   it.each([
-    ['before the frame', 0],
-    ['after the frame, before its timer', 1],
-  ])('without idle callbacks, runs the step after the next paint, and not when called off %s', (_when, framesFirst) => {
+    ['before the frame', ['call off', 'frame']],
+    ['after the frame, before its timer', ['frame', 'call off']],
+  ])('without idle callbacks, runs the step after the next paint, and not when called off %s', (_when, order) => {
     // Fake timers first: they bring frames of their own, which the stub's replace.
     jest.useFakeTimers();
     thread = stubIdleThread({ withoutIdle: true });
@@ -67,9 +67,10 @@ describe('waiting for an idle thread', () => {
     // A timer alone would run before the paint.
     jest.runOnlyPendingTimers();
     expect(ran).toEqual([]);
-    if (framesFirst === 1) thread.nextFrame();
-    callOff();
-    if (framesFirst === 0) thread.nextFrame();
+    for (const step of order) {
+      if (step === 'frame') thread.nextFrame();
+      else callOff();
+    }
     expect(ran).toEqual([]);
     jest.runOnlyPendingTimers();
     expect(ran).toEqual(['kept']);

@@ -33,7 +33,8 @@ const idleLimitMs = 300;
 
 /**
  * Runs the step once the thread is next idle, or after `limitMs` at the latest; gives back what
- * calls it off. Where there is no idle callback (some browsers), it runs after the next paint.
+ * calls it off. Where there is no idle callback (some browsers), it runs after the next paint,
+ * whenever that comes (a hidden tab paints nothing until it is shown).
  */
 export function whenIdle(step: () => void, limitMs = idleLimitMs): () => void {
   const { requestIdleCallback: request, cancelIdleCallback: cancel } = globalThis as unknown as Partial<IdleCallbacks>;
@@ -65,7 +66,7 @@ interface IdleCallbacks {
  */
 export function useIdleAfter(drawn: boolean): boolean {
   const [idle, setIdle] = useState(false);
-  // The part's going is noted while drawing, so that its next drawing starts without the wait.
+  // The part's going is noted while drawing: drawn again, it starts not idle and waits anew.
   const [wasDrawn, setWasDrawn] = useState(drawn);
   if (drawn !== wasDrawn) {
     setWasDrawn(drawn);

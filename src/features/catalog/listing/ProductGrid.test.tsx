@@ -48,14 +48,16 @@ describe('how far ahead of its window the grid draws tiles', () => {
   afterEach(() => thread.restore());
 
   it.each`
-    page                     | state                                                  | afterIdle
-    ${'loading'}             | ${{ isFirstPageLoading: true, products: shown }}       | ${0}
-    ${'failed'}              | ${{ firstPageError: 'Что-то пошло не так', products: shown }} | ${0}
-    ${'accepted and empty'}  | ${{ products: [] }}                                    | ${0}
-    ${'drawn with its tiles'} | ${{ products: shown }}                                | ${250}
+    page                      | state                                                         | afterIdle
+    ${'loading'}              | ${{ isFirstPageLoading: true, products: shown }}              | ${0}
+    ${'failed'}               | ${{ firstPageError: 'Что-то пошло не так', products: shown }} | ${0}
+    ${'accepted and empty'}   | ${{ products: [] }}                                           | ${0}
+    ${'drawn with its tiles'} | ${{ products: shown }}                                        | ${250}
   `('with its first page $page: none before the thread is idle, $afterIdle after', ({ state, afterIdle }) => {
     render(grid(state));
     expect(aheadNow()).toBe(0);
+    // Only tiles drawn wait for the thread at all.
+    expect(thread.waiting()).toBe(afterIdle === 0 ? 0 : 1);
     thread.goIdle();
     expect(aheadNow()).toBe(afterIdle);
   });
