@@ -7,6 +7,7 @@ import { SplashHolder } from './holders/SplashHolder';
 import { firstListingArgs, firstScreens, preloadFirstScreens } from './navigation/screens';
 import { runStartup } from './startup';
 import { createPlatformServices } from '@/services/platformServices';
+import { afterNextPaint } from '@/ui/layout/laterParts';
 
 /** The app's entry point: runs start-up once, then shows the frame. */
 export function main(): void {
@@ -46,8 +47,5 @@ export function main(): void {
  */
 function afterFirstPages(chunks: Promise<void>, run: () => void): void {
   const drawn = new Promise<void>((done) => frameGate.whenDrawn(done));
-  void Promise.all([chunks, drawn]).then(() => {
-    const nextFrame = globalThis.requestAnimationFrame ?? ((step: () => void) => setTimeout(step, 16));
-    nextFrame(() => setTimeout(run, 0));
-  });
+  void Promise.all([chunks, drawn]).then(() => afterNextPaint(run));
 }

@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react-native';
 
 /** The global calls a stub replaces, kept to put back. */
-type Slots = Record<'requestIdleCallback' | 'cancelIdleCallback' | 'requestAnimationFrame' | 'cancelAnimationFrame', unknown>;
+const names = ['requestIdleCallback', 'cancelIdleCallback', 'requestAnimationFrame', 'cancelAnimationFrame'] as const;
+type Slots = Record<(typeof names)[number], unknown>;
 
 /**
  * Stands in for the thread's idle callbacks (or, with `withoutIdle`, for their absence and the
@@ -9,28 +10,25 @@ type Slots = Record<'requestIdleCallback' | 'cancelIdleCallback' | 'requestAnima
  */
 export function stubIdleThread({ withoutIdle = false } = {}) {
   const slots = globalThis as unknown as Slots;
-  const names = ['requestIdleCallback', 'cancelIdleCallback', 'requestAnimationFrame', 'cancelAnimationFrame'] as const;
   // A call the environment did not have is taken away again rather than left as undefined.
   const kept = names.map((name) => [name, Object.prototype.hasOwnProperty.call(slots, name), slots[name]] as const);
   const waiting = new Map<number, () => void>();
   const frames = new Map<number, () => void>();
   const limits: number[] = [];
   let next = 1;
-  if (withoutIdle) {
-    slots.requestIdleCallback = undefined;
-    slots.cancelIdleCallback = undefined;
-  } else {
-    slots.requestIdleCallback = (step: () => void, options: { timeout: number }) => {
-      limits.push(options.timeout);
-      waiting.set(next, step);
-      return next++;
-    };
-    slots.cancelIdleCallback = (handle: number) => waiting.delete(handle);
-  }
-  slots.requestAnimationFrame = (step: () => void) => {
-    frames.set(next, step);
+  const queueIn = (steps: Map<number, () => void>) => (step: () => void) => {
+    steps.set(next, step);
     return next++;
   };
+  const queueIdle = queueIn(waiting);
+  slots.requestIdleCallback = withoutIdle
+    ? undefined
+    : (step: () => void, options: { timeout: number }) => {
+        limits.push(options.timeout);
+        return queueIdle(step);
+      };
+  slots.cancelIdleCallback = withoutIdle ? undefined : (handle: number) => waiting.delete(handle);
+  slots.requestAnimationFrame = queueIn(frames);
   slots.cancelAnimationFrame = (handle: number) => frames.delete(handle);
 
   const runAll = (steps: Map<number, () => void>) =>

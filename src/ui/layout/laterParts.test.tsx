@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { resetStartCoverForTests, startCoverLifting, useIdleAfter, useLaterPartsShown, whenIdle } from './laterParts';
+import { afterNextPaint, resetStartCoverForTests, startCoverLifting, useIdleAfter, useLaterPartsShown, whenIdle } from './laterParts';
 import { stubIdleThread } from './idleTestKit';
 
 /** Records what each drawing of a page saw. */
@@ -71,6 +71,23 @@ describe('waiting for an idle thread', () => {
       if (step === 'frame') thread.nextFrame();
       else callOff();
     }
+    expect(ran).toEqual([]);
+    jest.runOnlyPendingTimers();
+    expect(ran).toEqual(['kept']);
+  });
+
+  it('where there are no frames either, takes a frame\'s time for one, and can be called off', () => {
+    jest.useFakeTimers();
+    thread = stubIdleThread({ withoutIdle: true });
+    const frames = globalThis as { requestAnimationFrame?: unknown; cancelAnimationFrame?: unknown };
+    frames.requestAnimationFrame = undefined;
+    frames.cancelAnimationFrame = undefined;
+    const ran: string[] = [];
+    afterNextPaint(() => ran.push('kept'));
+    const callOff = afterNextPaint(() => ran.push('called off'));
+    jest.advanceTimersByTime(15);
+    callOff();
+    jest.advanceTimersByTime(1);
     expect(ran).toEqual([]);
     jest.runOnlyPendingTimers();
     expect(ran).toEqual(['kept']);

@@ -38,17 +38,34 @@ const idleLimitMs = 300;
  */
 export function whenIdle(step: () => void, limitMs = idleLimitMs): () => void {
   const { requestIdleCallback: request, cancelIdleCallback: cancel } = globalThis as unknown as Partial<IdleCallbacks>;
-  if (request !== undefined && cancel !== undefined) {
-    const handle = request(() => step(), { timeout: limitMs });
-    return () => cancel(handle);
-  }
-  // A timer alone may run before the paint; one set from the next frame runs after it.
+  if (request === undefined || cancel === undefined) return afterNextPaint(step);
+  const handle = request(() => step(), { timeout: limitMs });
+  return () => cancel(handle);
+}
+
+/**
+ * Runs the step after the next paint; gives back what calls it off. A timer alone may run
+ * before the paint; one set from the next frame runs after it.
+ */
+export function afterNextPaint(step: () => void): () => void {
+  const { requestAnimationFrame: request, cancelAnimationFrame: cancel } = globalThis as Partial<
+    Pick<typeof globalThis, 'requestAnimationFrame' | 'cancelAnimationFrame'>
+  >;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
+  const next = () => {
     timer = setTimeout(step, 0);
-  });
+  };
+  let callOffFrame: () => void;
+  if (request !== undefined && cancel !== undefined) {
+    const frame = request(next);
+    callOffFrame = () => cancel(frame);
+  } else {
+    // Without frames, a frame's time stands in for one.
+    const frame = setTimeout(next, 16);
+    callOffFrame = () => clearTimeout(frame);
+  }
   return () => {
-    cancelAnimationFrame(frame);
+    callOffFrame();
     clearTimeout(timer);
   };
 }
